@@ -1,0 +1,6 @@
+import { configurationResolvers } from './configuration_resolvers';
+
+/** The root value of every fixture query: one function per root field of the schema. */
+export const rootResolvers = {
+  ...configurationResolvers,
+};

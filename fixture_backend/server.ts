@@ -1,0 +1,25 @@
+import { createFixtureApp } from './app';
+import { demoAccounts, demoOtpCode } from './demo_accounts';
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const port = Number(argument('port') ?? process.env.PORT ?? 4173);
+const staticDir = argument('dist') ?? 'dist';
+const quiet = process.argv.includes('--quiet');
+
+createFixtureApp({ staticDir }).listen(port, () => {
+  if (quiet) return;
+  const lines = [
+    `Zelvana is running on the fixture backend: http://localhost:${port}`,
+    '',
+    'Demo accounts (one-time code ' + demoOtpCode + ' for both):',
+    ...demoAccounts.map(
+      (account) =>
+        `  ${account.userType.padEnd(12)} phone ${account.phoneNumber}  password ${account.password}`,
+    ),
+  ];
+  console.log(lines.join('\n'));
+});

@@ -1,0 +1,199 @@
+import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
+import type { StateController } from './state_controller';
+
+/**
+ * The provider graph. Every `...Provider` of the client is a Jotai atom made here, which adds
+ * what the graph needs beyond plain atoms: a build function with a `ref` (watch, read,
+ * invalidate, clean-up), overrides set when a store is made (start-up and tests), disposal of
+ * the built value when it is rebuilt, invalidated or, unless kept alive, no longer watched.
+ */
+
+export type ProviderStore = ReturnType<typeof createStore>;
+
+export interface Ref {
+  /** Reads a provider and rebuilds this one when it changes. */
+  watch<T>(provider: Atom<T>): T;
+  /** Reads a provider once, without depending on it. */
+  read<T>(provider: Atom<T>): T;
+  /** Discards a provider's value; the next read builds it again. */
+  invalidate(provider: AnyProvider): void;
+  /** Runs `cleanup` when this provider's value is discarded. */
+  onDispose(cleanup: () => void): void;
+  readonly store: ProviderStore;
+}
+
+export type Build<T> = (ref: Ref) => T;
+
+export interface ProviderOptions {
+  /** Keep the value while nothing watches it (long-lived services). */
+  keepAlive?: boolean;
+}
+
+const invalidateAction = Symbol('invalidate');
+const unmountAction = Symbol('unmount');
+type Action = typeof invalidateAction | typeof unmountAction;
+
+export type Provider<T> = WritableAtom<T, [Action], void> & { readonly providerName: string };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyProvider = Provider<any> | ControllerProvider<any, any>;
+
+export interface ControllerProvider<S, C extends StateController<S>> extends Atom<S> {
+  readonly providerName: string;
+  /** The controller itself; its state is the value of the provider. */
+  readonly notifier: Provider<C>;
+}
+
+type OverrideCell<T> = { build: Build<T> } | null;
+
+interface Instance {
+  disposers: (() => void)[];
+}
+
+/** The store that the current provider graph belongs to; set by `createProviderStore`. */
+const storeAtom = atom<ProviderStore | null>(null);
+const overrideCells = new WeakMap<
+  object,
+  WritableAtom<OverrideCell<unknown>, [OverrideCell<unknown>], void>
+>();
+
+function disposeInstance(box: { current: Instance | undefined }): void {
+  const instance = box.current;
+  box.current = undefined;
+  if (!instance) return;
+  for (const cleanup of instance.disposers.splice(0).reverse()) cleanup();
+}
+
+export function provider<T>(
+  name: string,
+  build: Build<T>,
+  options: ProviderOptions = {},
+): Provider<T> {
+  const version = atom(0);
+  const override = atom<OverrideCell<T>>(null);
+  // Evaluated once per store: the value built last in that store, for its disposal.
+  const box = atom(() => ({ current: undefined as Instance | undefined }));
+
+  const result = atom(
+    (get: Getter): T => {
+      get(version);
+      const cell = get(override);
+      const current = get(box);
+      const store = get(storeAtom);
+      if (!store) {
+        throw new Error(`${name} was read from a store not made by createProviderStore.`);
+      }
+      disposeInstance(current);
+      const instance: Instance = { disposers: [] };
+      current.current = instance;
+      const ref: Ref = {
+        watch: get,
+        read: (other) => store.get(other),
+        invalidate: (other) => invalidate(store, other),
+        onDispose: (cleanup) => instance.disposers.push(cleanup),
+        store,
+      };
+      return (cell ?? { build }).build(ref);
+    },
+    (get, set, action: Action) => {
+      if (action === invalidateAction || action === unmountAction) {
+        disposeInstance(get(box));
+        set(version, (value) => value + 1);
+      }
+    },
+  ) as Provider<T>;
+
+  if (!options.keepAlive) {
+    result.onMount = (set) => () => set(unmountAction);
+  }
+  Object.defineProperty(result, 'providerName', { value: name });
+  result.debugLabel = name;
+  overrideCells.set(result, override as never);
+  return result;
+}
+
+/** A provider that only start-up (or a test) can give a value, through an override. */
+export function overriddenProvider<T>(name: string): Provider<T> {
+  return provider<T>(
+    name,
+    () => {
+      throw new Error(`${name} has no value: it is given by an override when the store is made.`);
+    },
+    { keepAlive: true },
+  );
+}
+
+/**
+ * A controller and its state. Reading the provider gives the state (and re-renders on each
+ * change); `.notifier` gives the controller. The controller is disposed with the provider.
+ */
+/** The state type of a controller type. */
+export type StateOf<C> = C extends StateController<infer S> ? S : never;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function controllerProvider<C extends StateController<any>>(
+  name: string,
+  build: Build<C>,
+  options: ProviderOptions = {},
+): ControllerProvider<StateOf<C>, C> {
+  type S = StateOf<C>;
+  const tick = atom(0);
+  const notifier = provider<C>(
+    `${name}.notifier`,
+    (ref) => {
+      const controller = build(ref);
+      ref.onDispose(() => controller.dispose());
+      return controller;
+    },
+    options,
+  );
+  // Controllers seen by the state atom, each subscribed once (also an overriding fake).
+  const subscribed = new WeakSet<StateController<S>>();
+  const state = atom((get) => {
+    get(tick);
+    const controller = get(notifier);
+    const store = get(storeAtom);
+    if (store && !subscribed.has(controller)) {
+      subscribed.add(controller);
+      controller.subscribe(() => store.set(tick, (value) => value + 1));
+    }
+    return controller.state;
+  }) as Atom<S> & { providerName: string; notifier: Provider<C> };
+  Object.defineProperty(state, 'providerName', { value: name });
+  Object.defineProperty(state, 'notifier', { value: notifier });
+  state.debugLabel = name;
+  return state;
+}
+
+/** Discards a provider's value (for a controller provider: its controller). */
+export function invalidate(store: ProviderStore, target: AnyProvider): void {
+  const concrete = ('notifier' in target ? target.notifier : target) as Provider<unknown>;
+  store.set(concrete, invalidateAction);
+}
+
+export interface Override {
+  readonly provider: Provider<unknown>;
+  readonly build: Build<unknown>;
+}
+
+/** Replaces a provider's value with a fixed one. */
+export function overrideWithValue<T>(target: Provider<T>, value: T): Override {
+  return { provider: target as Provider<unknown>, build: () => value };
+}
+
+/** Replaces a provider's build function. */
+export function overrideWith<T>(target: Provider<T>, build: Build<T>): Override {
+  return { provider: target as Provider<unknown>, build: build as Build<unknown> };
+}
+
+/** Makes the one store of a provider graph, with the given overrides in place. */
+export function createProviderStore(overrides: readonly Override[] = []): ProviderStore {
+  const store = createStore();
+  store.set(storeAtom, store);
+  for (const entry of overrides) {
+    const cell = overrideCells.get(entry.provider);
+    if (!cell) throw new Error('Only providers made by provider() can be overridden.');
+    store.set(cell, { build: entry.build });
+  }
+  return store;
+}

@@ -1,0 +1,44 @@
+import { Provider as StoreProvider } from 'jotai';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { appOverrides } from './app_overrides';
+import {
+  BrowserConsoleLogger,
+  consoleLoggerProvider,
+} from './core/logging/services/console_logger';
+import { deviceInfoProvider, packageInfoProvider } from './core/providers/platform_info_providers';
+import { createProviderStore, overrideWithValue } from './core/providers/provider';
+import { SessionTokenStore } from './core/storage/session_token_store';
+import { sessionTokenStoreProvider, settingsStoreProvider } from './core/storage/storage_providers';
+import { platformCredentialStore } from './platform/credential_store';
+import { readDeviceInfo } from './platform/device_info';
+import { readPackageInfo } from './platform/package_info';
+import { openSettingsStore } from './platform/settings_store';
+
+async function main(): Promise<void> {
+  const settings = await openSettingsStore();
+  const tokens = await SessionTokenStore.open(settings, platformCredentialStore());
+  const packageInfo = await readPackageInfo();
+  const deviceInfo = await readDeviceInfo();
+  const consoleLogger = new BrowserConsoleLogger();
+  const store = createProviderStore([
+    overrideWithValue(settingsStoreProvider, settings),
+    overrideWithValue(sessionTokenStoreProvider, tokens),
+    overrideWithValue(packageInfoProvider, packageInfo),
+    overrideWithValue(deviceInfoProvider, deviceInfo),
+    overrideWithValue(consoleLoggerProvider, consoleLogger),
+    ...appOverrides,
+  ]);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  createRoot(container).render(
+    <StrictMode>
+      <StoreProvider store={store}>
+        <App />
+      </StoreProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

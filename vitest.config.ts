@@ -1,0 +1,20 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig({ ...env, mode: 'test' }), {
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'fixture_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+      server: {
+        deps: {
+          // Its ESM build imports files without extensions, which plain Node cannot resolve.
+          inline: ['@material/material-color-utilities'],
+        },
+      },
+    },
+  }),
+);
