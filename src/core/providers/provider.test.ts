@@ -167,3 +167,17 @@ describe('StateController', () => {
     expect(cleanup).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('futureProvider', () => {
+  it('gives the promise to wait for, and the current value without waiting', async () => {
+    const { futureProvider } = await import('./provider');
+    let resolve: (value: string) => void = () => {};
+    const config = futureProvider('config', () => new Promise<string>((r) => (resolve = r)));
+    const store = createProviderStore();
+    const waiting = store.get(config);
+    expect(store.get(config.current)).toEqual({ state: 'loading' });
+    resolve('loaded');
+    await expect(waiting).resolves.toBe('loaded');
+    expect(store.get(config.current)).toEqual({ state: 'hasData', data: 'loaded' });
+  });
+});

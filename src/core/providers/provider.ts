@@ -1,4 +1,5 @@
 import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
 import type { StateController } from './state_controller';
 
 /**
@@ -196,4 +197,31 @@ export function createProviderStore(overrides: readonly Override[] = []): Provid
     store.set(cell, { build: entry.build });
   }
   return store;
+}
+
+/** What an asynchronous provider holds right now. */
+export type AsyncValue<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasData'; readonly data: T }
+  | { readonly state: 'hasError'; readonly error: unknown };
+
+export interface FutureProvider<T> extends Provider<Promise<T>> {
+  /** The current value without waiting: loading, data or error. */
+  readonly current: Atom<AsyncValue<T>>;
+}
+
+/**
+ * An asynchronous provider. Reading it gives the promise (to wait for the value); reading
+ * `.current` gives what it holds now, which is `loading` until the promise settles.
+ */
+export function futureProvider<T>(
+  name: string,
+  build: Build<Promise<T>>,
+  options: ProviderOptions = {},
+): FutureProvider<T> {
+  const result = provider(name, build, options);
+  const current = loadable(result) as Atom<AsyncValue<T>>;
+  current.debugLabel = `${name}.current`;
+  Object.defineProperty(result, 'current', { value: current });
+  return result as FutureProvider<T>;
 }
