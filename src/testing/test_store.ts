@@ -1,10 +1,16 @@
 import type { DeviceInfo } from '../platform/device_info';
+import { MemoryDeviceContacts } from '../platform/memory_contacts';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
+import { MemoryExternalLinks } from '../platform/memory_external_links';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { PackageInfo } from '../platform/package_info';
 import type { SettingValue } from '../platform/settings_store';
 import type { ConsoleLogger } from '../core/logging/services/console_logger';
 import { consoleLoggerProvider } from '../core/logging/services/console_logger';
+import {
+  deviceContactsProvider,
+  externalLinksProvider,
+} from '../core/providers/platform_adapter_providers';
 import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platform_info_providers';
 import {
   createProviderStore,
@@ -65,11 +71,16 @@ export interface TestStore {
   credentials: MemoryCredentialStore;
   tokens: SessionTokenStore;
   console: RecordingConsoleLogger;
+  /** The link opener in place of the platform's. */
+  links: MemoryExternalLinks;
+  /** The address book in place of the device's. */
+  contacts: MemoryDeviceContacts;
 }
 
 /**
- * A provider store as start-up makes it (the five start-up overrides), over in-memory stores;
- * `overrides` replace further providers with fakes.
+ * A provider store as start-up makes it (the five start-up overrides), over in-memory stores, with
+ * in-memory fakes for the link opener and the address book; `overrides` replace further providers
+ * (or these fakes).
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -77,15 +88,19 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   options.beforeOpen?.({ settings, credentials });
   const tokens = await SessionTokenStore.open(settings, credentials);
   const consoleLogger = new RecordingConsoleLogger();
+  const links = new MemoryExternalLinks();
+  const contacts = new MemoryDeviceContacts();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
     overrideWithValue(packageInfoProvider, testPackageInfo),
     overrideWithValue(deviceInfoProvider, testDeviceInfo),
     overrideWithValue(consoleLoggerProvider, consoleLogger),
+    overrideWithValue(externalLinksProvider, links),
+    overrideWithValue(deviceContactsProvider, contacts),
     ...(options.overrides ?? []),
   ]);
-  return { store, settings, credentials, tokens, console: consoleLogger };
+  return { store, settings, credentials, tokens, console: consoleLogger, links, contacts };
 }
 
 /** A signed-in session's stored values, for `createTestStore`. */
