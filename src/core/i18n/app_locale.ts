@@ -19,8 +19,3 @@ export const AppLocale = {
 export function resolveInitialLocale(stored: string | null | undefined): AppLocale {
   return AppLocale.values.find((locale) => AppLocale.languageCode(locale) === stored) ?? 'en';
 }
-
-export const AppLocaleUtils = {
-  /** The locales the client offers, as platform language tags (language code only), en then ar. */
-  supportedLocales: AppLocale.values.map((locale) => AppLocale.languageCode(locale)),
-} as const;

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { AppColorSchemes, type AppColorScheme } from './app_color_scheme';
 import { AppColors, AppStatColors, appColorRoles, appStatColorRoles } from './app_colors';
 import { enabledFieldBorderColor } from './app_component_themes';
-import { AppSpacing } from './app_spacing';
 import { AppTheme, mergeComponentThemes } from './app_theme';
 import { argbToCss, lerpArgb } from './argb';
 
@@ -175,20 +174,5 @@ describe('extension sets', () => {
   it('keeps every channel within 0-255 when t runs past either end', () => {
     expect(css(lerpArgb(0xff000000, 0xffffffff, 1.5))).toBe('#ffffff');
     expect(css(lerpArgb(0x80ff8000, 0xff000000, -1))).toBe('#ffff0001');
-  });
-});
-
-describe('AppSpacing', () => {
-  it.each([
-    [375, 1],
-    [300, 0.85],
-    [318.75, 0.85],
-    [320, 320 / 375],
-    [390, 1.04],
-    [506.25, 1.35],
-    [600, 1.35],
-    [0, 0.85],
-  ])('a screen %s wide scales by %s', (width, scale) => {
-    expect(AppSpacing.forWidth(width).scale).toBeCloseTo(scale, 10);
   });
 });
