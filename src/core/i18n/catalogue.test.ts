@@ -19,6 +19,22 @@ describe('the two locales', () => {
     expect(shape(arCatalogue)).toEqual(shape(enCatalogue));
   });
 
+  it.each([
+    ['app', 1, 0],
+    ['onboarding', 8, 0],
+    ['firstEvent', 9, 0],
+    ['appShell', 8, 0],
+    ['notifications', 15, 2],
+    ['support', 5, 0],
+    ['contactsImport', 18, 4],
+    ['common', 4, 0],
+    ['errors', 6, 0],
+  ] as const)('hold the %s namespace in full: %i keys, %i parameterised', (name, keys, params) => {
+    const entries = [...catalogueEntries({ [name]: enCatalogue[name] })];
+    expect(entries).toHaveLength(keys);
+    expect(entries.filter((entry) => entry.kind === 'template')).toHaveLength(params);
+  });
+
   it('list the namespaces in catalogue order, app reached only through the lookup', () => {
     const order = [
       'onboarding',

@@ -14,8 +14,8 @@ import { AppTheme } from './app_theme';
 
 // One style cache per direction, made once: the frame switches the value of a single
 // CacheProvider, so a change of locale restyles the tree without remounting it. Neither adds
-// vendor prefixes: Emotion's own prefixer cannot be combined with the mirroring plugin (they
-// come from different stylis versions), and the phone's Chromium needs none.
+// vendor prefixes: giving plugins drops Emotion's own prefixer, the stylis package's prefixer
+// (a newer stylis than Emotion's) breaks on Emotion's rules, and the phone's Chromium needs none.
 const ltrCache = createCache({ key: 'mui', stylisPlugins: [] });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
