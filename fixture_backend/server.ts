@@ -8,9 +8,10 @@ function argument(name: string): string | undefined {
 
 const port = Number(argument('port') ?? process.env.PORT ?? 4173);
 const staticDir = argument('dist') ?? 'dist';
+const galleryDir = argument('gallery') ?? 'dist-gallery';
 const quiet = process.argv.includes('--quiet');
 
-createFixtureApp({ staticDir }).listen(port, () => {
+createFixtureApp({ staticDir, galleryDir }).listen(port, () => {
   if (quiet) return;
   const lines = [
     `Zelvana is running on the fixture backend: http://localhost:${port}`,

@@ -1,40 +1,28 @@
-import {
-  CssBaseline,
-  Stack,
-  ThemeProvider,
-  Typography,
-  createTheme,
-  useMediaQuery,
-} from '@mui/material';
-import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
-import { themeModeProvider } from './core/providers/theme_mode_provider';
+import { Stack, Typography } from '@mui/material';
+import { useT } from './core/i18n/use_translations';
+import { AppThemeFrame } from './core/theme/app_theme_frame';
 
-/** The root view: the theme of the current theme mode around the screen shown. */
+/** The root view: the theme and locale frame around the screen shown. */
 export function App() {
-  const themeMode = useAtomValue(themeModeProvider);
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
-  const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
-  const theme = useMemo(
-    () =>
-      createTheme({
-        palette: { mode: dark ? 'dark' : 'light', primary: { main: '#ab2138' } },
-      }),
-    [dark],
-  );
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Stack
-        component="main"
-        alignItems="center"
-        justifyContent="center"
-        sx={{ minHeight: '100dvh' }}
-      >
-        <Typography variant="h4" component="h1" color="primary" sx={{ fontWeight: 600 }}>
-          Zelvana
-        </Typography>
-      </Stack>
-    </ThemeProvider>
+    <AppThemeFrame>
+      <ProductName />
+    </AppThemeFrame>
+  );
+}
+
+function ProductName() {
+  const name = useT().$meta.lookup('app.name');
+  return (
+    <Stack
+      component="main"
+      alignItems="center"
+      justifyContent="center"
+      sx={{ minHeight: '100dvh' }}
+    >
+      <Typography variant="h4" component="h1" color="primary" sx={{ fontWeight: 600 }}>
+        {typeof name === 'string' ? name : null}
+      </Typography>
+    </Stack>
   );
 }

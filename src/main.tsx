@@ -9,7 +9,10 @@ import {
 } from './core/logging/services/console_logger';
 import { deviceInfoProvider, packageInfoProvider } from './core/providers/platform_info_providers';
 import { createProviderStore, overrideWithValue } from './core/providers/provider';
+import { resolveInitialLocale } from './core/i18n/app_locale';
+import { LocaleSettings } from './core/i18n/translations';
 import { SessionTokenStore } from './core/storage/session_token_store';
+import { StorageKeys } from './core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from './core/storage/storage_providers';
 import { platformCredentialStore } from './platform/credential_store';
 import { readDeviceInfo } from './platform/device_info';
@@ -19,6 +22,11 @@ import { openSettingsStore } from './platform/settings_store';
 async function main(): Promise<void> {
   const settings = await openSettingsStore();
   const tokens = await SessionTokenStore.open(settings, platformCredentialStore());
+
+  // The stored locale is applied before the first frame; a stored "ar" loads the Arabic texts
+  // first. The device's own language is not consulted.
+  await LocaleSettings.setLocale(resolveInitialLocale(settings.getString(StorageKeys.appLocale)));
+
   const packageInfo = await readPackageInfo();
   const deviceInfo = await readDeviceInfo();
   const consoleLogger = new BrowserConsoleLogger();

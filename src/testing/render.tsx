@@ -1,14 +1,17 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { render, type RenderResult } from '@testing-library/react';
 import { Provider as StoreProvider } from 'jotai';
 import type { ReactElement } from 'react';
+import { AppThemeFrame } from '../core/theme/app_theme_frame';
 import { createTestStore, type TestStore, type TestStoreOptions } from './test_store';
 
 export interface RenderWithProvidersResult extends RenderResult {
   test: TestStore;
 }
 
-/** Renders a screen inside a fresh provider store (see `createTestStore`) and the theme. */
+/**
+ * Renders a screen inside a fresh provider store (see `createTestStore`) and the app's frame:
+ * the text catalogue's current locale and the theme of the stored theme mode.
+ */
 export async function renderWithProviders(
   ui: ReactElement,
   options: TestStoreOptions = {},
@@ -16,10 +19,7 @@ export async function renderWithProviders(
   const test = await createTestStore(options);
   const result = render(
     <StoreProvider store={test.store}>
-      <ThemeProvider theme={createTheme()}>
-        <CssBaseline />
-        {ui}
-      </ThemeProvider>
+      <AppThemeFrame>{ui}</AppThemeFrame>
     </StoreProvider>,
   );
   return { ...result, test };

@@ -3,13 +3,16 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDb } from '../../fixture_backend/db';
 import { fixtureServer } from '../../fixture_backend/msw_server';
+import { LocaleSettings } from '../core/i18n/translations';
 
 beforeAll(() => {
   fixtureServer.listen({ onUnhandledRequest: 'error' });
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // The locale is process-wide: every test starts in English.
+  await LocaleSettings.setLocale('en');
   fixtureServer.resetHandlers();
   resetDb();
   window.localStorage.clear();

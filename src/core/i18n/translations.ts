@@ -1,15 +1,22 @@
 import type { AppLocale } from './app_locale';
-import { en } from './en';
+import { en, type enCatalogue } from './en';
+import type { TemplateText, TextMap } from './template';
+import type { TranslationTree } from './tree';
 
-/** Widens the English tree's literal texts to `string`, keeping parameterised texts as functions. */
+/** The shape of the English catalogue with its texts widened to `string`. */
 type Widen<T> = T extends string
   ? string
-  : T extends (...args: infer A) => string
-    ? (...args: A) => string
-    : { readonly [K in keyof T]: Widen<T[K]> };
+  : T extends TemplateText<infer P>
+    ? TemplateText<P>
+    : T extends TextMap
+      ? TextMap
+      : { readonly [K in keyof T]: Widen<T[K]> };
 
-/** The text catalogue's tree; both locales have exactly these members. */
-export type Translations = Widen<typeof en>;
+/** Every namespace of the catalogue, `app` included; both locales have exactly these members. */
+export type Catalogue = Widen<typeof enCatalogue>;
+
+/** The text catalogue's tree, as screens read it through `t`. */
+export type Translations = TranslationTree<Catalogue>;
 
 type Listener = () => void;
 

@@ -1,7 +1,27 @@
-import type { Translations } from '../translations';
+import { translationTree } from '../tree';
+import type { Catalogue, Translations } from '../translations';
+import { app } from './app';
+import { appShell } from './app_shell';
+import { common } from './common';
+import { contactsImport } from './contacts_import';
 import { errors } from './errors';
+import { firstEvent } from './first_event';
+import { notifications } from './notifications';
+import { onboarding } from './onboarding';
+import { support } from './support';
 
-/** The Arabic catalogue: the same members as the English one, loaded on demand. */
-export const ar: Translations = {
+/** The Arabic catalogue: the same members as the English one, in the same order. */
+export const arCatalogue: Catalogue = {
+  app,
+  onboarding,
+  firstEvent,
+  appShell,
+  notifications,
+  support,
+  contactsImport,
+  common,
   errors,
 };
+
+/** The Arabic tree; this module is its own chunk, loaded when Arabic is first needed. */
+export const ar: Translations = translationTree('ar', arCatalogue);

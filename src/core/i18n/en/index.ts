@@ -1,6 +1,26 @@
+import { translationTree } from '../tree';
+import { app } from './app';
+import { appShell } from './app_shell';
+import { common } from './common';
+import { contactsImport } from './contacts_import';
 import { errors } from './errors';
+import { firstEvent } from './first_event';
+import { notifications } from './notifications';
+import { onboarding } from './onboarding';
+import { support } from './support';
 
 /** The English catalogue, one member per namespace in catalogue order. */
-export const en = {
+export const enCatalogue = {
+  app,
+  onboarding,
+  firstEvent,
+  appShell,
+  notifications,
+  support,
+  contactsImport,
+  common,
   errors,
 };
+
+/** The English tree, always loaded: the base locale and the fallback of every other one. */
+export const en = translationTree('en', enCatalogue);

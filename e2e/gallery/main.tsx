@@ -1,0 +1,53 @@
+import { Typography } from '@mui/material';
+import { Provider as StoreProvider } from 'jotai';
+import { StrictMode, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { resolveInitialLocale } from '../../src/core/i18n/app_locale';
+import { LocaleSettings } from '../../src/core/i18n/translations';
+import { createProviderStore, overrideWithValue } from '../../src/core/providers/provider';
+import { themeModeFromName } from '../../src/core/providers/theme_mode_provider';
+import { SessionTokenStore } from '../../src/core/storage/session_token_store';
+import { StorageKeys } from '../../src/core/storage/storage_keys';
+import {
+  sessionTokenStoreProvider,
+  settingsStoreProvider,
+} from '../../src/core/storage/storage_providers';
+import { AppThemeFrame } from '../../src/core/theme/app_theme_frame';
+import { MemoryCredentialStore } from '../../src/platform/memory_credential_store';
+import { MemorySettingsStore } from '../../src/platform/memory_settings_store';
+import { ThemePage } from './pages/theme_page';
+
+/** The sample pages by name: /__gallery/?page=theme&locale=ar&mode=dark. */
+const pages: Record<string, ComponentType> = {
+  theme: ThemePage,
+};
+
+async function main(): Promise<void> {
+  const params = new URLSearchParams(window.location.search);
+  const locale = resolveInitialLocale(params.get('locale'));
+  const settings = new MemorySettingsStore({
+    [StorageKeys.appLocale]: locale,
+    [StorageKeys.themeMode]: themeModeFromName(params.get('mode')),
+  });
+  const tokens = await SessionTokenStore.open(settings, new MemoryCredentialStore());
+  await LocaleSettings.setLocale(locale);
+  const store = createProviderStore([
+    overrideWithValue(settingsStoreProvider, settings),
+    overrideWithValue(sessionTokenStoreProvider, tokens),
+  ]);
+  const name = params.get('page') ?? 'theme';
+  const Page = pages[name];
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  createRoot(container).render(
+    <StrictMode>
+      <StoreProvider store={store}>
+        <AppThemeFrame>
+          {Page ? <Page /> : <Typography role="alert">No sample page named {name}.</Typography>}
+        </AppThemeFrame>
+      </StoreProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,172 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixture';
+
+const combinations = [
+  { locale: 'en', mode: 'light' },
+  { locale: 'en', mode: 'dark' },
+  { locale: 'ar', mode: 'light' },
+  { locale: 'ar', mode: 'dark' },
+] as const;
+
+async function openGallery(page: Page, locale: string, mode: string) {
+  await page.goto(`/__gallery/?page=theme&locale=${locale}&mode=${mode}`);
+  await expect(page.locator('html')).toHaveAttribute('lang', locale);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+function outlineOf(field: Locator) {
+  return field.locator('fieldset').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      color: style.borderTopColor,
+      width: style.borderTopWidth,
+      style: style.borderTopStyle,
+    };
+  });
+}
+
+for (const { locale, mode } of combinations) {
+  test(`sample page in ${locale}, ${mode}`, async ({ page }) => {
+    await openGallery(page, locale, mode);
+    // Transitions (MUI's fades, the ripple) are shown at their end.
+    await page.screenshot({
+      path: `e2e/screenshots/theme-${locale}-${mode}.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+    await page.getByTestId('show-snack').click();
+    await page.getByTestId('open-dialog').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    // The open dialog hides the rest of the page from assistive technology, the snack bar too.
+    await expect(page.locator('.MuiSnackbarContent-root')).toBeVisible();
+    await page.screenshot({
+      path: `e2e/screenshots/theme-${locale}-${mode}-dialog.png`,
+      animations: 'disabled',
+    });
+  });
+}
+
+test.describe('text fields', () => {
+  for (const { mode, enabled } of [
+    { mode: 'light', enabled: 'rgb(230, 230, 230)' },
+    { mode: 'dark', enabled: 'rgb(51, 51, 51)' },
+  ]) {
+    test(`draw their borders by state in ${mode}`, async ({ page }) => {
+      await openGallery(page, 'en', mode);
+      const primary = 'rgb(171, 33, 56)';
+      const error = 'rgb(255, 91, 91)';
+      const plain = page.getByTestId('field-enabled');
+      const erroneous = page.getByTestId('field-error');
+
+      expect(await outlineOf(plain)).toEqual({ color: enabled, width: '1px', style: 'solid' });
+      await plain.hover();
+      expect(await outlineOf(plain)).toEqual({ color: enabled, width: '1px', style: 'solid' });
+      await plain.locator('input').focus();
+      expect(await outlineOf(plain)).toEqual({ color: primary, width: '2px', style: 'solid' });
+
+      expect(await outlineOf(erroneous)).toEqual({ color: error, width: '1px', style: 'solid' });
+      await erroneous.locator('input').focus();
+      expect(await outlineOf(erroneous)).toEqual({ color: error, width: '2px', style: 'solid' });
+
+      expect((await outlineOf(page.getByTestId('field-disabled'))).style).toBe('none');
+    });
+  }
+
+  test('keep 16 on the left and 8 on the right in both directions', async ({ page }) => {
+    for (const locale of ['en', 'ar']) {
+      await openGallery(page, locale, 'light');
+      const padding = await page
+        .getByTestId('field-disabled')
+        .locator('input')
+        .evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom];
+        });
+      expect(padding, locale).toEqual(['16px', '12px', '8px', '12px']);
+    }
+  });
+
+  test('show the hint and the error text small, the error on at most two lines', async ({
+    page,
+  }) => {
+    await openGallery(page, 'en', 'light');
+    const hint = await page
+      .getByTestId('field-enabled')
+      .locator('input')
+      .evaluate((element) => {
+        const style = getComputedStyle(element, '::placeholder');
+        return [style.color, style.fontSize, style.fontWeight];
+      });
+    expect(hint).toEqual(['rgb(153, 153, 153)', '12px', '400']);
+
+    const helper = page.getByTestId('field-error-long').locator('.MuiFormHelperText-root');
+    const box = await helper.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        color: style.color,
+        fontSize: style.fontSize,
+        height: element.getBoundingClientRect().height,
+        lineHeight: Number.parseFloat(style.lineHeight),
+        fullHeight: element.scrollHeight,
+      };
+    });
+    expect(box.color).toBe('rgb(255, 91, 91)');
+    expect(box.fontSize).toBe('12px');
+    expect(box.fullHeight).toBeGreaterThan(box.height);
+    expect(box.height).toBeCloseTo(2 * box.lineHeight, 0);
+  });
+});
+
+test('the page background is the background role of each theme', async ({ page }) => {
+  for (const [mode, color] of [
+    ['light', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(26, 26, 26)'],
+  ] as const) {
+    await openGallery(page, 'en', mode);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background, mode).toBe(color);
+  }
+});
+
+test.describe('a change between light and dark', () => {
+  /** Switches to dark and reads a button's transition and the page colour 50 ms in and after. */
+  async function switchTheme(page: Page) {
+    await openGallery(page, 'en', 'light');
+    const button = page.getByRole('button', { name: 'Get Started' });
+    return page
+      .evaluate(async () => {
+        const target = [...document.querySelectorAll('button')].find(
+          (element) => element.textContent === 'Get Started',
+        ) as HTMLElement;
+        (document.querySelector('[data-testid="switch-theme"]') as HTMLElement).click();
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+        const during = getComputedStyle(target).transitionDuration;
+        const background = getComputedStyle(document.body).backgroundColor;
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        return { during, background, after: getComputedStyle(target).transitionDuration };
+      })
+      .then(async (result) => ({ ...result, shown: await button.isVisible() }));
+  }
+
+  test.describe('with motion allowed', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('moves the colours over 200 ms', async ({ page }) => {
+      const { during, background, after } = await switchTheme(page);
+      expect(during.split(', ')).toContain('0.2s');
+      // 50 ms in, the page is on its way from white to 0xFF1A1A1A.
+      expect(background).not.toBe('rgb(255, 255, 255)');
+      expect(background).not.toBe('rgb(26, 26, 26)');
+      expect(after.split(', ')).not.toContain('0.2s');
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+        .toBe('rgb(26, 26, 26)');
+    });
+  });
+
+  test('changes at once when reduced motion is asked for', async ({ page }) => {
+    const { during, background } = await switchTheme(page);
+    expect(during.split(', ')).not.toContain('0.2s');
+    expect(background).toBe('rgb(26, 26, 26)');
+  });
+});

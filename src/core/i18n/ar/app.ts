@@ -1,0 +1,5 @@
+import type { Catalogue } from '../translations';
+
+export const app: Catalogue['app'] = {
+  name: 'زلفانا',
+};

@@ -1,0 +1,12 @@
+import type { Translations } from '../translations';
+
+export const common: Translations['common'] = {
+  errors: {
+    noInternet: {
+      title: 'لا يوجد اتصال بالإنترنت',
+      body: 'تحقق من اتصالك وحاول مرة أخرى.',
+    },
+    generic: 'تعذّر تحميل البيانات. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
+  },
+};

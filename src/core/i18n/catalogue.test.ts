@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { arCatalogue, ar } from './ar';
+import { enCatalogue, en } from './en';
+import { catalogueEntries } from './flat_lookup';
+import { template, textMap } from './template';
+import { translationTree } from './tree';
+
+/** One line per key: its full path, its kind and, for a parameterised text, its parameters. */
+function shape(catalogue: object): string[] {
+  return Array.from(catalogueEntries(catalogue), (entry) =>
+    entry.kind === 'template'
+      ? `${entry.key} (${[...entry.value.params].sort().join(', ')})`
+      : `${entry.key} ${entry.kind}`,
+  );
+}
+
+describe('the two locales', () => {
+  it('have the same keys in the same order, of the same kinds, with the same parameters', () => {
+    expect(shape(arCatalogue)).toEqual(shape(enCatalogue));
+  });
+
+  it.each([
+    ['app', 1, 0],
+    ['onboarding', 8, 0],
+    ['firstEvent', 9, 0],
+    ['appShell', 8, 0],
+    ['notifications', 15, 2],
+    ['support', 5, 0],
+    ['contactsImport', 18, 4],
+    ['common', 4, 0],
+    ['errors', 6, 0],
+  ] as const)('hold the %s namespace in full: %i keys, %i parameterised', (name, keys, params) => {
+    const entries = [...catalogueEntries({ [name]: enCatalogue[name] })];
+    expect(entries).toHaveLength(keys);
+    expect(entries.filter((entry) => entry.kind === 'template')).toHaveLength(params);
+  });
+
+  it('list the namespaces in catalogue order, app reached only through the lookup', () => {
+    const order = [
+      'onboarding',
+      'firstEvent',
+      'appShell',
+      'notifications',
+      'support',
+      'contactsImport',
+      'common',
+      'errors',
+    ];
+    expect(Object.keys(enCatalogue)).toEqual(['app', ...order]);
+    for (const tree of [en, ar]) {
+      expect(Object.keys(tree).filter((name) => name !== '$meta')).toEqual(order);
+      expect(tree).not.toHaveProperty('app');
+    }
+    expect([en.$meta.locale, ar.$meta.locale]).toEqual(['en', 'ar']);
+  });
+
+  it('are translated: every Arabic text of these namespaces is written in Arabic', () => {
+    const { app, onboarding, firstEvent, appShell, notifications } = arCatalogue;
+    const { support, contactsImport, common, errors } = arCatalogue;
+    const namespaces = {
+      ...{ app, onboarding, firstEvent, appShell, notifications },
+      ...{ support, contactsImport, common, errors },
+    };
+    const arabicLetter = /[\u0600-\u06ff]/;
+    for (const entry of catalogueEntries(namespaces)) {
+      const text =
+        entry.kind === 'template'
+          ? entry.value(Object.fromEntries(entry.value.params.map((name) => [name, 'x'])))
+          : entry.value;
+      expect(text, entry.key).toMatch(arabicLetter);
+    }
+  });
+
+  it('keep the texts that differ from a plain translation', () => {
+    expect(en.appShell.tabs.followUp).toBe('Follow Up');
+    expect(ar.appShell.tabs.followUp).toBe('احصائيات كلية');
+    expect(ar.appShell.stubs.followUp).toBe('احصائيات كلية');
+    expect(ar.support.whatsapp).toBe('واتساب');
+    expect(en.contactsImport.loading).toBe('Loading contacts\u2026');
+    expect(ar.contactsImport.loading).toBe('جارٍ تحميل جهات الاتصال\u2026');
+    expect(ar.contactsImport.noName).toBe('(بدون اسم)');
+    expect(en.firstEvent.description).toContain('Zelvana');
+  });
+});
+
+describe('parameterised texts', () => {
+  it.each([
+    [
+      'notifications.types.eventCreated.body',
+      { eventTitle: 'Gala' },
+      "Your event Gala has been created. It's now under Zelvana management.",
+      'تم إنشاء مناسبتك Gala. وهي الآن قيد إدارة زلفانا.',
+    ],
+    [
+      'notifications.types.eventActivated.body',
+      { eventTitle: 'Gala' },
+      'Your event Gala is now active. You can start managing guests and invitations.',
+      'مناسبتك Gala مفعّلة الآن. يمكنك البدء في إدارة الضيوف والدعوات.',
+    ],
+    ['contactsImport.selectedCount', { n: 0 }, '0 selected', 'تم تحديد 0'],
+    ['contactsImport.selectedCount', { n: 1 }, '1 selected', 'تم تحديد 1'],
+    ['contactsImport.addButton', { n: 12 }, 'Continue with 12', 'المتابعة بـ 12'],
+    ['contactsImport.guestProgress', { current: 3, total: 10 }, 'Guest 3 of 10', 'الضيف 3 من 10'],
+    [
+      'contactsImport.batchDone',
+      { added: 4, total: 5 },
+      '4 of 5 guests added',
+      'تمت إضافة 4 من 5 ضيوف',
+    ],
+  ])('%s with %o', (key, values, english, arabic) => {
+    const read = (tree: typeof en) => {
+      const text = tree.$meta.lookup(key);
+      if (typeof text !== 'function') throw new Error(`${key} is not parameterised`);
+      return text(values);
+    };
+    expect(read(en)).toBe(english);
+    expect(read(ar)).toBe(arabic);
+  });
+
+  it('insert counts in Latin digits, without grouping, in either language', () => {
+    expect(ar.contactsImport.batchDone({ added: 1234567, total: 2000000 })).toBe(
+      'تمت إضافة 1234567 من 2000000 ضيوف',
+    );
+  });
+
+  it('insert each value as it is, never reading it as a placeholder or pattern', () => {
+    expect(en.contactsImport.guestProgress({ current: '{total}', total: 7 })).toBe(
+      'Guest {total} of 7',
+    );
+    expect(en.notifications.types.eventCreated.body({ eventTitle: "$& $1 $' $$" })).toBe(
+      "Your event $& $1 $' $$ has been created. It's now under Zelvana management.",
+    );
+  });
+
+  it('list their parameters in reading order, each once', () => {
+    const repeated = template('{b} and {a}, then {b} again');
+    expect(repeated.params).toEqual(['b', 'a']);
+    expect(repeated({ a: 1, b: 2 })).toBe('2 and 1, then 2 again');
+    expect(template('no parameters').params).toEqual([]);
+  });
+});
+
+describe('the flat lookup', () => {
+  it.each([
+    ['app.name', 'Zelvana', 'زلفانا'],
+    ['errors.network', en.errors.network, ar.errors.network],
+    ['common.errors.noInternet.title', 'No Internet Connection', 'لا يوجد اتصال بالإنترنت'],
+  ])('answers the text of %s in each tree', (key, english, arabic) => {
+    expect(en.$meta.lookup(key)).toBe(english);
+    expect(ar.$meta.lookup(key)).toBe(arabic);
+  });
+
+  it('answers the function of a parameterised key', () => {
+    const selected = en.$meta.lookup('contactsImport.selectedCount');
+    expect(typeof selected).toBe('function');
+    expect((selected as typeof en.contactsImport.selectedCount)({ n: 5 })).toBe('5 selected');
+  });
+
+  it.each([
+    'contactsImport',
+    'contactsImport.errors',
+    'app',
+    'unknown.key',
+    'App.name',
+    'app.name ',
+    'app.name.extra',
+    '',
+    '$meta',
+    '__proto__',
+    'constructor',
+    'toString',
+    'hasOwnProperty',
+  ])('answers nothing for %j', (key) => {
+    expect(en.$meta.lookup(key)).toBeUndefined();
+    expect(ar.$meta.lookup(key)).toBeUndefined();
+  });
+
+  it("answers a map node's entries by their full key, but not the node itself", () => {
+    const tree = translationTree('en', {
+      app: { name: 'Zelvana' },
+      createEvent: {
+        packages: {
+          featureLabels: textMap({ hasQRCode: 'QR code', hasReminders: 'Reminders' }),
+          title: 'Packages',
+        },
+      },
+    });
+    expect(tree.$meta.lookup('createEvent.packages.featureLabels.hasQRCode')).toBe('QR code');
+    expect(tree.$meta.lookup('createEvent.packages.featureLabels.hasReminders')).toBe('Reminders');
+    expect(tree.$meta.lookup('createEvent.packages.featureLabels')).toBeUndefined();
+    expect(tree.$meta.lookup('createEvent.packages.title')).toBe('Packages');
+    expect([...tree.createEvent.packages.featureLabels.keys()]).toEqual([
+      'hasQRCode',
+      'hasReminders',
+    ]);
+    expect(shape({ m: textMap({ b: '1', a: '2' }) })).toEqual(['m.b mapEntry', 'm.a mapEntry']);
+  });
+});

@@ -1,0 +1,10 @@
+export const common = {
+  errors: {
+    noInternet: {
+      title: 'No Internet Connection',
+      body: 'Check your connection and try again.',
+    },
+    generic: 'Could not load data. Please try again.',
+    retry: 'Retry',
+  },
+};

@@ -1,0 +1,104 @@
+import '@fontsource/ibm-plex-sans-arabic/400.css';
+import '@fontsource/ibm-plex-sans-arabic/500.css';
+import '@fontsource/ibm-plex-sans-arabic/600.css';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { useAtomValue } from 'jotai';
+import { useInsertionEffect, useRef, type ReactNode } from 'react';
+import { TranslationProvider, useTranslationProvider } from '../i18n/translation_provider';
+import { themeModeProvider, type ThemeMode } from '../providers/theme_mode_provider';
+import type { Brightness } from './app_color_scheme';
+import { AppTheme } from './app_theme';
+
+// One style cache per direction, made once: the frame switches the value of a single
+// CacheProvider, so a change of locale restyles the tree without remounting it. Neither adds
+// vendor prefixes: giving plugins drops Emotion's own prefixer, the stylis package's prefixer
+// (a newer stylis than Emotion's) breaks on Emotion's rules, and the phone's Chromium needs none.
+const ltrCache = createCache({ key: 'mui', stylisPlugins: [] });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
+
+/** How long a change between light and dark takes. */
+export const themeChangeDurationMs = 200;
+
+/** Set on <html> while the colours move from one theme to the other. */
+export const themeChangingClass = 'app-theme-changing';
+
+// While the class is set, every colour moves linearly to its new value, channel by channel.
+// Users who ask for reduced motion get the new theme at once.
+const themeChangeStyles = {
+  '@media (prefers-reduced-motion: no-preference)': {
+    [`.${themeChangingClass} *, .${themeChangingClass} *::before, .${themeChangingClass} *::after`]:
+      {
+        transitionProperty:
+          'color, background-color, border-color, outline-color, fill, stroke, box-shadow !important',
+        transitionDuration: `${themeChangeDurationMs}ms !important`,
+        transitionTimingFunction: 'linear !important',
+        transitionDelay: '0s !important',
+      },
+  },
+};
+
+/** The brightness the theme mode asks for; `system` follows the device's preference. */
+export function brightnessOf(mode: ThemeMode, systemPrefersDark: boolean): Brightness {
+  if (mode === 'system') return systemPrefersDark ? 'dark' : 'light';
+  return mode;
+}
+
+/** Marks <html> for the length of the animation each time the brightness changes. */
+function useThemeChangeAnimation(brightness: Brightness): void {
+  const shown = useRef(brightness);
+  // Before layout: the class must be in place when the new colours are first styled.
+  useInsertionEffect(() => {
+    if (shown.current === brightness) return;
+    shown.current = brightness;
+    const root = document.documentElement;
+    root.classList.add(themeChangingClass);
+    const timer = window.setTimeout(
+      () => root.classList.remove(themeChangingClass),
+      themeChangeDurationMs,
+    );
+    return () => {
+      window.clearTimeout(timer);
+      root.classList.remove(themeChangingClass);
+    };
+  }, [brightness]);
+}
+
+function ThemedFrame({ children }: { children?: ReactNode }) {
+  const { locale, languageTag, direction } = useTranslationProvider();
+  const mode = useAtomValue(themeModeProvider);
+  // Read at once (not after the first render), so a dark device never starts on the light theme.
+  const systemPrefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const brightness = brightnessOf(mode, systemPrefersDark);
+  useThemeChangeAnimation(brightness);
+
+  useInsertionEffect(() => {
+    const root = document.documentElement;
+    root.dir = direction;
+    root.lang = languageTag;
+  }, [direction, languageTag]);
+
+  return (
+    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+      <ThemeProvider theme={AppTheme.themeFor(brightness, locale)}>
+        <CssBaseline enableColorScheme />
+        <GlobalStyles styles={themeChangeStyles} />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/**
+ * The frame of every screen: the translation provider, the style cache and the theme of the
+ * current locale and theme mode, with `dir` and `lang` on <html>.
+ */
+export function AppThemeFrame({ children }: { children?: ReactNode }) {
+  return (
+    <TranslationProvider>
+      <ThemedFrame>{children}</ThemedFrame>
+    </TranslationProvider>
+  );
+}
