@@ -1,11 +1,19 @@
 import type { DeviceInfo } from '../platform/device_info';
+import { MemoryAppLifecycle } from '../platform/memory_app_lifecycle';
+import { MemoryConnectivity } from '../platform/memory_connectivity';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
+import { MemoryFrameTimings } from '../platform/memory_frame_timings';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { PackageInfo } from '../platform/package_info';
 import type { SettingValue } from '../platform/settings_store';
 import type { ConsoleLogger } from '../core/logging/services/console_logger';
 import { consoleLoggerProvider } from '../core/logging/services/console_logger';
 import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platform_info_providers';
+import {
+  appLifecycleProvider,
+  connectivityProvider,
+  frameTimingsProvider,
+} from '../core/providers/platform_providers';
 import {
   createProviderStore,
   overrideWithValue,
@@ -28,9 +36,16 @@ export const testDeviceInfo: DeviceInfo = {
   os: 'android',
 };
 
+export interface ConsoleLine {
+  level: string;
+  message: string;
+  error?: unknown;
+  stackTrace?: string;
+}
+
 /** A console logger that keeps its lines for assertions instead of printing them. */
 export class RecordingConsoleLogger implements ConsoleLogger {
-  readonly lines: { level: string; message: string }[] = [];
+  readonly lines: ConsoleLine[] = [];
   debug(message: string) {
     this.lines.push({ level: 'debug', message });
   }
@@ -40,11 +55,11 @@ export class RecordingConsoleLogger implements ConsoleLogger {
   warning(message: string) {
     this.lines.push({ level: 'warning', message });
   }
-  error(message: string) {
-    this.lines.push({ level: 'error', message });
+  error(message: string, error?: unknown, stackTrace?: string) {
+    this.lines.push({ level: 'error', message, error, stackTrace });
   }
-  critical(message: string) {
-    this.lines.push({ level: 'critical', message });
+  critical(message: string, error?: unknown, stackTrace?: string) {
+    this.lines.push({ level: 'critical', message, error, stackTrace });
   }
 }
 
@@ -65,11 +80,14 @@ export interface TestStore {
   credentials: MemoryCredentialStore;
   tokens: SessionTokenStore;
   console: RecordingConsoleLogger;
+  connectivity: MemoryConnectivity;
+  lifecycle: MemoryAppLifecycle;
+  frames: MemoryFrameTimings;
 }
 
 /**
- * A provider store as start-up makes it (the five start-up overrides), over in-memory stores;
- * `overrides` replace further providers with fakes.
+ * A provider store as start-up makes it (the five start-up overrides), over in-memory stores
+ * and in-memory connectivity, lifecycle and frames; `overrides` replace further providers.
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -77,15 +95,30 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   options.beforeOpen?.({ settings, credentials });
   const tokens = await SessionTokenStore.open(settings, credentials);
   const consoleLogger = new RecordingConsoleLogger();
+  const connectivity = new MemoryConnectivity();
+  const lifecycle = new MemoryAppLifecycle();
+  const frames = new MemoryFrameTimings();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
     overrideWithValue(packageInfoProvider, testPackageInfo),
     overrideWithValue(deviceInfoProvider, testDeviceInfo),
     overrideWithValue(consoleLoggerProvider, consoleLogger),
+    overrideWithValue(connectivityProvider, connectivity),
+    overrideWithValue(appLifecycleProvider, lifecycle),
+    overrideWithValue(frameTimingsProvider, frames),
     ...(options.overrides ?? []),
   ]);
-  return { store, settings, credentials, tokens, console: consoleLogger };
+  return {
+    store,
+    settings,
+    credentials,
+    tokens,
+    console: consoleLogger,
+    connectivity,
+    lifecycle,
+    frames,
+  };
 }
 
 /** A signed-in session's stored values, for `createTestStore`. */

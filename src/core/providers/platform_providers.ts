@@ -1,0 +1,25 @@
+import { platformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { platformConnectivity, type Connectivity } from '../../platform/connectivity';
+import { BrowserFrameTimings, type FrameTimings } from '../../platform/frame_timings';
+import { provider } from './provider';
+
+/** The device's connectivity and its changes. */
+export const connectivityProvider = provider<Connectivity>(
+  'connectivityProvider',
+  () => platformConnectivity(),
+  { keepAlive: true },
+);
+
+/** The application's lifecycle (background, foreground, gone). */
+export const appLifecycleProvider = provider<AppLifecycle>(
+  'appLifecycleProvider',
+  () => platformAppLifecycle(),
+  { keepAlive: true },
+);
+
+/** The display's frame timings (the Android app draws in its web view, so one implementation). */
+export const frameTimingsProvider = provider<FrameTimings>(
+  'frameTimingsProvider',
+  () => new BrowserFrameTimings(),
+  { keepAlive: true },
+);
