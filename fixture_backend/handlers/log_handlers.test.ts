@@ -1,26 +1,9 @@
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { storedEntryJson } from '../../src/testing/log_fixtures';
 import { decodeLogBatch } from './log_handlers';
 
-const entry = {
-  timestamp: '2025-06-01T12:00:00.000Z',
-  level: 'info',
-  message: 'm',
-  event: null,
-  context: {
-    sessionId: 's',
-    requestId: null,
-    userId: null,
-    deviceId: 'd',
-    appVersion: '1',
-    buildNumber: '2',
-    os: 'android',
-    osVersion: '14',
-    deviceModel: 'x',
-  },
-  data: null,
-  stackTrace: null,
-};
+const entry = storedEntryJson();
 const gzipJson = (value: unknown) => new Uint8Array(gzipSync(JSON.stringify(value)));
 
 describe('decodeLogBatch', () => {

@@ -11,8 +11,10 @@ export abstract class ValueObject {
   /** The name the text form begins with (class names do not survive minification). */
   protected abstract get typeName(): string;
 
-  /** The fields in declaration order. */
-  protected abstract fields(): Fields;
+  /** The fields in declaration order: by default the value's own properties, as assigned. */
+  protected fields(): Fields {
+    return Object.entries(this);
+  }
 
   equals(other: unknown): boolean {
     if (this === other) return true;

@@ -5,26 +5,18 @@ import type { LogEntryDto } from './log_entry_dto';
 
 /** One upload: a fresh batch id and at most 50 stored records. */
 export class LogBatchRequest extends ValueObject {
+  readonly batchId: string;
   readonly entries: readonly LogEntryDto[];
 
-  constructor(
-    readonly batchId: string,
-    entries: readonly LogEntryDto[],
-  ) {
+  constructor(batchId: string, entries: readonly LogEntryDto[]) {
     super();
+    this.batchId = batchId;
     this.entries = Object.freeze([...entries]);
     Object.freeze(this);
   }
 
   protected get typeName(): string {
     return 'LogBatchRequest';
-  }
-
-  protected fields() {
-    return [
-      ['batchId', this.batchId],
-      ['entries', this.entries],
-    ] as const;
   }
 
   copyWith(changes: { batchId?: string; entries?: readonly LogEntryDto[] }): LogBatchRequest {
@@ -44,12 +36,15 @@ const responseSchema = z.object({
 
 /** The backend's receipt of an accepted batch. */
 export class LogBatchResponse extends ValueObject {
-  constructor(
-    readonly batchId: string,
-    readonly accepted: number,
-    readonly serverTimestamp: string,
-  ) {
+  readonly batchId: string;
+  readonly accepted: number;
+  readonly serverTimestamp: string;
+
+  constructor(batchId: string, accepted: number, serverTimestamp: string) {
     super();
+    this.batchId = batchId;
+    this.accepted = accepted;
+    this.serverTimestamp = serverTimestamp;
     Object.freeze(this);
   }
 
@@ -61,10 +56,6 @@ export class LogBatchResponse extends ValueObject {
 
   protected get typeName(): string {
     return 'LogBatchResponse';
-  }
-
-  protected fields() {
-    return Object.entries(this.toJson());
   }
 
   copyWith(

@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LogBatchRequest, LogBatchResponse } from './log_batch';
 import { LogEntryDto } from './log_entry_dto';
+import { storedEntryJson } from '../../../testing/log_fixtures';
 
-const stored = () => ({
-  timestamp: '2025-03-01T08:05:09.042Z',
-  level: 'info',
-  message: 'm',
-  event: null,
-  context: {
-    sessionId: 's',
-    requestId: null,
-    userId: null,
-    deviceId: 'd',
-    appVersion: '1',
-    buildNumber: '2',
-    os: 'android',
-    osVersion: '14',
-    deviceModel: 'x',
-  },
-  data: null,
-  stackTrace: null,
-});
+const stored = storedEntryJson;
 
 describe('LogEntryDto.fromJson', () => {
   it.each<[string, (json: ReturnType<typeof stored>) => unknown]>([

@@ -39,7 +39,7 @@ export class LogContextDto extends CorrelationContext {
   }
 
   override copyWith(changes: Partial<CorrelationContextFields>): LogContextDto {
-    return new LogContextDto({ ...this.toJson(), ...changes });
+    return new LogContextDto({ ...this, ...changes });
   }
 }
 
@@ -86,29 +86,8 @@ export class LogEntryDto extends ValueObject {
     return 'LogEntryDto';
   }
 
-  protected fields() {
-    return [
-      ['timestamp', this.timestamp],
-      ['level', this.level],
-      ['message', this.message],
-      ['event', this.event],
-      ['context', this.context],
-      ['data', this.data],
-      ['stackTrace', this.stackTrace],
-    ] as const;
-  }
-
   copyWith(changes: Partial<LogEntryDtoFields>): LogEntryDto {
-    return new LogEntryDto({
-      timestamp: this.timestamp,
-      level: this.level,
-      message: this.message,
-      event: this.event,
-      context: this.context,
-      data: this.data,
-      stackTrace: this.stackTrace,
-      ...changes,
-    });
+    return new LogEntryDto({ ...this, ...changes });
   }
 
   toJson(): LogEntryJson {

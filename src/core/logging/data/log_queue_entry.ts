@@ -33,17 +33,6 @@ export class LogQueueEntry extends ValueObject implements LogQueueEntryFields {
     return 'LogQueueEntry';
   }
 
-  protected fields() {
-    return [
-      ['id', this.id],
-      ['payload', this.payload],
-      ['priority', this.priority],
-      ['createdAt', this.createdAt],
-      ['retryCount', this.retryCount],
-      ['nextRetryAt', this.nextRetryAt],
-    ] as const;
-  }
-
   copyWith(changes: Partial<LogQueueEntryFields>): LogQueueEntry {
     return new LogQueueEntry({ ...this, ...changes });
   }

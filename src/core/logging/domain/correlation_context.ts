@@ -55,12 +55,8 @@ export class CorrelationContext extends ValueObject {
     return 'CorrelationContext';
   }
 
-  protected fields() {
-    return Object.entries(this.toJson());
-  }
-
   copyWith(changes: Partial<CorrelationContextFields>): CorrelationContext {
-    return new CorrelationContext({ ...this.toJson(), ...changes });
+    return new CorrelationContext({ ...this, ...changes });
   }
 
   toJson(): CorrelationContextJson {

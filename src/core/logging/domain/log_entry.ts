@@ -80,29 +80,8 @@ export class LogEntry extends ValueObject {
     return 'LogEntry';
   }
 
-  protected fields() {
-    return [
-      ['timestamp', this.timestamp],
-      ['level', this.level],
-      ['message', this.message],
-      ['event', this.event],
-      ['context', this.context],
-      ['data', this.data],
-      ['stackTrace', this.stackTrace],
-    ] as const;
-  }
-
   copyWith(changes: Partial<LogEntryFields>): LogEntry {
-    return new LogEntry({
-      timestamp: this.timestamp,
-      level: this.level,
-      message: this.message,
-      event: this.event,
-      context: this.context,
-      data: this.data,
-      stackTrace: this.stackTrace,
-      ...changes,
-    });
+    return new LogEntry({ ...this, ...changes });
   }
 
   /** A copy cut to the storage limits: message 10000 units, stack trace 50000. */
