@@ -49,6 +49,16 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** A log batch that the backend accepted, decoded. */
+export interface ReceivedLogBatch {
+  batchId: string;
+  entries: Record<string, unknown>[];
+  /** The `X-Device-Id` header, or null when it was missing. */
+  deviceId: string | null;
+  /** The size of the gzip body as it arrived. */
+  compressedBytes: number;
+}
+
 function seedUsers(): FixtureUser[] {
   return demoAccounts.map((account) => ({ ...account, preferredLanguage: 'en' as const }));
 }
@@ -84,6 +94,8 @@ export class FixtureDb {
   faults: FixtureFault[] = [];
   /** Every request that reached a handler, oldest first, for tests to inspect. */
   requests: RecordedRequest[] = [];
+  /** Every accepted log batch, oldest first. */
+  logBatches: ReceivedLogBatch[] = [];
 
   userById(userId: string): FixtureUser | undefined {
     return this.users.find((user) => user.userId === userId);

@@ -7,7 +7,10 @@ import {
   BrowserConsoleLogger,
   consoleLoggerProvider,
 } from './core/logging/services/console_logger';
+import { loggingServiceProvider } from './core/logging/services/logging_service';
+import { startLogPipeline } from './core/logging/services/start_log_pipeline';
 import { deviceInfoProvider, packageInfoProvider } from './core/providers/platform_info_providers';
+import { frameTimingsProvider } from './core/providers/platform_providers';
 import { createProviderStore, overrideWithValue } from './core/providers/provider';
 import { resolveInitialLocale } from './core/i18n/app_locale';
 import { LocaleSettings } from './core/i18n/translations';
@@ -20,6 +23,7 @@ import { readPackageInfo } from './platform/package_info';
 import { openSettingsStore } from './platform/settings_store';
 
 async function main(): Promise<void> {
+  const coldStartAt = performance.now();
   const settings = await openSettingsStore();
   const tokens = await SessionTokenStore.open(settings, platformCredentialStore());
 
@@ -38,6 +42,16 @@ async function main(): Promise<void> {
     overrideWithValue(consoleLoggerProvider, consoleLogger),
     ...appOverrides,
   ]);
+
+  // Log pipeline: the cold-start record after the first frame, then shipping and frame timing.
+  store.get(frameTimingsProvider).addPostFrameCallback(() => {
+    const coldStartMs = Math.trunc(performance.now() - coldStartAt);
+    store
+      .get(loggingServiceProvider)
+      .info('App cold start completed', { coldStartMs }, 'app_launch');
+  });
+  startLogPipeline(store);
+
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(

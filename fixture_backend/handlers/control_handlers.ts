@@ -9,7 +9,7 @@ interface WireFault extends Omit<FixtureFault, 'path'> {
 
 /**
  * Test controls of the fixture backend, used by the end-to-end tests (unit tests change the
- * database directly): reset the seed, install faults, read the recorded requests.
+ * database directly): reset the seed, install faults, read the recorded requests and the accepted log batches.
  */
 export const controlHandlers = [
   http.post('*/__fixture/reset', () => {
@@ -23,4 +23,5 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   http.get('*/__fixture/requests', () => HttpResponse.json(db.requests)),
+  http.get('*/__fixture/log-batches', () => HttpResponse.json(db.logBatches)),
 ];

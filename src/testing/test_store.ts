@@ -1,17 +1,23 @@
 import type { DeviceInfo } from '../platform/device_info';
+import { MemoryAppLifecycle } from '../platform/memory_app_lifecycle';
 import { MemoryDeviceContacts } from '../platform/memory_contacts';
+import { MemoryConnectivity } from '../platform/memory_connectivity';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import { MemoryExternalLinks } from '../platform/memory_external_links';
+import { MemoryFrameTimings } from '../platform/memory_frame_timings';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { PackageInfo } from '../platform/package_info';
 import type { SettingValue } from '../platform/settings_store';
 import type { ConsoleLogger } from '../core/logging/services/console_logger';
 import { consoleLoggerProvider } from '../core/logging/services/console_logger';
+import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platform_info_providers';
 import {
+  appLifecycleProvider,
+  connectivityProvider,
   deviceContactsProvider,
   externalLinksProvider,
-} from '../core/providers/platform_adapter_providers';
-import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platform_info_providers';
+  frameTimingsProvider,
+} from '../core/providers/platform_providers';
 import {
   createProviderStore,
   overrideWithValue,
@@ -34,9 +40,16 @@ export const testDeviceInfo: DeviceInfo = {
   os: 'android',
 };
 
+export interface ConsoleLine {
+  level: string;
+  message: string;
+  error?: unknown;
+  stackTrace?: string;
+}
+
 /** A console logger that keeps its lines for assertions instead of printing them. */
 export class RecordingConsoleLogger implements ConsoleLogger {
-  readonly lines: { level: string; message: string }[] = [];
+  readonly lines: ConsoleLine[] = [];
   debug(message: string) {
     this.lines.push({ level: 'debug', message });
   }
@@ -46,11 +59,11 @@ export class RecordingConsoleLogger implements ConsoleLogger {
   warning(message: string) {
     this.lines.push({ level: 'warning', message });
   }
-  error(message: string) {
-    this.lines.push({ level: 'error', message });
+  error(message: string, error?: unknown, stackTrace?: string) {
+    this.lines.push({ level: 'error', message, error, stackTrace });
   }
-  critical(message: string) {
-    this.lines.push({ level: 'critical', message });
+  critical(message: string, error?: unknown, stackTrace?: string) {
+    this.lines.push({ level: 'critical', message, error, stackTrace });
   }
 }
 
@@ -75,12 +88,15 @@ export interface TestStore {
   links: MemoryExternalLinks;
   /** The address book in place of the device's. */
   contacts: MemoryDeviceContacts;
+  connectivity: MemoryConnectivity;
+  lifecycle: MemoryAppLifecycle;
+  frames: MemoryFrameTimings;
 }
 
 /**
- * A provider store as start-up makes it (the five start-up overrides), over in-memory stores, with
- * in-memory fakes for the link opener and the address book; `overrides` replace further providers
- * (or these fakes).
+ * A provider store as start-up makes it (the five start-up overrides), over in-memory stores,
+ * with in-memory fakes of the platform adapters (links, contacts, connectivity, lifecycle,
+ * frames); `overrides` replace further providers (or these fakes).
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -90,6 +106,9 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   const consoleLogger = new RecordingConsoleLogger();
   const links = new MemoryExternalLinks();
   const contacts = new MemoryDeviceContacts();
+  const connectivity = new MemoryConnectivity();
+  const lifecycle = new MemoryAppLifecycle();
+  const frames = new MemoryFrameTimings();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
@@ -98,9 +117,23 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(consoleLoggerProvider, consoleLogger),
     overrideWithValue(externalLinksProvider, links),
     overrideWithValue(deviceContactsProvider, contacts),
+    overrideWithValue(connectivityProvider, connectivity),
+    overrideWithValue(appLifecycleProvider, lifecycle),
+    overrideWithValue(frameTimingsProvider, frames),
     ...(options.overrides ?? []),
   ]);
-  return { store, settings, credentials, tokens, console: consoleLogger, links, contacts };
+  return {
+    store,
+    settings,
+    credentials,
+    tokens,
+    console: consoleLogger,
+    links,
+    contacts,
+    connectivity,
+    lifecycle,
+    frames,
+  };
 }
 
 /** A signed-in session's stored values, for `createTestStore`. */

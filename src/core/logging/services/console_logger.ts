@@ -1,4 +1,4 @@
-import { overriddenProvider } from '../../providers/provider';
+import { provider } from '../../providers/provider';
 
 /** The console logger: the log service's echo of each record (levels as the platform names them). */
 export interface ConsoleLogger {
@@ -36,4 +36,9 @@ export class BrowserConsoleLogger implements ConsoleLogger {
   }
 }
 
-export const consoleLoggerProvider = overriddenProvider<ConsoleLogger>('consoleLoggerProvider');
+/** A console logger with default settings; start-up gives the graph its own instance. */
+export const consoleLoggerProvider = provider<ConsoleLogger>(
+  'consoleLoggerProvider',
+  () => new BrowserConsoleLogger(),
+  { keepAlive: true },
+);

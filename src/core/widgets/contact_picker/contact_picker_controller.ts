@@ -3,7 +3,7 @@ import {
   loggingServiceProvider,
   type LoggingService,
 } from '../../logging/services/logging_service';
-import { deviceContactsProvider } from '../../providers/platform_adapter_providers';
+import { deviceContactsProvider } from '../../providers/platform_providers';
 import { controllerProvider } from '../../providers/provider';
 import { StateController } from '../../providers/state_controller';
 import { deviceRegionCode } from '../../utils/phone_utils';

@@ -1,0 +1,81 @@
+import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { provider } from '../../providers/provider';
+
+export type SqlRow = Record<string, SqlValue>;
+export type SqlParams = readonly SqlValue[];
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+
+/**
+ * Loads SQLite once per process. The browser build of sql.js fetches its WebAssembly file
+ * from the asset URL the app build ships; under Node (tests, the benchmark) sql.js reads the
+ * file that lies beside it in node_modules.
+ */
+export function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= initSqlJs({
+    locateFile: (file, prefix) => (file === 'sql-wasm-browser.wasm' ? wasmUrl : prefix + file),
+  }).catch((error: unknown) => {
+    sqlJs = undefined;
+    throw error;
+  });
+  return sqlJs;
+}
+
+const createTable = `
+CREATE TABLE log_queue_entries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  payload TEXT NOT NULL,
+  priority INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  retry_count INTEGER NOT NULL DEFAULT 0,
+  next_retry_at INTEGER
+)`;
+
+/**
+ * The log queue's SQLite database, in memory: made empty on first use, gone with the process.
+ * Statements run one after another in the order they are issued; every value is bound as a
+ * parameter.
+ */
+export class LogDatabase {
+  private readonly opened: Promise<Database>;
+
+  private constructor(load: () => Promise<SqlJsStatic>) {
+    this.opened = load().then((sql) => {
+      const database = new sql.Database();
+      database.run(createTable);
+      return database;
+    });
+    // A failed open fails every statement; it must not also surface as an unhandled rejection.
+    this.opened.catch(() => {});
+  }
+
+  static openInMemory(load: () => Promise<SqlJsStatic> = loadSqlJs): LogDatabase {
+    return new LogDatabase(load);
+  }
+
+  /** Runs a statement that gives no rows. */
+  async execute(sql: string, params: SqlParams = []): Promise<void> {
+    const database = await this.opened;
+    database.run(sql, [...params]);
+  }
+
+  /** Runs a query and gives its rows as column-name maps. */
+  async select(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
+    const database = await this.opened;
+    const statement = database.prepare(sql, [...params]);
+    try {
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+}
+
+export const logDatabaseProvider = provider(
+  'logDatabaseProvider',
+  () => LogDatabase.openInMemory(),
+  { keepAlive: true },
+);

@@ -1,0 +1,105 @@
+import { provider } from '../../providers/provider';
+import { LogLevel } from '../domain/log_level';
+import type { LogDatabase } from './log_database';
+import { logDatabaseProvider, type SqlRow } from './log_database';
+import { LogQueueEntry } from './log_queue_entry';
+
+/** Rows handed to one upload. */
+export const readyBatchSize = 50;
+/** Rows taken per round of eviction. */
+const evictionGroupSize = 10;
+const fatalPriority = LogLevel.severity('fatal');
+
+/** Times are stored as whole seconds since the epoch; the sub-second part is dropped. */
+const toSeconds = (time: Date | number): number =>
+  Math.floor((typeof time === 'number' ? time : time.getTime()) / 1000);
+
+const sizeOf = 'length(CAST(payload AS BLOB))';
+
+function entryOf(row: SqlRow): LogQueueEntry {
+  return new LogQueueEntry({
+    id: Number(row.id),
+    payload: String(row.payload),
+    priority: Number(row.priority),
+    createdAt: new Date(Number(row.created_at) * 1000),
+    retryCount: Number(row.retry_count),
+    nextRetryAt: row.next_retry_at === null ? null : new Date(Number(row.next_retry_at) * 1000),
+  });
+}
+
+/** The log queue's table: inserting, reading ready rows, sizing, evicting, retrying, deleting. */
+export class LogLocalDataSource {
+  constructor(private readonly database: LogDatabase) {}
+
+  /** A new row, created now, with no failed attempts and ready at once. */
+  async insertEntry(payload: string, priority: number): Promise<void> {
+    await this.database.execute(
+      'INSERT INTO log_queue_entries (payload, priority, created_at) VALUES (?, ?, ?)',
+      [payload, priority, toSeconds(Date.now())],
+    );
+  }
+
+  /** At most 50 rows whose next attempt is due (or was never set), oldest first. */
+  async getReadyBatch(): Promise<LogQueueEntry[]> {
+    const rows = await this.database.select(
+      `SELECT * FROM log_queue_entries
+       WHERE next_retry_at IS NULL OR next_retry_at <= ?
+       ORDER BY created_at, id LIMIT ?`,
+      [toSeconds(Date.now()), readyBatchSize],
+    );
+    return rows.map(entryOf);
+  }
+
+  /** The sum of the payloads' UTF-8 byte lengths. */
+  async getTotalSizeBytes(): Promise<number> {
+    const [row] = await this.database.select(
+      `SELECT COALESCE(SUM(${sizeOf}), 0) AS total FROM log_queue_entries`,
+    );
+    return Number(row?.total ?? 0);
+  }
+
+  /**
+   * Deletes the oldest rows that are not fatal, one by one, until the queue is at most `target`
+   * bytes; gives the number deleted. Fatal rows stay, however large the queue.
+   */
+  async evictOldestNonFatal(target: number): Promise<number> {
+    let total = await this.getTotalSizeBytes();
+    let removed = 0;
+    while (total > target) {
+      const rows = await this.database.select(
+        `SELECT id, ${sizeOf} AS size FROM log_queue_entries
+         WHERE priority < ? ORDER BY created_at, id LIMIT ?`,
+        [fatalPriority, evictionGroupSize],
+      );
+      if (rows.length === 0) break;
+      for (const row of rows) {
+        await this.database.execute('DELETE FROM log_queue_entries WHERE id = ?', [row.id ?? null]);
+        total -= Number(row.size);
+        removed += 1;
+        if (total <= target) break;
+      }
+    }
+    return removed;
+  }
+
+  /** Sets the row's next attempt and failed-attempt count, and nothing else. */
+  async updateRetry(id: number, nextRetryAt: Date, retryCount: number): Promise<void> {
+    await this.database.execute(
+      'UPDATE log_queue_entries SET next_retry_at = ?, retry_count = ? WHERE id = ?',
+      [toSeconds(nextRetryAt), retryCount, id],
+    );
+  }
+
+  /** Deletes every row whose id is listed, in one statement. */
+  async deleteByIds(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    const placeholders = ids.map(() => '?').join(', ');
+    await this.database.execute(`DELETE FROM log_queue_entries WHERE id IN (${placeholders})`, ids);
+  }
+}
+
+export const logLocalDataSourceProvider = provider(
+  'logLocalDataSourceProvider',
+  (ref) => new LogLocalDataSource(ref.watch(logDatabaseProvider)),
+  { keepAlive: true },
+);

@@ -1,0 +1,110 @@
+import axios, {
+  type AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { passOn, type Interceptor } from '../../network/interceptor';
+import { requestExtra } from '../../network/request_extra';
+import type { LogLevel } from '../domain/log_level';
+import type { LoggingService } from '../services/logging_service';
+import { requestIdExtraKey } from './request_id_interceptor';
+
+/** When the request passed this interceptor, in milliseconds since the epoch. */
+export const apiStartTimeExtraKey = '_apiStartTime';
+
+type ErrorType = 'TimeoutError' | 'ServerError' | 'NetworkError';
+
+function _levelForStatusCode(status: number | undefined): LogLevel {
+  if (status === undefined || status >= 500) return 'error';
+  if (status < 400) return 'info';
+  return 'warn';
+}
+
+function _classifyError(error: AxiosError): ErrorType {
+  const timedOut =
+    error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
+  if (timedOut) return 'TimeoutError';
+  if (error.response) return 'ServerError';
+  return 'NetworkError';
+}
+
+/** The path of the request's full address, without host or query. */
+function pathOf(request: AxiosRequestConfig): string {
+  return new URL(axios.getUri(request), 'http://localhost').pathname;
+}
+
+/**
+ * The GraphQL operation of a request to a GraphQL path: the body's non-empty `operationName`.
+ * The client serialises the body in place before sending, so by the time the answer comes
+ * back the body may be its JSON text.
+ */
+function _graphqlOperationName(request: AxiosRequestConfig, path: string): string | undefined {
+  if (!path.includes('graphql')) return undefined;
+  let body: unknown = request.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const name = (body as Record<string, unknown>).operationName;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/** Writes one `api_call` record per HTTP call with its status and duration. */
+export class ApiLatencyInterceptor implements Interceptor {
+  readonly name = 'ApiLatencyInterceptor';
+
+  constructor(private readonly logger: LoggingService) {}
+
+  onRequest(request: InternalAxiosRequestConfig) {
+    requestExtra(request)[apiStartTimeExtraKey] = Date.now();
+    return passOn(request);
+  }
+
+  onResponse(response: AxiosResponse) {
+    this._logApiCall(response.config, response.status, undefined);
+    return passOn(response);
+  }
+
+  onError(error: AxiosError) {
+    if (error.config) this._logApiCall(error.config, error.response?.status, _classifyError(error));
+    return passOn(error);
+  }
+
+  private _logApiCall(
+    request: AxiosRequestConfig,
+    status: number | undefined,
+    errorType: ErrorType | undefined,
+  ): void {
+    try {
+      const extra = request.extra ?? {};
+      const startedAt = extra[apiStartTimeExtraKey];
+      const durationMs = typeof startedAt === 'number' ? Date.now() - startedAt : undefined;
+      const requestId = extra[requestIdExtraKey];
+      const path = pathOf(request);
+      const operationName = _graphqlOperationName(request, path);
+      const endpoint = operationName === undefined ? path : `${path} (${operationName})`;
+      const method = (request.method ?? 'get').toUpperCase();
+      const data: Record<string, unknown> = { method, endpoint: path };
+      if (operationName !== undefined) data.operationName = operationName;
+      if (status !== undefined) data.statusCode = status;
+      if (durationMs !== undefined) data.durationMs = durationMs;
+      if (errorType !== undefined) data.errorType = errorType;
+      this.logger.log(
+        _levelForStatusCode(status),
+        `API ${method} ${endpoint} → ${status ?? 'null'}`,
+        {
+          data,
+          event: 'api_call',
+          requestId: typeof requestId === 'string' ? requestId : undefined,
+        },
+      );
+    } catch {
+      // A record that cannot be made must not change what the chain passes on.
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { platformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { platformConnectivity, type Connectivity } from '../../platform/connectivity';
+import { platformDeviceContacts, type DeviceContacts } from '../../platform/contacts';
+import { platformExternalLinks, type ExternalLinks } from '../../platform/external_links';
+import { BrowserFrameTimings, type FrameTimings } from '../../platform/frame_timings';
+import { provider } from './provider';
+
+/** The device's connectivity and its changes. */
+export const connectivityProvider = provider<Connectivity>(
+  'connectivityProvider',
+  () => platformConnectivity(),
+  { keepAlive: true },
+);
+
+/** The application's lifecycle (background, foreground, gone). */
+export const appLifecycleProvider = provider<AppLifecycle>(
+  'appLifecycleProvider',
+  () => platformAppLifecycle(),
+  { keepAlive: true },
+);
+
+/** The display's frame timings (the Android app draws in its web view, so one implementation). */
+export const frameTimingsProvider = provider<FrameTimings>(
+  'frameTimingsProvider',
+  () => new BrowserFrameTimings(),
+  { keepAlive: true },
+);
+
+/** Opens links in other apps (maps, dialer, WhatsApp, the browser). */
+export const externalLinksProvider = provider<ExternalLinks>(
+  'externalLinksProvider',
+  () => platformExternalLinks(),
+  { keepAlive: true },
+);
+
+/** The device's address book and its read permission. */
+export const deviceContactsProvider = provider<DeviceContacts>(
+  'deviceContactsProvider',
+  () => platformDeviceContacts(),
+  { keepAlive: true },
+);
