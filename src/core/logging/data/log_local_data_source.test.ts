@@ -104,6 +104,19 @@ describe('LogLocalDataSource', () => {
     expect(await local.getTotalSizeBytes()).toBe(3 + 10 + 4);
   });
 
+  it('keeps its running size equal to a fresh sum through inserts, evictions and deletions', async () => {
+    const payloads = ['abc', 'مرحبا', '😀', 'lone \ud800 surrogate', 'x'.repeat(50)];
+    await local.getTotalSizeBytes();
+    for (const [index, payload] of payloads.entries()) await local.insertEntry(payload, index % 5);
+    const freshSum = () => new LogLocalDataSource(database).getTotalSizeBytes();
+    expect(await local.getTotalSizeBytes()).toBe(await freshSum());
+    await local.evictOldestNonFatal(60);
+    expect(await local.getTotalSizeBytes()).toBe(await freshSum());
+    const [first] = await allRows();
+    await local.deleteByIds([Number(first?.id)]);
+    expect(await local.getTotalSizeBytes()).toBe(await freshSum());
+  });
+
   describe('evictOldestNonFatal', () => {
     it('removes the oldest non-fatal rows, stopping inside a group of ten at the target', async () => {
       await insertRows(1, 4);

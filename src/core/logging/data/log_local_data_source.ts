@@ -27,8 +27,33 @@ function entryOf(row: SqlRow): LogQueueEntry {
   });
 }
 
+/** The UTF-8 byte length of a text, as SQLite counts the stored text (a lone surrogate as U+FFFD). */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index++) {
+    const unit = text.charCodeAt(index);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && index + 1 < text.length) {
+      const next = text.charCodeAt(index + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        index++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 /** The log queue's table: inserting, reading ready rows, sizing, evicting, retrying, deleting. */
 export class LogLocalDataSource {
+  /**
+   * The queue's size in bytes while it is known. The table lives in memory and only this data
+   * source writes it, so inserts keep the figure up to date instead of summing every row again
+   * on every insert; a deletion by id forgets it, and the next reading sums once.
+   */
+  #totalBytes: number | null = null;
+
   constructor(private readonly database: LogDatabase) {}
 
   /** A new row, created now, with no failed attempts and ready at once. */
@@ -37,6 +62,7 @@ export class LogLocalDataSource {
       'INSERT INTO log_queue_entries (payload, priority, created_at) VALUES (?, ?, ?)',
       [payload, priority, toSeconds(Date.now())],
     );
+    if (this.#totalBytes !== null) this.#totalBytes += utf8Length(payload);
   }
 
   /** At most 50 rows whose next attempt is due (or was never set), oldest first. */
@@ -52,10 +78,12 @@ export class LogLocalDataSource {
 
   /** The sum of the payloads' UTF-8 byte lengths. */
   async getTotalSizeBytes(): Promise<number> {
+    if (this.#totalBytes !== null) return this.#totalBytes;
     const [row] = await this.database.select(
       `SELECT COALESCE(SUM(${sizeOf}), 0) AS total FROM log_queue_entries`,
     );
-    return Number(row?.total ?? 0);
+    this.#totalBytes = Number(row?.total ?? 0);
+    return this.#totalBytes;
   }
 
   /**
@@ -75,6 +103,7 @@ export class LogLocalDataSource {
       for (const row of rows) {
         await this.database.execute('DELETE FROM log_queue_entries WHERE id = ?', [row.id ?? null]);
         total -= Number(row.size);
+        this.#totalBytes = total;
         removed += 1;
         if (total <= target) break;
       }
@@ -94,6 +123,7 @@ export class LogLocalDataSource {
   async deleteByIds(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
     const placeholders = ids.map(() => '?').join(', ');
+    this.#totalBytes = null;
     await this.database.execute(`DELETE FROM log_queue_entries WHERE id IN (${placeholders})`, ids);
   }
 }

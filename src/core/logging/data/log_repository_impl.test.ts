@@ -75,6 +75,20 @@ describe('LogRepositoryImpl.queueEntry', () => {
     expect(row?.priority).toBe(3);
   });
 
+  it.each([
+    ['an e-mail address', 'sara.alharbi@example.com'],
+    ['a phone number', '+966 50 123 4567'],
+    ['a JWT', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDEifQ.c2lnbmF0dXJlLXZhbHVl'],
+  ])('never stores half of %s that the cut would split', async (_kind, secret) => {
+    const { repository, rows } = await queue();
+    // The secret starts a few units before the cut point at 9997.
+    const message = `${'x'.repeat(9990)} ${secret} ${'y'.repeat(100)}`;
+    await repository.queueEntry(entry('info', message));
+    const stored = (JSON.parse(String((await rows())[0]?.payload)) as { message: string }).message;
+    expect(stored).toBe(`${'x'.repeat(9990)} ...`);
+    expect(stored.length).toBeLessThanOrEqual(10_000);
+  });
+
   describe('the size bound of 10,485,760 bytes', () => {
     /**
      * Fills the queue with one old fatal row of 1,000,000 bytes and then rows of 100,000 bytes

@@ -30,7 +30,7 @@ export class LogRepositoryImpl implements LogRepository {
   ) {}
 
   async queueEntry(entry: LogEntry): Promise<void> {
-    const cut = entry.truncated();
+    const cut = entry.truncated((text, end) => this.redactor.safeCutIndex(text, end));
     const stored = cut.copyWith({ message: this.redactor.redactMessage(cut.message) });
     await this.local.insertEntry(JSON.stringify(stored.toJson()), LogLevel.severity(entry.level));
     const total = await this.local.getTotalSizeBytes();

@@ -46,12 +46,16 @@ const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
  * surrogate pair it moves back by one unit: half a character would make the record's JSON
  * carry a lone surrogate, which a strict reader on the backend refuses, and with it the batch.
  */
-function cut(text: string, limit: number): string {
+function cut(text: string, limit: number, moveCut?: MessageCutAdjuster): string {
   if (text.length <= limit) return text;
   let end = limit - 3;
   if (isHighSurrogate(text.charCodeAt(end - 1)) && isLowSurrogate(text.charCodeAt(end))) end -= 1;
+  if (moveCut) end = moveCut(text, end);
   return `${text.slice(0, end)}...`;
 }
+
+/** Moves the message's cut point back (never forward), given the text and the planned end. */
+export type MessageCutAdjuster = (text: string, end: number) => number;
 
 /** One structured log record, as the log service makes it. */
 export class LogEntry extends ValueObject {
@@ -85,9 +89,10 @@ export class LogEntry extends ValueObject {
   }
 
   /** A copy cut to the storage limits: message 10000 units, stack trace 50000. */
-  truncated(): LogEntry {
+  /** The record cut to the length limits; `moveMessageCut` may move the message's cut back. */
+  truncated(moveMessageCut?: MessageCutAdjuster): LogEntry {
     return this.copyWith({
-      message: cut(this.message, maxMessageLength),
+      message: cut(this.message, maxMessageLength, moveMessageCut),
       stackTrace: this.stackTrace === null ? null : cut(this.stackTrace, maxStackTraceLength),
     });
   }

@@ -34,6 +34,30 @@ export class PiiRedactor {
     return result;
   }
 
+  /**
+   * Where to cut a message that is too long so that no token, e-mail address or phone number is
+   * cut in half: a half would no longer match its pattern and reach the store unredacted. Gives
+   * `end`, or the start of the match that `end` falls inside.
+   */
+  safeCutIndex(text: string, end: number): number {
+    let safe = end;
+    let moved = true;
+    while (moved) {
+      moved = false;
+      for (const [pattern] of replacements) {
+        for (const match of text.matchAll(pattern)) {
+          if (match.index >= safe) break;
+          if (match.index + match[0].length > safe) {
+            safe = match.index;
+            moved = true;
+            break;
+          }
+        }
+      }
+    }
+    return Math.max(0, safe);
+  }
+
   /** The first 12 hexadecimal digits of HMAC-SHA256 of the text; null for an absent or empty text. */
   hashIdentifier(text: string | null | undefined): string | null {
     if (!text) return null;
