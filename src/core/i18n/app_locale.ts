@@ -1,3 +1,5 @@
+import { LocaleSettings, buildLocaleTree, type Translations } from './translations';
+
 export type AppLocale = 'en' | 'ar';
 
 export const AppLocale = {
@@ -13,6 +15,29 @@ export const AppLocale = {
   direction(locale: AppLocale): 'ltr' | 'rtl' {
     return locale === 'ar' ? 'rtl' : 'ltr';
   },
+
+  /** Builds the locale's tree: English at once, Arabic after loading its part of the catalogue. */
+  build(locale: AppLocale): Promise<Translations> {
+    return buildLocaleTree(locale);
+  },
+
+  /** The tree built at once: English always, Arabic only once its part is loaded (else it fails). */
+  buildSync(locale: AppLocale): Translations {
+    if (locale === 'en' || LocaleSettings.isLoaded(locale)) {
+      return LocaleSettings.translationsOf(locale);
+    }
+    throw new Error(`The ${locale} texts are not loaded yet; build them asynchronously.`);
+  },
+
+  /** The loaded tree of the locale, else the English tree. */
+  translations(locale: AppLocale): Translations {
+    return LocaleSettings.translationsOf(locale);
+  },
+} as const;
+
+/** The supported locales in their platform form (the language code only), English first. */
+export const AppLocaleUtils = {
+  supportedLocales: AppLocale.values.map((locale) => ({ languageCode: locale })),
 } as const;
 
 /** The stored code, exactly "en" or "ar"; anything else, or nothing, is English. */

@@ -53,3 +53,17 @@ describe('LocaleSettings', () => {
     expect(seen.at(-1)).toBe('ar:ar');
   });
 });
+
+describe('AppLocale', () => {
+  it('builds English at once and Arabic only through the asynchronous path', async () => {
+    const { AppLocale, AppLocaleUtils } = await import('./app_locale');
+    expect(AppLocale.buildSync('en').$meta.locale).toBe('en');
+    expect(() => AppLocale.buildSync('ar')).toThrow(/not loaded/);
+    expect(AppLocale.translations('ar').$meta.locale).toBe('en');
+    expect((await AppLocale.build('ar')).$meta.locale).toBe('ar');
+    expect(AppLocaleUtils.supportedLocales).toEqual([
+      { languageCode: 'en' },
+      { languageCode: 'ar' },
+    ]);
+  });
+});

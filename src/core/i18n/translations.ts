@@ -31,7 +31,8 @@ let current: AppLocale | undefined;
  */
 export let t: Translations = en;
 
-async function buildTree(locale: AppLocale): Promise<Translations> {
+/** Builds a locale's tree; the Arabic one after loading its chunk. */
+export async function buildLocaleTree(locale: AppLocale): Promise<Translations> {
   if (locale === 'en') return en;
   // The Arabic catalogue is its own chunk, fetched only when Arabic is first needed.
   return (await import('./ar')).ar;
@@ -54,7 +55,7 @@ export const LocaleSettings = {
     if (loaded.has(locale)) return Promise.resolve();
     let pending = loading.get(locale);
     if (!pending) {
-      pending = buildTree(locale)
+      pending = buildLocaleTree(locale)
         .then((tree) => {
           loaded.set(locale, tree);
         })
@@ -77,6 +78,11 @@ export const LocaleSettings = {
     await LocaleSettings.loadLocale(locale);
     current = locale;
     publish();
+  },
+
+  /** Whether the locale's tree has been built. */
+  isLoaded(locale: AppLocale): boolean {
+    return loaded.has(locale);
   },
 
   /** The loaded tree of a locale, else the English tree. */
