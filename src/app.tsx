@@ -1,12 +1,15 @@
 import { Stack, Typography } from '@mui/material';
 import { useT } from './core/i18n/use_translations';
 import { AppThemeFrame } from './core/theme/app_theme_frame';
+import { AppOverlayHost } from './core/widgets/app_overlay_host';
 
-/** The root view: the theme and locale frame around the screen shown. */
+/** The root view: the theme and locale frame, with the snack bars and overlay, around the screen shown. */
 export function App() {
   return (
     <AppThemeFrame>
-      <ProductName />
+      <AppOverlayHost>
+        <ProductName />
+      </AppOverlayHost>
     </AppThemeFrame>
   );
 }
