@@ -16,7 +16,8 @@ export class TextController {
     return this.#text;
   }
 
-  set text(value: string) {
+  /** Replaces the text (the field shows it with the cursor at its end). */
+  setText(value: string): void {
     if (value === this.#text) return;
     this.#text = value;
     for (const listener of [...this.#listeners]) listener();
