@@ -40,6 +40,7 @@ describe('the two locales', () => {
       'onboarding',
       'firstEvent',
       'appShell',
+      'eventDetails',
       'notifications',
       'support',
       'contactsImport',
@@ -55,10 +56,10 @@ describe('the two locales', () => {
   });
 
   it('are translated: every Arabic text of these namespaces is written in Arabic', () => {
-    const { app, onboarding, firstEvent, appShell, notifications } = arCatalogue;
+    const { app, onboarding, firstEvent, appShell, eventDetails, notifications } = arCatalogue;
     const { support, contactsImport, common, errors } = arCatalogue;
     const namespaces = {
-      ...{ app, onboarding, firstEvent, appShell, notifications },
+      ...{ app, onboarding, firstEvent, appShell, eventDetails, notifications },
       ...{ support, contactsImport, common, errors },
     };
     const arabicLetter = /[\u0600-\u06ff]/;
@@ -96,6 +97,12 @@ describe('parameterised texts', () => {
       { eventTitle: 'Gala' },
       'Your event Gala is now active. You can start managing guests and invitations.',
       'مناسبتك Gala مفعّلة الآن. يمكنك البدء في إدارة الضيوف والدعوات.',
+    ],
+    [
+      'eventDetails.inviters.invitedGuestsCaption',
+      { invited: '12', remaining: '18' },
+      '12 invited • 18 remaining of the quota',
+      '12 مدعو • 18 متبقي من الحصة',
     ],
     ['contactsImport.selectedCount', { n: 0 }, '0 selected', 'تم تحديد 0'],
     ['contactsImport.selectedCount', { n: 1 }, '1 selected', 'تم تحديد 1'],

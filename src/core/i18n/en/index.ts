@@ -4,6 +4,7 @@ import { appShell } from './app_shell';
 import { common } from './common';
 import { contactsImport } from './contacts_import';
 import { errors } from './errors';
+import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
@@ -15,6 +16,7 @@ export const enCatalogue = {
   onboarding,
   firstEvent,
   appShell,
+  eventDetails,
   notifications,
   support,
   contactsImport,
