@@ -1,17 +1,17 @@
-import {
-  CssBaseline,
-  Stack,
-  ThemeProvider,
-  Typography,
-  createTheme,
-  useMediaQuery,
-} from '@mui/material';
+import { CssBaseline, ThemeProvider, createTheme, useMediaQuery } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { themeModeProvider } from './core/providers/theme_mode_provider';
+import { deepLinkHandlerProvider } from './core/router/deep_link_handler';
+import { routerProvider } from './core/router/router_provider';
+import { RouterView } from './core/router/router_view';
+import { KeyboardDismisser } from './core/widgets/keyboard_dismisser';
 
-/** The root view: the theme of the current theme mode around the screen shown. */
+/** The root view: the router's current screen in the theme, under the keyboard dismisser. */
 export function App() {
+  // Watched only to keep the incoming-link handler alive for the whole run.
+  useAtomValue(deepLinkHandlerProvider);
+  const router = useAtomValue(routerProvider);
   const themeMode = useAtomValue(themeModeProvider);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
@@ -25,16 +25,9 @@ export function App() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Stack
-        component="main"
-        alignItems="center"
-        justifyContent="center"
-        sx={{ minHeight: '100dvh' }}
-      >
-        <Typography variant="h4" component="h1" color="primary" sx={{ fontWeight: 600 }}>
-          Zelvana
-        </Typography>
-      </Stack>
+      <KeyboardDismisser>
+        <RouterView router={router} />
+      </KeyboardDismisser>
     </ThemeProvider>
   );
 }

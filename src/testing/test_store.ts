@@ -1,4 +1,8 @@
 import type { DeviceInfo } from '../platform/device_info';
+import { MemoryAppLinks } from '../platform/memory_app_links';
+import { MemoryBackButton } from '../platform/memory_back_button';
+import { MemoryNavigationHistory } from '../platform/memory_navigation_history';
+import { MemorySoftKeyboard } from '../platform/memory_soft_keyboard';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { PackageInfo } from '../platform/package_info';
@@ -12,7 +16,11 @@ import {
   type Override,
   type ProviderStore,
 } from '../core/providers/provider';
+import { appLinksProvider } from '../core/router/deep_link_handler';
+import { backButtonProvider, navigationHistoryProvider } from '../core/router/router_provider';
 import { SessionTokenStore } from '../core/storage/session_token_store';
+import { softKeyboardProvider } from '../core/widgets/keyboard_dismisser';
+import { splashAnimationPreloaderProvider } from '../features/splash/presentation/controllers/splash_controller';
 import {
   sessionTokenStoreProvider,
   settingsStoreProvider,
@@ -52,6 +60,10 @@ export interface TestStoreOptions {
   settings?: Record<string, SettingValue>;
   credentials?: Record<string, string>;
   overrides?: readonly Override[];
+  /** The location the platform opens the app at ("/" starts at the splash). */
+  initialLocation?: string;
+  /** The link that started the app. */
+  initialLink?: string | null;
   /** Runs before the token store is opened, e.g. to make the credential store fail. */
   beforeOpen?: (stores: {
     settings: MemorySettingsStore;
@@ -65,11 +77,16 @@ export interface TestStore {
   credentials: MemoryCredentialStore;
   tokens: SessionTokenStore;
   console: RecordingConsoleLogger;
+  history: MemoryNavigationHistory;
+  backButton: MemoryBackButton;
+  appLinks: MemoryAppLinks;
+  keyboard: MemorySoftKeyboard;
 }
 
 /**
- * A provider store as start-up makes it (the five start-up overrides), over in-memory stores;
- * `overrides` replace further providers with fakes.
+ * A provider store as start-up makes it (the five start-up overrides), over in-memory stores and
+ * in-memory fakes of the platform's history, Back button, app links and keyboard (the splash's
+ * animation preloading does nothing); `overrides` replace further providers with fakes.
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -77,15 +94,34 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   options.beforeOpen?.({ settings, credentials });
   const tokens = await SessionTokenStore.open(settings, credentials);
   const consoleLogger = new RecordingConsoleLogger();
+  const history = new MemoryNavigationHistory(options.initialLocation ?? '/');
+  const backButton = new MemoryBackButton();
+  const appLinks = new MemoryAppLinks(options.initialLink ?? null);
+  const keyboard = new MemorySoftKeyboard();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
     overrideWithValue(packageInfoProvider, testPackageInfo),
     overrideWithValue(deviceInfoProvider, testDeviceInfo),
     overrideWithValue(consoleLoggerProvider, consoleLogger),
+    overrideWithValue(navigationHistoryProvider, history),
+    overrideWithValue(backButtonProvider, backButton),
+    overrideWithValue(appLinksProvider, appLinks),
+    overrideWithValue(softKeyboardProvider, keyboard),
+    overrideWithValue(splashAnimationPreloaderProvider, () => Promise.resolve()),
     ...(options.overrides ?? []),
   ]);
-  return { store, settings, credentials, tokens, console: consoleLogger };
+  return {
+    store,
+    settings,
+    credentials,
+    tokens,
+    console: consoleLogger,
+    history,
+    backButton,
+    appLinks,
+    keyboard,
+  };
 }
 
 /** A signed-in session's stored values, for `createTestStore`. */
