@@ -1,5 +1,10 @@
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from './native_platform';
+
+// The plugin's native half only: its package entry also brings a web half that needs the
+// Firebase JS SDK, which this client does not ship (in a browser there is no push).
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 /** A push message as the push platform hands it over. */
 export interface PushMessage {

@@ -134,8 +134,8 @@ describe('AppRouter navigation', () => {
         queryParameters: { tab: 'guests', q: 'a b&c' },
       }),
     ).toBe('/items/..%2Fadmin%3Fx%23y?tab=guests&q=a+b%26c');
-    expect(router.namedLocation('item', { pathParameters: { itemId: '..' } })).toBe(
-      '/items/%2E%2E',
+    expect(() => router.namedLocation('item', { pathParameters: { itemId: '..' } })).toThrow(
+      'cannot be a path segment',
     );
     expect(() => router.namedLocation('item')).toThrow('needs the path parameter itemId');
     expect(() => router.namedLocation('missing')).toThrow('No route is named "missing"');

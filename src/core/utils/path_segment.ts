@@ -1,11 +1,14 @@
 /**
  * One value as one segment of a URL path. Ids reach the client from outside (incoming links,
  * push payloads), so a value must never add segments, a query or a fragment to a path, nor
- * climb out of it: "/", "?", "#" and "%" are percent-encoded, and the dot segments "." and
- * "..", which URL resolution would otherwise remove or follow, are written as "%2E".
+ * climb out of it: every character that means something in a URL is percent-encoded. A value
+ * that is empty, "." or ".." cannot be one segment at all (URL resolution drops or follows such
+ * a segment even when it is percent-encoded), so it is refused.
  */
 export function pathSegment(value: string): string {
-  if (value === '.' || value === '..') return value.replaceAll('.', '%2E');
+  if (value === '' || value === '.' || value === '..') {
+    throw new RangeError(`"${value}" cannot be a path segment.`);
+  }
   return encodeURIComponent(value);
 }
 
