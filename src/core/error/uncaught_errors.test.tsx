@@ -1,4 +1,4 @@
-import { act, Component, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCrashReporter } from '../../platform/memory_crash_reporter';
@@ -52,7 +52,6 @@ describe('installUncaughtErrorHooks', () => {
       const { hooks, reporter, logFatal, output } = setUp();
       const container = document.createElement('div');
       const root = createRoot(container, hooks.root);
-      // The test renderer's act also rethrows what reaches the root; the hook has seen it first.
       // Rendered as in the running app: inside `act`, React hands root errors to the test instead.
       const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
       const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
@@ -69,6 +68,7 @@ describe('installUncaughtErrorHooks', () => {
         );
         await vi.waitFor(() => expect(reporter.reports).not.toHaveLength(0));
       } finally {
+        root.unmount();
         actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
       }
       const error = reporter.reports[0]?.error;
@@ -79,7 +79,6 @@ describe('installUncaughtErrorHooks', () => {
       expect(logFatal.mock.calls).toEqual([
         ['React error: TypeError: boom', error, (error as Error).stack, 'react_error'],
       ]);
-      act(() => root.unmount());
     },
   );
 
