@@ -2,11 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { App } from './app';
-import { authControllerProvider } from './core/auth/auth_controller';
-import { invalidate } from './core/providers/provider';
 import { pendingDeepLinkProvider } from './core/router/deep_links';
 import { routerProvider } from './core/router/router_provider';
 import { renderWithProviders } from './testing/render';
+import { signInAsVerificationWould } from './testing/router_testing';
 import { signedInAs } from './testing/test_store';
 
 function details(): Record<string, string> {
@@ -27,15 +26,7 @@ describe('App', () => {
     expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeVisible();
     expect(test.store.get(pendingDeepLinkProvider)).toBe('/en/app/events/9?tab=guests');
 
-    await act(async () => {
-      // What the one-time-code verification stores, then the session rebuilt from it.
-      await test.tokens.setToken('access');
-      await test.tokens.setRefreshToken('refresh');
-      await test.settings.setString('user_id', '101');
-      await test.settings.setString('user_type', 'inviter');
-      await test.settings.setBool('first_event_onboarding_complete_101', true);
-      invalidate(test.store, authControllerProvider);
-    });
+    await act(() => signInAsVerificationWould(test, 'inviter', true));
 
     expect(await screen.findByRole('heading', { name: 'EventDetailsScreen' })).toBeVisible();
     expect(details()).toEqual({ eventId: '9', initialTab: '3' });

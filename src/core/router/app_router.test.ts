@@ -159,9 +159,22 @@ describe('AppRouter redirect', () => {
       },
     });
     expect(stackOf(router.state)).toEqual(['/start']);
+    router.push('/items/2');
+    expect(asked).toEqual(['/items/1', '/items/2', '/start', '/items/2', '/start']);
+    router.push('/login');
     router.push('/items/1');
+    expect(stackOf(router.state)).toEqual(['/start', '/login', '/start']);
+  });
+
+  it('a push redirected to the screen already shown adds no second copy of it', () => {
+    const { router } = makeRouter({
+      redirect: (location) => (location.startsWith('/items/') ? '/start' : null),
+    });
+    router.push('/items/1');
+    expect(stackOf(router.state)).toEqual(['/start']);
+    // Asked for directly, the same screen is pushed again.
+    router.push('/start');
     expect(stackOf(router.state)).toEqual(['/start', '/start']);
-    expect(asked).toEqual(['/items/1', '/items/2', '/start', '/items/1', '/items/2', '/start']);
   });
 
   it.each([

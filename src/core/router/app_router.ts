@@ -171,6 +171,9 @@ export class AppRouter {
       this.#setStack([...stack, this.#errorEntry(location, resolved.error)], 'push');
       return;
     }
+    // Redirected to the screen already shown: a second copy of it would only make Back show it
+    // again.
+    if (resolved.location !== location && resolved.location === this.location) return;
     const match = this.#match(resolved.location);
     if (!match) {
       this.#setStack([...stack, this.#noRoute(resolved.location)], 'push');

@@ -2,20 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { MemoryAppLinks } from '../../platform/memory_app_links';
 import { overrideWithValue } from '../providers/provider';
 import { createTestStore, signedInAs } from '../../testing/test_store';
-import type { RouterState } from './app_router';
+import { stackLocations } from '../../testing/router_testing';
 import { appLinksProvider, deepLinkHandlerProvider } from './deep_link_handler';
 import { pendingDeepLinkProvider } from './deep_links';
 import { routerProvider } from './router_provider';
 
 /** The stack as the locations shown, bottom first (a shell by its current branch's top). */
-function locations(state: RouterState): string[] {
-  return state.stack.map((entry) => {
-    if (entry.kind === 'error') return `error ${entry.location}`;
-    if (entry.kind === 'page') return entry.state.location;
-    return entry.branches[entry.currentIndex]!.at(-1)!.state.location;
-  });
-}
-
 async function start(options: Parameters<typeof createTestStore>[0] = {}) {
   const test = await createTestStore({ initialLocation: '/login', ...options });
   const router = test.store.get(routerProvider);
@@ -55,11 +47,11 @@ describe('DeepLinkHandler', () => {
     async (_who, session, link, expected) => {
       const { router, appLinks, store } = await start(session);
       appLinks.arrive(link);
-      expect(locations(router.state)).toEqual(expected);
+      expect(stackLocations(router.state)).toEqual(expected);
       expect(store.get(pendingDeepLinkProvider)).toBeNull();
       if (expected.length === 2) {
         router.pop();
-        expect(locations(router.state)).toEqual([expected[0]]);
+        expect(stackLocations(router.state)).toEqual([expected[0]]);
       }
     },
   );
@@ -69,7 +61,7 @@ describe('DeepLinkHandler', () => {
     appLinks.arrive('/app/events/1');
     appLinks.arrive('/en/app/events/2?tab=guests');
     expect(store.get(pendingDeepLinkProvider)).toBe('/en/app/events/2?tab=guests');
-    expect(locations(router.state)).toEqual(['/login']);
+    expect(stackLocations(router.state)).toEqual(['/login']);
   });
 
   it('the link that started the client is asked for once and handled like the others', async () => {

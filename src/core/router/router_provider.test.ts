@@ -1,28 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { authControllerProvider } from '../auth/auth_controller';
 import { invalidate, overrideWithValue } from '../providers/provider';
-import { createTestStore, signedInAs, type TestStore } from '../../testing/test_store';
-import type { RouterState } from './app_router';
+import { createTestStore, signedInAs } from '../../testing/test_store';
+import { signInAsVerificationWould, stackLocations } from '../../testing/router_testing';
 import { pendingDeepLinkProvider } from './deep_links';
 import { afterNextFrameProvider, routerProvider } from './router_provider';
-
-function locations(state: RouterState): string[] {
-  return state.stack.map((entry) => {
-    if (entry.kind === 'error') return `error ${entry.location}`;
-    if (entry.kind === 'page') return entry.state.location;
-    return entry.branches[entry.currentIndex]!.at(-1)!.state.location;
-  });
-}
-
-/** Stores a session as the one-time-code verification does, then rebuilds the session state. */
-async function signIn(test: TestStore, userType: string, firstEventDone: boolean) {
-  await test.tokens.setToken('access');
-  await test.tokens.setRefreshToken('refresh');
-  await test.settings.setString('user_id', '101');
-  await test.settings.setString('user_type', userType);
-  if (firstEventDone) await test.settings.setBool('first_event_onboarding_complete_101', true);
-  invalidate(test.store, authControllerProvider);
-}
 
 /** A store whose after-the-next-frame actions run when the test says so. */
 async function storeWithFrames(options: Parameters<typeof createTestStore>[0] = {}) {
@@ -57,13 +39,13 @@ describe('routerProvider', () => {
     router.push('/app/receptionist/events/4');
     router.push('/app/profile/edit');
     await test.store.get(authControllerProvider.notifier).logout();
-    expect(locations(router.state)).toEqual(['/onboarding']);
+    expect(stackLocations(router.state)).toEqual(['/onboarding']);
   });
 
-  it.each([
+  it.each<['inviter' | 'receptionist', boolean, string[]]>([
     ['inviter', true, ['/app/events', '/app/events/9?tab=guests']],
     ['receptionist', false, ['/app/receptionist/events', '/app/receptionist/events/9?tab=guests']],
-    ['inviter', false, ['/first-event', '/first-event']],
+    ['inviter', false, ['/first-event']],
   ])(
     'a held link opens above its list when %s signs in (welcome done: %s)',
     async (userType, done, expected) => {
@@ -72,15 +54,15 @@ describe('routerProvider', () => {
       test.store
         .get(pendingDeepLinkProvider.notifier)
         .set('/en/app/events/9?tab=guests&inviterEventId=4');
-      await signIn(test, userType, done);
-      expect(locations(router.state)).toEqual([expected[0]]);
+      await signInAsVerificationWould(test, userType, done);
+      expect(stackLocations(router.state)).toEqual([expected[0]]);
       expect(test.store.get(pendingDeepLinkProvider)).toBeNull();
       runFrame();
-      expect(locations(router.state)).toEqual(expected);
+      expect(stackLocations(router.state)).toEqual(expected);
       // Consumed once: later navigations do not open it again.
       router.go(expected[0]!);
       runFrame();
-      expect(locations(router.state)).toEqual([expected[0]]);
+      expect(stackLocations(router.state)).toEqual([expected[0]]);
     },
   );
 
@@ -88,9 +70,9 @@ describe('routerProvider', () => {
     const { test, runFrame } = await storeWithFrames({ initialLocation: '/login' });
     const router = test.store.get(routerProvider);
     test.store.get(pendingDeepLinkProvider.notifier).set('/app/conferences/7/agenda');
-    await signIn(test, 'receptionist', false);
+    await signInAsVerificationWould(test, 'receptionist', false);
     runFrame();
-    expect(locations(router.state)).toEqual(['/app/receptionist/conferences/7/agenda']);
+    expect(stackLocations(router.state)).toEqual(['/app/receptionist/conferences/7/agenda']);
   });
 
   it('runs the redirect again only when the session really changed', async () => {
