@@ -52,10 +52,6 @@ async function openStores(): Promise<{ settings: SettingsStore; tokens: SessionT
   return { settings, tokens };
 }
 
-// Step 3: the text catalogue's locale, from the stored `app_locale`, applied before the first frame.
-
-// Step 4: the push platform (`initialisePushPlatform`), failures leaving the client without push.
-
 // Step 5: the package information, then the device information.
 async function readPlatformInfo(): Promise<{ packageInfo: PackageInfo; deviceInfo: DeviceInfo }> {
   const packageInfo = await readPackageInfo();
@@ -116,7 +112,13 @@ function attachViewTree(
 async function main(): Promise<void> {
   const elapsedMs = startStopwatch();
   const stores = await openStores();
+
+  // Step 3: the text catalogue's locale, from the stored `app_locale`, applied before anything
+  // is drawn.
+
+  // Step 4: the push platform; a failure leaves the client without push.
   await initialisePushPlatform(platformPushMessaging());
+
   const info = await readPlatformInfo();
 
   // Step 6: the crash reporter; it runs the rest of start-up once it is ready.

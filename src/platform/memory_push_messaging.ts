@@ -8,13 +8,12 @@ export class MemoryPushMessaging implements PushMessaging {
   failAppCount: Error | null = null;
   failRegistration: Error | null = null;
   readonly backgroundHandlers: BackgroundMessageHandler[] = [];
+  private readonly appsAfterInitialize: number;
 
   constructor(options: { apps?: number; appsAfterInitialize?: number } = {}) {
     this.apps = options.apps ?? 0;
     this.appsAfterInitialize = options.appsAfterInitialize ?? 1;
   }
-
-  private readonly appsAfterInitialize: number;
 
   async appCount(): Promise<number> {
     if (this.failAppCount) throw this.failAppCount;
