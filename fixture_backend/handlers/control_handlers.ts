@@ -23,4 +23,9 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   http.get('*/__fixture/requests', () => HttpResponse.json(db.requests)),
+  /** Makes the backend refuse every current access token as expired. */
+  http.post('*/__fixture/expire-access-tokens', () => {
+    db.expireAccessTokens();
+    return HttpResponse.json({ ok: true });
+  }),
 ];

@@ -1,6 +1,15 @@
 import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control_handlers';
+import { deviceHandlers } from './device_handlers';
 import { graphqlHandler } from './graphql_handler';
+import { profileHandlers } from './profile_handlers';
+import { sessionHandlers } from './session_handlers';
 
 /** Every handler of the fixture backend, for Vitest, the dev server and the local server alike. */
-export const handlers: RequestHandler[] = [graphqlHandler, ...controlHandlers];
+export const handlers: RequestHandler[] = [
+  graphqlHandler,
+  ...sessionHandlers,
+  ...deviceHandlers,
+  ...profileHandlers,
+  ...controlHandlers,
+];

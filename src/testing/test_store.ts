@@ -1,11 +1,17 @@
+import { appOverrides } from '../app_overrides';
 import type { DeviceInfo } from '../platform/device_info';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
+import { MemoryTimeZoneSource } from '../platform/memory_time_zone';
 import type { PackageInfo } from '../platform/package_info';
 import type { SettingValue } from '../platform/settings_store';
 import type { ConsoleLogger } from '../core/logging/services/console_logger';
 import { consoleLoggerProvider } from '../core/logging/services/console_logger';
-import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platform_info_providers';
+import {
+  deviceInfoProvider,
+  packageInfoProvider,
+  timeZoneSourceProvider,
+} from '../core/providers/platform_info_providers';
 import {
   createProviderStore,
   overrideWithValue,
@@ -65,11 +71,12 @@ export interface TestStore {
   credentials: MemoryCredentialStore;
   tokens: SessionTokenStore;
   console: RecordingConsoleLogger;
+  timeZone: MemoryTimeZoneSource;
 }
 
 /**
- * A provider store as start-up makes it (the five start-up overrides), over in-memory stores;
- * `overrides` replace further providers with fakes.
+ * A provider store as start-up makes it (the five start-up overrides and the features' ports),
+ * over in-memory stores and a fixed time zone; `overrides` replace further providers with fakes.
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -77,15 +84,18 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   options.beforeOpen?.({ settings, credentials });
   const tokens = await SessionTokenStore.open(settings, credentials);
   const consoleLogger = new RecordingConsoleLogger();
+  const timeZone = new MemoryTimeZoneSource();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
     overrideWithValue(packageInfoProvider, testPackageInfo),
     overrideWithValue(deviceInfoProvider, testDeviceInfo),
     overrideWithValue(consoleLoggerProvider, consoleLogger),
+    overrideWithValue(timeZoneSourceProvider, timeZone),
+    ...appOverrides,
     ...(options.overrides ?? []),
   ]);
-  return { store, settings, credentials, tokens, console: consoleLogger };
+  return { store, settings, credentials, tokens, console: consoleLogger, timeZone };
 }
 
 /** A signed-in session's stored values, for `createTestStore`. */

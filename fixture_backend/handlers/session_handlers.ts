@@ -1,0 +1,44 @@
+import { HttpResponse } from 'msw';
+import { accessTokenLifetimeSeconds, db } from '../db';
+import { mintAccessToken, mintRefreshToken } from '../tokens';
+import { jsonObjectBody, route } from './route';
+
+/**
+ * The session endpoints: the token refresh (which rotates both tokens) and the logout (which
+ * ends the session of the refresh token it is given).
+ */
+export const sessionHandlers = [
+  route('post', '*/api/v1/auth/refresh', async ({ request }) => {
+    const body = await jsonObjectBody(request);
+    const refreshToken = body?.refreshToken;
+    if (typeof refreshToken !== 'string' || refreshToken === '') {
+      return HttpResponse.json({ message: 'refreshToken is required.' }, { status: 400 });
+    }
+    const session = db.sessionByRefreshToken(refreshToken);
+    if (!session) {
+      return HttpResponse.json(
+        { message: 'The refresh token is invalid or has expired.' },
+        { status: 401 },
+      );
+    }
+    session.accessToken = mintAccessToken(session.userId, accessTokenLifetimeSeconds);
+    session.refreshToken = mintRefreshToken();
+    session.accessTokenRevoked = false;
+    return HttpResponse.json({
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      userId: session.userId,
+    });
+  }),
+
+  route('post', '*/api/v1/auth/logout', async ({ request }) => {
+    const body = await jsonObjectBody(request);
+    const refreshToken = body?.refreshToken;
+    if (typeof refreshToken !== 'string' || refreshToken === '') {
+      return HttpResponse.json({ message: 'refreshToken is required.' }, { status: 400 });
+    }
+    const session = db.sessionByRefreshToken(refreshToken);
+    if (session) db.endSession(session);
+    return new HttpResponse(null, { status: 204 });
+  }),
+];

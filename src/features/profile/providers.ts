@@ -1,0 +1,8 @@
+import { httpClientProvider } from '../../core/network/http_client_providers';
+import { provider } from '../../core/providers/provider';
+import { ProfileApiService } from './data/profile_api_service';
+
+export const profileApiServiceProvider = provider(
+  'profileApiServiceProvider',
+  (ref) => new ProfileApiService(ref.watch(httpClientProvider)),
+);
