@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
 import { db, type FixtureFault, type FixtureSession } from '../db';
 
-type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
+type Method = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'all';
 
 function matches(fault: FixtureFault, method: string, path: string, operationName?: string) {
   if (fault.method && fault.method !== method) return false;
