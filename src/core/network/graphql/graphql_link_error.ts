@@ -1,5 +1,3 @@
-import type { TransportFailure } from '../transport_failure';
-
 /**
  * How an operation's transport failed: a time-out, a server failure (an error status, or a
  * success whose body holds neither `data` nor `errors`), a cancellation, an answer that is not a
@@ -20,7 +18,7 @@ export class GraphqlLinkError extends Error {
   constructor(
     readonly kind: GraphqlLinkErrorKind,
     message: string,
-    options: { cause?: TransportFailure | unknown; statusCode?: number; body?: unknown } = {},
+    options: { cause?: unknown; statusCode?: number; body?: unknown } = {},
   ) {
     super(message, { cause: options.cause });
     this.statusCode = options.statusCode ?? null;
