@@ -39,4 +39,9 @@ export const controlHandlers = [
     db.sessions.push(session);
     return HttpResponse.json({ ...session, userType: user.userType.toLowerCase() });
   }),
+  /** Makes the backend refuse every current access token as expired. */
+  http.post('*/__fixture/expire-access-tokens', () => {
+    db.expireAccessTokens();
+    return HttpResponse.json({ ok: true });
+  }),
 ];

@@ -1,3 +1,4 @@
+import { appOverrides } from '../app_overrides';
 import type { DeviceInfo } from '../platform/device_info';
 import { MemoryAppLifecycle } from '../platform/memory_app_lifecycle';
 import { MemoryDeviceContacts } from '../platform/memory_contacts';
@@ -10,6 +11,7 @@ import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import { MemoryExternalLinks } from '../platform/memory_external_links';
 import { MemoryFrameTimings } from '../platform/memory_frame_timings';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
+import { MemoryTimeZoneSource } from '../platform/memory_time_zone';
 import type { PackageInfo } from '../platform/package_info';
 import type { SettingValue } from '../platform/settings_store';
 import type { ConsoleLogger } from '../core/logging/services/console_logger';
@@ -21,6 +23,7 @@ import {
   deviceContactsProvider,
   externalLinksProvider,
   frameTimingsProvider,
+  timeZoneSourceProvider,
 } from '../core/providers/platform_providers';
 import {
   createProviderStore,
@@ -107,12 +110,13 @@ export interface TestStore {
   backButton: MemoryBackButton;
   appLinks: MemoryAppLinks;
   keyboard: MemorySoftKeyboard;
+  timeZone: MemoryTimeZoneSource;
 }
 
 /**
- * A provider store as start-up makes it (the five start-up overrides), over in-memory stores,
- * with in-memory fakes of the platform adapters (links, contacts, connectivity, lifecycle,
- * frames, history, Back button, app links, keyboard; the splash's animation preloading does
+ * A provider store as start-up makes it (the five start-up overrides and the features' ports),
+ * over in-memory stores, with in-memory fakes of the platform adapters (links, contacts,
+ * connectivity, lifecycle, frames, time zone, history, Back button, app links, keyboard; the splash's animation preloading does
  * nothing); `overrides` replace further providers (or these fakes).
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
@@ -130,6 +134,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   const backButton = new MemoryBackButton();
   const appLinks = new MemoryAppLinks(options.initialLink ?? null);
   const keyboard = new MemorySoftKeyboard();
+  const timeZone = new MemoryTimeZoneSource();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
@@ -146,6 +151,8 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(appLinksProvider, appLinks),
     overrideWithValue(softKeyboardProvider, keyboard),
     overrideWithValue(splashAnimationPreloaderProvider, () => Promise.resolve()),
+    overrideWithValue(timeZoneSourceProvider, timeZone),
+    ...appOverrides,
     ...(options.overrides ?? []),
   ]);
   return {
@@ -163,6 +170,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     backButton,
     appLinks,
     keyboard,
+    timeZone,
   };
 }
 
