@@ -1,19 +1,47 @@
+import { readFileSync } from 'node:fs';
 import type { CodegenConfig } from '@graphql-codegen/cli';
+
+const schema = 'src/schema.graphql';
+
+/**
+ * The schema's enumerations are the hand-written `Enum$...` types (each with its `$unknown`
+ * member), so the operation types read and send those.
+ */
+const enumValues = Object.fromEntries(
+  [...readFileSync(schema, 'utf8').matchAll(/^enum\s+(\w+)/gm)].map(([, name]) => [
+    name,
+    `./schema_enumerations#Enum$${name}`,
+  ]),
+);
+
+/** "GetMeQuery" -> "Query$GetMe", "GetMeQueryVariables" -> "Variables$Query$GetMe". */
+function operationTypeName(name: string): string {
+  const match = /^(.+?)(Query|Mutation)(Variables)?$/.exec(name);
+  if (!match) return name;
+  const [, operation, kind, variables] = match;
+  return `${variables ? 'Variables$' : ''}${kind}$${operation}`;
+}
 
 /**
  * Operation types for every `*.graphql` document under src/, generated into one file that is
- * not committed (`npm install` and `npm test` make it).
+ * not committed (`npm install` and `npm test` make it): `Query$<Name>` for the answer's data,
+ * `Variables$Query$<Name>` for its variables and `<Name>Document` for the typed document.
  */
 const config: CodegenConfig = {
-  schema: 'src/schema.graphql',
+  schema,
   documents: ['src/**/*.graphql', '!src/schema.graphql'],
   ignoreNoDocuments: true,
   generates: {
     'src/core/network/graphql/generated.ts': {
-      plugins: ['typescript', 'typescript-operations'],
+      plugins: [
+        // The enumerations are imported as values (each is a type and its companion object).
+        { 'typescript-operations': { useTypeImports: false } },
+        'typed-document-node',
+      ],
       config: {
-        enumsAsTypes: true,
         useTypeImports: true,
+        enumValues,
+        namingConvention: operationTypeName,
         avoidOptionals: { field: true, inputValue: false, object: true },
         skipTypename: false,
         nonOptionalTypename: true,

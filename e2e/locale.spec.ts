@@ -12,15 +12,20 @@ function watchArabicCatalogue(page: Page): string[] {
   return fetched;
 }
 
-/** Records the direction, language and text of the root the first time it shows anything. */
+/** Records the direction, language and the logo's name the first time the root shows anything. */
 async function recordFirstScreen(page: Page) {
   await page.addInitScript(() => {
     const record = window as unknown as { firstScreen?: object };
     const observer = new MutationObserver(() => {
       const root = document.getElementById('root');
-      if (record.firstScreen || !root || root.textContent === '') return;
+      const logo = root?.querySelector('[role="img"]');
+      if (record.firstScreen || !root || !logo) return;
       const html = document.documentElement;
-      record.firstScreen = { dir: html.dir, lang: html.lang, text: root.textContent };
+      record.firstScreen = {
+        dir: html.dir,
+        lang: html.lang,
+        text: logo.getAttribute('aria-label'),
+      };
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -35,7 +40,8 @@ test.describe('the stored locale', () => {
     const arabic = watchArabicCatalogue(page);
     await page.goto('/');
 
-    await expect(page.getByRole('heading', { name: 'زلفانا' })).toBeVisible();
+    // The first screen is the splash, whose logo is named in the current language.
+    await expect(page.getByRole('img', { name: 'زلفانا' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     expect(await firstScreen()).toEqual({ dir: 'rtl', lang: 'ar', text: 'زلفانا' });
@@ -53,7 +59,7 @@ test.describe('the stored locale', () => {
       if (stored !== undefined) await seedSettings(page, { app_locale: stored });
       const arabic = watchArabicCatalogue(page);
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Zelvana' })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Zelvana' })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
       await page.waitForLoadState('networkidle');
       expect(arabic).toEqual([]);

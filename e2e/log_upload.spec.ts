@@ -39,7 +39,7 @@ test('the cold-start record reaches the backend in a gzip batch', async ({
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zelvana' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Zelvana' })).toBeVisible();
 
   await expect
     .poll(async () => (await uploadedColdStarts(context, request)).length, { timeout: 15_000 })

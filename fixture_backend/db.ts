@@ -1,4 +1,5 @@
 import { demoAccounts, type DemoAccount } from './demo_accounts';
+import { mintAccessToken, mintRefreshToken } from './tokens';
 
 export interface FixtureUser {
   userId: string;
@@ -14,6 +15,20 @@ export interface FixtureSession {
   userId: string;
   accessToken: string;
   refreshToken: string;
+  /** Set by tests: the access token is refused as expired whatever its `exp` says. */
+  accessTokenRevoked?: boolean;
+}
+
+export interface FixtureDevice {
+  userId: string;
+  token: string;
+  platform: string;
+}
+
+export interface FixtureSupportSettings {
+  supportPhoneNumber: string;
+  supportEmailAddress: string;
+  conferenceSupportEmailAddress: string;
 }
 
 export interface ConfigurationRow {
@@ -38,6 +53,8 @@ export interface FixtureFault {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering (or before normal handling when no status is set). */
   delayMs?: number;
+  /** Fails the request as a network error (no answer at all). */
+  networkError?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -86,11 +103,20 @@ function seedConfigurations(): ConfigurationRow[] {
   ];
 }
 
+/** How long a fresh access token lives, in seconds. */
+export const accessTokenLifetimeSeconds = 3600;
+
 /** The fixture backend's whole state. One instance per process; `resetDb` restores the seed. */
 export class FixtureDb {
   users: FixtureUser[] = seedUsers();
   sessions: FixtureSession[] = [];
+  devices: FixtureDevice[] = [];
   configurations: ConfigurationRow[] = seedConfigurations();
+  supportSettings: FixtureSupportSettings = {
+    supportPhoneNumber: '+966500000099',
+    supportEmailAddress: 'support@zelvana.example',
+    conferenceSupportEmailAddress: 'conferences@zelvana.example',
+  };
   faults: FixtureFault[] = [];
   /** Every request that reached a handler, oldest first, for tests to inspect. */
   requests: RecordedRequest[] = [];
@@ -103,6 +129,32 @@ export class FixtureDb {
 
   sessionByAccessToken(accessToken: string): FixtureSession | undefined {
     return this.sessions.find((session) => session.accessToken === accessToken);
+  }
+
+  sessionByRefreshToken(refreshToken: string): FixtureSession | undefined {
+    return this.sessions.find((session) => session.refreshToken === refreshToken);
+  }
+
+  /** Signs a user in; `accessTokenSeconds` sets how long the access token lives. */
+  startSession(userId: string, accessTokenSeconds = accessTokenLifetimeSeconds): FixtureSession {
+    const session: FixtureSession = {
+      userId,
+      accessToken: mintAccessToken(userId, accessTokenSeconds),
+      refreshToken: mintRefreshToken(),
+    };
+    this.sessions.push(session);
+    return session;
+  }
+
+  /** Makes the backend refuse the current access tokens (all, or one user's) as expired. */
+  expireAccessTokens(userId?: string): void {
+    for (const session of this.sessions) {
+      if (userId === undefined || session.userId === userId) session.accessTokenRevoked = true;
+    }
+  }
+
+  endSession(session: FixtureSession): void {
+    this.sessions = this.sessions.filter((candidate) => candidate !== session);
   }
 }
 

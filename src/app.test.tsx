@@ -1,25 +1,85 @@
-import { render, screen } from '@testing-library/react';
-import { Provider as StoreProvider } from 'jotai';
-import { describe, expect, it } from 'vitest';
-import { App } from './app';
-import { LocaleSettings } from './core/i18n/translations';
-import { createTestStore } from './testing/test_store';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { pendingDeepLinkProvider } from './core/router/deep_links';
+import { routerProvider } from './core/router/router_provider';
+import { renderApp } from './testing/render';
+import { signInAsVerificationWould } from './testing/router_testing';
+import { signedInAs } from './testing/test_store';
+
+function details(): Record<string, string> {
+  const list = screen.getByRole('main').querySelector('dl');
+  const entries: Record<string, string> = {};
+  for (const term of list?.querySelectorAll('dt') ?? []) {
+    entries[term.textContent ?? ''] = term.nextElementSibling?.textContent ?? '';
+  }
+  return entries;
+}
 
 describe('App', () => {
-  it.each([
-    ['en', 'Zelvana', 'ltr'],
-    ['ar', 'زلفانا', 'rtl'],
-  ] as const)('shows the product name in the current locale (%s)', async (locale, name, dir) => {
-    await LocaleSettings.setLocale(locale);
-    const { store } = await createTestStore({
-      settings: { theme_mode: 'dark', app_locale: locale },
+  it('holds a link that arrives signed out and opens it on the guests tab above the list at sign-in', async () => {
+    const { test } = await renderApp({
+      initialLocation: '/onboarding',
+      initialLink: '/en/app/events/9?tab=guests',
     });
-    render(
-      <StoreProvider store={store}>
-        <App />
-      </StoreProvider>,
-    );
-    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-    expect(document.documentElement.dir).toBe(dir);
+    expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeVisible();
+    expect(test.store.get(pendingDeepLinkProvider)).toBe('/en/app/events/9?tab=guests');
+
+    await act(() => signInAsVerificationWould(test, 'inviter', true));
+
+    expect(await screen.findByRole('heading', { name: 'EventDetailsScreen' })).toBeVisible();
+    expect(details()).toEqual({ eventId: '9', initialTab: '3' });
+    expect(test.store.get(pendingDeepLinkProvider)).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'EventDetailsScreen' })).toBeNull();
+  });
+
+  it('keeps a branch as it was left while another tab is shown, and resets it on a second tap', async () => {
+    const { test } = await renderApp({
+      ...signedInAs('receptionist'),
+      initialLocation: '/app/receptionist/events',
+    });
+    const router = test.store.get(routerProvider);
+    const bar = screen.getByRole('navigation');
+    const events = within(bar).getByRole('button', { name: 'Events' });
+    const first = screen.getByRole('heading', { name: 'ReceptionistEventsScreen' });
+
+    await userEvent.click(within(bar).getByRole('button', { name: 'Conferences' }));
+    expect(screen.getByRole('heading', { name: 'ReceptionistConferencesScreen' })).toBeVisible();
+    expect(first).not.toBeVisible();
+    await userEvent.click(events);
+    // The same element: the branch stayed mounted while hidden.
+    expect(screen.getByRole('heading', { name: 'ReceptionistEventsScreen' })).toBe(first);
+
+    // A second screen in the events branch; tapping the current tab returns to the first.
+    act(() => router.push('/app/receptionist/events'));
+    expect(router.canPop()).toBe(true);
+    await userEvent.click(events);
+    expect(router.canPop()).toBe(false);
+    expect(screen.getByRole('heading', { name: 'ReceptionistEventsScreen' })).toBe(first);
+  });
+
+  it('shows a screen that fails in its place and keeps the client running', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { test } = await renderApp({ initialLocation: '/login' });
+    const router = test.store.get(routerProvider);
+    // Reaching /otp without its flow is a fault of the caller: the screen fails.
+    act(() => router.push('/otp'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    act(() => {
+      router.pop();
+    });
+    expect(screen.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+  });
+
+  it('shows the default error screen for a location that no route declares', async () => {
+    await renderApp({
+      ...signedInAs('receptionist'),
+      initialLocation: '/app/receptionist/nowhere',
+    });
+    expect(await screen.findByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    expect(screen.getByText('No route for location: /app/receptionist/nowhere')).toBeVisible();
   });
 });

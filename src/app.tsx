@@ -1,31 +1,26 @@
-import { Stack, Typography } from '@mui/material';
-import { useT } from './core/i18n/use_translations';
+import { useAtomValue } from 'jotai';
+import { deepLinkHandlerProvider } from './core/router/deep_link_handler';
+import { routerProvider } from './core/router/router_provider';
+import { RouterView } from './core/router/router_view';
 import { AppThemeFrame } from './core/theme/app_theme_frame';
 import { AppOverlayHost } from './core/widgets/app_overlay_host';
+import { KeyboardDismisser } from './core/widgets/keyboard_dismisser';
 
-/** The root view: the theme and locale frame, with the snack bars and overlay, around the screen shown. */
+/**
+ * The root view: the theme of the theme mode and the locale frame around the router's current
+ * screen, under the keyboard dismisser, with the snack bars and the overlay above every screen.
+ */
 export function App() {
+  // Watched only to keep the incoming-link handler alive for the whole run.
+  useAtomValue(deepLinkHandlerProvider);
+  const router = useAtomValue(routerProvider);
   return (
     <AppThemeFrame>
       <AppOverlayHost>
-        <ProductName />
+        <KeyboardDismisser>
+          <RouterView router={router} />
+        </KeyboardDismisser>
       </AppOverlayHost>
     </AppThemeFrame>
-  );
-}
-
-function ProductName() {
-  const name = useT().$meta.lookup('app.name');
-  return (
-    <Stack
-      component="main"
-      alignItems="center"
-      justifyContent="center"
-      sx={{ minHeight: '100dvh' }}
-    >
-      <Typography variant="h4" component="h1" color="primary" sx={{ fontWeight: 600 }}>
-        {typeof name === 'string' ? name : null}
-      </Typography>
-    </Stack>
   );
 }

@@ -1,8 +1,15 @@
-import type { Override } from './core/providers/provider';
+import { authLogoutApiProvider } from './core/auth/auth_logout_api';
+import { preferredLanguageApiProvider } from './core/localization/preferred_language_api';
+import { overrideWith, type Override } from './core/providers/provider';
+import { authApiServiceProvider } from './features/auth/providers';
+import { profileApiServiceProvider } from './features/profile/providers';
 
 /**
  * Where the features fill the ports that the core declares (the core never imports a feature):
  * each entry points a core provider at the feature's implementation. Start-up and the test
  * helpers put these overrides into every provider store.
  */
-export const appOverrides: readonly Override[] = [];
+export const appOverrides: readonly Override[] = [
+  overrideWith(authLogoutApiProvider, (ref) => ref.watch(authApiServiceProvider)),
+  overrideWith(preferredLanguageApiProvider, (ref) => ref.watch(profileApiServiceProvider)),
+];

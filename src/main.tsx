@@ -3,64 +3,143 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { appOverrides } from './app_overrides';
+import { buildSettings } from './core/config/build_settings';
+import { crashReporterOptions } from './core/error/crash_reporter_options';
+import {
+  installUncaughtErrorHooks,
+  setGlobalProviderStore,
+  type RootErrorCallbacks,
+} from './core/error/uncaught_errors';
 import {
   BrowserConsoleLogger,
   consoleLoggerProvider,
 } from './core/logging/services/console_logger';
 import { loggingServiceProvider } from './core/logging/services/logging_service';
 import { startLogPipeline } from './core/logging/services/start_log_pipeline';
+import { initialisePushPlatform } from './core/notifications/initialise_push_platform';
 import { deviceInfoProvider, packageInfoProvider } from './core/providers/platform_info_providers';
-import { frameTimingsProvider } from './core/providers/platform_providers';
-import { createProviderStore, overrideWithValue } from './core/providers/provider';
+import {
+  createProviderStore,
+  overrideWithValue,
+  type ProviderStore,
+} from './core/providers/provider';
 import { resolveInitialLocale } from './core/i18n/app_locale';
 import { LocaleSettings } from './core/i18n/translations';
 import { SessionTokenStore } from './core/storage/session_token_store';
 import { StorageKeys } from './core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from './core/storage/storage_providers';
+import { FirstFrameCallback } from './core/widgets/first_frame_callback';
+import { platformCrashReporter } from './platform/crash_reporter';
 import { platformCredentialStore } from './platform/credential_store';
-import { readDeviceInfo } from './platform/device_info';
-import { readPackageInfo } from './platform/package_info';
-import { openSettingsStore } from './platform/settings_store';
+import { readDeviceInfo, type DeviceInfo } from './platform/device_info';
+import { readPackageInfo, type PackageInfo } from './platform/package_info';
+import { platformPushMessaging } from './platform/push_messaging';
+import { openSettingsStore, type SettingsStore } from './platform/settings_store';
 
-async function main(): Promise<void> {
-  const coldStartAt = performance.now();
+/**
+ * Start-up. Each step waits for the one before it; the steps are in the order below, and the
+ * values they produce are held here until the provider store is made.
+ */
+
+// Step 1: the cold-start stopwatch runs from here to the end of the first frame.
+function startStopwatch(): () => number {
+  const started = performance.now();
+  return () => Math.round(performance.now() - started);
+}
+
+// Step 2: the settings store, then the session token store over it (which moves tokens that
+// earlier versions left in the settings store into the credential store). Both are open before
+// anything reads the session.
+async function openStores(): Promise<{ settings: SettingsStore; tokens: SessionTokenStore }> {
   const settings = await openSettingsStore();
   const tokens = await SessionTokenStore.open(settings, platformCredentialStore());
+  return { settings, tokens };
+}
 
-  // The stored locale is applied before the first frame; a stored "ar" loads the Arabic texts
-  // first. The device's own language is not consulted.
-  await LocaleSettings.setLocale(resolveInitialLocale(settings.getString(StorageKeys.appLocale)));
-
+// Step 5: the package information, then the device information.
+async function readPlatformInfo(): Promise<{ packageInfo: PackageInfo; deviceInfo: DeviceInfo }> {
   const packageInfo = await readPackageInfo();
   const deviceInfo = await readDeviceInfo();
+  return { packageInfo, deviceInfo };
+}
+
+// Step 8: the console logger and the one provider store with its five start-up values, named
+// for the fatal-log path.
+function makeProviderStore(
+  stores: { settings: SettingsStore; tokens: SessionTokenStore },
+  info: { packageInfo: PackageInfo; deviceInfo: DeviceInfo },
+): ProviderStore {
   const consoleLogger = new BrowserConsoleLogger();
   const store = createProviderStore([
-    overrideWithValue(settingsStoreProvider, settings),
-    overrideWithValue(sessionTokenStoreProvider, tokens),
-    overrideWithValue(packageInfoProvider, packageInfo),
-    overrideWithValue(deviceInfoProvider, deviceInfo),
+    overrideWithValue(settingsStoreProvider, stores.settings),
+    overrideWithValue(sessionTokenStoreProvider, stores.tokens),
+    overrideWithValue(packageInfoProvider, info.packageInfo),
+    overrideWithValue(deviceInfoProvider, info.deviceInfo),
     overrideWithValue(consoleLoggerProvider, consoleLogger),
     ...appOverrides,
   ]);
+  setGlobalProviderStore(store);
+  return store;
+}
 
-  // Log pipeline: the cold-start record after the first frame, then shipping and frame timing.
-  store.get(frameTimingsProvider).addPostFrameCallback(() => {
-    const coldStartMs = Math.trunc(performance.now() - coldStartAt);
+// Step 9: once the first frame is drawn, the cold-start record.
+function coldStartRecorder(store: ProviderStore, elapsedMs: () => number): () => void {
+  return () => {
     store
       .get(loggingServiceProvider)
-      .info('App cold start completed', { coldStartMs }, 'app_launch');
-  });
-  startLogPipeline(store);
+      .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
+  };
+}
 
+// Step 11: the view tree, with React's errors going to the first hook.
+function attachViewTree(
+  store: ProviderStore,
+  onFirstFrame: () => void,
+  rootErrors: RootErrorCallbacks,
+): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container).render(
+  createRoot(container, rootErrors).render(
     <StrictMode>
       <StoreProvider store={store}>
-        <App />
+        <FirstFrameCallback onFirstFrame={onFirstFrame}>
+          <App />
+        </FirstFrameCallback>
       </StoreProvider>
     </StrictMode>,
   );
 }
 
-void main();
+async function main(): Promise<void> {
+  const elapsedMs = startStopwatch();
+  const stores = await openStores();
+
+  // Step 3: the text catalogue's locale, from the stored `app_locale`, applied before anything
+  // is drawn; a stored "ar" loads the Arabic texts first. The device's language is not consulted.
+  await LocaleSettings.setLocale(
+    resolveInitialLocale(stores.settings.getString(StorageKeys.appLocale)),
+  );
+
+  // Step 4: the push platform; a failure leaves the client without push.
+  await initialisePushPlatform(platformPushMessaging());
+
+  const info = await readPlatformInfo();
+
+  // Step 6: the crash reporter; it runs the rest of start-up once it is ready.
+  const reporter = platformCrashReporter();
+  await reporter.start(crashReporterOptions(buildSettings.crashReportDsn, info.packageInfo));
+
+  // Step 7: the hooks for uncaught errors, in force for everything from here on.
+  const hooks = installUncaughtErrorHooks({ target: window, reporter });
+
+  const store = makeProviderStore(stores, info);
+  const recordColdStart = coldStartRecorder(store, elapsedMs);
+  // Step 10: the log queue manager and the frame timing monitor, both long-lived.
+  startLogPipeline(store);
+  attachViewTree(store, recordColdStart, hooks.root);
+}
+
+main().catch((error: unknown) => {
+  // Nothing is on screen yet and no hook is installed: the console is all that is left.
+  console.error('Start-up failed', error);
+});

@@ -1,6 +1,10 @@
+import { db } from '../db';
 import { configurationResolvers } from './configuration_resolvers';
 
 /** The root value of every fixture query: one function per root field of the schema. */
 export const rootResolvers = {
   ...configurationResolvers,
+  supportSettings() {
+    return db.supportSettings;
+  },
 };

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { db, resetDb, type FixtureFault } from '../db';
+import { mintAccessToken, mintRefreshToken } from '../tokens';
 
 interface WireFault extends Omit<FixtureFault, 'path'> {
   path: string;
@@ -24,4 +25,23 @@ export const controlHandlers = [
   }),
   http.get('*/__fixture/requests', () => HttpResponse.json(db.requests)),
   http.get('*/__fixture/log-batches', () => HttpResponse.json(db.logBatches)),
+  // A live session for a demo user, as a verified one-time code would make it, so that an
+  // end-to-end test can start the client already signed in.
+  http.post('*/__fixture/sessions', async ({ request }) => {
+    const { userId } = (await request.json()) as { userId: string };
+    const user = db.userById(userId);
+    if (!user) return HttpResponse.json({ error: `no user ${userId}` }, { status: 404 });
+    const session = {
+      userId,
+      accessToken: mintAccessToken(userId, 3600),
+      refreshToken: mintRefreshToken(),
+    };
+    db.sessions.push(session);
+    return HttpResponse.json({ ...session, userType: user.userType.toLowerCase() });
+  }),
+  /** Makes the backend refuse every current access token as expired. */
+  http.post('*/__fixture/expire-access-tokens', () => {
+    db.expireAccessTokens();
+    return HttpResponse.json({ ok: true });
+  }),
 ];

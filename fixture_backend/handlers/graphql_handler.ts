@@ -1,10 +1,10 @@
-import { graphql as executeGraphql } from 'graphql';
+import { graphql as executeGraphql, Kind, parse } from 'graphql';
 import { http, HttpResponse } from 'msw';
 import { db } from '../db';
 import { NotAuthorizedError, type ResolverContext } from '../graphql/context';
 import { rootResolvers } from '../graphql/resolvers';
 import { fixtureSchema } from '../graphql/schema';
-import { answerFault, bearerOf, recordRequest, takeFault } from './route';
+import { answerFault, liveSessionOf, recordRequest, takeFault } from './route';
 
 interface GraphqlBody {
   query?: unknown;
@@ -13,23 +13,22 @@ interface GraphqlBody {
 }
 
 function userOf(request: Request): ResolverContext['user'] {
-  const bearer = bearerOf(request);
-  if (!bearer) return undefined;
-  const session = db.sessionByAccessToken(bearer);
-  if (!session) return undefined;
-  const exp = accessTokenExpiry(bearer);
-  if (exp !== undefined && exp * 1000 <= Date.now()) return undefined;
-  return db.userById(session.userId);
+  const session = liveSessionOf(request);
+  return session ? db.userById(session.userId) : undefined;
 }
 
-export function accessTokenExpiry(token: string): number | undefined {
-  const payload = token.split('.')[1];
-  if (!payload) return undefined;
+/**
+ * The operation's name: the body's `operationName`, or (the client sends null) the name of the
+ * document's only named operation.
+ */
+function operationNameOf(body: GraphqlBody | null): string | undefined {
+  if (typeof body?.operationName === 'string') return body.operationName;
+  if (typeof body?.query !== 'string') return undefined;
   try {
-    const decoded = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
-      exp?: unknown;
-    };
-    return typeof decoded.exp === 'number' ? decoded.exp : undefined;
+    const names = parse(body.query)
+      .definitions.filter((definition) => definition.kind === Kind.OPERATION_DEFINITION)
+      .map((definition) => definition.name?.value);
+    return names.length === 1 ? names[0] : undefined;
   } catch {
     return undefined;
   }
@@ -45,7 +44,7 @@ export const graphqlHandler = http.post('*/graphql', async ({ request }) => {
     .clone()
     .json()
     .catch(() => null)) as GraphqlBody | null;
-  const operationName = typeof body?.operationName === 'string' ? body.operationName : undefined;
+  const operationName = operationNameOf(body);
   recordRequest(request, '/graphql', body);
   const fault = takeFault('POST', '/graphql', operationName);
   if (fault) {

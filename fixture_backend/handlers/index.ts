@@ -1,7 +1,17 @@
 import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control_handlers';
+import { deviceHandlers } from './device_handlers';
 import { graphqlHandler } from './graphql_handler';
 import { logHandlers } from './log_handlers';
+import { profileHandlers } from './profile_handlers';
+import { sessionHandlers } from './session_handlers';
 
 /** Every handler of the fixture backend, for Vitest, the dev server and the local server alike. */
-export const handlers: RequestHandler[] = [graphqlHandler, ...logHandlers, ...controlHandlers];
+export const handlers: RequestHandler[] = [
+  graphqlHandler,
+  ...sessionHandlers,
+  ...deviceHandlers,
+  ...profileHandlers,
+  ...logHandlers,
+  ...controlHandlers,
+];

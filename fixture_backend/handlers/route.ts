@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
-import { db, type FixtureFault } from '../db';
+import { db, type FixtureFault, type FixtureSession } from '../db';
 
-type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
+type Method = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'all';
 
 function matches(fault: FixtureFault, method: string, path: string, operationName?: string) {
   if (fault.method && fault.method !== method) return false;
@@ -27,6 +27,7 @@ export function takeFault(
 /** Answers a request with a fault; undefined when the fault only delays normal handling. */
 export async function answerFault(fault: FixtureFault): Promise<Response | undefined> {
   if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.networkError) return HttpResponse.error();
   if (fault.status === undefined) return undefined;
   if (fault.body === undefined) {
     return new HttpResponse(null, { status: fault.status, headers: fault.headers });
@@ -81,4 +82,42 @@ export function bearerOf(request: Request): string | undefined {
   const header = request.headers.get('authorization');
   if (!header?.startsWith('Bearer ')) return undefined;
   return header.slice('Bearer '.length);
+}
+
+/** The session of the request's bearer while its access token is live; undefined otherwise. */
+export function liveSessionOf(request: Request): FixtureSession | undefined {
+  const bearer = bearerOf(request);
+  if (!bearer) return undefined;
+  const session = db.sessionByAccessToken(bearer);
+  if (!session || session.accessTokenRevoked) return undefined;
+  const exp = accessTokenExpiry(bearer);
+  if (exp !== undefined && exp * 1000 <= Date.now()) return undefined;
+  return session;
+}
+
+/** The `exp` claim (seconds) of a token of the fixture's shape. */
+export function accessTokenExpiry(token: string): number | undefined {
+  const payload = token.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const decoded = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
+      exp?: unknown;
+    };
+    return typeof decoded.exp === 'number' ? decoded.exp : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The answer to a request without a live session, as the backend gives it: 401, no body. */
+export function unauthorized(): Response {
+  return new HttpResponse(null, { status: 401 });
+}
+
+/** Reads a JSON object body; null when the body is absent or not an object. */
+export async function jsonObjectBody(request: Request): Promise<Record<string, unknown> | null> {
+  const body = await readBody(request);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
 }

@@ -1,6 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { Provider as StoreProvider } from 'jotai';
 import type { ReactElement } from 'react';
+import { App } from '../app';
 import { AppThemeFrame } from '../core/theme/app_theme_frame';
 import { createTestStore, type TestStore, type TestStoreOptions } from './test_store';
 
@@ -20,6 +21,19 @@ export async function renderWithProviders(
   const result = render(
     <StoreProvider store={test.store}>
       <AppThemeFrame>{ui}</AppThemeFrame>
+    </StoreProvider>,
+  );
+  return { ...result, test };
+}
+
+/** Renders the whole app (which brings its own frame) over a fresh provider store. */
+export async function renderApp(
+  options: TestStoreOptions = {},
+): Promise<RenderWithProvidersResult> {
+  const test = await createTestStore(options);
+  const result = render(
+    <StoreProvider store={test.store}>
+      <App />
     </StoreProvider>,
   );
   return { ...result, test };

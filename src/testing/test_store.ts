@@ -1,11 +1,17 @@
+import { appOverrides } from '../app_overrides';
 import type { DeviceInfo } from '../platform/device_info';
 import { MemoryAppLifecycle } from '../platform/memory_app_lifecycle';
 import { MemoryDeviceContacts } from '../platform/memory_contacts';
 import { MemoryConnectivity } from '../platform/memory_connectivity';
+import { MemoryAppLinks } from '../platform/memory_app_links';
+import { MemoryBackButton } from '../platform/memory_back_button';
+import { MemoryNavigationHistory } from '../platform/memory_navigation_history';
+import { MemorySoftKeyboard } from '../platform/memory_soft_keyboard';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import { MemoryExternalLinks } from '../platform/memory_external_links';
 import { MemoryFrameTimings } from '../platform/memory_frame_timings';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
+import { MemoryTimeZoneSource } from '../platform/memory_time_zone';
 import type { PackageInfo } from '../platform/package_info';
 import type { SettingValue } from '../platform/settings_store';
 import type { ConsoleLogger } from '../core/logging/services/console_logger';
@@ -17,6 +23,7 @@ import {
   deviceContactsProvider,
   externalLinksProvider,
   frameTimingsProvider,
+  timeZoneSourceProvider,
 } from '../core/providers/platform_providers';
 import {
   createProviderStore,
@@ -24,7 +31,11 @@ import {
   type Override,
   type ProviderStore,
 } from '../core/providers/provider';
+import { appLinksProvider } from '../core/router/deep_link_handler';
+import { backButtonProvider, navigationHistoryProvider } from '../core/router/router_provider';
 import { SessionTokenStore } from '../core/storage/session_token_store';
+import { softKeyboardProvider } from '../core/widgets/keyboard_dismisser';
+import { splashAnimationPreloaderProvider } from '../features/splash/presentation/controllers/splash_controller';
 import {
   sessionTokenStoreProvider,
   settingsStoreProvider,
@@ -71,6 +82,10 @@ export interface TestStoreOptions {
   settings?: Record<string, SettingValue>;
   credentials?: Record<string, string>;
   overrides?: readonly Override[];
+  /** The location the platform opens the app at ("/" starts at the splash). */
+  initialLocation?: string;
+  /** The link that started the app. */
+  initialLink?: string | null;
   /** Runs before the token store is opened, e.g. to make the credential store fail. */
   beforeOpen?: (stores: {
     settings: MemorySettingsStore;
@@ -91,12 +106,18 @@ export interface TestStore {
   connectivity: MemoryConnectivity;
   lifecycle: MemoryAppLifecycle;
   frames: MemoryFrameTimings;
+  history: MemoryNavigationHistory;
+  backButton: MemoryBackButton;
+  appLinks: MemoryAppLinks;
+  keyboard: MemorySoftKeyboard;
+  timeZone: MemoryTimeZoneSource;
 }
 
 /**
- * A provider store as start-up makes it (the five start-up overrides), over in-memory stores,
- * with in-memory fakes of the platform adapters (links, contacts, connectivity, lifecycle,
- * frames); `overrides` replace further providers (or these fakes).
+ * A provider store as start-up makes it (the five start-up overrides and the features' ports),
+ * over in-memory stores, with in-memory fakes of the platform adapters (links, contacts,
+ * connectivity, lifecycle, frames, time zone, history, Back button, app links, keyboard; the splash's animation preloading does
+ * nothing); `overrides` replace further providers (or these fakes).
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -109,6 +130,11 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   const connectivity = new MemoryConnectivity();
   const lifecycle = new MemoryAppLifecycle();
   const frames = new MemoryFrameTimings();
+  const history = new MemoryNavigationHistory(options.initialLocation ?? '/');
+  const backButton = new MemoryBackButton();
+  const appLinks = new MemoryAppLinks(options.initialLink ?? null);
+  const keyboard = new MemorySoftKeyboard();
+  const timeZone = new MemoryTimeZoneSource();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
@@ -120,6 +146,13 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(connectivityProvider, connectivity),
     overrideWithValue(appLifecycleProvider, lifecycle),
     overrideWithValue(frameTimingsProvider, frames),
+    overrideWithValue(navigationHistoryProvider, history),
+    overrideWithValue(backButtonProvider, backButton),
+    overrideWithValue(appLinksProvider, appLinks),
+    overrideWithValue(softKeyboardProvider, keyboard),
+    overrideWithValue(splashAnimationPreloaderProvider, () => Promise.resolve()),
+    overrideWithValue(timeZoneSourceProvider, timeZone),
+    ...appOverrides,
     ...(options.overrides ?? []),
   ]);
   return {
@@ -133,6 +166,11 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     connectivity,
     lifecycle,
     frames,
+    history,
+    backButton,
+    appLinks,
+    keyboard,
+    timeZone,
   };
 }
 

@@ -5,6 +5,7 @@ import {
   notificationServiceProvider,
   NotificationService,
 } from '../notifications/notification_service';
+import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
 import { localStorageProvider } from '../storage/storage_providers';
 import { AuthController, authControllerProvider, currentUserTypeProvider } from './auth_controller';
 import { authLogoutApiProvider, type AuthLogoutApi } from './auth_logout_api';
@@ -128,6 +129,24 @@ describe('AuthController.logout', () => {
     expect(settings.writes).toEqual(['remove user_id', 'remove user_type']);
     expect(store.get(authControllerProvider).kind).toBe('unauthenticated');
     expect(store.get(currentUserTypeProvider)).toBe('inviter');
+  });
+
+  it('sends the refresh token stored when the logout is called, not one from before the deregistration', async () => {
+    const { controller, api, notifications, tokens } = await session();
+    // The deregistration request refreshed ahead of time and rotated the refresh token.
+    notifications.answer = () => tokens.setRefreshToken('rotated-refresh-token');
+    await controller.logout();
+    expect(api.calls).toEqual([{ refreshToken: 'rotated-refresh-token' }]);
+  });
+
+  it('discards the GraphQL client before the session ends signed out', async () => {
+    const { controller, store } = await session();
+    const before = store.get(graphqlClientProvider);
+    let clientWhenSignedOut: unknown;
+    controller.subscribe(() => (clientWhenSignedOut = store.get(graphqlClientProvider)));
+    await controller.logout();
+    expect(clientWhenSignedOut).toBeDefined();
+    expect(clientWhenSignedOut).not.toBe(before);
   });
 
   it('shares one run between concurrent calls', async () => {

@@ -1,3 +1,4 @@
+import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
 import { notificationServiceProvider } from '../notifications/notification_service';
 import { controllerProvider, provider } from '../providers/provider';
 import { StateController } from '../providers/state_controller';
@@ -72,9 +73,11 @@ export class AuthController extends StateController<AuthState> {
   private async runSignOut(): Promise<void> {
     const { storage, logoutApi } = this.deps;
     const timeout = this.deps.stepTimeoutMs ?? signOutStepTimeoutMs;
-    const refreshToken = storage.refreshToken;
 
     await waitAtMost(() => this.deps.onUserLoggedOut(), timeout);
+    // Read only now: the deregistration request may have refreshed the tokens ahead of time,
+    // and a refresh token read before it would then be one the backend no longer knows.
+    const refreshToken = storage.refreshToken;
     if (refreshToken) {
       await waitAtMost(() => logoutApi.logout({ refreshToken }), timeout);
     }
@@ -108,7 +111,7 @@ export const authControllerProvider = controllerProvider(
       storage: ref.read(localStorageProvider),
       onUserLoggedOut: () => ref.read(notificationServiceProvider).onUserLoggedOut(),
       logoutApi: { logout: (request) => ref.read(authLogoutApiProvider).logout(request) },
-      discardGraphqlClient: () => {},
+      discardGraphqlClient: () => ref.invalidate(graphqlClientProvider),
     }),
 );
 

@@ -3,6 +3,7 @@ import { platformConnectivity, type Connectivity } from '../../platform/connecti
 import { platformDeviceContacts, type DeviceContacts } from '../../platform/contacts';
 import { platformExternalLinks, type ExternalLinks } from '../../platform/external_links';
 import { BrowserFrameTimings, type FrameTimings } from '../../platform/frame_timings';
+import { platformTimeZoneSource, type TimeZoneSource } from '../../platform/time_zone';
 import { provider } from './provider';
 
 /** The device's connectivity and its changes. */
@@ -37,5 +38,12 @@ export const externalLinksProvider = provider<ExternalLinks>(
 export const deviceContactsProvider = provider<DeviceContacts>(
   'deviceContactsProvider',
   () => platformDeviceContacts(),
+  { keepAlive: true },
+);
+
+/** Where the device's time zone is read. */
+export const timeZoneSourceProvider = provider<TimeZoneSource>(
+  'timeZoneSourceProvider',
+  () => platformTimeZoneSource(),
   { keepAlive: true },
 );

@@ -1,9 +1,32 @@
-import { futureProvider } from '../providers/provider';
-import { AppConfiguration } from './app_configuration';
+import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
+import { futureProvider, provider } from '../providers/provider';
+import { localStorageProvider } from '../storage/storage_providers';
+import { RemoteConfigRemoteDataSource } from './remote_config_remote_data_source';
+import type { RemoteConfigRepository } from './remote_config_repository';
+import { RemoteConfigRepositoryImpl } from './remote_config_repository_impl';
 
-/** The remote configuration of this run. Until it is loaded from the backend, it is empty. */
+// The configuration is loaded once per run: these providers are never rebuilt, and the data
+// source keeps the GraphQL client it was made with, whatever happens to the session.
+
+export const remoteConfigRemoteDataSourceProvider = provider(
+  'remoteConfigRemoteDataSourceProvider',
+  (ref) => new RemoteConfigRemoteDataSource(ref.read(graphqlClientProvider)),
+  { keepAlive: true },
+);
+
+export const remoteConfigRepositoryProvider = provider<RemoteConfigRepository>(
+  'remoteConfigRepositoryProvider',
+  (ref) =>
+    new RemoteConfigRepositoryImpl(
+      ref.read(remoteConfigRemoteDataSourceProvider),
+      ref.read(localStorageProvider),
+    ),
+  { keepAlive: true },
+);
+
+/** This run's configuration; the splash waits for it, other readers take its current value. */
 export const appConfigurationProvider = futureProvider(
   'appConfigurationProvider',
-  () => Promise.resolve(new AppConfiguration([], new Date())),
+  (ref) => ref.read(remoteConfigRepositoryProvider).loadConfiguration(),
   { keepAlive: true },
 );

@@ -1,0 +1,71 @@
+import { ApolloLink } from '@apollo/client';
+import type { AxiosInstance } from 'axios';
+import { print } from 'graphql';
+import { Observable } from 'rxjs';
+import { isTimeoutKind, isTransportFailure, transportFailureKind } from '../transport_failure';
+import { GraphqlLinkError, isJsonObject } from './graphql_link_error';
+
+export const graphqlPath = '/graphql';
+
+/**
+ * The terminating link: every operation is a POST to /graphql on the main HTTP client, so it
+ * carries the same headers, token refresh and replay, latency log and error mapping as REST.
+ */
+export function httpClientLink(client: AxiosInstance): ApolloLink {
+  return new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const abort = new AbortController();
+        client
+          .post<unknown>(
+            graphqlPath,
+            { operationName: null, variables: operation.variables, query: print(operation.query) },
+            {
+              headers: { accept: '*/*', 'content-type': 'application/json' },
+              signal: abort.signal,
+            },
+          )
+          .then(
+            (response) => {
+              const body = response.data;
+              if (!isJsonObject(body)) {
+                throw new GraphqlLinkError('parse', 'The GraphQL answer is not a JSON object.', {
+                  statusCode: response.status,
+                });
+              }
+              if (!('data' in body) && !('errors' in body)) {
+                throw new GraphqlLinkError('server', 'The GraphQL answer has no data or errors.', {
+                  statusCode: response.status,
+                  body,
+                });
+              }
+              observer.next(body);
+              observer.complete();
+            },
+            (failure: unknown) => {
+              throw toLinkError(failure);
+            },
+          )
+          .catch((error: unknown) => observer.error(error));
+        return () => abort.abort();
+      }),
+  );
+}
+
+function toLinkError(failure: unknown): GraphqlLinkError {
+  if (!isTransportFailure(failure)) {
+    return new GraphqlLinkError('unknown', String(failure), { cause: failure });
+  }
+  const kind = transportFailureKind(failure);
+  const message = failure.message;
+  if (isTimeoutKind(kind)) return new GraphqlLinkError('timeout', message, { cause: failure });
+  if (kind === 'cancelled') return new GraphqlLinkError('cancelled', message, { cause: failure });
+  if (kind === 'badResponse') {
+    return new GraphqlLinkError('server', message, {
+      cause: failure,
+      statusCode: failure.response?.status,
+      body: failure.response?.data,
+    });
+  }
+  return new GraphqlLinkError('unknown', message, { cause: failure });
+}

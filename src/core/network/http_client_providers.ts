@@ -1,0 +1,62 @@
+import { authControllerProvider } from '../auth/auth_controller';
+import { buildSettings } from '../config/build_settings';
+import { ApiLatencyInterceptor } from '../logging/interceptors/api_latency_interceptor';
+import { RequestIdInterceptor } from '../logging/interceptors/request_id_interceptor';
+import { loggingServiceProvider } from '../logging/services/logging_service';
+import { timeZoneSourceProvider } from '../providers/platform_providers';
+import { provider } from '../providers/provider';
+import { localStorageProvider } from '../storage/storage_providers';
+import { createHttpClient } from './interceptor_chain';
+import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { ErrorInterceptor } from './interceptors/error_interceptor';
+import { LanguageInterceptor } from './interceptors/language_interceptor';
+import { TimezoneInterceptor } from './interceptors/timezone_interceptor';
+
+export const mainClientTimeoutMs = 60_000;
+export const plainClientTimeoutMs = 100_000;
+
+/**
+ * The second client: only the token refresh and the replays of the authorisation interceptor
+ * go on it, so they never pass the authorisation logic again.
+ */
+export const plainHttpClientProvider = provider(
+  'plainHttpClientProvider',
+  (ref) =>
+    createHttpClient({
+      baseURL: buildSettings.apiBaseUrl,
+      timeoutMs: plainClientTimeoutMs,
+      interceptors: [
+        new RequestIdInterceptor(),
+        new LanguageInterceptor(),
+        new TimezoneInterceptor(ref.read(timeZoneSourceProvider)),
+      ],
+    }),
+  { keepAlive: true },
+);
+
+/** The main client: every REST call and every GraphQL operation goes through it. */
+export const httpClientProvider = provider(
+  'httpClientProvider',
+  (ref) => {
+    const plainClient = ref.read(plainHttpClientProvider);
+    return createHttpClient({
+      baseURL: buildSettings.apiBaseUrl,
+      timeoutMs: mainClientTimeoutMs,
+      interceptors: [
+        new RequestIdInterceptor(),
+        new LanguageInterceptor(),
+        new TimezoneInterceptor(ref.read(timeZoneSourceProvider)),
+        new AuthInterceptor({
+          storage: ref.read(localStorageProvider),
+          plainClient,
+          session: () => ref.read(authControllerProvider.notifier),
+        }),
+        // After the authorisation step, so replays (which resolve there) are never logged, and
+        // before the error mapping, so the record sees the failure as it came back.
+        new ApiLatencyInterceptor(ref.read(loggingServiceProvider)),
+        new ErrorInterceptor(),
+      ],
+    });
+  },
+  { keepAlive: true },
+);

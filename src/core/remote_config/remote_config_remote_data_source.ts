@@ -1,0 +1,73 @@
+import type { ApolloClient } from '@apollo/client';
+import { z } from 'zod';
+import { FormatError } from '../error/format_error';
+import {
+  GetAllConfigurationsDocument,
+  type Query$GetAllConfigurations,
+  type Variables$Query$GetAllConfigurations,
+} from '../network/graphql/generated';
+import { Enum$ConfigurationCategory } from '../network/graphql/schema_enumerations';
+import { withTimeLimit } from '../utils/with_time_limit';
+
+export type Query$GetAllConfigurations$allConfigurations =
+  Query$GetAllConfigurations['allConfigurations'][number];
+
+/** The variables' JSON form; `isActive` is written only when the caller gives it. */
+export function variablesToJson(
+  variables: Variables$Query$GetAllConfigurations,
+): Variables$Query$GetAllConfigurations {
+  return {
+    category: Enum$ConfigurationCategory.toJson(variables.category),
+    ...(variables.isActive !== undefined ? { isActive: variables.isActive } : {}),
+  };
+}
+
+const configurationItem = z.object({
+  key: z.string(),
+  value: z.string(),
+  __typename: z.string(),
+});
+
+const getAllConfigurations = z.object({
+  allConfigurations: z.array(configurationItem),
+  __typename: z.string(),
+});
+
+/** Reads the answer's data; a missing or ill-typed member fails the whole answer. */
+export function readQuery$GetAllConfigurations(data: unknown): Query$GetAllConfigurations {
+  return getAllConfigurations.parse(data) as Query$GetAllConfigurations;
+}
+
+/** The query's options: always asked of the server, never answered from the cache. */
+export function options$Query$GetAllConfigurations(
+  variables: Variables$Query$GetAllConfigurations,
+) {
+  return {
+    query: GetAllConfigurationsDocument,
+    variables: variablesToJson(variables),
+    fetchPolicy: 'network-only' as const,
+  };
+}
+
+/** How long the configuration query may take before the client goes on without it. */
+export const configurationQueryTimeoutMs = 5000;
+
+/** Reads the active `MobileApp` entries, on the GraphQL client it was made with. */
+export class RemoteConfigRemoteDataSource {
+  constructor(
+    private readonly client: ApolloClient,
+    private readonly timeoutMs = configurationQueryTimeoutMs,
+  ) {}
+
+  async fetchConfiguration(): Promise<Query$GetAllConfigurations> {
+    const options = options$Query$GetAllConfigurations({
+      category: Enum$ConfigurationCategory.MobileApp,
+      isActive: true,
+    });
+    // The request is not cancelled at the limit; its late result is dropped.
+    const result = await withTimeLimit(this.client.query(options), this.timeoutMs);
+    if (result.error) throw result.error;
+    if (result.data == null) throw new FormatError('Null response from configuration query');
+    return readQuery$GetAllConfigurations(result.data);
+  }
+}

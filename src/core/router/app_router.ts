@@ -1,0 +1,492 @@
+import { matchPath } from 'react-router';
+import type { BackButton } from '../../platform/back_button';
+import type { HistoryEvent, NavigationHistory } from '../../platform/navigation_history';
+import { pathSegment } from '../utils/path_segment';
+import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
+import type { AppRoute, PageRoute, RouteState, ShellRoute } from './route_definition';
+
+export interface NavigationOptions {
+  /** Handed to the screen unread (for example the one-time-code flow's data). */
+  readonly extra?: unknown;
+}
+
+export interface NamedNavigationOptions extends NavigationOptions {
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+}
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: string;
+  readonly route: PageRoute;
+  readonly state: RouteState;
+}
+
+/** A location the router could not show: it matches no route, or its redirects loop. */
+export interface ErrorEntry {
+  readonly kind: 'error';
+  readonly key: string;
+  readonly location: string;
+  readonly error: Error;
+}
+
+/** A shell on the root stack: one stack per branch, none for a branch not yet shown. */
+export interface ShellEntry {
+  readonly kind: 'shell';
+  readonly key: string;
+  readonly route: ShellRoute;
+  readonly currentIndex: number;
+  readonly branches: readonly (readonly PageEntry[] | null)[];
+}
+
+export type RootEntry = PageEntry | ErrorEntry | ShellEntry;
+
+export interface RouterState {
+  /** The root navigator's stack, bottom first; only the top entry is shown. */
+  readonly stack: readonly RootEntry[];
+}
+
+export interface AppRouterOptions {
+  /** The route table, matched in this order. */
+  readonly routes: readonly AppRoute[];
+  /** The location to show instead of `location`, or null to show it. Applied until it answers null. */
+  readonly redirect: (location: string) => string | null;
+  /** How many redirects in a row end in a redirect loop. */
+  readonly redirectLimit: number;
+  readonly initialLocation: string;
+  readonly history: NavigationHistory;
+  readonly backButton?: BackButton;
+  readonly observer?: NavigatorObserver;
+}
+
+type Match =
+  | {
+      readonly kind: 'page';
+      readonly route: PageRoute;
+      readonly params: Record<string, string>;
+    }
+  | {
+      readonly kind: 'branch';
+      readonly shell: ShellRoute;
+      readonly branchIndex: number;
+      readonly routeIndex: number;
+      readonly route: PageRoute;
+      readonly params: Record<string, string>;
+    };
+
+type Resolved = { readonly location: string } | { readonly error: Error };
+
+/** Decodes each segment of a path but keeps an encoded slash inside a segment a part of it. */
+function decodePath(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment).replaceAll('/', '%2F');
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
+}
+
+function splitLocation(location: string): { path: string; query: string } {
+  const withoutHash = location.split('#', 1)[0] ?? '';
+  const questionMark = withoutHash.indexOf('?');
+  let path = questionMark < 0 ? withoutHash : withoutHash.slice(0, questionMark);
+  const query = questionMark < 0 ? '' : withoutHash.slice(questionMark + 1);
+  if (!path.startsWith('/')) path = `/${path}`;
+  return { path, query };
+}
+
+function observed(entry: PageEntry | ErrorEntry | null): ObservedRoute | null {
+  if (!entry) return null;
+  if (entry.kind === 'error') return { name: null, location: entry.location };
+  return { name: entry.route.name, location: entry.state.location };
+}
+
+/**
+ * The one router of the client: a stack of screens on the root navigator, where a shell holds a
+ * stack per branch. `go` replaces the stack with the target's, `push` adds the target on top,
+ * `pop` removes the top screen; every navigation passes the redirect first. The platform's
+ * history mirrors the stack, so its Back (and Android's Back button) pops.
+ */
+export class AppRouter {
+  #state: RouterState = { stack: [] };
+  readonly #listeners = new Set<() => void>();
+  readonly #cleanups: (() => void)[] = [];
+  #keys = 0;
+
+  constructor(private readonly options: AppRouterOptions) {}
+
+  /** Shows the initial location and starts following the platform's Back. */
+  start(): void {
+    this.#cleanups.push(this.options.history.listen((event) => this.#onHistory(event)));
+    const backButton = this.options.backButton;
+    if (backButton) {
+      this.#cleanups.push(
+        backButton.listen(() => {
+          if (!this.pop()) backButton.exitApp();
+        }),
+      );
+    }
+    this.go(this.options.initialLocation);
+  }
+
+  dispose(): void {
+    for (const cleanup of this.#cleanups.splice(0)) cleanup();
+    this.#listeners.clear();
+  }
+
+  get state(): RouterState {
+    return this.#state;
+  }
+
+  readonly getSnapshot = (): RouterState => this.#state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /** The location of the screen shown, or null before the first navigation. */
+  get location(): string | null {
+    const leaf = this.#leaf(this.#state);
+    if (!leaf) return null;
+    return leaf.kind === 'error' ? leaf.location : leaf.state.location;
+  }
+
+  /** Replaces the stack with the target's (a shell keeps its other branches). */
+  go(location: string, options: NavigationOptions = {}): void {
+    this.#goResolved(location, this.#resolve(location), options.extra);
+  }
+
+  /** Shows the target on top of the current stack; Back returns to what is shown now. */
+  push(location: string, options: NavigationOptions = {}): void {
+    const resolved = this.#resolve(location);
+    const stack = this.#state.stack;
+    if ('error' in resolved) {
+      this.#setStack([...stack, this.#errorEntry(location, resolved.error)], 'push');
+      return;
+    }
+    // Redirected to the screen already shown: a second copy of it would only make Back show it
+    // again.
+    if (resolved.location !== location && resolved.location === this.location) return;
+    const match = this.#match(resolved.location);
+    if (!match) {
+      this.#setStack([...stack, this.#noRoute(resolved.location)], 'push');
+      return;
+    }
+    const entry = this.#pageEntry(match, resolved.location, options.extra);
+    if (match.kind === 'page') {
+      this.#setStack([...stack, entry], 'push');
+      return;
+    }
+    const top = stack.at(-1);
+    if (top?.kind === 'shell' && top.route === match.shell) {
+      const branches = [...top.branches];
+      const below = branches[match.branchIndex] ?? this.#branchBase(match, null);
+      branches[match.branchIndex] = [...below, entry];
+      const shell: ShellEntry = { ...top, currentIndex: match.branchIndex, branches };
+      this.#setStack([...stack.slice(0, -1), shell], 'push');
+      return;
+    }
+    this.#setStack([...stack, this.#shellEntry(match, entry, null)], 'push');
+  }
+
+  goNamed(name: string, options: NamedNavigationOptions = {}): void {
+    this.go(this.namedLocation(name, options), options);
+  }
+
+  pushNamed(name: string, options: NamedNavigationOptions = {}): void {
+    this.push(this.namedLocation(name, options), options);
+  }
+
+  canPop(): boolean {
+    const stack = this.#state.stack;
+    const top = stack.at(-1);
+    if (top?.kind === 'shell' && (top.branches[top.currentIndex]?.length ?? 0) > 1) return true;
+    return stack.length > 1;
+  }
+
+  /** Removes the top screen; answers false (and does nothing) when nothing can be popped. */
+  pop(): boolean {
+    const stack = this.#state.stack;
+    const top = stack.at(-1);
+    const branch = top?.kind === 'shell' ? top.branches[top.currentIndex] : null;
+    if (top?.kind === 'shell' && branch && branch.length > 1) {
+      const branches = [...top.branches];
+      branches[top.currentIndex] = branch.slice(0, -1);
+      this.#setStack([...stack.slice(0, -1), { ...top, branches }], 'pop');
+      return true;
+    }
+    if (stack.length > 1) {
+      this.#setStack(stack.slice(0, -1), 'pop');
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * Switches the shell on top to another branch, shown as it was left (or at its first screen
+   * when it was never shown); with `initialLocation` the branch returns to its first screen.
+   */
+  goBranch(index: number, options: { readonly initialLocation?: boolean } = {}): void {
+    const stack = this.#state.stack;
+    const top = stack.at(-1);
+    if (top?.kind !== 'shell') throw new Error('No shell is shown to switch branches in.');
+    const branchRoutes = top.route.branches[index]?.routes;
+    const firstRoute = branchRoutes?.[0];
+    if (!firstRoute) throw new RangeError(`The shell has no branch ${index}.`);
+    const branch = top.branches[index];
+    const target =
+      branch && !options.initialLocation
+        ? branch.at(-1)!.state.location
+        : (branch?.[0]?.state.location ?? firstRoute.path);
+    if (branch && !options.initialLocation && index === top.currentIndex) return;
+    const resolved = this.#resolve(target);
+    if ('error' in resolved || resolved.location !== target) {
+      this.#goResolved(target, resolved, undefined);
+      return;
+    }
+    const branches = [...top.branches];
+    if (branch) {
+      branches[index] = options.initialLocation ? branch.slice(0, 1) : branch;
+      this.#setStack([...stack.slice(0, -1), { ...top, currentIndex: index, branches }], 'switch');
+      return;
+    }
+    const match = this.#match(target);
+    if (match?.kind !== 'branch')
+      throw new Error(`The branch's first route does not match ${target}.`);
+    branches[index] = [this.#pageEntry(match, target, undefined)];
+    this.#setStack([...stack.slice(0, -1), { ...top, currentIndex: index, branches }], 'push');
+  }
+
+  /** Runs the redirect again for the location shown (the session changed). */
+  refresh(): void {
+    const location = this.location;
+    if (location === null) return;
+    const resolved = this.#resolve(location);
+    if ('error' in resolved || resolved.location !== location) {
+      this.#goResolved(location, resolved, undefined);
+    }
+  }
+
+  /** The location of a named route, with its path parameters as path segments and a query. */
+  namedLocation(name: string, options: NamedNavigationOptions = {}): string {
+    const route = this.#routeNamed(name);
+    if (!route) throw new Error(`No route is named "${name}".`);
+    const parameters = options.pathParameters ?? {};
+    const path = route.path.replace(/:(\w+)/g, (_, key: string) => {
+      const value = parameters[key];
+      if (value === undefined)
+        throw new Error(`The route "${name}" needs the path parameter ${key}.`);
+      return pathSegment(value);
+    });
+    const query = new URLSearchParams(Object.entries(options.queryParameters ?? {})).toString();
+    return query ? `${path}?${query}` : path;
+  }
+
+  #routeNamed(name: string): PageRoute | undefined {
+    for (const route of this.options.routes) {
+      if (route.kind === 'page') {
+        if (route.name === name) return route;
+        continue;
+      }
+      for (const branch of route.branches) {
+        const found = branch.routes.find((candidate) => candidate.name === name);
+        if (found) return found;
+      }
+    }
+    return undefined;
+  }
+
+  #goResolved(location: string, resolved: Resolved, extra: unknown): void {
+    if ('error' in resolved) {
+      this.#setStack([this.#errorEntry(location, resolved.error)], 'go');
+      return;
+    }
+    const match = this.#match(resolved.location);
+    if (!match) {
+      this.#setStack([this.#noRoute(resolved.location)], 'go');
+      return;
+    }
+    const entry = this.#pageEntry(match, resolved.location, extra);
+    if (match.kind === 'page') {
+      this.#setStack([this.#reuse(this.#state.stack[0], entry)], 'go');
+      return;
+    }
+    const existing = this.#state.stack.find(
+      (candidate): candidate is ShellEntry =>
+        candidate.kind === 'shell' && candidate.route === match.shell,
+    );
+    this.#setStack([this.#shellEntry(match, entry, existing ?? null)], 'go');
+  }
+
+  /** The redirect applied until it answers nothing, at most `redirectLimit` times in a row. */
+  #resolve(location: string): Resolved {
+    const chain = [location];
+    let current = location;
+    for (;;) {
+      const next = this.options.redirect(current);
+      if (next === null || next === current) return { location: current };
+      chain.push(next);
+      if (chain.length - 1 > this.options.redirectLimit) {
+        return { error: new Error(`Redirect loop: ${chain.join(' => ')}`) };
+      }
+      current = next;
+    }
+  }
+
+  #match(location: string): Match | null {
+    const decoded = decodePath(splitLocation(location).path);
+    const test = (route: PageRoute) =>
+      matchPath({ path: route.path, caseSensitive: true, end: true }, decoded);
+    for (const route of this.options.routes) {
+      if (route.kind === 'page') {
+        const found = test(route);
+        if (found)
+          return { kind: 'page', route, params: { ...found.params } as Record<string, string> };
+        continue;
+      }
+      for (const [branchIndex, branch] of route.branches.entries()) {
+        for (const [routeIndex, candidate] of branch.routes.entries()) {
+          const found = test(candidate);
+          if (found) {
+            const params = { ...found.params } as Record<string, string>;
+            return {
+              kind: 'branch',
+              shell: route,
+              branchIndex,
+              routeIndex,
+              route: candidate,
+              params,
+            };
+          }
+        }
+      }
+    }
+    return null;
+  }
+
+  #key(): string {
+    this.#keys += 1;
+    return `r${this.#keys}`;
+  }
+
+  #pageEntry(match: Match, location: string, extra: unknown): PageEntry {
+    const { path, query } = splitLocation(location);
+    const queryParameters: Record<string, string> = {};
+    for (const [key, value] of new URLSearchParams(query)) {
+      if (!(key in queryParameters)) queryParameters[key] = value;
+    }
+    return {
+      kind: 'page',
+      key: this.#key(),
+      route: match.route,
+      state: {
+        name: match.route.name,
+        location: query ? `${path}?${query}` : path,
+        path,
+        pathParameters: match.params,
+        queryParameters,
+        extra,
+      },
+    };
+  }
+
+  /** Keeps an entry already on the stack for the same screen, so that its state survives a go. */
+  #reuse(existing: RootEntry | PageEntry | undefined, made: PageEntry): PageEntry {
+    if (
+      existing?.kind === 'page' &&
+      existing.route === made.route &&
+      existing.state.location === made.state.location &&
+      Object.is(existing.state.extra, made.state.extra)
+    ) {
+      return existing;
+    }
+    return made;
+  }
+
+  /** What lies below a branch route in its branch: the branch's first screen, unless it is that one. */
+  #branchBase(match: Extract<Match, { kind: 'branch' }>, current: PageEntry | null): PageEntry[] {
+    if (match.routeIndex === 0) return [];
+    const first = match.shell.branches[match.branchIndex]?.routes[0];
+    if (!first || first.path.includes(':')) return [];
+    const made = this.#pageEntry(
+      { ...match, routeIndex: 0, route: first, params: {} },
+      first.path,
+      undefined,
+    );
+    return [this.#reuse(current ?? undefined, made)];
+  }
+
+  #shellEntry(match: Match, entry: PageEntry, existing: ShellEntry | null): ShellEntry {
+    if (match.kind !== 'branch') throw new Error('Not a branch route.');
+    const branches = existing ? [...existing.branches] : match.shell.branches.map(() => null);
+    const current = branches[match.branchIndex]?.[0] ?? null;
+    const base = this.#branchBase(match, current);
+    branches[match.branchIndex] = base.length
+      ? [...base, entry]
+      : [this.#reuse(current ?? undefined, entry)];
+    return {
+      kind: 'shell',
+      key: existing?.key ?? this.#key(),
+      route: match.shell,
+      currentIndex: match.branchIndex,
+      branches,
+    };
+  }
+
+  #errorEntry(location: string, error: Error): ErrorEntry {
+    return { kind: 'error', key: this.#key(), location, error };
+  }
+
+  #noRoute(location: string): ErrorEntry {
+    return this.#errorEntry(
+      location,
+      new Error(`No route for location: ${splitLocation(location).path}`),
+    );
+  }
+
+  #leaf(state: RouterState): PageEntry | ErrorEntry | null {
+    const top = state.stack.at(-1);
+    if (!top) return null;
+    if (top.kind !== 'shell') return top;
+    return top.branches[top.currentIndex]?.at(-1) ?? null;
+  }
+
+  #setStack(stack: readonly RootEntry[], how: 'go' | 'push' | 'pop' | 'switch'): void {
+    const before = this.#leaf(this.#state);
+    this.#state = { stack };
+    const after = this.#leaf(this.#state);
+    for (const listener of [...this.#listeners]) listener();
+    if (after && after !== before && (how === 'go' || how === 'push')) {
+      const observer = this.options.observer;
+      if (how === 'push' || before === null) observer?.didPush(observed(after)!, observed(before));
+      else observer?.didReplace(observed(after)!, observed(before));
+    }
+    this.options.history.sync(this.#depth(), this.location ?? '/');
+  }
+
+  /** How many entries Back walks through, the shown one included. */
+  #depth(): number {
+    return this.#state.stack.reduce(
+      (depth, entry) =>
+        depth + (entry.kind === 'shell' ? (entry.branches[entry.currentIndex]?.length ?? 1) : 1),
+      0,
+    );
+  }
+
+  #onHistory(event: HistoryEvent): void {
+    if (event.kind === 'open') {
+      this.go(event.location);
+      return;
+    }
+    for (let step = 0; step < event.steps; step++) {
+      if (!this.pop()) break;
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { OtpFlowData } from '../../features/auth/data/models/otp_flow_data';
+import { renderApp } from '../../testing/render';
+import { signedInAs } from '../../testing/test_store';
+import { appRoutes } from './app_routes';
+import { routerProvider } from './router_provider';
+
+/** Every route of the table in match order: path, name, and where it opens. */
+function table(): string[] {
+  return appRoutes.flatMap((route) =>
+    route.kind === 'page'
+      ? [`${route.path} ${route.name} top`]
+      : route.branches.flatMap((branch, index) =>
+          branch.routes.map((page) => `${page.path} ${page.name} branch ${index}`),
+        ),
+  );
+}
+
+describe('appRoutes', () => {
+  it('holds the 27 routes with their names, in match order', () => {
+    expect(table()).toEqual([
+      '/splash splash top',
+      '/onboarding onboarding top',
+      '/login login top',
+      '/signup signup top',
+      '/otp otp top',
+      '/first-event firstEvent top',
+      '/app/events appEvents branch 0',
+      '/app/follow-up appFollowUp branch 1',
+      '/app/notifications appNotifications branch 2',
+      '/app/profile appProfile branch 3',
+      '/app/receptionist/events/:eventId receptionistEventDetails top',
+      '/app/receptionist/conferences/:conferenceId receptionistConferenceDetails top',
+      '/app/receptionist/conferences/:conferenceId/agenda receptionistConferenceAgenda top',
+      '/app/receptionist/conferences/:conferenceId/scan-points/:scanPointId receptionistSessionDetails top',
+      '/app/receptionist/events receptionistEvents branch 0',
+      '/app/receptionist/conferences receptionistConferences branch 1',
+      '/app/receptionist/notifications receptionistNotifications branch 2',
+      '/app/receptionist/profile receptionistProfile branch 3',
+      '/app/profile/edit profileEdit top',
+      '/app/profile/change-password profileChangePassword top',
+      '/app/profile/faq profileFaq top',
+      '/app/profile/past-invitations profilePastInvitations top',
+      '/create-event createEvent top',
+      '/event-created-success eventCreatedSuccess top',
+      '/app/events/:eventId eventDetails top',
+      '/forget-password forgetPassword top',
+      '/reset-password resetPassword top',
+    ]);
+  });
+});
+
+function details(): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const term of screen.getByRole('main').querySelectorAll('dt')) {
+    entries[term.textContent ?? ''] = term.nextElementSibling?.textContent ?? '';
+  }
+  return entries;
+}
+
+const inviter = {
+  ...signedInAs('inviter', '101'),
+  settings: { user_id: '101', user_type: 'inviter', first_event_onboarding_complete_101: true },
+};
+
+describe('route parameters', () => {
+  it.each([
+    ['/app/events/9?tab=guests', inviter, 'EventDetailsScreen', { eventId: '9', initialTab: '3' }],
+    ['/app/events/9?tab=Guests', inviter, 'EventDetailsScreen', { eventId: '9', initialTab: '0' }],
+    ['/app/events/a%20b', inviter, 'EventDetailsScreen', { eventId: 'a b', initialTab: '0' }],
+    [
+      '/app/receptionist/conferences/5/scan-points/8?type=zone&completed=true',
+      signedInAs('receptionist'),
+      'ReceptionistSessionDetailsScreen',
+      { conferenceId: '5', type: 'zone', scanPointId: '8', completed: 'true' },
+    ],
+    [
+      '/app/receptionist/conferences/5/scan-points/8?type=ZONE&completed=TRUE',
+      signedInAs('receptionist'),
+      'ReceptionistSessionDetailsScreen',
+      { conferenceId: '5', type: 'agendaItem', scanPointId: '8', completed: 'false' },
+    ],
+    [
+      '/app/receptionist/conferences/5?name=Expo%202026',
+      signedInAs('receptionist'),
+      'ReceptionistConferenceDetailsScreen',
+      { conferenceId: '5', name: 'Expo 2026' },
+    ],
+    [
+      '/app/receptionist/conferences/5/agenda',
+      signedInAs('receptionist'),
+      'ReceptionistConferenceAgendaScreen',
+      { conferenceId: '5' },
+    ],
+    [
+      '/app/receptionist/events/12',
+      signedInAs('receptionist'),
+      'ReceptionistEventDetailsScreen',
+      { eventId: '12' },
+    ],
+  ])(
+    '%s builds its screen from the path and the query',
+    async (location, session, title, expected) => {
+      await renderApp({ ...session, initialLocation: location });
+      expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+      expect(details()).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['/reset-password', 'reset-token', { resetToken: 'given' }],
+    ['/reset-password', undefined, { resetToken: 'none' }],
+    [
+      '/otp',
+      new OtpFlowData('p-1', '•••• 0001', '+966500000001', 'authentication'),
+      { maskedPhone: '•••• 0001', context: 'authentication' },
+    ],
+  ])('%s takes its extra object (%s)', async (location, extra, expected) => {
+    const { test } = await renderApp({ initialLocation: '/login' });
+    act(() => test.store.get(routerProvider).push(location, { extra }));
+    expect(details()).toEqual(expected);
+  });
+});

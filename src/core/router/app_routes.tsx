@@ -1,0 +1,31 @@
+import { appShellRoutes } from '../../features/app_shell/presentation/routes';
+import { authRoutes } from '../../features/auth/presentation/routes';
+import { ForgetPasswordScreen } from '../../features/auth/presentation/screens/forget_password_screen';
+import { ResetPasswordScreen } from '../../features/auth/presentation/screens/reset_password_screen';
+import { createEventRoutes } from '../../features/create_event/presentation/routes';
+import { eventDetailsRoutes } from '../../features/event_details/presentation/routes';
+import { firstEventRoutes } from '../../features/first_event/presentation/routes';
+import { manageEventsRoutes } from '../../features/manage_events/presentation/routes';
+import { onboardingRoutes } from '../../features/onboarding/presentation/routes';
+import { profileRoutes } from '../../features/profile/presentation/routes';
+import { receptionistRoutes } from '../../features/receptionist/presentation/routes';
+import { splashRoutes } from '../../features/splash/presentation/routes';
+import { pageRoute, type AppRoute } from './route_definition';
+
+/** The client's route table, matched in this order. */
+export const appRoutes: readonly AppRoute[] = [
+  ...splashRoutes,
+  ...onboardingRoutes,
+  ...authRoutes,
+  ...firstEventRoutes,
+  ...manageEventsRoutes,
+  ...appShellRoutes,
+  ...receptionistRoutes,
+  ...profileRoutes,
+  ...createEventRoutes,
+  ...eventDetailsRoutes,
+  pageRoute('/forget-password', 'forgetPassword', () => <ForgetPasswordScreen />),
+  pageRoute('/reset-password', 'resetPassword', (state) => (
+    <ResetPasswordScreen resetToken={typeof state.extra === 'string' ? state.extra : ''} />
+  )),
+];

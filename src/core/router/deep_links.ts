@@ -1,0 +1,95 @@
+import type { UserType } from '../auth/user_type';
+import { controllerProvider } from '../providers/provider';
+import { StateController } from '../providers/state_controller';
+
+const eventsPrefix = '/app/events/';
+const conferencesPrefix = '/app/conferences/';
+const receptionistEventsPrefix = '/app/receptionist/events/';
+const receptionistConferencesPrefix = '/app/receptionist/conferences/';
+
+/** A leading language segment: a slash, two letters a to z, and the slash that follows. */
+const languageSegment = /^\/[a-z]{2}\//;
+
+/**
+ * The client location of an incoming link's path: without a leading language segment, and for a
+ * receptionist, event and conference links rewritten to the receptionist's own screens.
+ */
+export function resolveDeepLinkPath(path: string, userType: UserType): string {
+  const stripped = languageSegment.test(path) ? path.slice(3) : path;
+  if (userType === 'receptionist') {
+    if (stripped.startsWith(eventsPrefix) && stripped.length > eventsPrefix.length) {
+      return receptionistEventsPrefix + stripped.slice(eventsPrefix.length);
+    }
+    if (stripped.startsWith(conferencesPrefix) && stripped.length > conferencesPrefix.length) {
+      return receptionistConferencesPrefix + stripped.slice(conferencesPrefix.length);
+    }
+  }
+  return stripped;
+}
+
+/** The list screen that belongs under a link's target, or null when it has none. */
+export function deepLinkListPath(path: string): string | null {
+  const rest = (prefix: string) => (path.startsWith(prefix) ? path.slice(prefix.length) : '');
+  if (rest(receptionistEventsPrefix).length > 0) return '/app/receptionist/events';
+  const conference = rest(receptionistConferencesPrefix);
+  if (conference.length > 0 && !conference.includes('/')) return '/app/receptionist/conferences';
+  if (rest(eventsPrefix).length > 0) return '/app/events';
+  return null;
+}
+
+/** The path and query of a link; the scheme and host are not looked at. */
+export function parseLink(link: string): URL | null {
+  try {
+    return new URL(link, 'http://link.invalid');
+  } catch {
+    return null;
+  }
+}
+
+export interface DeepLinkTarget {
+  /** The location to show. */
+  readonly location: string;
+  /** The list to show under it, or null. */
+  readonly listPath: string | null;
+}
+
+/**
+ * Where a link held until sign-in leads: its resolved path, with only its `tab` query member
+ * (when not empty), above the list screen that belongs under it.
+ */
+export function pendingDeepLinkTarget(link: string, userType: UserType): DeepLinkTarget {
+  const url = parseLink(link);
+  const resolved = resolveDeepLinkPath(url?.pathname ?? link, userType);
+  const tab = url?.searchParams.get('tab');
+  const location = tab ? `${resolved}?${new URLSearchParams({ tab }).toString()}` : resolved;
+  return { location, listPath: deepLinkListPath(resolved) };
+}
+
+/** At most one incoming link, kept for the run until the redirect consumes it after sign-in. */
+export class PendingDeepLink extends StateController<string | null> {
+  constructor() {
+    super(null);
+  }
+
+  /** Holds the link, replacing the one held before. */
+  set(link: string): void {
+    this.setState(link);
+  }
+
+  clear(): void {
+    this.setState(null);
+  }
+
+  /** The held link, now no longer held. */
+  take(): string | null {
+    const link = this.state;
+    this.clear();
+    return link;
+  }
+}
+
+export const pendingDeepLinkProvider = controllerProvider(
+  'pendingDeepLinkProvider',
+  () => new PendingDeepLink(),
+  { keepAlive: true },
+);

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+
+/** What a route's screen is built from: the location it shows and what came with the navigation. */
+export interface RouteState {
+  /** The route's name from the route table. */
+  readonly name: string;
+  /** The location shown: path and query, as navigated to. */
+  readonly location: string;
+  /** The location's path. */
+  readonly path: string;
+  /** The path parameters, decoded. */
+  readonly pathParameters: Readonly<Record<string, string>>;
+  /** The query members (the first value of each). */
+  readonly queryParameters: Readonly<Record<string, string>>;
+  /** The navigation's extra object, handed over unread. */
+  readonly extra: unknown;
+}
+
+/** A route that shows one screen. */
+export interface PageRoute {
+  readonly kind: 'page';
+  /** The path pattern, with `:name` for a path parameter. */
+  readonly path: string;
+  readonly name: string;
+  readonly build: (state: RouteState) => ReactNode;
+}
+
+/** One branch of a shell: its first route is the branch's first screen. */
+export interface ShellBranch {
+  readonly routes: readonly PageRoute[];
+}
+
+/** What a shell's screen receives: the branches and the operation that switches them. */
+export interface NavigationShell {
+  readonly currentIndex: number;
+  /**
+   * Shows another branch as it was left; with `initialLocation`, the branch is returned to its
+   * first screen instead.
+   */
+  goBranch(index: number, options?: { readonly initialLocation?: boolean }): void;
+  /** The branches' navigators: the current one shown, the others kept alive behind it. */
+  readonly body: ReactNode;
+}
+
+/** A route with branches, each with a navigator of its own, side by side. */
+export interface ShellRoute {
+  readonly kind: 'shell';
+  readonly branches: readonly ShellBranch[];
+  readonly build: (shell: NavigationShell) => ReactNode;
+}
+
+export type AppRoute = PageRoute | ShellRoute;
+
+export function pageRoute(
+  path: string,
+  name: string,
+  build: (state: RouteState) => ReactNode,
+): PageRoute {
+  return { kind: 'page', path, name, build };
+}
+
+export function shellRoute(
+  branches: readonly ShellBranch[],
+  build: (shell: NavigationShell) => ReactNode,
+): ShellRoute {
+  return { kind: 'shell', branches, build };
+}
+
+/** Tapping a shell's tab: the tapped branch; the current one goes back to its first screen. */
+export function selectShellTab(shell: NavigationShell, index: number): void {
+  shell.goBranch(index, { initialLocation: index === shell.currentIndex });
+}

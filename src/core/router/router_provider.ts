@@ -1,0 +1,122 @@
+import { platformBackButton, type BackButton } from '../../platform/back_button';
+import {
+  platformNavigationHistory,
+  type NavigationHistory,
+} from '../../platform/navigation_history';
+import { authControllerProvider } from '../auth/auth_controller';
+import { AuthState } from '../auth/auth_state';
+import { UserType } from '../auth/user_type';
+import { screenTimingObserverProvider } from '../logging/services/screen_timing_observer';
+import { provider, type ProviderStore } from '../providers/provider';
+import { localStorageProvider } from '../storage/storage_providers';
+import { afterNextFrame } from '../utils/after_next_frame';
+import { appRedirect, consumePendingDeepLink } from './app_redirect';
+import { appRoutes } from './app_routes';
+import { AppRouter } from './app_router';
+import { pendingDeepLinkProvider, pendingDeepLinkTarget } from './deep_links';
+
+/** A navigation redirected more than this many times in a row fails as a redirect loop. */
+export const redirectLimit = 5;
+
+export const navigationHistoryProvider = provider<NavigationHistory>(
+  'navigationHistoryProvider',
+  () => platformNavigationHistory(),
+  { keepAlive: true },
+);
+
+export const backButtonProvider = provider<BackButton>(
+  'backButtonProvider',
+  () => platformBackButton(),
+  { keepAlive: true },
+);
+
+/** Runs an action after the next frame; tests replace it to run actions when they choose. */
+export const afterNextFrameProvider = provider<(action: () => void) => void>(
+  'afterNextFrameProvider',
+  () => afterNextFrame,
+  { keepAlive: true },
+);
+
+/** The latest session; tells its listeners only when a new session differs from the held one. */
+export class SessionChangeSignal {
+  readonly #listeners = new Set<() => void>();
+
+  constructor(private value: AuthState) {}
+
+  get current(): AuthState {
+    return this.value;
+  }
+
+  set(next: AuthState): void {
+    if (AuthState.equals(next, this.value)) return;
+    this.value = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  listen(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+/**
+ * The redirect as the router applies it: the rules over the current session, the first-event
+ * flag and the held link; consuming the link pushes its target after the next frame, above the
+ * list that the redirect answers.
+ */
+export function redirectFor(store: ProviderStore, router: () => AppRouter) {
+  return (location: string): string | null => {
+    const path = location.split(/[?#]/, 1)[0] ?? location;
+    const session = store.get(authControllerProvider);
+    const pending = store.get(pendingDeepLinkProvider);
+    const decision = appRedirect({
+      path,
+      session,
+      firstEventOnboardingComplete: store.get(localStorageProvider).isFirstEventOnboardingComplete,
+      hasPendingDeepLink: pending !== null,
+    });
+    if (decision !== consumePendingDeepLink) return decision;
+    const link = store.get(pendingDeepLinkProvider.notifier).take();
+    const userType = session.kind === 'authenticated' ? session.userType : UserType.inviter;
+    const target = pendingDeepLinkTarget(link ?? '', userType);
+    if (target.listPath === null) return target.location;
+    store.get(afterNextFrameProvider)(() => router().push(target.location));
+    return target.listPath;
+  };
+}
+
+/** The platform's first location, or the splash when it names none. */
+export function initialLocationFrom(history: NavigationHistory): string {
+  const location = history.initialLocation;
+  return location === '' || location === '/' ? '/splash' : location;
+}
+
+export const routerProvider = provider(
+  'routerProvider',
+  (ref) => {
+    const store = ref.store;
+    const signal = new SessionChangeSignal(ref.read(authControllerProvider));
+    const unsubscribe = store.sub(authControllerProvider, () =>
+      signal.set(store.get(authControllerProvider)),
+    );
+    const history = ref.read(navigationHistoryProvider);
+    const router: AppRouter = new AppRouter({
+      routes: appRoutes,
+      redirect: redirectFor(store, () => router),
+      redirectLimit,
+      initialLocation: initialLocationFrom(history),
+      history,
+      backButton: ref.read(backButtonProvider),
+      observer: ref.read(screenTimingObserverProvider),
+    });
+    const stopListening = signal.listen(() => router.refresh());
+    router.start();
+    ref.onDispose(() => {
+      stopListening();
+      unsubscribe();
+      router.dispose();
+    });
+    return router;
+  },
+  { keepAlive: true },
+);

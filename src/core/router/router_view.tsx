@@ -1,0 +1,153 @@
+import { Box, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import {
+  Activity,
+  Component,
+  createContext,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { Route, Router, Routes, createPath, type Navigator, type To } from 'react-router';
+import { useT } from '../i18n/use_translations';
+import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
+import type { NavigationShell, RouteState } from './route_definition';
+import { routerProvider } from './router_provider';
+
+/** The one router of the client. */
+export function useAppRouter(): AppRouter {
+  return useAtomValue(routerProvider);
+}
+
+const RouteStateContext = createContext<RouteState | null>(null);
+
+/** The state of the route whose screen this view is part of. */
+export function useRouteState(): RouteState {
+  const state = useContext(RouteStateContext);
+  if (!state) throw new Error('useRouteState is used outside a routed screen.');
+  return state;
+}
+
+function href(to: To): string {
+  return typeof to === 'string' ? to : createPath(to);
+}
+
+/** React Router's navigation (links, `useNavigate`) inside a screen goes through our router. */
+function navigatorFor(router: AppRouter): Navigator {
+  return {
+    createHref: href,
+    go: (delta) => {
+      for (let step = 0; step < -delta; step++) router.pop();
+    },
+    push: (to, state) => router.push(href(to), { extra: state }),
+    replace: (to, state) => router.go(href(to), { extra: state }),
+  };
+}
+
+/** A screen's failure is shown in its place; the rest of the client keeps running. */
+class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Reported through the root's caught-error hook.
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ScreenFailed /> : this.props.children;
+  }
+}
+
+function ScreenFailed() {
+  const t = useT();
+  return (
+    <Box role="alert" sx={{ p: 3, minHeight: '100dvh' }}>
+      <Typography color="error">{t.errors.unknown}</Typography>
+    </Box>
+  );
+}
+
+/** The router's default screen for a location it cannot show. */
+function RouterErrorScreen({ entry }: { entry: ErrorEntry }) {
+  return (
+    <Box component="main" sx={{ p: 3, minHeight: '100dvh' }}>
+      <Typography variant="h5" component="h1" gutterBottom>
+        Page Not Found
+      </Typography>
+      <Typography color="text.secondary" sx={{ wordBreak: 'break-word' }}>
+        {entry.error.message}
+      </Typography>
+    </Box>
+  );
+}
+
+function BuiltScreen({ entry }: { entry: PageEntry }) {
+  return <>{entry.route.build(entry.state)}</>;
+}
+
+function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
+  const navigator = useMemo(() => navigatorFor(router), [router]);
+  return (
+    <RouteStateContext.Provider value={entry.state}>
+      <Router location={entry.state.location} navigator={navigator}>
+        <Routes>
+          <Route
+            path={entry.route.path}
+            caseSensitive
+            element={
+              <ScreenErrorBoundary>
+                <BuiltScreen entry={entry} />
+              </ScreenErrorBoundary>
+            }
+          />
+        </Routes>
+      </Router>
+    </RouteStateContext.Provider>
+  );
+}
+
+function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) {
+  const body = entry.branches.map((branch, index) =>
+    branch ? (
+      <Activity key={index} mode={index === entry.currentIndex ? 'visible' : 'hidden'}>
+        <StackView entries={branch} router={router} />
+      </Activity>
+    ) : null,
+  );
+  const shell: NavigationShell = {
+    currentIndex: entry.currentIndex,
+    goBranch: (index, options) => router.goBranch(index, options),
+    body,
+  };
+  return <ScreenErrorBoundary>{entry.route.build(shell)}</ScreenErrorBoundary>;
+}
+
+function EntryView({ entry, router }: { entry: RootEntry; router: AppRouter }) {
+  if (entry.kind === 'page') return <PageView entry={entry} router={router} />;
+  if (entry.kind === 'shell') return <ShellView entry={entry} router={router} />;
+  return <RouterErrorScreen entry={entry} />;
+}
+
+/** A navigator's stack: every screen stays mounted, only the top one is shown. */
+function StackView({ entries, router }: { entries: readonly RootEntry[]; router: AppRouter }) {
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <Activity key={entry.key} mode={index === entries.length - 1 ? 'visible' : 'hidden'}>
+          <EntryView entry={entry} router={router} />
+        </Activity>
+      ))}
+    </>
+  );
+}
+
+/** The router's current screen, with the screens below it kept alive. */
+export function RouterView({ router }: { router: AppRouter }) {
+  const state = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  return <StackView entries={state.stack} router={router} />;
+}

@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { FirstFrameCallback } from './first_frame_callback';
+
+describe('FirstFrameCallback', () => {
+  it('calls back once, after the first frame, however often its content renders', async () => {
+    const onFirstFrame = vi.fn();
+    const ui = (text: string) => (
+      <StrictMode>
+        <FirstFrameCallback onFirstFrame={onFirstFrame}>{text}</FirstFrameCallback>
+      </StrictMode>
+    );
+    const { rerender } = render(ui('first'));
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    rerender(ui('second'));
+    await vi.waitFor(() => expect(onFirstFrame).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+  });
+});

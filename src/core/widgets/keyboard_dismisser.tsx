@@ -1,0 +1,61 @@
+import { Box } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import type { PointerEvent, ReactNode } from 'react';
+import { platformSoftKeyboard, type SoftKeyboard } from '../../platform/soft_keyboard';
+import { provider } from '../providers/provider';
+
+export const softKeyboardProvider = provider<SoftKeyboard>(
+  'softKeyboardProvider',
+  () => platformSoftKeyboard(),
+  { keepAlive: true },
+);
+
+const nonTextInputTypes = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/** Whether the element takes typed text (and so holds the keyboard while focused). */
+export function isEditableText(element: Element | null): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) return !nonTextInputTypes.has(element.type);
+  return element.isContentEditable;
+}
+
+/**
+ * A text field's whole area (its box, adornments such as a visibility toggle) and anything
+ * marked as belonging to the field: touching it keeps the field's focus.
+ */
+const textFieldGroup = '.MuiInputBase-root, [data-text-field-group]';
+
+/**
+ * Removes the focus from a text field (and hides the keyboard) when a pointer goes down anywhere
+ * else. It only listens: the pointer's events reach the screen below unchanged.
+ */
+export function KeyboardDismisser({ children }: { children?: ReactNode }) {
+  const keyboard = useAtomValue(softKeyboardProvider);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const focused = document.activeElement;
+    if (!isEditableText(focused) || !(focused instanceof HTMLElement)) return;
+    const target = event.target instanceof Element ? event.target : null;
+    if (target && (isEditableText(target) || target.closest(textFieldGroup))) return;
+    focused.blur();
+    keyboard.hide();
+  };
+
+  return (
+    <Box onPointerDownCapture={onPointerDown} sx={{ minHeight: '100dvh' }}>
+      {children}
+    </Box>
+  );
+}

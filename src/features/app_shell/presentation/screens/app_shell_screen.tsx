@@ -1,0 +1,9 @@
+import type { NavigationShell } from '../../../../core/router/route_definition';
+import { PlaceholderShellScaffold } from '../../../../core/widgets/placeholder_shell_scaffold';
+
+const tabs = ['Events', 'Follow Up', 'Notifications', 'Profile'];
+
+/** The inviter's shell: the current branch above the bottom bar. */
+export function AppShellScreen({ navigationShell }: { navigationShell: NavigationShell }) {
+  return <PlaceholderShellScaffold shell={navigationShell} labels={tabs} />;
+}

@@ -1,0 +1,84 @@
+import { notificationServiceProvider } from '../../../../core/notifications/notification_service';
+import { controllerProvider, provider, type AsyncValue } from '../../../../core/providers/provider';
+import { StateController } from '../../../../core/providers/state_controller';
+import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import type { LocalStorage } from '../../../../core/storage/local_storage';
+import {
+  localStorageProvider,
+  settingsStoreProvider,
+} from '../../../../core/storage/storage_providers';
+import { preloadAnimations } from '../../../../core/utils/animation_cache';
+
+/** The splash lasts at least this long. */
+export const splashMinimumDurationMs = 2500;
+
+/** The onboarding's animations, in the order of its slides. */
+export const onboardingAnimationAssets = [
+  'assets/animations/onboarding_manage_event.json',
+  'assets/animations/onboarding_invite_guests.json',
+  'assets/animations/onboarding_track_attendance.json',
+] as const;
+
+export interface SplashDeps {
+  readonly settingsReady: () => Promise<unknown>;
+  readonly storage: LocalStorage;
+  /** Tells the notification service that a user is signed in; not waited for. */
+  readonly startSignInHook: () => void;
+  readonly loadConfiguration: () => Promise<unknown>;
+  /** Loads the animations; it never fails. */
+  readonly preloadAnimations: (assets: readonly string[]) => Promise<void>;
+  readonly delay: (ms: number) => Promise<void>;
+}
+
+/** Decides where the client goes first; its value is that location. */
+export class SplashController extends StateController<AsyncValue<string>> {
+  constructor(private readonly deps: SplashDeps) {
+    super({ state: 'loading' });
+    void this.build();
+  }
+
+  private async build(): Promise<void> {
+    const deps = this.deps;
+    try {
+      await deps.settingsReady();
+      let target: string;
+      if (deps.storage.token === null) {
+        target = deps.storage.isOnboardingComplete ? '/login' : '/onboarding';
+      } else {
+        deps.startSignInHook();
+        target = '/app/events';
+      }
+      await Promise.all([
+        deps.delay(splashMinimumDurationMs),
+        deps.loadConfiguration(),
+        target === '/onboarding' ? deps.preloadAnimations(onboardingAnimationAssets) : null,
+      ]);
+      this.setState({ state: 'hasData', data: target });
+    } catch (error) {
+      this.setState({ state: 'hasError', error });
+    }
+  }
+}
+
+/** How the splash preloads the onboarding's animations. */
+export const splashAnimationPreloaderProvider = provider(
+  'splashAnimationPreloaderProvider',
+  () => (assets: readonly string[]) => preloadAnimations(assets),
+  { keepAlive: true },
+);
+
+export const splashControllerProvider = controllerProvider(
+  'splashControllerProvider',
+  (ref) =>
+    new SplashController({
+      settingsReady: async () => ref.read(settingsStoreProvider),
+      storage: ref.read(localStorageProvider),
+      startSignInHook: () => {
+        // Its failure is nobody's to handle here: it reaches the hook for uncaught errors.
+        void ref.read(notificationServiceProvider).onUserAuthenticated();
+      },
+      loadConfiguration: () => ref.read(appConfigurationProvider),
+      preloadAnimations: ref.read(splashAnimationPreloaderProvider),
+      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    }),
+);

@@ -1,0 +1,30 @@
+import { authControllerProvider } from '../core/auth/auth_controller';
+import { invalidate } from '../core/providers/provider';
+import type { RouterState } from '../core/router/app_router';
+import type { TestStore } from './test_store';
+
+/** The root stack as the locations shown, bottom first (a shell by its current branch's top). */
+export function stackLocations(state: RouterState): string[] {
+  return state.stack.map((entry) => {
+    if (entry.kind === 'error') return `error ${entry.location}`;
+    if (entry.kind === 'page') return entry.state.location;
+    return entry.branches[entry.currentIndex]?.at(-1)?.state.location ?? 'empty branch';
+  });
+}
+
+/**
+ * Stores a session for user 101 as the one-time-code verification does, then rebuilds the
+ * session state from storage, which the router hears as a sign-in.
+ */
+export async function signInAsVerificationWould(
+  test: TestStore,
+  userType: 'inviter' | 'receptionist' | 'internal',
+  firstEventDone: boolean,
+): Promise<void> {
+  await test.tokens.setToken('access');
+  await test.tokens.setRefreshToken('refresh');
+  await test.settings.setString('user_id', '101');
+  await test.settings.setString('user_type', userType);
+  if (firstEventDone) await test.settings.setBool('first_event_onboarding_complete_101', true);
+  invalidate(test.store, authControllerProvider);
+}
