@@ -86,6 +86,8 @@ export function CountryPickerSheet({
       onOpen={() => {}}
       onClose={onClose}
       disableSwipeToOpen
+      // Nothing of the sheet stays in the page while it is closed.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         transition: { onExited: () => setQuery('') },
         paper: {
@@ -130,7 +132,7 @@ export function CountryPickerSheet({
             onClick={() => onSelected(entry.region)}
             sx={{ gap: 1.5, px: 2, py: 1.25 }}
           >
-            <RegionFlag region={entry.region} width={32} height={24} />
+            <RegionFlag region={entry.region} width={32} height={24} lazy />
             <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
               {entry.name}
             </Typography>

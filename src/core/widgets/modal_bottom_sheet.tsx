@@ -49,6 +49,8 @@ function ModalSheet<T>({
       onOpen={() => {}}
       onClose={() => close()}
       disableSwipeToOpen
+      // Nothing of the sheet stays in the page while it is closed.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         transition: { onExited },
         paper: {

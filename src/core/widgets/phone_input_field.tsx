@@ -9,6 +9,7 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
+import { LeftToRight } from '../theme/app_theme_frame';
 import { callingCodeOfRegion, isStrictValidPhone } from '../utils/phone_utils';
 import { CountryPickerSheet } from './country_picker_sheet';
 import { FieldCaption, FieldError, fieldErrorColor } from './field_caption';
@@ -164,110 +165,110 @@ export function PhoneInputField({
       {label !== undefined ? (
         <FieldCaption label={label} isRequired={isRequired} htmlFor={inputId} />
       ) : null}
-      <Box
-        dir="ltr"
-        aria-disabled={!enabled || undefined}
-        sx={{
-          position: 'relative',
-          direction: 'ltr',
-          opacity: enabled ? 1 : 0.5,
-          pointerEvents: enabled ? 'auto' : 'none',
-        }}
-      >
-        <TextField
-          id={inputId}
-          fullWidth
-          value={text}
-          disabled={!enabled}
-          error={hasError}
-          placeholder={hintText ?? defaultPhoneHint}
-          onChange={(event) => onTextChange(event.target.value)}
-          onBlur={() => {
-            if (validateOnFocusLost && controller.text.trim() !== '') validate();
+      <LeftToRight>
+        <Box
+          aria-disabled={!enabled || undefined}
+          sx={{
+            position: 'relative',
+            opacity: enabled ? 1 : 0.5,
+            pointerEvents: enabled ? 'auto' : 'none',
           }}
-          onKeyDown={onKeyDown}
-          slotProps={{
-            htmlInput: {
-              type: 'tel',
-              inputMode: 'tel',
-              autoComplete: 'tel-national',
-              dir: 'ltr',
-              enterKeyHint: textInputAction,
-              'aria-describedby': hasError ? errorId : undefined,
-              'aria-invalid': hasError,
-            },
-            input: {
-              startAdornment: (
-                <ButtonBase
-                  aria-haspopup="listbox"
-                  aria-label={dialCodeOf(region) || region}
-                  data-region={region}
-                  onClick={() => setPickerOpen(true)}
-                  sx={{
-                    alignSelf: 'stretch',
-                    flexShrink: 0,
-                    width: selectorWidth,
-                    justifyContent: 'flex-start',
-                    pl: '12px',
-                    gap: '8px',
-                    borderRadius: '8px 0 0 8px',
-                  }}
-                >
-                  <RegionFlag region={region} width={32} height={24} />
-                  <Typography
-                    component="span"
+        >
+          <TextField
+            id={inputId}
+            fullWidth
+            value={text}
+            disabled={!enabled}
+            error={hasError}
+            placeholder={hintText ?? defaultPhoneHint}
+            onChange={(event) => onTextChange(event.target.value)}
+            onBlur={() => {
+              if (validateOnFocusLost && controller.text.trim() !== '') validate();
+            }}
+            onKeyDown={onKeyDown}
+            slotProps={{
+              htmlInput: {
+                type: 'tel',
+                inputMode: 'tel',
+                autoComplete: 'tel-national',
+                dir: 'ltr',
+                enterKeyHint: textInputAction,
+                'aria-describedby': hasError ? errorId : undefined,
+                'aria-invalid': hasError,
+              },
+              input: {
+                startAdornment: (
+                  <ButtonBase
+                    aria-haspopup="listbox"
+                    aria-label={dialCodeOf(region) || region}
+                    data-region={region}
+                    onClick={() => setPickerOpen(true)}
                     sx={{
-                      fontSize: 13,
-                      fontWeight: 500,
-                      color: 'text.primary',
-                      whiteSpace: 'nowrap',
+                      alignSelf: 'stretch',
+                      flexShrink: 0,
+                      width: selectorWidth,
+                      justifyContent: 'flex-start',
+                      pl: '12px',
+                      gap: '8px',
+                      borderRadius: '8px 0 0 8px',
                     }}
                   >
-                    {dialCodeOf(region)}
-                  </Typography>
-                </ButtonBase>
-              ),
-            },
-          }}
-          sx={(theme) => {
-            const normal = hasError
-              ? fieldErrorColor
-              : theme.colorScheme.brightness === 'dark'
-                ? darkBorder
-                : lightBorder;
-            const outline = '& .MuiOutlinedInput-notchedOutline';
-            return {
-              '& .MuiOutlinedInput-root': {
-                pl: 0,
-                [outline]: { borderColor: normal },
-                [`&:hover ${outline.slice(2)}`]: { borderColor: normal },
-                [`&.Mui-focused ${outline.slice(2)}`]: {
-                  borderColor: hasError ? fieldErrorColor : theme.colorScheme.primary,
+                    <RegionFlag region={region} width={32} height={24} />
+                    <Typography
+                      component="span"
+                      sx={{
+                        fontSize: 13,
+                        fontWeight: 500,
+                        color: 'text.primary',
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
+                      {dialCodeOf(region)}
+                    </Typography>
+                  </ButtonBase>
+                ),
+              },
+            }}
+            sx={(theme) => {
+              const normal = hasError
+                ? fieldErrorColor
+                : theme.colorScheme.brightness === 'dark'
+                  ? darkBorder
+                  : lightBorder;
+              const outline = '& .MuiOutlinedInput-notchedOutline';
+              return {
+                '& .MuiOutlinedInput-root': {
+                  pl: 0,
+                  [outline]: { borderColor: normal },
+                  [`&:hover ${outline.slice(2)}`]: { borderColor: normal },
+                  [`&.Mui-focused ${outline.slice(2)}`]: {
+                    borderColor: hasError ? fieldErrorColor : theme.colorScheme.primary,
+                  },
                 },
-              },
-              '& .MuiOutlinedInput-input': {
-                p: '14px 12px',
-                fontSize: 14,
-                color: theme.colorScheme.onSurface,
-                '&::placeholder': { color: hintColor, fontSize: 13, opacity: 1 },
-              },
-            };
-          }}
-        />
-        <KeyboardArrowDownRoundedIcon
-          aria-hidden
-          data-testid="phone-region-chevron"
-          sx={{
-            position: 'absolute',
-            left: chevronOffsetFor(region),
-            top: '50%',
-            transform: 'translateY(-50%)',
-            fontSize: 16,
-            color: 'text.secondary',
-            pointerEvents: 'none',
-          }}
-        />
-      </Box>
+                '& .MuiOutlinedInput-input': {
+                  p: '14px 12px',
+                  fontSize: 14,
+                  color: theme.colorScheme.onSurface,
+                  '&::placeholder': { color: hintColor, fontSize: 13, opacity: 1 },
+                },
+              };
+            }}
+          />
+          <KeyboardArrowDownRoundedIcon
+            aria-hidden
+            data-testid="phone-region-chevron"
+            sx={{
+              position: 'absolute',
+              left: chevronOffsetFor(region),
+              top: '50%',
+              transform: 'translateY(-50%)',
+              fontSize: 16,
+              color: 'text.secondary',
+              pointerEvents: 'none',
+            }}
+          />
+        </Box>
+      </LeftToRight>
       {hasError ? <FieldError id={errorId} text={shownError} /> : null}
       <CountryPickerSheet
         open={pickerOpen}

@@ -28,10 +28,12 @@ export interface RegionFlagProps {
   readonly region: string;
   readonly width: number;
   readonly height: number;
+  /** Loaded only when scrolled into view (the long country list). */
+  readonly lazy?: boolean;
 }
 
 /** A region's flag as an image; a globe for a region without one. */
-export function RegionFlag({ region, width, height }: RegionFlagProps) {
+export function RegionFlag({ region, width, height, lazy = false }: RegionFlagProps) {
   const url = flagUrlFor(region);
   if (url === undefined) {
     return <PublicOutlinedIcon aria-hidden sx={{ width, height, color: 'text.secondary' }} />;
@@ -41,7 +43,7 @@ export function RegionFlag({ region, width, height }: RegionFlagProps) {
       component="img"
       src={url}
       alt=""
-      loading="lazy"
+      loading={lazy ? 'lazy' : 'eager'}
       draggable={false}
       data-region={region.toUpperCase()}
       sx={{

@@ -201,8 +201,10 @@ function ContactMultiPickerSheetView({ onClose }: ContactMultiPickerSheetProps) 
                       sx={{
                         fontSize: 12,
                         color: 'text.secondary',
-                        direction: 'ltr',
-                        textAlign: 'start',
+                        // Mirrored for Arabic, so the number lines up under the name. (The
+                        // direction is the attribute's: the right-to-left styles would turn a
+                        // direction written here around.)
+                        textAlign: 'left',
                         unicodeBidi: 'isolate',
                       }}
                     >
