@@ -1,18 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixture';
-
-const combinations = [
-  { locale: 'en', mode: 'light' },
-  { locale: 'en', mode: 'dark' },
-  { locale: 'ar', mode: 'light' },
-  { locale: 'ar', mode: 'dark' },
-] as const;
-
-async function openGallery(page: Page, name: string, locale: string, mode: string, extra = '') {
-  await page.goto(`/__gallery/?page=${name}&locale=${locale}&mode=${mode}${extra}`);
-  await expect(page.locator('html')).toHaveAttribute('lang', locale);
-  await page.evaluate(() => document.fonts.ready);
-}
+import { localeModes, openGallery } from './gallery_pages';
 
 async function shoot(page: Page, file: string, fullPage = false) {
   // Sheets slide in and toasts fade in: let them arrive first.
@@ -34,7 +22,7 @@ function outlineColor(field: Locator) {
   return field.locator('fieldset').evaluate((element) => getComputedStyle(element).borderTopColor);
 }
 
-for (const { locale, mode } of combinations) {
+for (const { locale, mode } of localeModes) {
   test(`shared controls in ${locale}, ${mode}`, async ({ page }) => {
     const external: string[] = [];
     page.on('request', (request) => {

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppOverlayHost } from '../core/widgets/app_overlay_host';
 import { useUiContext, type UiContext } from '../core/widgets/ui_context';
 import { renderWithProviders, type RenderWithProvidersResult } from './render';
@@ -14,14 +14,16 @@ export interface ScreenHarness extends RenderWithProvidersResult {
 
 /**
  * Renders one screen inside the root frame's snack bars and overlay, and hands out the screen's
- * UI context for the operations that show notices and sheets.
+ * UI context for the operations that show notices and sheets; `screen` is what the screen shows.
  */
-export async function renderScreenHarness(options: TestStoreOptions = {}): Promise<ScreenHarness> {
+export async function renderScreenHarness(
+  options: TestStoreOptions & { screen?: ReactNode } = {},
+): Promise<ScreenHarness> {
   let context: UiContext | undefined;
   let leave: () => void = () => {};
   function Screen() {
     context = useUiContext();
-    return null;
+    return <>{options.screen}</>;
   }
   function Frame() {
     const [shown, setShown] = useState(true);

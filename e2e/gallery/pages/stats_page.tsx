@@ -1,5 +1,4 @@
-import { Box, Stack, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Stack } from '@mui/material';
 import { DonutChart } from '../../../src/core/widgets/inviter_stats/donut_chart';
 import { DonutChartPainter } from '../../../src/core/widgets/inviter_stats/donut_chart_painter';
 import { InviterGuestSummaryCard } from '../../../src/core/widgets/inviter_stats/inviter_guest_summary_card';
@@ -8,6 +7,7 @@ import {
   SelectedStatusBreakdown,
 } from '../../../src/core/widgets/inviter_stats/inviter_stats';
 import { InviterStatsCard } from '../../../src/core/widgets/inviter_stats/inviter_stats_card';
+import { Section } from './section';
 
 const stats = new InviterStats({
   totalGuestsAssigned: 120,
@@ -52,17 +52,6 @@ const donuts = [
     ),
   },
 ];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Stack component="section" spacing={1.5} aria-label={title}>
-      <Typography variant="subtitle2" color="text.secondary">
-        {title}
-      </Typography>
-      {children}
-    </Stack>
-  );
-}
 
 /** The statistics card, the guest summary without answers, and the donut's cases. */
 export function StatsPage() {

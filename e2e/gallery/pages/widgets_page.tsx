@@ -1,7 +1,7 @@
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useT } from '../../../src/core/i18n/use_translations';
 import { AppErrorView } from '../../../src/core/widgets/app_error_view';
 import { AppSnackBar } from '../../../src/core/widgets/app_snack_bar';
@@ -15,17 +15,7 @@ import { PhoneInputField } from '../../../src/core/widgets/phone_input_field';
 import { showSupportContactSheet } from '../../../src/core/widgets/support_contact_sheet';
 import { useTextController } from '../../../src/core/widgets/text_controller';
 import { useUiContext } from '../../../src/core/widgets/ui_context';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Stack component="section" spacing={1.5} aria-label={title}>
-      <Typography variant="subtitle2" color="text.secondary">
-        {title}
-      </Typography>
-      {children}
-    </Stack>
-  );
-}
+import { Section } from './section';
 
 function PackageBadge({ name }: { name: string }) {
   const dark = useTheme().colorScheme.brightness === 'dark';

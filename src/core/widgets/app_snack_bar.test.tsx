@@ -2,25 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from '@mui/material';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../testing/render';
-import { AppOverlayHost } from './app_overlay_host';
+import { renderScreenHarness } from '../../testing/ui_harness';
 import { AppSnackBar } from './app_snack_bar';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { useUiContext, type UiContext } from './ui_context';
 
-/** Renders the root frame's host with one screen and hands out that screen's UI context. */
-async function renderScreen(extra?: React.ReactNode) {
-  let context: UiContext | undefined;
-  function Screen() {
-    context = useUiContext();
-    return <>{extra}</>;
-  }
-  await renderWithProviders(
-    <AppOverlayHost>
-      <Screen />
-    </AppOverlayHost>,
-  );
-  await act(async () => {});
-  return context!;
+async function renderScreen(screen?: React.ReactNode) {
+  return (await renderScreenHarness({ screen })).context;
 }
 
 const toasts = () => screen.queryAllByRole('status');
