@@ -41,31 +41,17 @@ export class SelectedStatusBreakdown extends ValueObject {
   });
 }
 
-export interface InviterStatsFields {
-  readonly totalGuestsAssigned: number;
-  readonly effectiveInvitationQuota: number;
-  readonly selectedHeadcount: number;
-  readonly invitedHeadcount: number;
-  readonly addedGuests: number;
-  readonly notInvited: number;
-  readonly extraMessages: number;
-  readonly waitingList: number;
-  readonly queuedInvitations: number;
-  readonly failedInvitations: number;
-  readonly successfulInvitations: number;
-  readonly deactivatedInvitations: number;
-  readonly accepted: number;
-  readonly declined: number;
-  readonly noResponse: number;
-  readonly selectedStatusBreakdown: SelectedStatusBreakdown;
-  readonly totalAttendance: number;
-}
+/** The counters of an `InviterStats`, as a plain record. */
+export type InviterStatsFields = Omit<
+  { readonly [K in keyof InviterStats]: InviterStats[K] },
+  'equals' | 'hashCode' | 'toString'
+>;
 
 /**
  * The guest and invitation counters of one inviter of an event (or of all its inviters
  * together), as the backend's inviter guest-statistics record gives them, field for field.
  */
-export class InviterStats extends ValueObject implements InviterStatsFields {
+export class InviterStats extends ValueObject {
   readonly totalGuestsAssigned: number;
   readonly effectiveInvitationQuota: number;
   readonly selectedHeadcount: number;
