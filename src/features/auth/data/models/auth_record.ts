@@ -27,6 +27,23 @@ export abstract class AuthRecord extends ValueObject {
   }
 }
 
+/** An answer that tells whether the call did what was asked, with the server's message. */
+export abstract class OutcomeRecord extends AuthRecord {
+  readonly success: boolean;
+  readonly message: string;
+
+  constructor(fields: { success: boolean; message: string }) {
+    super();
+    this.success = fields.success;
+    this.message = fields.message;
+    Object.freeze(this);
+  }
+
+  toJson(): { success: boolean; message: string } {
+    return { success: this.success, message: this.message };
+  }
+}
+
 /** A context the answer must carry: exactly one of the eight wire values. */
 export const requiredContext = z.enum(ProcessContext.values);
 

@@ -41,14 +41,15 @@ export class LoginResponse extends AuthRecord implements LoginResponseFields {
     this.context = fields.context;
     this.maskedPhoneNumber = fields.maskedPhoneNumber;
     this.expiresAt = fields.expiresAt;
-    Object.freeze(this);
+    // A registration's answer adds its own field before it freezes itself.
+    if (new.target === LoginResponse) Object.freeze(this);
   }
 
   static fromJson(json: unknown): LoginResponse {
     return new LoginResponse(readAnswer(loginResponseSchema, json, 'LoginResponse'));
   }
 
-  toJson() {
+  toJson(): Record<string, unknown> {
     return {
       tfaRequired: this.tfaRequired,
       uniqueProcessIdentifier: this.uniqueProcessIdentifier,

@@ -1,6 +1,5 @@
-import { AuthRecord, dateTimeToJson, optionalText, readAnswer } from './auth_record';
-import { loginResponseSchema, type LoginResponseFields } from './login_response';
-import { ProcessContext } from './process_context';
+import { optionalText, readAnswer } from './auth_record';
+import { LoginResponse, loginResponseSchema, type LoginResponseFields } from './login_response';
 
 const registerResponseSchema = loginResponseSchema.extend({ inviterId: optionalText });
 
@@ -9,41 +8,24 @@ export interface RegisterResponseFields extends LoginResponseFields {
 }
 
 /** The answer of an inviter's registration: the sign-in's keys and the new inviter's id. */
-export class RegisterResponse extends AuthRecord implements RegisterResponseFields {
-  readonly tfaRequired: boolean;
-  readonly uniqueProcessIdentifier: string | null;
-  readonly context: ProcessContext;
-  readonly maskedPhoneNumber: string | null;
-  readonly expiresAt: Date | null;
+export class RegisterResponse extends LoginResponse implements RegisterResponseFields {
   readonly inviterId: string | null;
 
   constructor(fields: RegisterResponseFields) {
-    super();
-    this.tfaRequired = fields.tfaRequired;
-    this.uniqueProcessIdentifier = fields.uniqueProcessIdentifier;
-    this.context = fields.context;
-    this.maskedPhoneNumber = fields.maskedPhoneNumber;
-    this.expiresAt = fields.expiresAt;
+    super(fields);
     this.inviterId = fields.inviterId;
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): RegisterResponse {
+  static override fromJson(json: unknown): RegisterResponse {
     return new RegisterResponse(readAnswer(registerResponseSchema, json, 'RegisterResponse'));
   }
 
-  toJson() {
-    return {
-      tfaRequired: this.tfaRequired,
-      uniqueProcessIdentifier: this.uniqueProcessIdentifier,
-      context: ProcessContext.toJson(this.context),
-      maskedPhoneNumber: this.maskedPhoneNumber,
-      expiresAt: dateTimeToJson(this.expiresAt),
-      inviterId: this.inviterId,
-    };
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), inviterId: this.inviterId };
   }
 
-  protected get typeName(): string {
+  protected override get typeName(): string {
     return 'RegisterResponse';
   }
 }
