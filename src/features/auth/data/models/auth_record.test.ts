@@ -373,6 +373,11 @@ describe('the records as values', () => {
     expect(a.hashCode).toBe(same.hashCode);
     expect(a.equals(other)).toBe(false);
     expect(Object.isFrozen(a)).toBe(true);
+    // A registration's answer is never equal to a sign-in's answer with the same keys.
+    const registered = RegisterResponse.fromJson(login);
+    expect(registered.equals(LoginResponse.fromJson(login))).toBe(false);
+    expect(registered.equals(RegisterResponse.fromJson(login))).toBe(true);
+    expect(Object.isFrozen(registered)).toBe(true);
   });
 
   it('name themselves in their text form, with the context by member and no secret shown', () => {
