@@ -15,6 +15,7 @@ import {
 import { AppThemeFrame } from '../../src/core/theme/app_theme_frame';
 import { MemoryCredentialStore } from '../../src/platform/memory_credential_store';
 import { MemorySettingsStore } from '../../src/platform/memory_settings_store';
+import { startOtpFlowPage } from './pages/otp_flow_page';
 import { ThemePage } from './pages/theme_page';
 
 /** The sample pages by name: /__gallery/?page=theme&locale=ar&mode=dark. */
@@ -22,8 +23,21 @@ const pages: Record<string, ComponentType> = {
   theme: ThemePage,
 };
 
+/** Pages that start the app itself, on the browser's stores, instead of a sample view. */
+const appPages: Record<string, (params: URLSearchParams, container: HTMLElement) => Promise<void>> =
+  {
+    otp: startOtpFlowPage,
+  };
+
 async function main(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
+  const appPage = appPages[params.get('page') ?? ''];
+  if (appPage) {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('The page has no #root element.');
+    await appPage(params, root);
+    return;
+  }
   const locale = resolveInitialLocale(params.get('locale'));
   const settings = new MemorySettingsStore({
     [StorageKeys.appLocale]: locale,
