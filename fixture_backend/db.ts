@@ -1,4 +1,4 @@
-import { demoAccounts, type DemoAccount } from './demo_accounts';
+import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
 export interface FixtureUser {
@@ -9,6 +9,41 @@ export interface FixtureUser {
   password: string;
   userType: DemoAccount['userType'];
   preferredLanguage: 'en' | 'ar';
+  /** Tests set `inactive` (deactivated) or `locked` to see the backend refuse a sign-in. */
+  status: 'active' | 'inactive' | 'locked';
+}
+
+/** The processes a one-time code can confirm on this backend. */
+export type FixtureOtpContext = 'authentication' | 'userRegistration' | 'phoneForgetPassword';
+
+/** A registration waiting for its one-time code; the account is made when the code is verified. */
+export interface FixtureRegistration {
+  inviterName: string;
+  email: string | null;
+  phone: string;
+  password: string;
+}
+
+/** A one-time code sent and not yet verified. */
+export interface FixtureOtpProcess {
+  id: string;
+  context: FixtureOtpContext;
+  phoneNumber: string;
+  /** The account signing in or recovering its password; null for a registration. */
+  userId: string | null;
+  registration: FixtureRegistration | null;
+  code: string;
+  /** Epoch milliseconds. */
+  expiresAt: number;
+  failedAttempts: number;
+}
+
+/** A password-reset token handed out by a verified forgotten-password code. */
+export interface FixtureResetToken {
+  token: string;
+  userId: string;
+  /** Epoch milliseconds. */
+  expiresAt: number;
 }
 
 export interface FixtureSession {
@@ -77,7 +112,11 @@ export interface ReceivedLogBatch {
 }
 
 function seedUsers(): FixtureUser[] {
-  return demoAccounts.map((account) => ({ ...account, preferredLanguage: 'en' as const }));
+  return demoAccounts.map((account) => ({
+    ...account,
+    preferredLanguage: 'en' as const,
+    status: 'active' as const,
+  }));
 }
 
 function seedConfigurations(): ConfigurationRow[] {
@@ -106,6 +145,15 @@ function seedConfigurations(): ConfigurationRow[] {
 /** How long a fresh access token lives, in seconds. */
 export const accessTokenLifetimeSeconds = 3600;
 
+/** How long a one-time code stays valid, in seconds. */
+export const otpLifetimeSeconds = 300;
+
+/** Wrong codes a process takes before it refuses every further attempt. */
+export const maxOtpAttempts = 5;
+
+/** How long a password-reset token stays valid, in seconds. */
+export const resetTokenLifetimeSeconds = 900;
+
 /** The fixture backend's whole state. One instance per process; `resetDb` restores the seed. */
 export class FixtureDb {
   users: FixtureUser[] = seedUsers();
@@ -117,6 +165,10 @@ export class FixtureDb {
     supportEmailAddress: 'support@zelvana.example',
     conferenceSupportEmailAddress: 'conferences@zelvana.example',
   };
+  otpProcesses: FixtureOtpProcess[] = [];
+  resetTokens: FixtureResetToken[] = [];
+  /** The id the next registered account gets. */
+  nextUserId = 1001;
   faults: FixtureFault[] = [];
   /** Every request that reached a handler, oldest first, for tests to inspect. */
   requests: RecordedRequest[] = [];
@@ -125,6 +177,65 @@ export class FixtureDb {
 
   userById(userId: string): FixtureUser | undefined {
     return this.users.find((user) => user.userId === userId);
+  }
+
+  userByPhone(phoneNumber: string): FixtureUser | undefined {
+    return this.users.find((user) => user.phoneNumber === phoneNumber);
+  }
+
+  /** E-mail addresses are compared without regard to case. */
+  userByEmail(email: string): FixtureUser | undefined {
+    const wanted = email.toLowerCase();
+    return this.users.find((user) => user.email?.toLowerCase() === wanted);
+  }
+
+  /** Sends a one-time code (always the demo code) for a process, valid for `otpLifetimeSeconds`. */
+  startOtpProcess(
+    fields: Pick<FixtureOtpProcess, 'context' | 'phoneNumber' | 'userId' | 'registration'>,
+  ): FixtureOtpProcess {
+    const process: FixtureOtpProcess = {
+      ...fields,
+      id: `otp_${crypto.randomUUID().replaceAll('-', '')}`,
+      code: demoOtpCode,
+      expiresAt: Date.now() + otpLifetimeSeconds * 1000,
+      failedAttempts: 0,
+    };
+    this.otpProcesses.push(process);
+    return process;
+  }
+
+  otpProcessById(id: string): FixtureOtpProcess | undefined {
+    return this.otpProcesses.find((process) => process.id === id);
+  }
+
+  endOtpProcess(process: FixtureOtpProcess): void {
+    this.otpProcesses = this.otpProcesses.filter((candidate) => candidate !== process);
+  }
+
+  /** Makes the account of a verified registration. */
+  createUser(registration: FixtureRegistration): FixtureUser {
+    const user: FixtureUser = {
+      userId: String(this.nextUserId++),
+      fullName: registration.inviterName,
+      phoneNumber: registration.phone,
+      email: registration.email,
+      password: registration.password,
+      userType: 'Inviter',
+      preferredLanguage: 'en',
+      status: 'active',
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  issueResetToken(userId: string): FixtureResetToken {
+    const token: FixtureResetToken = {
+      token: `rst_${crypto.randomUUID().replaceAll('-', '')}`,
+      userId,
+      expiresAt: Date.now() + resetTokenLifetimeSeconds * 1000,
+    };
+    this.resetTokens.push(token);
+    return token;
   }
 
   sessionByAccessToken(accessToken: string): FixtureSession | undefined {
@@ -155,6 +266,11 @@ export class FixtureDb {
 
   endSession(session: FixtureSession): void {
     this.sessions = this.sessions.filter((candidate) => candidate !== session);
+  }
+
+  /** Ends every session of a user (after a password reset). */
+  endSessionsOf(userId: string): void {
+    this.sessions = this.sessions.filter((session) => session.userId !== userId);
   }
 }
 

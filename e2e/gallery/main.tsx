@@ -34,6 +34,7 @@ import { MemoryConnectivity } from '../../src/platform/memory_connectivity';
 import { MemoryDeviceContacts } from '../../src/platform/memory_contacts';
 import { sampleContacts } from './sample_contacts';
 import { StatsPage } from './pages/stats_page';
+import { startOtpFlowPage } from './pages/otp_flow_page';
 import { ThemePage } from './pages/theme_page';
 import { WidgetsPage } from './pages/widgets_page';
 
@@ -47,8 +48,21 @@ const pages: Record<string, ComponentType> = {
   stats: StatsPage,
 };
 
+/** Pages that start the app itself, on the browser's stores, instead of a sample view. */
+const appPages: Record<string, (params: URLSearchParams, container: HTMLElement) => Promise<void>> =
+  {
+    otp: startOtpFlowPage,
+  };
+
 async function main(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
+  const appPage = appPages[params.get('page') ?? ''];
+  if (appPage) {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('The page has no #root element.');
+    await appPage(params, root);
+    return;
+  }
   const locale = resolveInitialLocale(params.get('locale'));
   const settings = new MemorySettingsStore({
     [StorageKeys.appLocale]: locale,

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { authHandlers } from './auth_handlers';
 import { controlHandlers } from './control_handlers';
 import { deviceHandlers } from './device_handlers';
 import { graphqlHandler } from './graphql_handler';
@@ -9,6 +10,7 @@ import { sessionHandlers } from './session_handlers';
 /** Every handler of the fixture backend, for Vitest, the dev server and the local server alike. */
 export const handlers: RequestHandler[] = [
   graphqlHandler,
+  ...authHandlers,
   ...sessionHandlers,
   ...deviceHandlers,
   ...profileHandlers,

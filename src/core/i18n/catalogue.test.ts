@@ -22,6 +22,7 @@ describe('the two locales', () => {
   it.each([
     ['app', 1, 0],
     ['onboarding', 8, 0],
+    ['auth', 75, 0],
     ['firstEvent', 9, 0],
     ['appShell', 8, 0],
     ['notifications', 15, 2],
@@ -38,6 +39,7 @@ describe('the two locales', () => {
   it('list the namespaces in catalogue order, app reached only through the lookup', () => {
     const order = [
       'onboarding',
+      'auth',
       'firstEvent',
       'appShell',
       'eventDetails',
@@ -56,14 +58,17 @@ describe('the two locales', () => {
   });
 
   it('are translated: every Arabic text of these namespaces is written in Arabic', () => {
-    const { app, onboarding, firstEvent, appShell, eventDetails, notifications } = arCatalogue;
-    const { support, contactsImport, common, errors } = arCatalogue;
+    const { app, onboarding, auth, firstEvent, appShell, eventDetails } = arCatalogue;
+    const { notifications, support, contactsImport, common, errors } = arCatalogue;
     const namespaces = {
-      ...{ app, onboarding, firstEvent, appShell, eventDetails, notifications },
+      ...{ app, onboarding, auth, firstEvent, appShell, eventDetails, notifications },
       ...{ support, contactsImport, common, errors },
     };
+    // The phone hint is the same pattern of X in both languages.
+    const sameInBothLanguages = new Set(['auth.phonePlaceholder']);
     const arabicLetter = /[\u0600-\u06ff]/;
     for (const entry of catalogueEntries(namespaces)) {
+      if (sameInBothLanguages.has(entry.key)) continue;
       const text =
         entry.kind === 'template'
           ? entry.value(Object.fromEntries(entry.value.params.map((name) => [name, 'x'])))
@@ -81,6 +86,41 @@ describe('the two locales', () => {
     expect(ar.contactsImport.loading).toBe('جارٍ تحميل جهات الاتصال\u2026');
     expect(ar.contactsImport.noName).toBe('(بدون اسم)');
     expect(en.firstEvent.description).toContain('Zelvana');
+  });
+});
+
+describe('the auth texts', () => {
+  it.each([
+    ['auth.loginTitle', 'Login To Zelvana', 'تسجيل الدخول إلى زلفانا'],
+    ['auth.signupTitle', 'SignUp To Zelvana', 'التسجيل في زلفانا'],
+    ['auth.phonePlaceholder', 'XXXXXXXX', 'XXXXXXXX'],
+    ['auth.forgetPassword', 'Forget Password ?', 'نسيت كلمة المرور ؟'],
+    [
+      'auth.termsPrefix',
+      'By login, you acknowledge and agree to ',
+      'بتسجيل الدخول، فإنك توافق على ',
+    ],
+    [
+      'auth.signupTermsPrefix',
+      'By signing up, you acknowledge and agree to ',
+      'بالتسجيل، فإنك توافق على ',
+    ],
+    [
+      'auth.otpDescriptionPrefix',
+      'We have sent a 6-digit OTP verification code to your mobile number ',
+      'لقد أرسلنا رمز تحقق مكون من 6 أرقام إلى رقم هاتفك ',
+    ],
+    ['auth.otpDescriptionSuffix', '. Please enter the code below.', '. يرجى إدخال الرمز أدناه.'],
+  ])('%s keeps its exact text, blanks and full stop included', (key, english, arabic) => {
+    expect(en.$meta.lookup(key)).toBe(english);
+    expect(ar.$meta.lookup(key)).toBe(arabic);
+  });
+
+  it('write the example name and address after "ex." and "مثال:"', () => {
+    for (const key of ['auth.namePlaceholder', 'auth.emailPlaceholder']) {
+      expect(en.$meta.lookup(key), key).toMatch(/^ex\. \S/);
+      expect(ar.$meta.lookup(key), key).toMatch(/^مثال: \S/);
+    }
   });
 });
 

@@ -111,14 +111,17 @@ describe('route parameters', () => {
   it.each([
     ['/reset-password', 'reset-token', { resetToken: 'given' }],
     ['/reset-password', undefined, { resetToken: 'none' }],
-    [
-      '/otp',
-      new OtpFlowData('p-1', '•••• 0001', '+966500000001', 'authentication'),
-      { maskedPhone: '•••• 0001', context: 'authentication' },
-    ],
   ])('%s takes its extra object (%s)', async (location, extra, expected) => {
     const { test } = await renderApp({ initialLocation: '/login' });
     act(() => test.store.get(routerProvider).push(location, { extra }));
     expect(details()).toEqual(expected);
+  });
+
+  it('/otp builds the code screen of its OtpFlowData', async () => {
+    const { test } = await renderApp({ initialLocation: '/login' });
+    const flow = new OtpFlowData('p-1', '•••• 0001', '+966500000001', 'authentication');
+    act(() => test.store.get(routerProvider).push('/otp', { extra: flow }));
+    expect(screen.getByRole('heading', { name: 'Verify Your Identity' })).toBeVisible();
+    expect(screen.getByText('•••• 0001')).toBeVisible();
   });
 });

@@ -27,8 +27,13 @@ export abstract class ValueObject {
   }
 
   toString(): string {
-    const parts = this.fields().map(([name, value]) => `${name}: ${fieldText(value)}`);
+    const parts = this.fields().map(([name, value]) => `${name}: ${this.fieldText(name, value)}`);
     return `${this.typeName}(${parts.join(', ')})`;
+  }
+
+  /** How the text form shows one field; a value may override it to hide a secret. */
+  protected fieldText(_name: string, value: unknown): string {
+    return fieldText(value);
   }
 }
 

@@ -2,6 +2,7 @@ import { translationTree } from '../tree';
 import type { Catalogue, Translations } from '../translations';
 import { app } from './app';
 import { appShell } from './app_shell';
+import { auth } from './auth';
 import { common } from './common';
 import { contactsImport } from './contacts_import';
 import { errors } from './errors';
@@ -15,6 +16,7 @@ import { support } from './support';
 export const arCatalogue: Catalogue = {
   app,
   onboarding,
+  auth,
   firstEvent,
   appShell,
   eventDetails,

@@ -1,6 +1,7 @@
 import { translationTree } from '../tree';
 import { app } from './app';
 import { appShell } from './app_shell';
+import { auth } from './auth';
 import { common } from './common';
 import { contactsImport } from './contacts_import';
 import { errors } from './errors';
@@ -14,6 +15,7 @@ import { support } from './support';
 export const enCatalogue = {
   app,
   onboarding,
+  auth,
   firstEvent,
   appShell,
   eventDetails,

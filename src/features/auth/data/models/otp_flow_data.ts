@@ -1,8 +1,9 @@
-import type { ProcessContext } from './process_context';
+import { ProcessContext } from './process_context';
 
 /**
  * What a sign-in, a registration or a forgotten-password request hands to the one-time-code
- * screen, as the navigation's extra object. Never written anywhere; compared by identity.
+ * screen, as the navigation's extra object. Never written anywhere; compared by identity, so
+ * every navigation to the screen brings a payload of its own (and with it a fresh controller).
  */
 export class OtpFlowData {
   constructor(
@@ -13,5 +14,15 @@ export class OtpFlowData {
     /** The phone number in international form (sent again with a resend). */
     readonly phoneNumber: string,
     readonly context: ProcessContext,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return (
+      `OtpFlowData(uniqueProcessIdentifier: ${this.uniqueProcessIdentifier}, ` +
+      `maskedPhone: ${this.maskedPhone}, phoneNumber: ${this.phoneNumber}, ` +
+      `context: ${ProcessContext.describe(this.context)})`
+    );
+  }
 }

@@ -9,15 +9,33 @@ export type ProcessContext =
   | 'phoneForgetPassword'
   | 'userRegistration';
 
+const values = [
+  'authentication',
+  'orderConfirmation',
+  'phoneVerification',
+  'emailVerification',
+  'twoFactorAuthentication',
+  'emailForgetPassword',
+  'phoneForgetPassword',
+  'userRegistration',
+] as const satisfies readonly ProcessContext[];
+
 export const ProcessContext = {
-  values: [
-    'authentication',
-    'orderConfirmation',
-    'phoneVerification',
-    'emailVerification',
-    'twoFactorAuthentication',
-    'emailForgetPassword',
-    'phoneForgetPassword',
-    'userRegistration',
-  ] as const satisfies readonly ProcessContext[],
+  /** The members in order. */
+  values,
+
+  /** The member whose wire value is exactly `text` (case included), or null for any other. */
+  fromJson(text: unknown): ProcessContext | null {
+    return values.find((member) => member === text) ?? null;
+  },
+
+  /** The wire value: the member's name. */
+  toJson(member: ProcessContext): string {
+    return member;
+  },
+
+  /** The text form: "ProcessContext.authentication". */
+  describe(member: ProcessContext): string {
+    return `ProcessContext.${member}`;
+  },
 } as const;
