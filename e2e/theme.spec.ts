@@ -1,18 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixture';
-
-const combinations = [
-  { locale: 'en', mode: 'light' },
-  { locale: 'en', mode: 'dark' },
-  { locale: 'ar', mode: 'light' },
-  { locale: 'ar', mode: 'dark' },
-] as const;
-
-async function openGallery(page: Page, locale: string, mode: string) {
-  await page.goto(`/__gallery/?page=theme&locale=${locale}&mode=${mode}`);
-  await expect(page.locator('html')).toHaveAttribute('lang', locale);
-  await page.evaluate(() => document.fonts.ready);
-}
+import { localeModes, openGallery } from './gallery_pages';
 
 function outlineOf(field: Locator) {
   return field.locator('fieldset').evaluate((element) => {
@@ -25,9 +13,9 @@ function outlineOf(field: Locator) {
   });
 }
 
-for (const { locale, mode } of combinations) {
+for (const { locale, mode } of localeModes) {
   test(`sample page in ${locale}, ${mode}`, async ({ page }) => {
-    await openGallery(page, locale, mode);
+    await openGallery(page, 'theme', locale, mode);
     // Transitions (MUI's fades, the ripple) are shown at their end.
     await page.screenshot({
       path: `e2e/screenshots/theme-${locale}-${mode}.png`,
@@ -52,7 +40,7 @@ test.describe('text fields', () => {
     { mode: 'dark', enabled: 'rgb(51, 51, 51)' },
   ]) {
     test(`draw their borders by state in ${mode}`, async ({ page }) => {
-      await openGallery(page, 'en', mode);
+      await openGallery(page, 'theme', 'en', mode);
       const primary = 'rgb(171, 33, 56)';
       const error = 'rgb(255, 91, 91)';
       const plain = page.getByTestId('field-enabled');
@@ -74,7 +62,7 @@ test.describe('text fields', () => {
 
   test('keep 16 on the left and 8 on the right in both directions', async ({ page }) => {
     for (const locale of ['en', 'ar']) {
-      await openGallery(page, locale, 'light');
+      await openGallery(page, 'theme', locale, 'light');
       const padding = await page
         .getByTestId('field-disabled')
         .locator('input')
@@ -89,7 +77,7 @@ test.describe('text fields', () => {
   test('show the hint and the error text small, the error on at most two lines', async ({
     page,
   }) => {
-    await openGallery(page, 'en', 'light');
+    await openGallery(page, 'theme', 'en', 'light');
     const hint = await page
       .getByTestId('field-enabled')
       .locator('input')
@@ -122,7 +110,7 @@ test('the page background is the background role of each theme', async ({ page }
     ['light', 'rgb(255, 255, 255)'],
     ['dark', 'rgb(26, 26, 26)'],
   ] as const) {
-    await openGallery(page, 'en', mode);
+    await openGallery(page, 'theme', 'en', mode);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background, mode).toBe(color);
   }
@@ -131,7 +119,7 @@ test('the page background is the background role of each theme', async ({ page }
 test.describe('a change between light and dark', () => {
   /** Switches to dark and reads a button's transition and the page colour 50 ms in and after. */
   async function switchTheme(page: Page) {
-    await openGallery(page, 'en', 'light');
+    await openGallery(page, 'theme', 'en', 'light');
     const button = page.getByRole('button', { name: 'Get Started' });
     return page
       .evaluate(async () => {

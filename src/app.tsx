@@ -3,11 +3,12 @@ import { deepLinkHandlerProvider } from './core/router/deep_link_handler';
 import { routerProvider } from './core/router/router_provider';
 import { RouterView } from './core/router/router_view';
 import { AppThemeFrame } from './core/theme/app_theme_frame';
+import { AppOverlayHost } from './core/widgets/app_overlay_host';
 import { KeyboardDismisser } from './core/widgets/keyboard_dismisser';
 
 /**
  * The root view: the theme of the theme mode and the locale frame around the router's current
- * screen, under the keyboard dismisser.
+ * screen, under the keyboard dismisser, with the snack bars and the overlay above every screen.
  */
 export function App() {
   // Watched only to keep the incoming-link handler alive for the whole run.
@@ -15,9 +16,11 @@ export function App() {
   const router = useAtomValue(routerProvider);
   return (
     <AppThemeFrame>
-      <KeyboardDismisser>
-        <RouterView router={router} />
-      </KeyboardDismisser>
+      <AppOverlayHost>
+        <KeyboardDismisser>
+          <RouterView router={router} />
+        </KeyboardDismisser>
+      </AppOverlayHost>
     </AppThemeFrame>
   );
 }

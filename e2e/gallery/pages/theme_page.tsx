@@ -20,22 +20,12 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useT } from '../../../src/core/i18n/use_translations';
 import { localeControllerProvider } from '../../../src/core/localization/locale_controller';
 import { themeModeProvider } from '../../../src/core/providers/theme_mode_provider';
 import { useController } from '../../../src/core/providers/use_controller';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Stack component="section" spacing={1.5} aria-label={title}>
-      <Typography variant="subtitle2" color="text.secondary">
-        {title}
-      </Typography>
-      {children}
-    </Stack>
-  );
-}
+import { Section } from './section';
 
 /** The theme's controls in their states, with switches for the locale and the theme mode. */
 export function ThemePage() {

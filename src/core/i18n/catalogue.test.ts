@@ -42,6 +42,7 @@ describe('the two locales', () => {
       'auth',
       'firstEvent',
       'appShell',
+      'eventDetails',
       'notifications',
       'support',
       'contactsImport',
@@ -57,10 +58,10 @@ describe('the two locales', () => {
   });
 
   it('are translated: every Arabic text of these namespaces is written in Arabic', () => {
-    const { app, onboarding, auth, firstEvent, appShell, notifications } = arCatalogue;
-    const { support, contactsImport, common, errors } = arCatalogue;
+    const { app, onboarding, auth, firstEvent, appShell, eventDetails } = arCatalogue;
+    const { notifications, support, contactsImport, common, errors } = arCatalogue;
     const namespaces = {
-      ...{ app, onboarding, auth, firstEvent, appShell, notifications },
+      ...{ app, onboarding, auth, firstEvent, appShell, eventDetails, notifications },
       ...{ support, contactsImport, common, errors },
     };
     // The phone hint is the same pattern of X in both languages.
@@ -136,6 +137,12 @@ describe('parameterised texts', () => {
       { eventTitle: 'Gala' },
       'Your event Gala is now active. You can start managing guests and invitations.',
       'مناسبتك Gala مفعّلة الآن. يمكنك البدء في إدارة الضيوف والدعوات.',
+    ],
+    [
+      'eventDetails.inviters.invitedGuestsCaption',
+      { invited: '12', remaining: '18' },
+      '12 invited • 18 remaining of the quota',
+      '12 مدعو • 18 متبقي من الحصة',
     ],
     ['contactsImport.selectedCount', { n: 0 }, '0 selected', 'تم تحديد 0'],
     ['contactsImport.selectedCount', { n: 1 }, '1 selected', 'تم تحديد 1'],

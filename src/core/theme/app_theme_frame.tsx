@@ -3,7 +3,8 @@ import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/600.css';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import { Box, CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useAtomValue } from 'jotai';
 import { useInsertionEffect, useRef, type ReactNode } from 'react';
@@ -100,5 +101,24 @@ export function AppThemeFrame({ children }: { children?: ReactNode }) {
     <TranslationProvider>
       <ThemedFrame>{children}</ThemedFrame>
     </TranslationProvider>
+  );
+}
+
+const leftToRightTheme = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
+
+/**
+ * Lays its content out left to right in either locale (a phone number with its country code):
+ * the left-to-right style cache and theme direction, so that the right-to-left styles do not
+ * mirror it.
+ */
+export function LeftToRight({ children }: { children?: ReactNode }) {
+  return (
+    <CacheProvider value={ltrCache}>
+      <ThemeProvider theme={leftToRightTheme}>
+        <Box dir="ltr" sx={{ direction: 'ltr' }}>
+          {children}
+        </Box>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -47,6 +47,11 @@ const phoneNumberService = {
   },
 };
 
+/** The calling code of a region (966 for "SA"), or 0 for a region the metadata does not know. */
+export function callingCodeOfRegion(region: string): number {
+  return phoneNumberService.callingCodeOf(region);
+}
+
 function asciiDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }

@@ -5,6 +5,7 @@ import { auth } from './auth';
 import { common } from './common';
 import { contactsImport } from './contacts_import';
 import { errors } from './errors';
+import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
@@ -17,6 +18,7 @@ export const enCatalogue = {
   auth,
   firstEvent,
   appShell,
+  eventDetails,
   notifications,
   support,
   contactsImport,

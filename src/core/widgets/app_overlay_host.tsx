@@ -1,0 +1,58 @@
+import { Portal, Snackbar } from '@mui/material';
+import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppOverlay } from './app_overlay';
+import { SnackBarMessenger } from './snack_bar_messenger';
+import { UiHostContext, type UiHost } from './ui_context';
+
+function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
+  const current = useSyncExternalStore(
+    messenger.subscribe,
+    () => messenger.current,
+    () => messenger.current,
+  );
+  if (current === null) return null;
+  // Mounted into <body> when it appears, after any sheet or dialog open at that moment, so the
+  // modal's hiding of the page from assistive technology does not silence it.
+  return (
+    <Portal>
+      <Snackbar
+        key={current.id}
+        open={current.open}
+        // The messenger times the snack bar; a tap elsewhere does not close it.
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') messenger.hideCurrent();
+        }}
+        slotProps={{ transition: { onExited: () => messenger.exited(current.id) } }}
+      >
+        <div style={{ width: '100%' }}>{current.content}</div>
+      </Snackbar>
+    </Portal>
+  );
+}
+
+function OverlayView({ overlay }: { overlay: AppOverlay }) {
+  const entries = useSyncExternalStore(
+    overlay.subscribe,
+    () => overlay.entries,
+    () => overlay.entries,
+  );
+  return entries.map((entry) => <Fragment key={entry.key}>{entry.node}</Fragment>);
+}
+
+/**
+ * The root frame's snack-bar queue and overlay, drawn once around every screen: any view below
+ * reaches them through `useUiContext`.
+ */
+export function AppOverlayHost({ children }: { children?: ReactNode }) {
+  const [host] = useState<UiHost>(() => ({
+    messenger: new SnackBarMessenger(),
+    overlay: new AppOverlay(),
+  }));
+  return (
+    <UiHostContext.Provider value={host}>
+      {children}
+      <SnackBarView messenger={host.messenger} />
+      <OverlayView overlay={host.overlay} />
+    </UiHostContext.Provider>
+  );
+}

@@ -1,0 +1,50 @@
+import { getExampleNumber, isSupportedCountry, type CountryCode } from 'libphonenumber-js/max';
+import mobileExamples from 'libphonenumber-js/mobile/examples';
+import { callingCodeOfRegion } from '../utils/phone_utils';
+
+/** The digit limit of a region the numbering plans give no example mobile number for. */
+export const fallbackMaxDigits = 15;
+
+/** The number of digits of the region's example mobile number; 15 when there is none. */
+export function maxDigitsFor(region: string): number {
+  try {
+    const upper = region.toUpperCase();
+    if (!isSupportedCountry(upper)) return fallbackMaxDigits;
+    const example = getExampleNumber(upper as CountryCode, mobileExamples);
+    return example ? example.nationalNumber.length : fallbackMaxDigits;
+  } catch {
+    return fallbackMaxDigits;
+  }
+}
+
+/** The characters of "+" and the region's calling code; 4 when the region has none. */
+export function dialCodeLength(region: string): number {
+  const callingCode = callingCodeOfRegion(region);
+  return callingCode > 0 ? `+${callingCode}`.length : 4;
+}
+
+/** Where the selector's chevron sits, from the field's left edge (86 for "SA"). */
+export function chevronOffsetFor(region: string): number {
+  return 52 + 8.5 * dialCodeLength(region);
+}
+
+const nonDigits = /[^0-9]/g;
+
+export function digitCount(text: string): number {
+  return text.replace(nonDigits, '').length;
+}
+
+/**
+ * The field's own filtering of a keystroke or a paste: digits only, at most `maxDigits` of them.
+ * A text already at the limit stays as it was; a longer paste is cut to the limit.
+ */
+export function filterPhoneInput(previous: string, next: string, maxDigits: number): string {
+  const digits = next.replace(nonDigits, '');
+  if (digits.length <= maxDigits) return digits;
+  return previous.length === maxDigits ? previous : digits.slice(0, maxDigits);
+}
+
+/** The text cut to the region's limit after a change of country: digits only, from the start. */
+export function truncateToMaxDigits(text: string, maxDigits: number): string {
+  return text.replace(nonDigits, '').slice(0, maxDigits);
+}

@@ -1,0 +1,281 @@
+import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
+import { Box, ButtonBase, TextField, Typography } from '@mui/material';
+import {
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
+import { LeftToRight } from '../theme/app_theme_frame';
+import { callingCodeOfRegion, isStrictValidPhone } from '../utils/phone_utils';
+import { CountryPickerSheet } from './country_picker_sheet';
+import { FieldCaption, FieldError, fieldErrorColor } from './field_caption';
+import {
+  chevronOffsetFor,
+  digitCount,
+  filterPhoneInput,
+  maxDigitsFor,
+  truncateToMaxDigits,
+} from './phone_field_rules';
+import { RegionFlag } from './region_flag';
+import { useControllerText, type TextController } from './text_controller';
+
+/** The selector's report of a change: the region, its dial code and the number it composed. */
+export interface PhoneValue {
+  readonly regionCode: string;
+  /** "+" and the calling code, such as "+966". */
+  readonly dialCode: string;
+  /** The dial code followed by the field's digits. */
+  readonly phoneNumber: string;
+}
+
+/** What a form reaches of the field through its ref. */
+export interface PhoneInputFieldState {
+  /** True for a blank field or a valid number of the current region; else sets the field's error. */
+  validate(): boolean;
+  readonly regionCode: string;
+  /** The field's own error, if any. */
+  readonly error: string | undefined;
+}
+
+/** The keyboard's action key. */
+export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
+
+export interface PhoneInputFieldProps {
+  readonly controller: TextController;
+  readonly onChanged?: (text: string) => void;
+  readonly onPhoneChanged?: (value: PhoneValue) => void;
+  readonly label?: string;
+  readonly isRequired?: boolean;
+  /** An error decided by the caller, shown instead of the field's own error. */
+  readonly errorText?: string;
+  readonly hintText?: string;
+  /** The field's own error text. */
+  readonly invalidMessage?: string;
+  readonly textInputAction?: TextInputAction;
+  readonly onSubmitted?: (text: string) => void;
+  /** The country selected at start (read once). */
+  readonly initialRegion?: string;
+  readonly enabled?: boolean;
+  readonly validateOnFocusLost?: boolean;
+  readonly ref?: Ref<PhoneInputFieldState>;
+}
+
+export const defaultPhoneHint = 'XXXXXXXXX';
+export const defaultInvalidPhoneMessage = 'Invalid phone number';
+
+const lightBorder = '#e6e6e6';
+const darkBorder = '#333333';
+const hintColor = '#999999';
+
+function dialCodeOf(region: string): string {
+  const callingCode = callingCodeOfRegion(region);
+  return callingCode > 0 ? `+${callingCode}` : '';
+}
+
+/**
+ * An international phone number: a country selector with its flag and dial code in front of a
+ * digits-only field limited to the length of the region's mobile numbers. It hands out the
+ * national digits and the region; the caller makes the international number of them. Always laid
+ * out left to right, also in Arabic.
+ */
+export function PhoneInputField({
+  controller,
+  onChanged,
+  onPhoneChanged,
+  label,
+  isRequired = false,
+  errorText,
+  hintText,
+  invalidMessage,
+  textInputAction,
+  onSubmitted,
+  initialRegion = 'SA',
+  enabled = true,
+  validateOnFocusLost = false,
+  ref,
+}: PhoneInputFieldProps) {
+  const text = useControllerText(controller);
+  const [region, setRegion] = useState(() => initialRegion.toUpperCase());
+  const maxDigits = useMemo(() => maxDigitsFor(region), [region]);
+  const [ownError, setOwnError] = useState<string | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const lastAccepted = useRef('');
+  const inputId = useId();
+  const errorId = useId();
+
+  const validate = (): boolean => {
+    const trimmed = controller.text.trim();
+    if (trimmed === '' || isStrictValidPhone(trimmed, region)) {
+      setOwnError(undefined);
+      return true;
+    }
+    setOwnError(invalidMessage ?? defaultInvalidPhoneMessage);
+    return false;
+  };
+
+  useImperativeHandle(ref, () => ({ validate, regionCode: region, error: ownError }));
+
+  /** After every change of the text or the country: keep the limit, then tell the caller. */
+  const onInput = (nextRegion: string, nextMax: number) => {
+    if (digitCount(controller.text) <= nextMax) {
+      lastAccepted.current = controller.text;
+    } else {
+      controller.setText(lastAccepted.current);
+    }
+    const dialCode = dialCodeOf(nextRegion);
+    onPhoneChanged?.({
+      regionCode: nextRegion,
+      dialCode,
+      phoneNumber: `${dialCode}${controller.text}`,
+    });
+    onChanged?.(controller.text);
+  };
+
+  const onTextChange = (raw: string) => {
+    controller.setText(filterPhoneInput(controller.text, raw, maxDigits));
+    onInput(region, maxDigits);
+  };
+
+  const onRegionSelected = (selected: string) => {
+    setPickerOpen(false);
+    if (selected === region) return;
+    const nextMax = maxDigitsFor(selected);
+    setRegion(selected);
+    setOwnError(undefined);
+    const truncated = truncateToMaxDigits(controller.text, nextMax);
+    if (truncated !== controller.text) controller.setText(truncated);
+    lastAccepted.current = truncated;
+    onInput(selected, nextMax);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') onSubmitted?.(controller.text);
+  };
+
+  const shownError = errorText !== undefined && errorText !== '' ? errorText : ownError;
+  const hasError = shownError !== undefined && shownError !== '';
+  const selectorWidth = chevronOffsetFor(region) + 16;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {label !== undefined ? (
+        <FieldCaption label={label} isRequired={isRequired} htmlFor={inputId} />
+      ) : null}
+      <LeftToRight>
+        <Box
+          aria-disabled={!enabled || undefined}
+          sx={{
+            position: 'relative',
+            opacity: enabled ? 1 : 0.5,
+            pointerEvents: enabled ? 'auto' : 'none',
+          }}
+        >
+          <TextField
+            id={inputId}
+            fullWidth
+            value={text}
+            disabled={!enabled}
+            error={hasError}
+            placeholder={hintText ?? defaultPhoneHint}
+            onChange={(event) => onTextChange(event.target.value)}
+            onBlur={() => {
+              if (validateOnFocusLost && controller.text.trim() !== '') validate();
+            }}
+            onKeyDown={onKeyDown}
+            slotProps={{
+              htmlInput: {
+                type: 'tel',
+                inputMode: 'tel',
+                autoComplete: 'tel-national',
+                dir: 'ltr',
+                enterKeyHint: textInputAction,
+                'aria-describedby': hasError ? errorId : undefined,
+                'aria-invalid': hasError,
+              },
+              input: {
+                startAdornment: (
+                  <ButtonBase
+                    aria-haspopup="listbox"
+                    aria-label={dialCodeOf(region) || region}
+                    data-region={region}
+                    onClick={() => setPickerOpen(true)}
+                    sx={{
+                      alignSelf: 'stretch',
+                      flexShrink: 0,
+                      width: selectorWidth,
+                      justifyContent: 'flex-start',
+                      pl: '12px',
+                      gap: '8px',
+                      borderRadius: '8px 0 0 8px',
+                    }}
+                  >
+                    <RegionFlag region={region} width={32} height={24} />
+                    <Typography
+                      component="span"
+                      sx={{
+                        fontSize: 13,
+                        fontWeight: 500,
+                        color: 'text.primary',
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
+                      {dialCodeOf(region)}
+                    </Typography>
+                  </ButtonBase>
+                ),
+              },
+            }}
+            sx={(theme) => {
+              const normal = hasError
+                ? fieldErrorColor
+                : theme.colorScheme.brightness === 'dark'
+                  ? darkBorder
+                  : lightBorder;
+              const outline = '& .MuiOutlinedInput-notchedOutline';
+              return {
+                '& .MuiOutlinedInput-root': {
+                  pl: 0,
+                  [outline]: { borderColor: normal },
+                  [`&:hover ${outline.slice(2)}`]: { borderColor: normal },
+                  [`&.Mui-focused ${outline.slice(2)}`]: {
+                    borderColor: hasError ? fieldErrorColor : theme.colorScheme.primary,
+                  },
+                },
+                '& .MuiOutlinedInput-input': {
+                  p: '14px 12px',
+                  fontSize: 14,
+                  color: theme.colorScheme.onSurface,
+                  '&::placeholder': { color: hintColor, fontSize: 13, opacity: 1 },
+                },
+              };
+            }}
+          />
+          <KeyboardArrowDownRoundedIcon
+            aria-hidden
+            data-testid="phone-region-chevron"
+            sx={{
+              position: 'absolute',
+              left: chevronOffsetFor(region),
+              top: '50%',
+              transform: 'translateY(-50%)',
+              fontSize: 16,
+              color: 'text.secondary',
+              pointerEvents: 'none',
+            }}
+          />
+        </Box>
+      </LeftToRight>
+      {hasError ? <FieldError id={errorId} text={shownError} /> : null}
+      <CountryPickerSheet
+        open={pickerOpen}
+        selected={region}
+        onSelected={onRegionSelected}
+        onClose={() => setPickerOpen(false)}
+      />
+    </Box>
+  );
+}

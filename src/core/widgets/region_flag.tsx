@@ -1,0 +1,59 @@
+import PublicOutlinedIcon from '@mui/icons-material/PublicOutlined';
+import { Box } from '@mui/material';
+
+// The flags ship with the app (bundled from the flag-icons package, each its own file served by
+// the app and loaded only when shown); nothing is fetched from elsewhere. Emoji flags are not
+// used: many Android and desktop systems have no font with flag glyphs.
+const flagUrls = import.meta.glob<string>('../../../node_modules/flag-icons/flags/4x3/*.svg', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+const flagUrlByFile = new Map(
+  Object.entries(flagUrls).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -4), url]),
+);
+
+/** The package names a few territories' flags by their parent country. */
+const flagFileAliases: Record<string, string> = { ac: 'sh-ac', ta: 'sh-ta' };
+
+/** The bundled flag of a two-letter region code, or undefined when the app has none. */
+export function flagUrlFor(region: string): string | undefined {
+  const code = region.toLowerCase();
+  const file = flagFileAliases[code] ?? code;
+  return flagUrlByFile.get(file);
+}
+
+export interface RegionFlagProps {
+  readonly region: string;
+  readonly width: number;
+  readonly height: number;
+  /** Loaded only when scrolled into view (the long country list). */
+  readonly lazy?: boolean;
+}
+
+/** A region's flag as an image; a globe for a region without one. */
+export function RegionFlag({ region, width, height, lazy = false }: RegionFlagProps) {
+  const url = flagUrlFor(region);
+  if (url === undefined) {
+    return <PublicOutlinedIcon aria-hidden sx={{ width, height, color: 'text.secondary' }} />;
+  }
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      loading={lazy ? 'lazy' : 'eager'}
+      draggable={false}
+      data-region={region.toUpperCase()}
+      sx={{
+        width,
+        height,
+        flexShrink: 0,
+        objectFit: 'cover',
+        borderRadius: '2px',
+        display: 'block',
+      }}
+    />
+  );
+}
