@@ -41,6 +41,7 @@ import { appLinksProvider } from '../core/router/deep_link_handler';
 import { backButtonProvider, navigationHistoryProvider } from '../core/router/router_provider';
 import { SessionTokenStore } from '../core/storage/session_token_store';
 import { softKeyboardProvider } from '../core/widgets/keyboard_dismisser';
+import { onboardingAnimationLoaderProvider } from '../features/onboarding/presentation/controllers/onboarding_controller';
 import { splashAnimationPreloaderProvider } from '../features/splash/presentation/controllers/splash_controller';
 import {
   sessionTokenStoreProvider,
@@ -129,7 +130,7 @@ export interface TestStore {
  * over in-memory stores, with in-memory fakes of the platform adapters (links, contacts,
  * connectivity, lifecycle, frames, time zone, history, Back button, app links, keyboard, push
  * messaging, local notifications, crash reporter; the splash's animation preloading does
- * nothing); `overrides` replace further providers (or these fakes).
+ * nothing and the onboarding's animations never arrive); `overrides` replace further providers (or these fakes).
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -166,6 +167,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(appLinksProvider, appLinks),
     overrideWithValue(softKeyboardProvider, keyboard),
     overrideWithValue(splashAnimationPreloaderProvider, () => Promise.resolve()),
+    overrideWithValue(onboardingAnimationLoaderProvider, () => new Promise<unknown>(() => {})),
     overrideWithValue(timeZoneSourceProvider, timeZone),
     overrideWithValue(pushMessagingProvider, push),
     overrideWithValue(localNotificationsProvider, localNotifications),
