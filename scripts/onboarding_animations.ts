@@ -173,17 +173,42 @@ function animation(name: string, lastFrame: number, layers: object[]) {
   };
 }
 
-/** Grows from nothing at `start` (with a little overshoot), and is gone again by `end`. */
-function popIn(start: number, end: number, fadeAt: number) {
+// Each animation is at rest, fully drawn, at its first frame: that is the still picture shown
+// to those who ask for reduced motion. It then clears away and draws itself again, ending at
+// rest so that the loop closes.
+const clearFrom = 10;
+const clearTo = 20;
+/** Where the drawing starts again; the times given to the helpers below count from here. */
+const redrawAt = 24;
+
+/** The opacity of a part that clears away with the rest and comes back at `start`. */
+function returning(start: number, fadeFrames = 4) {
+  const at = redrawAt + start;
+  return moving(
+    keys([0, 100], [clearFrom, 100], [clearTo, 0], [at, 0], [at + fadeFrames, 100]),
+    'inOut',
+  );
+}
+
+/** A value at rest, gone (`away`) once cleared, back from `start` to `start + frames`. */
+function returningValue(rest: Vec, away: Vec, start: number, frames: number, ease: Ease) {
+  const at = redrawAt + start;
+  return moving(
+    [
+      { t: 0, s: rest, hold: true },
+      { t: clearTo, s: away },
+      { t: at, s: away },
+      { t: at + frames, s: rest },
+    ],
+    ease,
+  );
+}
+
+/** A part that clears away and grows back from nothing at `start`, overshooting a little. */
+function popIn(start: number) {
   return {
-    scale: moving(
-      [
-        { t: start, s: [0, 0, 100] },
-        { t: start + 10, s: [100, 100, 100] },
-      ],
-      'back',
-    ),
-    opacity: moving(keys([start, 0], [start + 4, 100], [fadeAt, 100], [end, 0]), 'inOut'),
+    scale: returningValue([100, 100, 100], [0, 0, 100], start, 10, 'back'),
+    opacity: returning(start),
   };
 }
 
@@ -204,9 +229,7 @@ function backdrop(lastFrame: number) {
 }
 
 function manageEvent() {
-  const last = 120;
-  const fadeAt = 104;
-  const fadeEnd = 116;
+  const last = 150;
   const card: [number, number] = [centre, 164];
   const layers: object[] = [backdrop(last)];
 
@@ -216,14 +239,8 @@ function manageEvent() {
       card,
       [group(rect(156, 144, 16), fill(paper), stroke(brand, 5))],
       {
-        position: moving(
-          [
-            { t: 0, s: [centre, 214, 0] },
-            { t: 14, s: [card[0], card[1], 0] },
-          ],
-          'out',
-        ),
-        opacity: moving(keys([0, 0], [8, 100], [fadeAt, 100], [fadeEnd, 0]), 'inOut'),
+        position: returningValue([...card, 0], [centre, 214, 0], 0, 14, 'out'),
+        opacity: returning(0, 8),
       },
       last,
     ),
@@ -235,14 +252,8 @@ function manageEvent() {
       [centre, 114],
       [group(rect(156, 44, 16, 0, 0), rect(156, 22, 0, 0, 11), fill(brand))],
       {
-        scale: moving(
-          [
-            { t: 10, s: [100, 0, 100] },
-            { t: 22, s: [100, 100, 100] },
-          ],
-          'back',
-        ),
-        opacity: moving(keys([10, 0], [12, 100], [fadeAt, 100], [fadeEnd, 0]), 'inOut'),
+        scale: returningValue([100, 100, 100], [100, 0, 100], 10, 12, 'back'),
+        opacity: returning(10, 2),
       },
       last,
     ),
@@ -253,7 +264,7 @@ function manageEvent() {
         `ring ${index + 1}`,
         [x, 92],
         [group(rect(12, 28, 6), fill(brandDark))],
-        popIn(18 + index * 3, fadeEnd, fadeAt),
+        popIn(18 + index * 3),
         last,
       ),
     );
@@ -265,28 +276,19 @@ function manageEvent() {
       const index = row * 4 + column;
       const x = centre - 51 + column * 34;
       const y = 160 + row * 30;
-      const start = 24 + index * 2;
       layers.push(
         layer(
           `day ${index + 1}`,
           [x, y],
           [group(rect(24, 18, 5), fill(index === highlighted ? brandMid : tint))],
-          popIn(start, fadeEnd, fadeAt),
+          popIn(24 + index * 2),
           last,
         ),
       );
     }
   }
   const day: [number, number] = [centre - 51 + 2 * 34, 160 + 30];
-  layers.push(
-    layer(
-      'chosen day',
-      day,
-      [group(ellipse(34, 34), fill(brand))],
-      popIn(54, fadeEnd, fadeAt),
-      last,
-    ),
-  );
+  layers.push(layer('chosen day', day, [group(ellipse(34, 34), fill(brand))], popIn(54), last));
   layers.push(
     layer(
       'chosen day check',
@@ -301,11 +303,11 @@ function manageEvent() {
             ],
             false,
           ),
-          trim(moving(keys([60, 0], [72, 100]), 'inOut')),
+          trim(returningValue([100], [0], 60, 12, 'inOut')),
           stroke(paper, 4),
         ),
       ],
-      { opacity: moving(keys([60, 100], [fadeAt, 100], [fadeEnd, 0]), 'inOut') },
+      { opacity: returning(60, 1) },
       last,
     ),
   );
@@ -328,7 +330,7 @@ const sparkle = (scale: number) =>
   );
 
 function inviteGuests() {
-  const last = 96;
+  const last = 110;
   const takeOff = 52;
   const gone = 76;
   const layers: object[] = [backdrop(last)];
@@ -415,14 +417,16 @@ function inviteGuests() {
           'inOut',
         ),
         rotation: moving(keys([takeOff - 4, 0], [gone, -24], [gone + 1, 0]), 'in'),
+        // Gone off the top corner, a new one grows in its place.
         scale: moving(
           [
-            { t: 0, s: [0, 0, 100] },
-            { t: 12, s: [100, 100, 100] },
+            { t: 0, s: [100, 100, 100] },
             { t: takeOff, s: [100, 100, 100] },
             { t: gone, s: [36, 36, 100] },
             { t: gone + 1, s: [0, 0, 100], hold: true },
-            { t: last, s: [0, 0, 100] },
+            { t: gone + 4, s: [0, 0, 100] },
+            { t: gone + 16, s: [100, 100, 100] },
+            { t: last, s: [100, 100, 100] },
           ],
           'back',
         ),
@@ -458,40 +462,29 @@ function inviteGuests() {
 }
 
 function trackAttendance() {
-  const last = 120;
-  const fadeAt = 104;
-  const fadeEnd = 116;
+  const last = 130;
   const layers: object[] = [backdrop(last)];
-  const fading = { opacity: moving(keys([0, 100], [fadeAt, 100], [fadeEnd, 0]), 'inOut') };
 
   layers.push(
-    layer(
-      'ring track',
-      [centre, centre],
-      [group(ellipse(196, 196), stroke(tint, 12))],
-      fading,
-      last,
-    ),
+    layer('ring track', [centre, centre], [group(ellipse(196, 196), stroke(tint, 12))], {}, last),
   );
+  // An ellipse's path starts at its top, so the ring fills clockwise from there.
   layers.push(
     layer(
       'ring progress',
       [centre, centre],
-      [group(ellipse(196, 196), trim(moving(keys([6, 0], [48, 78]), 'inOut')), stroke(brand, 12))],
-      // An ellipse's path starts at its top, so the ring fills clockwise from there.
-      fading,
+      [
+        group(
+          ellipse(196, 196),
+          trim(returningValue([78], [0], 6, 42, 'inOut')),
+          stroke(brand, 12),
+        ),
+      ],
+      { opacity: returning(6, 1) },
       last,
     ),
   );
-  layers.push(
-    layer(
-      'head',
-      [centre, 124],
-      [group(ellipse(46, 46), fill(brand))],
-      popIn(4, fadeEnd, fadeAt),
-      last,
-    ),
-  );
+  layers.push(layer('head', [centre, 124], [group(ellipse(46, 46), fill(brand))], popIn(4), last));
   layers.push(
     layer(
       'shoulders',
@@ -521,19 +514,13 @@ function trackAttendance() {
           fill(brand),
         ),
       ],
-      popIn(8, fadeEnd, fadeAt),
+      popIn(8),
       last,
     ),
   );
   const badge: [number, number] = [196, 196];
   layers.push(
-    layer(
-      'badge',
-      badge,
-      [group(ellipse(54, 54), fill(paper), stroke(brand, 5))],
-      popIn(34, fadeEnd, fadeAt),
-      last,
-    ),
+    layer('badge', badge, [group(ellipse(54, 54), fill(paper), stroke(brand, 5))], popIn(34), last),
   );
   layers.push(
     layer(
@@ -549,11 +536,11 @@ function trackAttendance() {
             ],
             false,
           ),
-          trim(moving(keys([42, 0], [56, 100]), 'inOut')),
+          trim(returningValue([100], [0], 42, 14, 'inOut')),
           stroke(brand, 6),
         ),
       ],
-      { opacity: moving(keys([42, 100], [fadeAt, 100], [fadeEnd, 0]), 'inOut') },
+      { opacity: returning(42, 1) },
       last,
     ),
   );

@@ -3,10 +3,9 @@ import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { onboardingAnimationLoaderProvider } from '../controllers/onboarding_controller';
 
-// The player is big and only the onboarding uses it: it comes in its own chunk.
-const LottieSvg = lazy(() =>
-  import('lottie-react').then((module) => ({ default: module.LottieSvg })),
-);
+// The player is big and only the onboarding uses it: it comes in its own chunk. Its light build
+// draws in SVG and runs no expressions (script inside an animation file): ours have none.
+const LottieLight = lazy(() => import('./lottie_player'));
 
 /** A slide's animation, playing in a loop and filling its box; nothing while it loads or when it cannot. */
 export function OnboardingAnimation({ asset }: { asset: string }) {
@@ -30,7 +29,12 @@ export function OnboardingAnimation({ asset }: { asset: string }) {
     <Box aria-hidden sx={{ flex: 1, minHeight: 0, width: '100%' }}>
       {animation?.asset === asset ? (
         <Suspense fallback={null}>
-          <LottieSvg src={animation.data} loop autoplay style={{ width: '100%', height: '100%' }} />
+          <LottieLight
+            src={animation.data}
+            loop
+            autoplay
+            style={{ width: '100%', height: '100%' }}
+          />
         </Suspense>
       ) : null}
     </Box>
