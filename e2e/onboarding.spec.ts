@@ -67,6 +67,23 @@ test.describe('onboarding', () => {
     });
   }
 
+  test('on a narrow screen the insets and gaps shrink by the clamped scale; the buttons stay 56 high', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 300, height: 700 });
+    await openOnboarding(page);
+    const getStarted = (await page.getByRole('button', { name: 'Get Started' }).boundingBox())!;
+    const login = (await page.getByRole('button', { name: 'Login' }).boundingBox())!;
+    const slides = (await page.getByTestId('onboarding-slides').boundingBox())!;
+    const scale = 0.85;
+    expect([getStarted.height, login.height]).toEqual([56, 56]);
+    expect(getStarted.x).toBeCloseTo(16 * scale, 1);
+    expect(getStarted.width).toBeCloseTo(300 - 32 * scale, 1);
+    expect(getStarted.y - (slides.y + slides.height)).toBeCloseTo(32 * scale, 1);
+    expect(login.y - (getStarted.y + getStarted.height)).toBeCloseTo(12 * scale, 1);
+    expect(700 - (login.y + login.height)).toBeCloseTo(24 * scale, 1);
+  });
+
   for (const { locale, mode, next } of [
     { locale: 'en', mode: 'light', next: 'left' },
     { locale: 'en', mode: 'dark', next: 'left' },
