@@ -75,6 +75,19 @@ function registered(): { token: string; platform: string }[] {
   );
 }
 
+/** The two ways a device call fails: the backend refuses it, or the token cannot be read. */
+function callFailures(path: string): [string, (push: MemoryPushMessaging) => void][] {
+  return [
+    ['the backend refuses', () => void db.faults.push({ path, status: 500, body: {} })],
+    [
+      'the token cannot be read',
+      (push) => {
+        push.failGetToken = new Error('no token service');
+      },
+    ],
+  ];
+}
+
 const message = (data: Record<string, unknown>, title = 'Title', body = 'Body'): PushMessage => ({
   data,
   notification: { title, body },
@@ -100,7 +113,6 @@ describe('NotificationService.init', () => {
       },
     ]);
     expect(push.listenerCounts).toEqual([1, 1, 1]);
-    expect(service.isPushAvailable).toBe(true);
   });
 
   it('names the channel in the language current when it is made', async () => {
@@ -185,27 +197,16 @@ describe('NotificationService.onUserAuthenticated', () => {
     expect(crashReporter.reports).toEqual([]);
   });
 
-  it.each([
-    [
-      'the backend refuses the registration',
-      (push: MemoryPushMessaging) => {
-        void push;
-        db.faults.push({ path: '/api/v1.0/devices/register', status: 500, body: {} });
-      },
-    ],
-    [
-      'the token cannot be read',
-      (push: MemoryPushMessaging) => {
-        push.failGetToken = new Error('no token service');
-      },
-    ],
-  ])('reports it when %s, and completes', async (_name, fail) => {
-    const { service, push, crashReporter } = await signedInService();
-    fail(push);
-    await expect(service.onUserAuthenticated()).resolves.toBeUndefined();
-    expect(crashReporter.reports).toHaveLength(1);
-    expect(crashReporter.reports[0]?.report.hint).toEqual({ feature: 'fcm.register_token' });
-  });
+  it.each(callFailures('/api/v1.0/devices/register'))(
+    'reports it when %s, and completes',
+    async (_name, fail) => {
+      const { service, push, crashReporter } = await signedInService();
+      fail(push);
+      await expect(service.onUserAuthenticated()).resolves.toBeUndefined();
+      expect(crashReporter.reports).toHaveLength(1);
+      expect(crashReporter.reports[0]?.report.hint).toEqual({ feature: 'fcm.register_token' });
+    },
+  );
 
   it('holds the message that opened the client, and the first navigation opens it', async () => {
     const { service, push, router, pending, runFrame } = await signedInService();
@@ -460,27 +461,16 @@ describe('NotificationService.onUserLoggedOut', () => {
     expect(db.devices).toEqual([]);
   });
 
-  it.each([
-    [
-      'the backend refuses',
-      (push: MemoryPushMessaging) => {
-        void push;
-        db.faults.push({ path: '/api/v1.0/devices/deregister', status: 500, body: {} });
-      },
-    ],
-    [
-      'the token cannot be read',
-      (push: MemoryPushMessaging) => {
-        push.failGetToken = new Error('no token service');
-      },
-    ],
-  ])('completes when %s', async (_name, fail) => {
-    const { service, push, crashReporter } = await signedInService();
-    await service.onUserAuthenticated();
-    fail(push);
-    await expect(service.onUserLoggedOut()).resolves.toBeUndefined();
-    expect(crashReporter.reports).toEqual([]);
-  });
+  it.each(callFailures('/api/v1.0/devices/deregister'))(
+    'completes when %s',
+    async (_name, fail) => {
+      const { service, push, crashReporter } = await signedInService();
+      await service.onUserAuthenticated();
+      fail(push);
+      await expect(service.onUserLoggedOut()).resolves.toBeUndefined();
+      expect(crashReporter.reports).toEqual([]);
+    },
+  );
 
   it('sends nothing without a token, and keeps the listeners for the next sign-in', async () => {
     const push = new MemoryPushMessaging({ apps: 1, token: null });

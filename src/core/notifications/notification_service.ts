@@ -116,11 +116,6 @@ export class NotificationService {
       notificationIdBound;
   }
 
-  /** Whether a push-platform app existed when the service was set up. */
-  get isPushAvailable(): boolean {
-    return this.#pushAvailable;
-  }
-
   /** Sets the service up once; a failed set-up is tried again at the next call. */
   init(): Promise<void> {
     if (this.#initialised) return Promise.resolve();
