@@ -69,6 +69,14 @@ async function signedInService(options: TestStoreOptions & { push?: MemoryPushMe
   });
 }
 
+/** A set-up service, a user of `userType` signed in (welcome done) and on the events tab. */
+async function onEventsTab(userType: 'inviter' | 'receptionist') {
+  const test = await serviceWith({ ...signedInAs(userType), firstEventDone: true });
+  await test.service.init();
+  test.router().go(userType === 'inviter' ? '/app/events' : '/app/receptionist/events');
+  return test;
+}
+
 function registered(): { token: string; platform: string }[] {
   return requestsTo('/api/v1.0/devices/register').map(
     (request) => request.body as { token: string; platform: string },
@@ -366,51 +374,28 @@ describe('opening a notification’s target', () => {
       ['/app/events'],
     ],
   ])('a tap on a notification opens %s', async (_name, userType, data, expected) => {
-    const { service, localNotifications, router } = await serviceWith({
-      ...signedInAs(userType),
-      firstEventDone: true,
-    });
-    await service.init();
-    router().go(userType === 'inviter' ? '/app/events' : '/app/receptionist/events');
+    const { localNotifications, router } = await onEventsTab(userType);
     localNotifications.tap(JSON.stringify(data));
     expect(stackLocations(router().state)).toEqual(expected);
   });
 
   it('a tapped system notification opens its target at once', async () => {
-    const { service, push, router } = await serviceWith({
-      ...signedInAs('inviter'),
-      firstEventDone: true,
-    });
-    await service.init();
+    const { push, router } = await onEventsTab('inviter');
     router().go('/app/profile');
     push.openFromBackground(message({ eventId: '5', inviterEventId: '9' }));
     expect(stackLocations(router().state)).toEqual(['/app/notifications', '/app/events/5']);
   });
 
   it.each([
-    ['a payload that is not JSON', 'not json'],
-    ['a JSON list', '[1, 2]'],
-    ['a JSON text', '"eventId"'],
-  ])('%s opens the notifications tab', async (_name, payload) => {
-    const { service, localNotifications, router } = await serviceWith({
-      ...signedInAs('inviter'),
-      firstEventDone: true,
-    });
-    await service.init();
-    router().go('/app/events');
+    ['a payload that is not JSON opens the notifications tab', 'not json', '/app/notifications'],
+    ['a JSON list opens the notifications tab', '[1, 2]', '/app/notifications'],
+    ['a JSON text opens the notifications tab', '"eventId"', '/app/notifications'],
+    ['no payload opens nothing', null, '/app/events'],
+    ['an empty payload opens nothing', '', '/app/events'],
+  ])('a tap with %s', async (_name, payload, location) => {
+    const { localNotifications, router } = await onEventsTab('inviter');
     localNotifications.tap(payload);
-    expect(router().location).toBe('/app/notifications');
-  });
-
-  it.each([null, ''])('a tap without a payload (%j) opens nothing', async (payload) => {
-    const { service, localNotifications, router } = await serviceWith({
-      ...signedInAs('inviter'),
-      firstEventDone: true,
-    });
-    await service.init();
-    router().go('/app/events');
-    localNotifications.tap(payload);
-    expect(router().location).toBe('/app/events');
+    expect(router().location).toBe(location);
   });
 
   it('holds the target while nobody is signed in, and opens it after the sign-in', async () => {
@@ -438,12 +423,7 @@ describe('opening a notification’s target', () => {
   });
 
   it('an id that cannot be opened is dropped without breaking the navigation', async () => {
-    const { service, localNotifications, router, pending } = await serviceWith({
-      ...signedInAs('inviter'),
-      firstEventDone: true,
-    });
-    await service.init();
-    router().go('/app/events');
+    const { localNotifications, router, pending } = await onEventsTab('inviter');
     localNotifications.tap(JSON.stringify({ eventId: '..', inviterEventId: '9' }));
     expect(pending()).toBeNull();
     expect(router().location).toBe('/app/notifications');
