@@ -9,7 +9,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Zelvana' })).toBeVisible();
     await expect(page).toHaveURL(/\/splash$/);
-    await expect(page.getByRole('heading', { name: 'OnboardingScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Your Event' })).toBeVisible();
     expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page).toHaveTitle('Zelvana');

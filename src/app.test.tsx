@@ -22,7 +22,7 @@ describe('App', () => {
       initialLocation: '/onboarding',
       initialLink: '/en/app/events/9?tab=guests',
     });
-    expect(await screen.findByRole('heading', { name: 'OnboardingScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Manage Your Event' })).toBeVisible();
     expect(test.store.get(pendingDeepLinkProvider)).toBe('/en/app/events/9?tab=guests');
 
     await act(() => signInAsVerificationWould(test, 'inviter', true));

@@ -3,13 +3,9 @@ import { db } from '../fixture_backend/db';
 import { authControllerProvider } from './core/auth/auth_controller';
 import { authLogoutApiProvider } from './core/auth/auth_logout_api';
 import { preferredLanguageApiProvider } from './core/localization/preferred_language_api';
-import {
-  NotificationService,
-  notificationServiceProvider,
-} from './core/notifications/notification_service';
-import { overrideWith } from './core/providers/provider';
+import { notificationServiceProvider } from './core/notifications/notification_service';
 import { AuthApiService } from './features/auth/data/auth_api_service';
-import { notificationsRepositoryProvider } from './features/notifications/providers';
+import { MemoryPushMessaging } from './platform/memory_push_messaging';
 import { ProfileApiService } from './features/profile/data/profile_api_service';
 import { fixtureSignIn, requestsTo } from './testing/fixture_session';
 import { createTestStore } from './testing/test_store';
@@ -52,27 +48,19 @@ describe('sign-out over the wire', () => {
     // The access token is about to expire, so the deregistration request refreshes it first,
     // which rotates the refresh token; the logout must send the new one.
     const { stored } = fixtureSignIn(60);
-    class DeregisteringService extends NotificationService {
-      constructor(private readonly deregister: () => Promise<void>) {
-        super();
-      }
-      override onUserLoggedOut() {
-        return this.deregister();
-      }
-    }
+    const push = new MemoryPushMessaging({ apps: 1 });
     const { store } = await createTestStore({
       ...stored,
-      overrides: [
-        overrideWith(
-          notificationServiceProvider,
-          (ref) =>
-            new DeregisteringService(() =>
-              ref.read(notificationsRepositoryProvider).deregisterDevice('push-token'),
-            ),
-        ),
-      ],
+      settings: { ...stored.settings, notifications_permission_prompted: true },
+      push,
     });
+    // Signed in while the device had no token yet: nothing was registered.
+    await store.get(notificationServiceProvider).onUserAuthenticated();
+    expect(db.requests).toEqual([]);
+    push.token = 'push-token';
+
     await store.get(authControllerProvider.notifier).logout();
+    expect(requestsTo('/api/v1.0/devices/deregister')[0]?.body).toEqual({ token: 'push-token' });
     const rotated = requestsTo('/api/v1/auth/refresh');
     expect(rotated).toHaveLength(1);
     expect(requestsTo('/api/v1/auth/logout')[0]?.body).not.toEqual(rotated[0]?.body);

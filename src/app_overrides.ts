@@ -1,7 +1,9 @@
 import { authLogoutApiProvider } from './core/auth/auth_logout_api';
 import { preferredLanguageApiProvider } from './core/localization/preferred_language_api';
+import { deviceRegistrationProvider } from './core/notifications/notification_ports';
 import { overrideWith, type Override } from './core/providers/provider';
 import { authApiServiceProvider } from './features/auth/providers';
+import { notificationsRepositoryProvider } from './features/notifications/providers';
 import { profileApiServiceProvider } from './features/profile/providers';
 
 /**
@@ -12,4 +14,10 @@ import { profileApiServiceProvider } from './features/profile/providers';
 export const appOverrides: readonly Override[] = [
   overrideWith(authLogoutApiProvider, (ref) => ref.watch(authApiServiceProvider)),
   overrideWith(preferredLanguageApiProvider, (ref) => ref.watch(profileApiServiceProvider)),
+  // The repository is read on each use, so that it is released while nothing uses it.
+  overrideWith(deviceRegistrationProvider, (ref) => ({
+    registerDevice: (platform, token) =>
+      ref.read(notificationsRepositoryProvider).registerDevice(platform, token),
+    deregisterDevice: (token) => ref.read(notificationsRepositoryProvider).deregisterDevice(token),
+  })),
 ];

@@ -1,6 +1,9 @@
-import type { BackgroundMessageHandler, PushMessaging } from './push_messaging';
+import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './push_messaging';
 
-/** Push messaging for tests: apps appear on initialisation unless told to fail. */
+/**
+ * Push messaging for tests: apps appear on initialisation unless told to fail; the test plays
+ * the push platform with `receive`, `openFromBackground` and `refreshToken`.
+ */
 export class MemoryPushMessaging implements PushMessaging {
   apps: number;
   initializations = 0;
@@ -8,11 +11,27 @@ export class MemoryPushMessaging implements PushMessaging {
   failAppCount: Error | null = null;
   failRegistration: Error | null = null;
   readonly backgroundHandlers: BackgroundMessageHandler[] = [];
+
+  /** The device's token; null when it has none. */
+  token: string | null;
+  failGetToken: Error | null = null;
+  /** The message that opened the client, handed out once. */
+  initialMessage: PushMessage | null = null;
+  failGetInitialMessage: Error | null = null;
+  permissionRequests = 0;
+  failPermission: Error | null = null;
+
+  readonly #messageListeners = new Set<(message: PushMessage) => void>();
+  readonly #openedListeners = new Set<(message: PushMessage) => void>();
+  readonly #tokenListeners = new Set<(token: string) => void>();
   private readonly appsAfterInitialize: number;
 
-  constructor(options: { apps?: number; appsAfterInitialize?: number } = {}) {
+  constructor(
+    options: { apps?: number; appsAfterInitialize?: number; token?: string | null } = {},
+  ) {
     this.apps = options.apps ?? 0;
     this.appsAfterInitialize = options.appsAfterInitialize ?? 1;
+    this.token = options.token ?? null;
   }
 
   async appCount(): Promise<number> {
@@ -30,4 +49,61 @@ export class MemoryPushMessaging implements PushMessaging {
     if (this.failRegistration) throw this.failRegistration;
     this.backgroundHandlers.push(handler);
   }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    if (this.failGetInitialMessage) throw this.failGetInitialMessage;
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests += 1;
+    if (this.failPermission) throw this.failPermission;
+  }
+
+  async getToken(): Promise<string | null> {
+    if (this.failGetToken) throw this.failGetToken;
+    return this.token;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return subscribe(this.#messageListeners, listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return subscribe(this.#openedListeners, listener);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return subscribe(this.#tokenListeners, listener);
+  }
+
+  /** How many listeners each stream has: foreground, opened, token. */
+  get listenerCounts(): readonly [number, number, number] {
+    return [this.#messageListeners.size, this.#openedListeners.size, this.#tokenListeners.size];
+  }
+
+  /** A message arriving while the client is in the foreground. */
+  receive(message: PushMessage): void {
+    for (const listener of [...this.#messageListeners]) listener(message);
+  }
+
+  /** The user taps a message's system notification while the client is in the background. */
+  openFromBackground(message: PushMessage): void {
+    for (const listener of [...this.#openedListeners]) listener(message);
+  }
+
+  /** The push platform gives the device a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.#tokenListeners]) listener(token);
+  }
+}
+
+function subscribe<T>(listeners: Set<T>, listener: T): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

@@ -8,6 +8,9 @@ import { MemoryBackButton } from '../platform/memory_back_button';
 import { MemoryNavigationHistory } from '../platform/memory_navigation_history';
 import { MemorySoftKeyboard } from '../platform/memory_soft_keyboard';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
+import { MemoryCrashReporter } from '../platform/memory_crash_reporter';
+import { MemoryLocalNotifications } from '../platform/memory_local_notifications';
+import { MemoryPushMessaging } from '../platform/memory_push_messaging';
 import { MemoryExternalLinks } from '../platform/memory_external_links';
 import { MemoryFrameTimings } from '../platform/memory_frame_timings';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
@@ -20,9 +23,12 @@ import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platf
 import {
   appLifecycleProvider,
   connectivityProvider,
+  crashReporterProvider,
   deviceContactsProvider,
   externalLinksProvider,
   frameTimingsProvider,
+  localNotificationsProvider,
+  pushMessagingProvider,
   timeZoneSourceProvider,
 } from '../core/providers/platform_providers';
 import {
@@ -35,6 +41,7 @@ import { appLinksProvider } from '../core/router/deep_link_handler';
 import { backButtonProvider, navigationHistoryProvider } from '../core/router/router_provider';
 import { SessionTokenStore } from '../core/storage/session_token_store';
 import { softKeyboardProvider } from '../core/widgets/keyboard_dismisser';
+import { onboardingAnimationLoaderProvider } from '../features/onboarding/presentation/controllers/onboarding_controller';
 import { splashAnimationPreloaderProvider } from '../features/splash/presentation/controllers/splash_controller';
 import {
   sessionTokenStoreProvider,
@@ -86,6 +93,8 @@ export interface TestStoreOptions {
   initialLocation?: string;
   /** The link that started the app. */
   initialLink?: string | null;
+  /** The push platform in place of the device's; by default one without an app (no push). */
+  push?: MemoryPushMessaging;
   /** Runs before the token store is opened, e.g. to make the credential store fail. */
   beforeOpen?: (stores: {
     settings: MemorySettingsStore;
@@ -111,13 +120,17 @@ export interface TestStore {
   appLinks: MemoryAppLinks;
   keyboard: MemorySoftKeyboard;
   timeZone: MemoryTimeZoneSource;
+  push: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  crashReporter: MemoryCrashReporter;
 }
 
 /**
  * A provider store as start-up makes it (the five start-up overrides and the features' ports),
  * over in-memory stores, with in-memory fakes of the platform adapters (links, contacts,
- * connectivity, lifecycle, frames, time zone, history, Back button, app links, keyboard; the splash's animation preloading does
- * nothing); `overrides` replace further providers (or these fakes).
+ * connectivity, lifecycle, frames, time zone, history, Back button, app links, keyboard, push
+ * messaging, local notifications, crash reporter; the splash's animation preloading does
+ * nothing and the onboarding's animations never arrive); `overrides` replace further providers (or these fakes).
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -135,6 +148,9 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   const appLinks = new MemoryAppLinks(options.initialLink ?? null);
   const keyboard = new MemorySoftKeyboard();
   const timeZone = new MemoryTimeZoneSource();
+  const push = options.push ?? new MemoryPushMessaging();
+  const localNotifications = new MemoryLocalNotifications();
+  const crashReporter = new MemoryCrashReporter();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
@@ -151,7 +167,11 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(appLinksProvider, appLinks),
     overrideWithValue(softKeyboardProvider, keyboard),
     overrideWithValue(splashAnimationPreloaderProvider, () => Promise.resolve()),
+    overrideWithValue(onboardingAnimationLoaderProvider, () => new Promise<unknown>(() => {})),
     overrideWithValue(timeZoneSourceProvider, timeZone),
+    overrideWithValue(pushMessagingProvider, push),
+    overrideWithValue(localNotificationsProvider, localNotifications),
+    overrideWithValue(crashReporterProvider, crashReporter),
     ...appOverrides,
     ...(options.overrides ?? []),
   ]);
@@ -171,6 +191,9 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     appLinks,
     keyboard,
     timeZone,
+    push,
+    localNotifications,
+    crashReporter,
   };
 }
 

@@ -3,7 +3,7 @@ import { createTestStore, signedInAs, type TestStoreOptions } from '../../testin
 import { invalidate, overrideWithValue } from '../providers/provider';
 import {
   notificationServiceProvider,
-  NotificationService,
+  type NotificationService,
 } from '../notifications/notification_service';
 import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
 import { localStorageProvider } from '../storage/storage_providers';
@@ -20,10 +20,11 @@ class FakeLogoutApi implements AuthLogoutApi {
   }
 }
 
-class FakeNotifications extends NotificationService {
+/** Only the sign-out hook, which is all the session uses of the notification service. */
+class FakeNotifications {
   loggedOut = 0;
   answer: () => Promise<void> = () => Promise.resolve();
-  override onUserLoggedOut() {
+  onUserLoggedOut() {
     this.loggedOut++;
     return this.answer();
   }
@@ -36,7 +37,10 @@ async function session(stored: TestStoreOptions = signedInAs('receptionist')) {
     ...stored,
     overrides: [
       overrideWithValue(authLogoutApiProvider, api),
-      overrideWithValue(notificationServiceProvider, notifications),
+      overrideWithValue(
+        notificationServiceProvider,
+        notifications as unknown as NotificationService,
+      ),
     ],
   });
   return {

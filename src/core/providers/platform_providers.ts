@@ -1,8 +1,14 @@
 import { platformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { platformConnectivity, type Connectivity } from '../../platform/connectivity';
 import { platformDeviceContacts, type DeviceContacts } from '../../platform/contacts';
+import { platformCrashReporter, type CrashReporter } from '../../platform/crash_reporter';
 import { platformExternalLinks, type ExternalLinks } from '../../platform/external_links';
 import { BrowserFrameTimings, type FrameTimings } from '../../platform/frame_timings';
+import {
+  platformLocalNotifications,
+  type LocalNotifications,
+} from '../../platform/local_notifications';
+import { platformPushMessaging, type PushMessaging } from '../../platform/push_messaging';
 import { platformTimeZoneSource, type TimeZoneSource } from '../../platform/time_zone';
 import { provider } from './provider';
 
@@ -45,5 +51,29 @@ export const deviceContactsProvider = provider<DeviceContacts>(
 export const timeZoneSourceProvider = provider<TimeZoneSource>(
   'timeZoneSourceProvider',
   () => platformTimeZoneSource(),
+  { keepAlive: true },
+);
+
+/** The push platform: messages, the device's token, the permission to notify. */
+export const pushMessagingProvider = provider<PushMessaging>(
+  'pushMessagingProvider',
+  () => platformPushMessaging(),
+  { keepAlive: true },
+);
+
+/** The notifications the client posts itself. */
+export const localNotificationsProvider = provider<LocalNotifications>(
+  'localNotificationsProvider',
+  () => platformLocalNotifications(),
+  { keepAlive: true },
+);
+
+/**
+ * Where handled failures worth a look are reported. The reporter is one per run (start-up starts
+ * it), so each instance reports to the same place.
+ */
+export const crashReporterProvider = provider<CrashReporter>(
+  'crashReporterProvider',
+  () => platformCrashReporter(),
   { keepAlive: true },
 );

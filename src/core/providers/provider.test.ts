@@ -180,4 +180,23 @@ describe('futureProvider', () => {
     await expect(waiting).resolves.toBe('loaded');
     expect(store.get(config.current)).toEqual({ state: 'hasData', data: 'loaded' });
   });
+
+  it.each([
+    ['a value', () => Promise.resolve('loaded'), { state: 'hasData', data: 'loaded' }],
+    [
+      'a failure',
+      () => Promise.reject(new Error('no')),
+      { state: 'hasError', error: new Error('no') },
+    ],
+  ])(
+    'a first look at the current value after the promise settled sees %s',
+    async (_name, build, expected) => {
+      const { futureProvider, overrideWith } = await import('./provider');
+      const config = futureProvider<string>('config', () => new Promise<string>(() => {}));
+      // Also when an override builds the promise.
+      const store = createProviderStore([overrideWith(config, build)]);
+      await store.get(config).catch(() => undefined);
+      expect(store.get(config.current)).toEqual(expected);
+    },
+  );
 });

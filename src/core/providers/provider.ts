@@ -70,6 +70,16 @@ export function provider<T>(
   build: Build<T>,
   options: ProviderOptions = {},
 ): Provider<T> {
+  return makeProvider(name, build, options, (value) => value);
+}
+
+/** A provider whose every built value (also an override's) passes `built` first. */
+function makeProvider<T>(
+  name: string,
+  build: Build<T>,
+  options: ProviderOptions,
+  built: (value: T) => T,
+): Provider<T> {
   const version = atom(0);
   const override = atom<OverrideCell<T>>(null);
   // Evaluated once per store: the value built last in that store, for its disposal.
@@ -94,7 +104,7 @@ export function provider<T>(
         onDispose: (cleanup) => instance.disposers.push(cleanup),
         store,
       };
-      return (cell ?? { build }).build(ref);
+      return built((cell ?? { build }).build(ref));
     },
     (get, set, action: Action) => {
       if (action === invalidateAction || action === unmountAction) {
@@ -210,6 +220,17 @@ export interface FutureProvider<T> extends Provider<Promise<T>> {
   readonly current: Atom<AsyncValue<T>>;
 }
 
+/** How each promise a future provider built has settled; a promise not in it is pending. */
+const settledPromises = new WeakMap<Promise<unknown>, AsyncValue<unknown>>();
+
+function trackSettlement<T>(promise: Promise<T>): Promise<T> {
+  promise.then(
+    (data) => settledPromises.set(promise, { state: 'hasData', data }),
+    (error: unknown) => settledPromises.set(promise, { state: 'hasError', error }),
+  );
+  return promise;
+}
+
 /**
  * An asynchronous provider. Reading it gives the promise (to wait for the value); reading
  * `.current` gives what it holds now, which is `loading` until the promise settles.
@@ -219,8 +240,16 @@ export function futureProvider<T>(
   build: Build<Promise<T>>,
   options: ProviderOptions = {},
 ): FutureProvider<T> {
-  const result = provider(name, build, options);
-  const current = loadable(result) as Atom<AsyncValue<T>>;
+  const result = makeProvider(name, build, options, trackSettlement);
+  const watched = loadable(result) as Atom<AsyncValue<T>>;
+  // The loadable hears of a promise only when it is first read, and answers `loading` then even
+  // when the promise settled long before; a reader that does not stay subscribed (a service that
+  // looks now and then) must see the value all the same.
+  const current = atom((get): AsyncValue<T> => {
+    const value = get(watched);
+    if (value.state !== 'loading') return value;
+    return (settledPromises.get(get(result)) as AsyncValue<T> | undefined) ?? value;
+  });
   current.debugLabel = `${name}.current`;
   Object.defineProperty(result, 'current', { value: current });
   return result as FutureProvider<T>;

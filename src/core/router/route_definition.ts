@@ -38,7 +38,11 @@ export interface NavigationShell {
    * first screen instead.
    */
   goBranch(index: number, options?: { readonly initialLocation?: boolean }): void;
-  /** The branches' navigators: the current one shown, the others kept alive behind it. */
+  /**
+   * The branches' navigators: the current one shown, the others kept alive behind it. Each
+   * branch covers the whole of the positioned box the shell's screen puts it in, and scrolls
+   * by itself.
+   */
   readonly body: ReactNode;
 }
 

@@ -115,7 +115,10 @@ function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) 
   const body = entry.branches.map((branch, index) =>
     branch ? (
       <Activity key={index} mode={index === entry.currentIndex ? 'visible' : 'hidden'}>
-        <StackView entries={branch} router={router} />
+        {/* Each branch scrolls by itself, so that it keeps its scroll position while hidden. */}
+        <Box data-shell-branch={index} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <StackView entries={branch} router={router} />
+        </Box>
       </Activity>
     ) : null,
   );

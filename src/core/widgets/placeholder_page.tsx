@@ -20,7 +20,7 @@ export function PlaceholderPage({ title, details = {} }: PlaceholderPageProps) {
   );
   const entries = Object.entries(details);
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box component="main" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar>
           {canPop ? (

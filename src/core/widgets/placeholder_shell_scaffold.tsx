@@ -1,35 +1,38 @@
-import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { selectShellTab, type NavigationShell } from '../router/route_definition';
+import { ShellBottomBar } from './shell_bottom_bar';
+import { ShellScaffold } from './shell_scaffold';
+import { ShellTab } from './shell_tab';
+
+export interface PlaceholderShellTab {
+  readonly label: string;
+  readonly activeIcon: string;
+  readonly inactiveIcon: string;
+}
 
 export interface PlaceholderShellScaffoldProps {
   readonly shell: NavigationShell;
-  /** One label per branch, in branch order. */
-  readonly labels: readonly string[];
+  /** One tab per branch, in branch order. */
+  readonly tabs: readonly PlaceholderShellTab[];
 }
 
-/** A shell's current branch above a plain bottom bar, one tab per branch. */
-export function PlaceholderShellScaffold({ shell, labels }: PlaceholderShellScaffoldProps) {
+/** A shell's current branch above a plain bar of tabs, one per branch. */
+export function PlaceholderShellScaffold({ shell, tabs }: PlaceholderShellScaffoldProps) {
   return (
-    <Box sx={{ minHeight: '100dvh', pb: '72px' }}>
-      {shell.body}
-      <Paper
-        component="nav"
-        elevation={8}
-        square
-        sx={{ position: 'fixed', insetInline: 0, bottom: 0, pb: 'env(safe-area-inset-bottom)' }}
-      >
-        <BottomNavigation
-          showLabels
-          value={shell.currentIndex}
-          // Called for every tap, also on the current tab, which returns its branch to the start.
-          onChange={(_event, index: number) => selectShellTab(shell, index)}
-          sx={{ height: 72 }}
-        >
-          {labels.map((label, index) => (
-            <BottomNavigationAction key={label} label={label} value={index} />
+    <ShellScaffold
+      body={shell.body}
+      bottomBar={
+        <ShellBottomBar>
+          {tabs.map((tab, index) => (
+            <ShellTab
+              key={tab.label}
+              {...tab}
+              selected={index === shell.currentIndex}
+              // Also on the current tab, which returns its branch to its first screen.
+              onTap={() => selectShellTab(shell, index)}
+            />
           ))}
-        </BottomNavigation>
-      </Paper>
-    </Box>
+        </ShellBottomBar>
+      }
+    />
   );
 }

@@ -5,8 +5,8 @@ import { authControllerProvider } from '../../../../core/auth/auth_controller';
 import { FormatError } from '../../../../core/error/format_error';
 import { graphqlClientProvider } from '../../../../core/network/graphql/graphql_client_provider';
 import {
-  NotificationService,
   notificationServiceProvider,
+  type NotificationService,
 } from '../../../../core/notifications/notification_service';
 import { overrideWithValue } from '../../../../core/providers/provider';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
@@ -16,12 +16,11 @@ import { OtpFlowData } from '../../data/models/otp_flow_data';
 import type { ProcessContext } from '../../data/models/process_context';
 import { otpControllerProvider } from './otp_controller';
 
-class RecordingNotificationService extends NotificationService {
+/** Counts the sign-in hook's calls; the rest of the service is not reached from the code screen. */
+class RecordingNotificationService {
   calls = 0;
-  constructor(private readonly outcome: () => Promise<void> = () => Promise.resolve()) {
-    super();
-  }
-  override onUserAuthenticated(): Promise<void> {
+  constructor(private readonly outcome: () => Promise<void> = () => Promise.resolve()) {}
+  onUserAuthenticated(): Promise<void> {
     this.calls += 1;
     return this.outcome();
   }
@@ -44,7 +43,12 @@ interface Setup {
 async function storeFor(setup: Setup = {}): Promise<TestStore> {
   const test = await createTestStore({
     overrides: setup.notifications
-      ? [overrideWithValue(notificationServiceProvider, setup.notifications)]
+      ? [
+          overrideWithValue(
+            notificationServiceProvider,
+            setup.notifications as unknown as NotificationService,
+          ),
+        ]
       : [],
   });
   if (setup.countdown !== undefined) {

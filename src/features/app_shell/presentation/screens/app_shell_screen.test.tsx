@@ -1,0 +1,108 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import eventsInactive from '../../../../assets/svg/tab_events_inactive.svg';
+import followUpInactive from '../../../../assets/svg/tab_follow_up_inactive.svg';
+import notificationsActive from '../../../../assets/svg/tab_notifications_active.svg';
+import profileInactive from '../../../../assets/svg/tab_profile_inactive.svg';
+import { LocaleSettings } from '../../../../core/i18n/translations';
+import { routerProvider } from '../../../../core/router/router_provider';
+import { AppColorSchemes } from '../../../../core/theme/app_color_scheme';
+import { renderApp } from '../../../../testing/render';
+import { stackLocations } from '../../../../testing/router_testing';
+import { signedInAs } from '../../../../testing/test_store';
+
+async function inviterShell(location = '/app/events') {
+  const rendered = await renderApp({
+    ...signedInAs('inviter'),
+    settings: {
+      ...signedInAs('inviter').settings,
+      first_event_onboarding_complete_101: true,
+      theme_mode: 'light',
+    },
+    initialLocation: location,
+  });
+  const router = rendered.test.store.get(routerProvider);
+  const bar = () => screen.getByRole('navigation');
+  const tab = (name: string) => within(bar()).getByRole('button', { name });
+  return { ...rendered, router, bar, tab, user: userEvent.setup() };
+}
+
+const labels = ['Events', 'Follow Up', 'Create Event', 'Notifications', 'Profile'];
+
+describe('AppShellScreen', () => {
+  it('shows four tabs with the centre button between the second and the third', async () => {
+    const { bar } = await inviterShell();
+    expect(
+      within(bar())
+        .getAllByRole('button')
+        .map((button) => button.textContent || button.getAttribute('aria-label')),
+    ).toEqual(labels);
+  });
+
+  it('marks the current branch’s tab only, in the primary colour with its selected icon', async () => {
+    const { tab, user } = await inviterShell();
+    await user.click(tab('Notifications'));
+    const scheme = AppColorSchemes.light;
+    for (const [name, selected, icon] of [
+      ['Events', false, eventsInactive],
+      ['Follow Up', false, followUpInactive],
+      ['Notifications', true, notificationsActive],
+      ['Profile', false, profileInactive],
+    ] as const) {
+      const button = tab(name);
+      const label = within(button).getByText(name);
+      expect(button.getAttribute('aria-current')).toBe(selected ? 'page' : null);
+      expect(label).toHaveStyle({
+        color: selected ? scheme.primary : scheme.onSurface,
+        fontWeight: selected ? 600 : 400,
+        fontSize: '11px',
+      });
+      expect(button.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
+    }
+    expect(tab('Create Event').getAttribute('aria-current')).toBeNull();
+  });
+
+  it('keeps a branch as it was left, and returns it to its first screen on a second tap', async () => {
+    const { router, tab, user } = await inviterShell();
+    const events = screen.getByRole('heading', { name: 'ManageEventsScreen' });
+    // A second screen inside the events branch.
+    act(() => router.push('/app/events'));
+    expect(router.canPop()).toBe(true);
+
+    await user.click(tab('Follow Up'));
+    const followUp = screen.getByRole('heading', { name: 'FollowUpScreen' });
+    await user.click(tab('Profile'));
+    await user.click(tab('Follow Up'));
+    expect(screen.getByRole('heading', { name: 'FollowUpScreen' })).toBe(followUp);
+
+    await user.click(tab('Events'));
+    expect(router.canPop()).toBe(true);
+    await user.click(tab('Events'));
+    expect(router.canPop()).toBe(false);
+    expect(screen.getByRole('heading', { name: 'ManageEventsScreen' })).toBe(events);
+  });
+
+  it('opens the event creation above the shell; Back returns to the tab that was shown', async () => {
+    const { router, tab, user } = await inviterShell();
+    await user.click(tab('Follow Up'));
+    await user.click(tab('Create Event'));
+    expect(await screen.findByRole('heading', { name: 'CreateEventWizardScreen' })).toBeVisible();
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(stackLocations(router.state)).toEqual(['/app/follow-up', '/create-event']);
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'FollowUpScreen' })).toBeVisible();
+    expect(tab('Follow Up').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('labels the tabs in Arabic with the same keys', async () => {
+    await LocaleSettings.setLocale('ar');
+    const { bar } = await inviterShell();
+    expect(
+      within(bar())
+        .getAllByRole('button')
+        .map((button) => button.textContent || button.getAttribute('aria-label')),
+    ).toEqual(['المناسبات', 'احصائيات كلية', 'إنشاء مناسبة', 'الإشعارات', 'الملف الشخصي']);
+  });
+});

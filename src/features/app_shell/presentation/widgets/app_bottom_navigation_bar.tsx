@@ -1,0 +1,77 @@
+import eventsActive from '../../../../assets/svg/tab_events_active.svg';
+import eventsInactive from '../../../../assets/svg/tab_events_inactive.svg';
+import followUpActive from '../../../../assets/svg/tab_follow_up_active.svg';
+import followUpInactive from '../../../../assets/svg/tab_follow_up_inactive.svg';
+import notificationsActive from '../../../../assets/svg/tab_notifications_active.svg';
+import notificationsInactive from '../../../../assets/svg/tab_notifications_inactive.svg';
+import profileActive from '../../../../assets/svg/tab_profile_active.svg';
+import profileInactive from '../../../../assets/svg/tab_profile_inactive.svg';
+import type { Translations } from '../../../../core/i18n/translations';
+import { useT } from '../../../../core/i18n/use_translations';
+import { ShellBottomBar, ShellBottomBarSlot } from '../../../../core/widgets/shell_bottom_bar';
+import { ShellTab } from '../../../../core/widgets/shell_tab';
+import { PlusActionButton } from './plus_action_button';
+
+interface InviterTab {
+  readonly label: (t: Translations) => string;
+  readonly activeIcon: string;
+  readonly inactiveIcon: string;
+}
+
+/** The inviter's tabs, in branch order; the centre button sits between the second and third. */
+export const inviterTabs: readonly InviterTab[] = [
+  {
+    label: (t) => t.appShell.tabs.events,
+    activeIcon: eventsActive,
+    inactiveIcon: eventsInactive,
+  },
+  {
+    label: (t) => t.appShell.tabs.followUp,
+    activeIcon: followUpActive,
+    inactiveIcon: followUpInactive,
+  },
+  {
+    label: (t) => t.appShell.tabs.notifications,
+    activeIcon: notificationsActive,
+    inactiveIcon: notificationsInactive,
+  },
+  {
+    label: (t) => t.appShell.tabs.profile,
+    activeIcon: profileActive,
+    inactiveIcon: profileInactive,
+  },
+];
+
+export interface AppBottomNavigationBarProps {
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+}
+
+/** The inviter's bottom bar: two tabs, the centre button, two tabs. */
+export function AppBottomNavigationBar({ currentIndex, onTap }: AppBottomNavigationBarProps) {
+  const t = useT();
+  const tab = (index: number) => {
+    const entry = inviterTabs[index]!;
+    return (
+      <ShellTab
+        key={index}
+        label={entry.label(t)}
+        activeIcon={entry.activeIcon}
+        inactiveIcon={entry.inactiveIcon}
+        selected={index === currentIndex}
+        onTap={() => onTap(index)}
+      />
+    );
+  };
+  return (
+    <ShellBottomBar>
+      {tab(0)}
+      {tab(1)}
+      <ShellBottomBarSlot>
+        <PlusActionButton />
+      </ShellBottomBarSlot>
+      {tab(2)}
+      {tab(3)}
+    </ShellBottomBar>
+  );
+}
