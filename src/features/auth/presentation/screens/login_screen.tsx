@@ -91,7 +91,7 @@ export function LoginScreen() {
         />
       </Stack>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-        <Button variant="text" onClick={() => router.push('/forget-password')}>
+        <Button variant="text" onClick={() => router.push('/forget-password')} sx={{ mr: -1 }}>
           {t.auth.forgetPassword}
         </Button>
       </Box>
