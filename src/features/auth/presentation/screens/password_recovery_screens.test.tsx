@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
@@ -7,6 +7,8 @@ import { routerProvider } from '../../../../core/router/router_provider';
 import { requestsTo } from '../../../../testing/fixture_session';
 import { inputLabelled } from '../../../../testing/form_testing';
 import { renderApp } from '../../../../testing/render';
+import { OtpFlowData } from '../../data/models/otp_flow_data';
+import { otpControllerProvider } from '../controllers/otp_controller';
 import { stackLocations } from '../../../../testing/router_testing';
 
 const forgotPath = '/api/v1/mobile/auth/forgotPassword';
@@ -178,11 +180,21 @@ describe('ResetPasswordScreen', () => {
     expect(screen.getByRole('button', { name: 'Reset & Back to SignIn' })).toBeEnabled();
   });
 
-  it('Back returns to the code screen, which still holds its countdown', async () => {
-    const { router, user } = await reachResetPassword();
+  it('Back returns to the code screen, whose controller lived on beneath', async () => {
+    const { router, user, test } = await openForgetPassword();
+    await user.type(inputLabelled('Phone Number'), '500000001{Enter}');
+    await screen.findByRole('heading', { name: 'Verify Your Identity' });
+    const codeScreen = router.state.stack.at(-1);
+    const flow = codeScreen?.kind === 'page' ? codeScreen.state.extra : null;
+    if (!(flow instanceof OtpFlowData)) throw new Error('no code screen');
+    const controller = test.store.get(otpControllerProvider(flow).notifier);
+    await user.click(screen.getByRole('textbox'));
+    await user.paste(demoOtpCode);
+    await screen.findByRole('heading', { name: 'Reset Your Password' });
+    expect(controller.isDisposed).toBe(false);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('heading', { name: 'Verify Your Identity' });
     expect(stackLocations(router.state)).toEqual(['/login', '/forget-password', '/otp']);
-    await waitFor(() => expect(screen.getByText(/^-00:5\d$/)).toBeVisible(), { timeout: 2000 });
+    expect(test.store.get(otpControllerProvider(flow).notifier)).toBe(controller);
   });
 });
