@@ -7,13 +7,13 @@ import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';
 import { FormController } from './form_controller';
 import { errorText, nonBlankRegion } from './form_state';
-import { ForgetPasswordState } from './forget_password_state';
+import { initialForgetPasswordState, type ForgetPasswordState } from './forget_password_state';
 
 /** The forgotten password's first step: the phone number to which the server sends a code. */
 export class ForgetPasswordController extends FormController<ForgetPasswordState> {
   /** `repository` is read once per request. */
   constructor(private readonly repository: () => AuthRepository) {
-    super(new ForgetPasswordState());
+    super(initialForgetPasswordState());
   }
 
   updatePhone(phoneNumber: string): void {

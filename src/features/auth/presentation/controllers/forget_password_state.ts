@@ -1,4 +1,4 @@
-import { copiedFormFields, type FormStateChanges } from './form_state';
+import { formState, type FormState } from './form_state';
 
 export interface ForgetPasswordFields {
   /** The phone field's text, as typed. */
@@ -14,34 +14,13 @@ export interface ForgetPasswordFields {
 
 const errorFields = ['phoneError', 'errorMessage'] as const;
 
-type ForgetPasswordErrorField = (typeof errorFields)[number];
+/** What the forgotten-password form shows; a copy sets exactly the errors it is given. */
+export type ForgetPasswordState = FormState<ForgetPasswordFields, (typeof errorFields)[number]>;
 
-export type ForgetPasswordStateChanges = FormStateChanges<
-  ForgetPasswordFields,
-  ForgetPasswordErrorField
->;
-
-/** What the forgotten-password form shows. Immutable; `copyWith` makes the next state. */
-export class ForgetPasswordState implements ForgetPasswordFields {
-  readonly phoneNumber: string;
-  readonly phoneIsoCode: string;
-  readonly phoneError: string | null;
-  readonly isLoading: boolean;
-  readonly errorMessage: string | null;
-
-  constructor(fields: Partial<ForgetPasswordFields> = {}) {
-    this.phoneNumber = fields.phoneNumber ?? '';
-    this.phoneIsoCode = fields.phoneIsoCode ?? 'SA';
-    this.phoneError = fields.phoneError ?? null;
-    this.isLoading = fields.isLoading ?? false;
-    this.errorMessage = fields.errorMessage ?? null;
-    Object.freeze(this);
-  }
-
-  /** Values are kept unless given; the error and the message are exactly what is given. */
-  copyWith(changes: ForgetPasswordStateChanges = {}): ForgetPasswordState {
-    return new ForgetPasswordState(
-      copiedFormFields<ForgetPasswordFields, ForgetPasswordErrorField>(this, changes, errorFields),
-    );
-  }
+/** The empty forgotten-password form, with Saudi Arabia as the phone's country. */
+export function initialForgetPasswordState(): ForgetPasswordState {
+  return formState(
+    { phoneNumber: '', phoneIsoCode: 'SA', phoneError: null, isLoading: false, errorMessage: null },
+    errorFields,
+  );
 }

@@ -52,3 +52,44 @@ export abstract class FormController<S extends SubmittableFormState<S>> extends 
     }
   }
 }
+
+/** The fields of a form that chooses a password and confirms it. */
+export interface PasswordWithConfirmation {
+  readonly password: string;
+  readonly confirmPassword: string;
+  readonly isPasswordVisible: boolean;
+  readonly isConfirmPasswordVisible: boolean;
+}
+
+/** The state of a form that chooses a password and confirms it. */
+export interface PasswordFormState<S> extends SubmittableFormState<S>, PasswordWithConfirmation {
+  copyWith(
+    changes: Partial<PasswordWithConfirmation> & {
+      readonly isLoading?: boolean;
+      readonly errorMessage?: string | null;
+    },
+  ): S;
+}
+
+/** The controller of a form that chooses a password and confirms it (registration, reset). */
+export abstract class PasswordFormController<
+  S extends PasswordFormState<S>,
+> extends FormController<S> {
+  updatePassword(password: string): void {
+    this.setState((state) => state.copyWith({ password }));
+  }
+
+  updateConfirmPassword(confirmPassword: string): void {
+    this.setState((state) => state.copyWith({ confirmPassword }));
+  }
+
+  togglePasswordVisibility(): void {
+    this.setState((state) => state.copyWith({ isPasswordVisible: !state.isPasswordVisible }));
+  }
+
+  toggleConfirmPasswordVisibility(): void {
+    this.setState((state) =>
+      state.copyWith({ isConfirmPasswordVisible: !state.isConfirmPasswordVisible }),
+    );
+  }
+}

@@ -17,7 +17,7 @@ export type FormStateChanges<F, E extends keyof F> = {
  * not set an error itself clears them all: an error stays visible until the next edit, toggle
  * or action.
  */
-export function copiedFormFields<F extends object, E extends keyof F>(
+function copiedFormFields<F extends object, E extends keyof F>(
   current: F,
   changes: FormStateChanges<F, E>,
   errorFields: readonly E[],
@@ -29,6 +29,28 @@ export function copiedFormFields<F extends object, E extends keyof F>(
   const given = changes as Record<string, unknown>;
   for (const field of errorFields) next[field as string] = given[field as string] ?? null;
   return next as F;
+}
+
+/**
+ * An immutable form state: its fields and the copy that makes the next state by the rule above.
+ * The fixed fields `K` never change in a copy.
+ */
+export type FormState<F, E extends keyof F, K extends keyof F = never> = Readonly<F> & {
+  copyWith(changes?: Omit<FormStateChanges<F, E>, K>): FormState<F, E, K>;
+};
+
+/** A frozen form state over `fields`, whose errors are `errorFields` and whose `fixed` stay. */
+export function formState<F extends object, E extends keyof F, K extends keyof F = never>(
+  fields: F,
+  errorFields: readonly E[],
+  fixed: readonly K[] = [],
+): FormState<F, E, K> {
+  const copyWith = (changes?: Omit<FormStateChanges<F, E>, K>) => {
+    const next = copiedFormFields(fields, (changes ?? {}) as FormStateChanges<F, E>, errorFields);
+    for (const field of fixed) next[field] = fields[field];
+    return formState(next, errorFields, fixed);
+  };
+  return Object.freeze({ ...fields, copyWith });
 }
 
 /** The text of a rule's message key in the current language; none for no error. */

@@ -7,7 +7,7 @@ import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';
 import { FormController } from './form_controller';
 import { errorText, nonBlankRegion } from './form_state';
-import { LoginScreenState } from './login_screen_state';
+import { initialLoginScreenState, type LoginScreenState } from './login_screen_state';
 
 /**
  * The sign-in form: a phone number and a password, checked here and sent to the server, whose
@@ -16,7 +16,7 @@ import { LoginScreenState } from './login_screen_state';
 export class LoginController extends FormController<LoginScreenState> {
   /** `repository` is read once per sign-in. */
   constructor(private readonly repository: () => AuthRepository) {
-    super(new LoginScreenState());
+    super(initialLoginScreenState());
   }
 
   updatePhone(phoneNumber: string): void {

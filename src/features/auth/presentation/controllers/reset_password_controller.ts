@@ -6,39 +6,21 @@ import type { ResetPasswordResponse } from '../../data/models/reset_password_res
 import { confirmationError, passwordLengthError } from '../../domain/auth_form_rules';
 import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';
-import { FormController } from './form_controller';
+import { PasswordFormController } from './form_controller';
 import { errorText } from './form_state';
-import { ResetPasswordState } from './reset_password_state';
+import { initialResetPasswordState, type ResetPasswordState } from './reset_password_state';
 
 /**
  * The forgotten password's last step: the new password, sent with the reset token of the
  * verified code. Only its length is checked here; the server holds the other rules.
  */
-export class ResetPasswordController extends FormController<ResetPasswordState> {
+export class ResetPasswordController extends PasswordFormController<ResetPasswordState> {
   /** `repository` is read once per request. */
   constructor(
     token: string,
     private readonly repository: () => AuthRepository,
   ) {
-    super(new ResetPasswordState({ token }));
-  }
-
-  updatePassword(password: string): void {
-    this.setState((state) => state.copyWith({ password }));
-  }
-
-  updateConfirmPassword(confirmPassword: string): void {
-    this.setState((state) => state.copyWith({ confirmPassword }));
-  }
-
-  togglePasswordVisibility(): void {
-    this.setState((state) => state.copyWith({ isPasswordVisible: !state.isPasswordVisible }));
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.setState((state) =>
-      state.copyWith({ isConfirmPasswordVisible: !state.isConfirmPasswordVisible }),
-    );
+    super(initialResetPasswordState(token));
   }
 
   validate(): boolean {

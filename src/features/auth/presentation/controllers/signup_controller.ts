@@ -13,9 +13,9 @@ import {
 } from '../../domain/auth_form_rules';
 import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';
-import { FormController, type FailureChanges } from './form_controller';
+import { PasswordFormController, type FailureChanges } from './form_controller';
 import { errorText, nonBlankRegion } from './form_state';
-import { SignupScreenState } from './signup_screen_state';
+import { initialSignupScreenState, type SignupScreenState } from './signup_screen_state';
 
 /**
  * A phone number or e-mail address that is already registered is shown under its field; any
@@ -33,10 +33,10 @@ function registrationFailure(error: unknown): FailureChanges<SignupScreenState> 
  * strong password, checked here and sent to the server, whose answer starts the one-time code
  * that confirms the phone.
  */
-export class SignupController extends FormController<SignupScreenState> {
+export class SignupController extends PasswordFormController<SignupScreenState> {
   /** `repository` is read once per registration. */
   constructor(private readonly repository: () => AuthRepository) {
-    super(new SignupScreenState());
+    super(initialSignupScreenState());
   }
 
   updateName(name: string): void {
@@ -56,24 +56,6 @@ export class SignupController extends FormController<SignupScreenState> {
 
   updateEmail(email: string): void {
     this.setState((state) => state.copyWith({ email }));
-  }
-
-  updatePassword(password: string): void {
-    this.setState((state) => state.copyWith({ password }));
-  }
-
-  updateConfirmPassword(confirmPassword: string): void {
-    this.setState((state) => state.copyWith({ confirmPassword }));
-  }
-
-  togglePasswordVisibility(): void {
-    this.setState((state) => state.copyWith({ isPasswordVisible: !state.isPasswordVisible }));
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.setState((state) =>
-      state.copyWith({ isConfirmPasswordVisible: !state.isConfirmPasswordVisible }),
-    );
   }
 
   /** Checks every field by itself and shows all five results at once. */

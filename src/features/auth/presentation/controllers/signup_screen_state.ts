@@ -1,4 +1,4 @@
-import { copiedFormFields, type FormStateChanges } from './form_state';
+import { formState, type FormState } from './form_state';
 
 export interface SignupScreenFields {
   /** Each field as typed. */
@@ -31,51 +31,32 @@ const errorFields = [
   'errorMessage',
 ] as const;
 
-type SignupErrorField = (typeof errorFields)[number];
+/**
+ * What the registration form shows; a copy keeps the values and sets exactly the five field
+ * errors and the message it is given.
+ */
+export type SignupScreenState = FormState<SignupScreenFields, (typeof errorFields)[number]>;
 
-export type SignupScreenStateChanges = FormStateChanges<SignupScreenFields, SignupErrorField>;
-
-/** What the registration form shows. Immutable; `copyWith` makes the next state. */
-export class SignupScreenState implements SignupScreenFields {
-  readonly name: string;
-  readonly phone: string;
-  readonly phoneIsoCode: string;
-  readonly email: string;
-  readonly password: string;
-  readonly confirmPassword: string;
-  readonly isPasswordVisible: boolean;
-  readonly isConfirmPasswordVisible: boolean;
-  readonly nameError: string | null;
-  readonly phoneError: string | null;
-  readonly emailError: string | null;
-  readonly passwordError: string | null;
-  readonly confirmPasswordError: string | null;
-  readonly isLoading: boolean;
-  readonly errorMessage: string | null;
-
-  constructor(fields: Partial<SignupScreenFields> = {}) {
-    this.name = fields.name ?? '';
-    this.phone = fields.phone ?? '';
-    this.phoneIsoCode = fields.phoneIsoCode ?? 'SA';
-    this.email = fields.email ?? '';
-    this.password = fields.password ?? '';
-    this.confirmPassword = fields.confirmPassword ?? '';
-    this.isPasswordVisible = fields.isPasswordVisible ?? false;
-    this.isConfirmPasswordVisible = fields.isConfirmPasswordVisible ?? false;
-    this.nameError = fields.nameError ?? null;
-    this.phoneError = fields.phoneError ?? null;
-    this.emailError = fields.emailError ?? null;
-    this.passwordError = fields.passwordError ?? null;
-    this.confirmPasswordError = fields.confirmPasswordError ?? null;
-    this.isLoading = fields.isLoading ?? false;
-    this.errorMessage = fields.errorMessage ?? null;
-    Object.freeze(this);
-  }
-
-  /** Values are kept unless given; the five field errors and the message are exactly what is given. */
-  copyWith(changes: SignupScreenStateChanges = {}): SignupScreenState {
-    return new SignupScreenState(
-      copiedFormFields<SignupScreenFields, SignupErrorField>(this, changes, errorFields),
-    );
-  }
+/** The empty registration form, with Saudi Arabia as the phone's country. */
+export function initialSignupScreenState(): SignupScreenState {
+  return formState(
+    {
+      name: '',
+      phone: '',
+      phoneIsoCode: 'SA',
+      email: '',
+      password: '',
+      confirmPassword: '',
+      isPasswordVisible: false,
+      isConfirmPasswordVisible: false,
+      nameError: null,
+      phoneError: null,
+      emailError: null,
+      passwordError: null,
+      confirmPasswordError: null,
+      isLoading: false,
+      errorMessage: null,
+    },
+    errorFields,
+  );
 }

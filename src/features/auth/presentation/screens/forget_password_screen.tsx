@@ -1,12 +1,12 @@
 import { useT } from '../../../../core/i18n/use_translations';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { PhoneInputField } from '../../../../core/widgets/phone_input_field';
 import { useTextController } from '../../../../core/widgets/text_controller';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { forgetPasswordControllerProvider } from '../controllers/forget_password_controller';
 import { otpFlowFor } from '../utils/otp_flow';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';
+import { AuthPhoneField } from '../widgets/auth_phone_field';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { FormErrorMessage } from '../widgets/form_error_message';
 
@@ -45,17 +45,13 @@ export function ForgetPasswordScreen() {
         />
       }
     >
-      <PhoneInputField
+      <AuthPhoneField
         controller={phone}
-        label={t.auth.phoneNumber}
-        hintText={t.auth.phonePlaceholder}
-        initialRegion="SA"
         validateOnFocusLost
-        invalidMessage={t.auth.errors.phoneInvalid}
-        errorText={state.phoneError ?? undefined}
+        errorText={state.phoneError}
         textInputAction="done"
         onSubmitted={() => void onSendVerificationCode()}
-        onPhoneChanged={(value) => controller.updatePhoneIsoCode(value.regionCode)}
+        onRegionChanged={(code) => controller.updatePhoneIsoCode(code)}
         onChanged={(text) => controller.updatePhone(text)}
       />
       <FormErrorMessage message={state.errorMessage} />

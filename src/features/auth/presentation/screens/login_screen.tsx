@@ -3,13 +3,13 @@ import { useT } from '../../../../core/i18n/use_translations';
 import { useControllerSelection } from '../../../../core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
 import { PasswordInputField } from '../../../../core/widgets/password_input_field';
-import { PhoneInputField } from '../../../../core/widgets/phone_input_field';
 import { useTextController } from '../../../../core/widgets/text_controller';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { loginControllerProvider } from '../controllers/login_controller';
 import type { LoginScreenState } from '../controllers/login_screen_state';
 import { otpFlowFor } from '../utils/otp_flow';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';
+import { AuthPhoneField } from '../widgets/auth_phone_field';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { FormErrorMessage } from '../widgets/form_error_message';
 import { TermsSentence } from '../widgets/terms_sentence';
@@ -65,16 +65,12 @@ export function LoginScreen() {
       }
     >
       <Stack spacing={2.5}>
-        <PhoneInputField
+        <AuthPhoneField
           controller={phone}
-          label={t.auth.phoneNumber}
           isRequired
-          hintText={t.auth.phonePlaceholder}
-          initialRegion="SA"
-          invalidMessage={t.auth.errors.phoneInvalid}
-          errorText={shown.phoneError ?? undefined}
+          errorText={shown.phoneError}
           textInputAction="next"
-          onPhoneChanged={(value) => controller.updatePhoneIsoCode(value.regionCode)}
+          onRegionChanged={(code) => controller.updatePhoneIsoCode(code)}
           onChanged={(text) => controller.updatePhone(text)}
         />
         <PasswordInputField

@@ -3,13 +3,12 @@ import { useT } from '../../../../core/i18n/use_translations';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
 import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { PasswordInputField } from '../../../../core/widgets/password_input_field';
-import { useTextController } from '../../../../core/widgets/text_controller';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { resetPasswordControllerProvider } from '../controllers/reset_password_controller';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { FormErrorMessage } from '../widgets/form_error_message';
+import { PasswordWithConfirmationFields } from '../widgets/password_with_confirmation_fields';
 
 /**
  * The new password after a verified forgotten-password code; the token is never shown. A
@@ -21,8 +20,6 @@ export function ResetPasswordScreen({ resetToken }: { resetToken: string }) {
   const provider = resetPasswordControllerProvider(resetToken);
   const [state, controller] = useController(provider);
   useProviderWhileOnStack(provider);
-  const password = useTextController();
-  const confirmPassword = useTextController();
   const ui = useUiContext();
 
   const onResetPassword = async () => {
@@ -46,25 +43,16 @@ export function ResetPasswordScreen({ resetToken }: { resetToken: string }) {
       }
     >
       <Stack spacing={2.5}>
-        <PasswordInputField
-          controller={password}
-          label={t.auth.newPassword}
-          hintText={t.auth.newPasswordPlaceholder}
-          isPasswordVisible={state.isPasswordVisible}
-          onToggleVisibility={() => controller.togglePasswordVisibility()}
-          onChanged={(text) => controller.updatePassword(text)}
-          errorText={state.passwordError ?? undefined}
-          textInputAction="next"
-        />
-        <PasswordInputField
-          controller={confirmPassword}
-          label={t.auth.confirmNewPassword}
-          hintText={t.auth.confirmNewPasswordPlaceholder}
-          isPasswordVisible={state.isConfirmPasswordVisible}
-          onToggleVisibility={() => controller.toggleConfirmPasswordVisibility()}
-          onChanged={(text) => controller.updateConfirmPassword(text)}
-          errorText={state.confirmPasswordError ?? undefined}
-          textInputAction="done"
+        <PasswordWithConfirmationFields
+          state={state}
+          controller={controller}
+          isRequired={false}
+          labels={{
+            password: t.auth.newPassword,
+            passwordHint: t.auth.newPasswordPlaceholder,
+            confirmation: t.auth.confirmNewPassword,
+            confirmationHint: t.auth.confirmNewPasswordPlaceholder,
+          }}
           onSubmitted={() => void onResetPassword()}
         />
       </Stack>

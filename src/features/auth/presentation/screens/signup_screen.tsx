@@ -2,16 +2,16 @@ import { Stack } from '@mui/material';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { PasswordInputField } from '../../../../core/widgets/password_input_field';
-import { PhoneInputField } from '../../../../core/widgets/phone_input_field';
 import { useTextController } from '../../../../core/widgets/text_controller';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { signupControllerProvider } from '../controllers/signup_controller';
 import { otpFlowFor } from '../utils/otp_flow';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';
+import { AuthPhoneField } from '../widgets/auth_phone_field';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { FormErrorMessage } from '../widgets/form_error_message';
-import { LabelledTextField } from '../widgets/labelled_text_field';
+import { PasswordWithConfirmationFields } from '../widgets/password_with_confirmation_fields';
+import { LabelledTextField } from '../../../../core/widgets/labelled_text_field';
 import { TermsSentence } from '../widgets/terms_sentence';
 
 /**
@@ -27,8 +27,6 @@ export function SignupScreen() {
   const name = useTextController();
   const phone = useTextController();
   const email = useTextController();
-  const password = useTextController();
-  const confirmPassword = useTextController();
   const ui = useUiContext();
 
   const onSignup = async () => {
@@ -66,17 +64,13 @@ export function SignupScreen() {
           onChanged={(text) => controller.updateName(text)}
           errorText={state.nameError ?? undefined}
         />
-        <PhoneInputField
+        <AuthPhoneField
           controller={phone}
-          label={t.auth.phoneNumber}
           isRequired
-          hintText={t.auth.phonePlaceholder}
-          initialRegion="SA"
           validateOnFocusLost
-          invalidMessage={t.auth.errors.phoneInvalid}
-          errorText={state.phoneError ?? undefined}
+          errorText={state.phoneError}
           textInputAction="next"
-          onPhoneChanged={(value) => controller.updatePhoneIsoCode(value.regionCode)}
+          onRegionChanged={(code) => controller.updatePhoneIsoCode(code)}
           onChanged={(text) => controller.updatePhone(text)}
         />
         <LabelledTextField
@@ -89,27 +83,16 @@ export function SignupScreen() {
           onChanged={(text) => controller.updateEmail(text)}
           errorText={state.emailError ?? undefined}
         />
-        <PasswordInputField
-          controller={password}
-          label={t.auth.password}
+        <PasswordWithConfirmationFields
+          state={state}
+          controller={controller}
           isRequired
-          hintText={t.auth.passwordPlaceholder}
-          isPasswordVisible={state.isPasswordVisible}
-          onToggleVisibility={() => controller.togglePasswordVisibility()}
-          onChanged={(text) => controller.updatePassword(text)}
-          errorText={state.passwordError ?? undefined}
-          textInputAction="next"
-        />
-        <PasswordInputField
-          controller={confirmPassword}
-          label={t.auth.confirmPassword}
-          isRequired
-          hintText={t.auth.confirmPasswordPlaceholder}
-          isPasswordVisible={state.isConfirmPasswordVisible}
-          onToggleVisibility={() => controller.toggleConfirmPasswordVisibility()}
-          onChanged={(text) => controller.updateConfirmPassword(text)}
-          errorText={state.confirmPasswordError ?? undefined}
-          textInputAction="done"
+          labels={{
+            password: t.auth.password,
+            passwordHint: t.auth.passwordPlaceholder,
+            confirmation: t.auth.confirmPassword,
+            confirmationHint: t.auth.confirmPasswordPlaceholder,
+          }}
           onSubmitted={() => void onSignup()}
         />
       </Stack>

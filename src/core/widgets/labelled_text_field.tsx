@@ -1,8 +1,8 @@
 import { Box, TextField } from '@mui/material';
-import { useId, type HTMLInputTypeAttribute, type KeyboardEvent } from 'react';
-import { FieldCaption, FieldError } from '../../../../core/widgets/field_caption';
-import type { TextInputAction } from '../../../../core/widgets/phone_input_field';
-import { useControllerText, type TextController } from '../../../../core/widgets/text_controller';
+import { useId, type HTMLInputTypeAttribute, type KeyboardEvent, type ReactNode } from 'react';
+import { FieldCaption, FieldError } from './field_caption';
+import type { TextInputAction } from './phone_input_field';
+import { useControllerText, type TextController } from './text_controller';
 
 export interface LabelledTextFieldProps {
   readonly controller: TextController;
@@ -16,9 +16,11 @@ export interface LabelledTextFieldProps {
   readonly autoComplete?: string;
   readonly textInputAction?: TextInputAction;
   readonly onSubmitted?: (text: string) => void;
+  /** Shown at the end of the field, such as a button that acts on it. */
+  readonly endAdornment?: ReactNode;
 }
 
-/** A captioned one-line text field with its error under it, like the phone and password fields. */
+/** A one-line text field with its caption above (a red " *" when required) and its error below. */
 export function LabelledTextField({
   controller,
   onChanged,
@@ -30,6 +32,7 @@ export function LabelledTextField({
   autoComplete,
   textInputAction,
   onSubmitted,
+  endAdornment,
 }: LabelledTextFieldProps) {
   const text = useControllerText(controller);
   const inputId = useId();
@@ -61,6 +64,7 @@ export function LabelledTextField({
             enterKeyHint: textInputAction,
             'aria-describedby': hasError ? errorId : undefined,
           },
+          input: endAdornment === undefined ? undefined : { endAdornment },
         }}
       />
       {hasError ? <FieldError id={errorId} text={errorText} /> : null}
