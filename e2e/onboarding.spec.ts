@@ -55,15 +55,17 @@ test.describe('onboarding', () => {
   });
 
   for (const [button, path, heading] of [
-    ['Get Started', '/signup', 'SignupScreen'],
-    ['Login', '/login', 'LoginScreen'],
+    ['Get Started', '/signup', 'SignUp To Zelvana'],
+    ['Login', '/login', 'Login To Zelvana'],
   ] as const) {
     test(`"${button}" leads to ${path}, and Back does not return`, async ({ page }) => {
       await openOnboarding(page);
       await page.getByRole('button', { name: button }).dblclick();
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      // The onboarding was replaced: the browser's Back leaves the app instead.
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/onboarding$/);
     });
   }
 

@@ -71,7 +71,7 @@ describe('App', () => {
     act(() => {
       router.pop();
     });
-    expect(screen.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Login To Zelvana' })).toBeVisible();
   });
 
   it('shows the default error screen for a location that no route declares', async () => {

@@ -312,3 +312,84 @@ describe('AppRouter and the platform', () => {
     ]);
   });
 });
+
+describe('AppRouter retention while on the stack', () => {
+  /** The key of the stack entry showing `location` (in a branch or on the root stack). */
+  function keyOf(router: AppRouter, location: string): string {
+    for (const entry of router.state.stack) {
+      if (entry.kind === 'page' && entry.state.location === location) return entry.key;
+      if (entry.kind !== 'shell') continue;
+      for (const page of entry.branches.flat()) {
+        if (page?.state.location === location) return page.key;
+      }
+    }
+    throw new Error(`${location} is not on the stack`);
+  }
+
+  /** Holds a token for the entry at `location`; the log tells when it was held and released. */
+  function hold(router: AppRouter, location: string, log: string[], token: object = {}) {
+    router.retainWhileOnStack(keyOf(router, location), token, () => {
+      log.push(`hold ${location}`);
+      return () => log.push(`release ${location}`);
+    });
+  }
+
+  it.each([
+    ['a covered screen is popped back to and kept', (r: AppRouter) => void r.pop(), []],
+    [
+      'the covered screen itself is popped',
+      (r: AppRouter) => {
+        r.pop();
+        r.pop();
+      },
+      ['release /items/1'],
+    ],
+    ['go replaces the whole stack', (r: AppRouter) => r.go('/login'), ['release /items/1']],
+  ])('holds while the screen is on the stack: %s', (_, navigate, released) => {
+    const { router } = makeRouter();
+    router.push('/items/1');
+    const log: string[] = [];
+    hold(router, '/items/1', log);
+    router.push('/items/2');
+    navigate(router);
+    expect(log).toEqual(['hold /items/1', ...released]);
+  });
+
+  it('holds once per entry and token, and a new entry of the same route is held anew', () => {
+    const { router } = makeRouter();
+    router.push('/items/1');
+    const log: string[] = [];
+    const token = {};
+    hold(router, '/items/1', log, token);
+    hold(router, '/items/1', log, token);
+    router.pop();
+    router.push('/items/1');
+    hold(router, '/items/1', log, token);
+    expect(log).toEqual(['hold /items/1', 'release /items/1', 'hold /items/1']);
+  });
+
+  it('keeps a branch screen while the shell is on the stack, also on another branch', () => {
+    const { router } = makeRouter({ initialLocation: '/tabs/a' });
+    router.push('/tabs/a/inner/7');
+    const log: string[] = [];
+    hold(router, '/tabs/a/inner/7', log);
+    router.goBranch(1);
+    router.push('/items/1');
+    router.pop();
+    expect(log).toEqual(['hold /tabs/a/inner/7']);
+    router.goBranch(0, { initialLocation: true });
+    expect(log).toEqual(['hold /tabs/a/inner/7', 'release /tabs/a/inner/7']);
+  });
+
+  it('holds nothing for an entry that is gone, and releases everything at dispose', () => {
+    const { router } = makeRouter();
+    const log: string[] = [];
+    router.retainWhileOnStack('no-such-entry', {}, () => {
+      log.push('held');
+      return () => log.push('released');
+    });
+    hold(router, '/start', log);
+    router.dispose();
+    expect(log).toEqual(['hold /start', 'release /start']);
+  });
+});

@@ -99,6 +99,17 @@ function splitLocation(location: string): { path: string; query: string } {
   return { path, query };
 }
 
+/** The keys of every entry on the stack, those in each shell branch included. */
+function entryKeysOf(stack: readonly RootEntry[]): Set<string> {
+  const keys = new Set<string>();
+  for (const entry of stack) {
+    keys.add(entry.key);
+    if (entry.kind !== 'shell') continue;
+    for (const branch of entry.branches) for (const page of branch ?? []) keys.add(page.key);
+  }
+  return keys;
+}
+
 function observed(entry: PageEntry | ErrorEntry | null): ObservedRoute | null {
   if (!entry) return null;
   if (entry.kind === 'error') return { name: null, location: entry.location };
@@ -116,6 +127,8 @@ export class AppRouter {
   readonly #listeners = new Set<() => void>();
   readonly #cleanups: (() => void)[] = [];
   #keys = 0;
+  /** What screens hold while their entry is on the stack: entry key, then token to release. */
+  readonly #retained = new Map<string, Map<object, () => void>>();
 
   constructor(private readonly options: AppRouterOptions) {}
 
@@ -136,6 +149,7 @@ export class AppRouter {
   dispose(): void {
     for (const cleanup of this.#cleanups.splice(0)) cleanup();
     this.#listeners.clear();
+    this.#releaseRetained(new Set());
   }
 
   get state(): RouterState {
@@ -209,6 +223,32 @@ export class AppRouter {
     const top = stack.at(-1);
     if (top?.kind === 'shell' && (top.branches[top.currentIndex]?.length ?? 0) > 1) return true;
     return stack.length > 1;
+  }
+
+  /**
+   * Holds something for the screen of the entry `entryKey` while that entry is on the stack,
+   * shown or covered by others: `hold` runs once per entry and `token` and answers its release,
+   * which runs when the entry leaves the stack (or the router is disposed). Nothing is held for
+   * an entry that is not on the stack.
+   */
+  retainWhileOnStack(entryKey: string, token: object, hold: () => () => void): void {
+    if (!entryKeysOf(this.#state.stack).has(entryKey)) return;
+    let held = this.#retained.get(entryKey);
+    if (!held) {
+      held = new Map();
+      this.#retained.set(entryKey, held);
+    }
+    if (held.has(token)) return;
+    held.set(token, hold());
+  }
+
+  /** Releases what is held for every entry that is not among `keep`. */
+  #releaseRetained(keep: ReadonlySet<string>): void {
+    for (const [entryKey, held] of [...this.#retained]) {
+      if (keep.has(entryKey)) continue;
+      this.#retained.delete(entryKey);
+      for (const release of held.values()) release();
+    }
   }
 
   /** Removes the top screen; answers false (and does nothing) when nothing can be popped. */
@@ -461,6 +501,7 @@ export class AppRouter {
   #setStack(stack: readonly RootEntry[], how: 'go' | 'push' | 'pop' | 'switch'): void {
     const before = this.#leaf(this.#state);
     this.#state = { stack };
+    if (this.#retained.size > 0) this.#releaseRetained(entryKeysOf(stack));
     const after = this.#leaf(this.#state);
     for (const listener of [...this.#listeners]) listener();
     if (after && after !== before && (how === 'go' || how === 'push')) {

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { OtpFlowData } from '../../features/auth/data/models/otp_flow_data';
+import { requestsTo } from '../../testing/fixture_session';
 import { renderApp } from '../../testing/render';
 import { signedInAs } from '../../testing/test_store';
 import { appRoutes } from './app_routes';
@@ -109,12 +111,24 @@ describe('route parameters', () => {
   );
 
   it.each([
-    ['/reset-password', 'reset-token', { resetToken: 'given' }],
-    ['/reset-password', undefined, { resetToken: 'none' }],
-  ])('%s takes its extra object (%s)', async (location, extra, expected) => {
+    ['reset-token', 'reset-token'],
+    [undefined, ''],
+    [42, ''],
+  ])('/reset-password sends its extra object %s as the reset token', async (extra, token) => {
     const { test } = await renderApp({ initialLocation: '/login' });
-    act(() => test.store.get(routerProvider).push(location, { extra }));
-    expect(details()).toEqual(expected);
+    act(() => test.store.get(routerProvider).push('/reset-password', { extra }));
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('New Password', { selector: 'input' }), 'new-password');
+    await user.type(
+      screen.getByLabelText('Confirm New Password', { selector: 'input' }),
+      'new-password',
+    );
+    await user.click(screen.getByRole('button', { name: 'Reset & Back to SignIn' }));
+    await waitFor(() =>
+      expect(
+        requestsTo('/api/v1/mobile/auth/resetPassword').map((request) => request.body),
+      ).toEqual([{ token, newPassword: 'new-password' }]),
+    );
   });
 
   it('/otp builds the code screen of its OtpFlowData', async () => {

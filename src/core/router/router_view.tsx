@@ -1,10 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore, type Atom } from 'jotai';
 import {
   Activity,
   Component,
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useSyncExternalStore,
   type ErrorInfo,
@@ -22,6 +23,25 @@ export function useAppRouter(): AppRouter {
 }
 
 const RouteStateContext = createContext<RouteState | null>(null);
+
+/** The key of the stack entry whose screen this view is part of. */
+const EntryKeyContext = createContext<string | null>(null);
+
+/**
+ * Keeps a provider built while the calling screen is on the navigation stack. A screen that
+ * another covers stays mounted but, hidden, stops watching what it reads, which would release
+ * its controller and forget what the user entered; held here, the provider lasts until the
+ * screen leaves the stack. Outside a routed screen it does nothing.
+ */
+export function useProviderWhileOnStack(provider: Atom<unknown>): void {
+  const router = useAppRouter();
+  const store = useStore();
+  const entryKey = useContext(EntryKeyContext);
+  useEffect(() => {
+    if (entryKey === null) return;
+    router.retainWhileOnStack(entryKey, provider, () => store.sub(provider, () => {}));
+  }, [router, store, entryKey, provider]);
+}
 
 /** The state of the route whose screen this view is part of. */
 export function useRouteState(): RouteState {
@@ -94,19 +114,21 @@ function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
   const navigator = useMemo(() => navigatorFor(router), [router]);
   return (
     <RouteStateContext.Provider value={entry.state}>
-      <Router location={entry.state.location} navigator={navigator}>
-        <Routes>
-          <Route
-            path={entry.route.path}
-            caseSensitive
-            element={
-              <ScreenErrorBoundary>
-                <BuiltScreen entry={entry} />
-              </ScreenErrorBoundary>
-            }
-          />
-        </Routes>
-      </Router>
+      <EntryKeyContext.Provider value={entry.key}>
+        <Router location={entry.state.location} navigator={navigator}>
+          <Routes>
+            <Route
+              path={entry.route.path}
+              caseSensitive
+              element={
+                <ScreenErrorBoundary>
+                  <BuiltScreen entry={entry} />
+                </ScreenErrorBoundary>
+              }
+            />
+          </Routes>
+        </Router>
+      </EntryKeyContext.Provider>
     </RouteStateContext.Provider>
   );
 }

@@ -1,6 +1,5 @@
 import { atomFamily } from 'jotai-family';
 import { authControllerProvider } from '../../../../core/auth/auth_controller';
-import { FormatError } from '../../../../core/error/format_error';
 import { t } from '../../../../core/i18n/translations';
 import { graphqlClientProvider } from '../../../../core/network/graphql/graphql_client_provider';
 import { notificationServiceProvider } from '../../../../core/notifications/notification_service';
@@ -14,6 +13,7 @@ import { AuthException } from '../../domain/auth_exception';
 import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';
 import { OtpScreenState } from './otp_screen_state';
+import { isProgrammingError } from './request_failure';
 
 /** The countdown before the first resend while no configuration is loaded. */
 export const defaultOtpCountdownSeconds = 60;
@@ -38,21 +38,6 @@ export interface OtpControllerDeps {
   readonly discardGraphqlClient: () => void;
   /** The push set-up of a new session. */
   readonly onUserAuthenticated: () => Promise<void>;
-}
-
-/**
- * Failures that are faults of the program or of the server's contract (an answer that cannot be
- * read) rather than conditions to show the user: they are passed on after the screen is
- * released from its busy state.
- */
-function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof FormatError ||
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof ReferenceError ||
-    error instanceof SyntaxError
-  );
 }
 
 /**

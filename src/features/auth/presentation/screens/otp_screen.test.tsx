@@ -222,7 +222,7 @@ describe('after a verified code', () => {
     const { field, user, router, test } = await openCodeScreen(flowOf('phoneForgetPassword'));
     await user.click(field);
     await user.paste(demoOtpCode);
-    expect(await screen.findByRole('heading', { name: 'ResetPasswordScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Reset Your Password' })).toBeVisible();
     expect(stackLocations(router.state)).toEqual(['/login', '/otp', '/reset-password']);
     const top = router.state.stack.at(-1);
     expect(top?.kind === 'page' && top.state.extra).toBe(db.resetTokens[0]?.token);

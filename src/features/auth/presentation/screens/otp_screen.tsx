@@ -13,7 +13,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter } from '../../../../core/router/router_view';
+import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
 import type { OtpFlowData } from '../../data/models/otp_flow_data';
 import { otpControllerProvider, type OtpController } from '../controllers/otp_controller';
 import { OtpInput, type OtpInputHandle } from '../widgets/otp_input';
@@ -40,6 +40,8 @@ export function OtpScreen({ flow }: { flow: OtpFlowData }) {
   const t = useT();
   const router = useAppRouter();
   const [state, controller] = useController(otpControllerProvider(flow));
+  // The code and its countdown stay beneath the new password, for Back.
+  useProviderWhileOnStack(otpControllerProvider(flow));
   const otpInput = useRef<OtpInputHandle>(null);
   const shown = useRef(true);
   useEffect(() => {

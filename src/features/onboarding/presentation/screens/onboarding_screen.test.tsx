@@ -60,8 +60,8 @@ describe('OnboardingScreen', () => {
   });
 
   it.each([
-    ['Get Started', 'SignupScreen', '/signup'],
-    ['Login', 'LoginScreen', '/login'],
+    ['Get Started', 'SignUp To Zelvana', '/signup'],
+    ['Login', 'Login To Zelvana', '/login'],
   ])('%s opens %s in place of the onboarding', async (button, heading, location) => {
     const { test } = await renderApp({ initialLocation: '/onboarding' });
     const user = userEvent.setup();
@@ -78,12 +78,12 @@ describe('OnboardingScreen', () => {
     const user = userEvent.setup();
     act(() => swipeTo(1));
     await user.click(screen.getByRole('button', { name: 'Login' }));
-    await screen.findByRole('heading', { name: 'LoginScreen' });
+    await screen.findByRole('heading', { name: 'Login To Zelvana' });
 
     act(() => test.store.get(routerProvider).go('/onboarding'));
     expect(await screen.findByRole('heading', { name: 'Manage Your Event' })).toBeVisible();
     expect(wideDots()).toEqual([0, 0, 0]);
     await user.click(screen.getByRole('button', { name: 'Get Started' }));
-    expect(await screen.findByRole('heading', { name: 'SignupScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'SignUp To Zelvana' })).toBeVisible();
   });
 });

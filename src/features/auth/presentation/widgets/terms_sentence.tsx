@@ -1,0 +1,54 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useT } from '../../../../core/i18n/use_translations';
+import { externalLinksProvider } from '../../../../core/providers/platform_providers';
+import type { AsyncValue } from '../../../../core/providers/provider';
+import type { AppConfiguration } from '../../../../core/remote_config/app_configuration';
+import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import type { ExternalLinks } from '../../../../platform/external_links';
+
+/**
+ * Opens the terms page of the loaded configuration in another app. Nothing happens before the
+ * configuration is loaded, for an address that is not a whole URL, or when the platform cannot
+ * open it. Answers whether the page was opened; never fails.
+ */
+export async function openTermsPage(
+  configuration: AsyncValue<AppConfiguration>,
+  links: ExternalLinks,
+): Promise<boolean> {
+  if (configuration.state !== 'hasData') return false;
+  let url: URL;
+  try {
+    url = new URL(configuration.data.termsAndConditionsUrl.trim());
+  } catch {
+    return false;
+  }
+  try {
+    return (await links.open(url.href)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * "By login (or signing up), you acknowledge and agree to" and the link to the terms page; a tap
+ * anywhere on the sentence opens the page.
+ */
+export function TermsSentence({ prefix }: { readonly prefix: string }) {
+  const t = useT();
+  const configuration = useAtomValue(appConfigurationProvider.current);
+  const links = useAtomValue(externalLinksProvider);
+  return (
+    <ButtonBase
+      onClick={() => void openTermsPage(configuration, links)}
+      sx={{ display: 'block', width: '100%', borderRadius: '8px', py: 0.5 }}
+    >
+      <Typography align="center" sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.6 }}>
+        {prefix}
+        <Box component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
+          {t.auth.termsLink}
+        </Box>
+      </Typography>
+    </ButtonBase>
+  );
+}
