@@ -184,7 +184,7 @@ describe('the fixture authentication endpoints refuse', () => {
       'UserManagement.Password.MissingSpecialChar',
     ],
     [
-      'a password with 321 in it',
+      'a password with 3210 in it',
       () => post('/api/v1/mobile/auth/registerInviter', { ...newInviter, password: 'Lina#3210' }),
       400,
       'UserManagement.Password.SequentialNumbers',

@@ -42,13 +42,19 @@ function phoneProblem(phone: string | null): Response | null {
   return null;
 }
 
-/** Three digits in a row that count up or down by one ("123", "987"). */
+/** Four digits in a row that count up or down by one ("1234", "9876"; "7890" does not wrap). */
 function hasSequentialNumbers(password: string): boolean {
-  for (let index = 0; index + 3 <= password.length; index++) {
-    const run = password.slice(index, index + 3);
-    if (!/^\d{3}$/.test(run)) continue;
-    const [a, b, c] = [...run].map(Number) as [number, number, number];
-    if (b - a === c - b && Math.abs(b - a) === 1) return true;
+  for (let index = 0; index + 4 <= password.length; index++) {
+    const run = password.slice(index, index + 4);
+    if (!/^\d{4}$/.test(run)) continue;
+    const digits = [...run].map(Number);
+    const step = (digits[1] ?? 0) - (digits[0] ?? 0);
+    if (
+      Math.abs(step) === 1 &&
+      digits.every((digit, i) => i === 0 || digit - digits[i - 1]! === step)
+    ) {
+      return true;
+    }
   }
   return false;
 }

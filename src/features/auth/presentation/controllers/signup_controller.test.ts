@@ -170,12 +170,13 @@ describe('SignupController.register', () => {
   });
 
   it('a refusal by the server’s own rules shows its mapped message below the form', async () => {
-    // The fixture backend refuses runs of three digits too.
-    const controller = await signupForm({
-      ...valid,
-      password: 'Ab#x7890',
-      confirmPassword: 'Ab#x7890',
+    db.faults.push({
+      path: registerPath,
+      status: 400,
+      body: { code: 'UserManagement.Password.SequentialNumbers', message: 'Sequential numbers.' },
+      times: 1,
     });
+    const controller = await signupForm(valid);
     expect(await controller.register()).toBeNull();
     expect(controller.state.errorMessage).toBe('Password cannot contain sequential numbers');
   });
