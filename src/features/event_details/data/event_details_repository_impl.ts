@@ -1,0 +1,27 @@
+import type { ApolloClient } from '@apollo/client';
+import { MobileEventInvitersDocument } from '../../../core/network/graphql/generated';
+import { EventDetailsNetworkException } from '../domain/event_details_exception';
+import type { EventDetailsRepository } from '../domain/event_details_repository';
+import type { EventInviters } from '../domain/event_inviters';
+import type { EventDetailsApiService } from './event_details_api_service';
+import { readQuery$MobileEventInviters } from './event_inviters_dto';
+import { EventInvitersMapper } from './event_inviters_mapper';
+import { accessReadFailure, readFrame, runQuery } from './event_details_failures';
+
+/** Reads over the GraphQL client, writes over the REST client; holds nothing else. */
+export class EventDetailsRepositoryImpl implements EventDetailsRepository {
+  constructor(
+    private readonly client: ApolloClient,
+    private readonly api: EventDetailsApiService,
+  ) {}
+
+  getEventInviters(inviterEventId: string): Promise<EventInviters> {
+    return readFrame(async () => {
+      const outcome = await runQuery(this.client, MobileEventInvitersDocument, { inviterEventId });
+      if (outcome.failure) throw accessReadFailure(outcome.failure, 'Failed to fetch inviters');
+      if (outcome.data == null) throw new EventDetailsNetworkException('Empty response');
+      const data = readQuery$MobileEventInviters(outcome.data);
+      return EventInvitersMapper.fromDto(data.mobileEventInviters!);
+    });
+  }
+}
