@@ -42,6 +42,7 @@ function guestDto(guest: FixtureGuest) {
   const { inviterEventId: _owner, language: _language, ...dto } = guest;
   return {
     ...dto,
+    groupName: eventDetailsDb.group(guest.inviterEventGroupId)?.name ?? '',
     hasDuplicatePhoneNumber: hasDuplicatePhoneNumber(eventDetailsDb.guests, guest),
     hasMessageToInviter: eventDetailsDb.messagesToInviter.some(
       (message) => message.guestId === guest.id,

@@ -1,4 +1,6 @@
 import type { EventInviters } from './event_inviters';
+import type { Guest } from './guest';
+import type { GuestFilter } from './guest_filter';
 
 /**
  * The one entry through which the event details screens read and change an event's data: reads
@@ -6,4 +8,5 @@ import type { EventInviters } from './event_inviters';
  */
 export interface EventDetailsRepository {
   getEventInviters(inviterEventId: string): Promise<EventInviters>;
+  getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]>;
 }
