@@ -1,9 +1,19 @@
 import type { ApolloClient } from '@apollo/client';
 import {
   MobileEventInvitersDocument,
+  MobileEventOverviewDocument,
   MobileInviterEventGuestsDocument,
 } from '../../../core/network/graphql/generated';
-import { EventDetailsNetworkException } from '../domain/event_details_exception';
+import {
+  EventDetailsBackendException,
+  EventDetailsException,
+  EventDetailsNetworkException,
+  EventDetailsNotAcceptedException,
+  EventDetailsNotFoundException,
+} from '../domain/event_details_exception';
+import type { EventOverview } from '../domain/event_overview';
+import { readQuery$MobileEventOverview } from './event_overview_dto';
+import { EventOverviewMapper } from './event_overview_mapper';
 import type { EventDetailsRepository } from '../domain/event_details_repository';
 import type { EventInviters } from '../domain/event_inviters';
 import type { Guest } from '../domain/guest';
@@ -13,7 +23,14 @@ import { readQuery$MobileInviterEventGuests } from './guests_dto';
 import type { EventDetailsApiService } from './event_details_api_service';
 import { readQuery$MobileEventInviters } from './event_inviters_dto';
 import { EventInvitersMapper } from './event_inviters_mapper';
-import { accessReadFailure, plainReadFailure, readFrame, runQuery } from './event_details_failures';
+import {
+  accessReadFailure,
+  mapGraphQLError,
+  plainReadFailure,
+  readFrame,
+  runQuery,
+  transportAsNetwork,
+} from './event_details_failures';
 
 /** Reads over the GraphQL client, writes over the REST client; holds nothing else. */
 export class EventDetailsRepositoryImpl implements EventDetailsRepository {
@@ -21,6 +38,36 @@ export class EventDetailsRepositoryImpl implements EventDetailsRepository {
     private readonly client: ApolloClient,
     private readonly api: EventDetailsApiService,
   ) {}
+
+  async getEventOverview(eventId: string): Promise<EventOverview> {
+    const fallback = 'Failed to fetch event overview';
+    try {
+      const outcome = await runQuery(this.client, MobileEventOverviewDocument, { eventId });
+      if (outcome.failure) {
+        const mapped = mapGraphQLError(outcome.failure, fallback);
+        // No other backend code leaves the overview read.
+        if (
+          mapped instanceof EventDetailsBackendException &&
+          mapped.code === 'Event.InviterEventNotAccepted'
+        ) {
+          throw new EventDetailsNotAcceptedException(mapped.message);
+        }
+        throw new EventDetailsNetworkException(mapped.message);
+      }
+      const dto =
+        outcome.data == null
+          ? null
+          : readQuery$MobileEventOverview(outcome.data).mobileEventOverview;
+      if (dto == null) throw new EventDetailsNotFoundException('Event not found');
+      return EventOverviewMapper.fromDto(dto);
+    } catch (error) {
+      if (error instanceof EventDetailsException) throw error;
+      throw (
+        transportAsNetwork(error) ??
+        new EventDetailsNetworkException(`${fallback}: ${String(error)}`, { cause: error })
+      );
+    }
+  }
 
   getEventInviters(inviterEventId: string): Promise<EventInviters> {
     return readFrame(async () => {

@@ -1,4 +1,5 @@
 import type { EventInviters } from './event_inviters';
+import type { EventOverview } from './event_overview';
 import type { Guest } from './guest';
 import type { GuestFilter } from './guest_filter';
 
@@ -7,6 +8,7 @@ import type { GuestFilter } from './guest_filter';
  * go over GraphQL, writes over REST. Every failure it detects is an `EventDetailsException`.
  */
 export interface EventDetailsRepository {
+  getEventOverview(eventId: string): Promise<EventOverview>;
   getEventInviters(inviterEventId: string): Promise<EventInviters>;
   getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]>;
 }
