@@ -3,6 +3,8 @@ import {
   MobileEventInvitersDocument,
   MobileEventOverviewDocument,
   MobileInviterEventGuestsDocument,
+  MobileInviterEventTemplatesDocument,
+  MobileTemplatePlaceholdersDocument,
 } from '../../../core/network/graphql/generated';
 import {
   EventDetailsBackendException,
@@ -11,7 +13,12 @@ import {
   EventDetailsNotAcceptedException,
   EventDetailsNotFoundException,
 } from '../domain/event_details_exception';
-import type { EventOverview } from '../domain/event_overview';
+import type { EventOverview, EventOverviewMessage } from '../domain/event_overview';
+import { TemplatePlaceholderOption } from '../domain/invitation_template';
+import {
+  readQuery$MobileInviterEventTemplates,
+  readQuery$MobileTemplatePlaceholders,
+} from './templates_dto';
 import { readQuery$MobileEventOverview } from './event_overview_dto';
 import { EventOverviewMapper } from './event_overview_mapper';
 import type { EventDetailsRepository } from '../domain/event_details_repository';
@@ -87,6 +94,40 @@ export class EventDetailsRepositoryImpl implements EventDetailsRepository {
       if (outcome.data == null) return [];
       const data = readQuery$MobileInviterEventGuests(outcome.data);
       return data.mobileInviterEventGuests!.items.map((item) => GuestMapper.fromDto(item));
+    });
+  }
+
+  getInviterEventTemplates(inviterEventId: string): Promise<readonly EventOverviewMessage[]> {
+    return readFrame(async () => {
+      const outcome = await runQuery(this.client, MobileInviterEventTemplatesDocument, {
+        inviterEventId,
+      });
+      if (outcome.failure) {
+        throw plainReadFailure(outcome.failure, 'Failed to fetch inviter event templates');
+      }
+      const items =
+        outcome.data == null
+          ? []
+          : readQuery$MobileInviterEventTemplates(outcome.data).inviterEventTemplates!;
+      return EventOverviewMapper.mapInviterEventTemplates(items);
+    });
+  }
+
+  getTemplatePlaceholders(): Promise<readonly TemplatePlaceholderOption[]> {
+    return readFrame(async () => {
+      const outcome = await runQuery(
+        this.client,
+        MobileTemplatePlaceholdersDocument,
+        {},
+        'cache-and-network',
+      );
+      if (outcome.failure) {
+        throw plainReadFailure(outcome.failure, 'Failed to fetch template placeholders');
+      }
+      if (outcome.data == null) return [];
+      return readQuery$MobileTemplatePlaceholders(outcome.data).templatePlaceholders!.map(
+        ({ value, label }) => new TemplatePlaceholderOption({ value, label }),
+      );
     });
   }
 }

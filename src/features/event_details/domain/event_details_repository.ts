@@ -1,6 +1,7 @@
 import type { EventInviters } from './event_inviters';
-import type { EventOverview } from './event_overview';
+import type { EventOverview, EventOverviewMessage } from './event_overview';
 import type { Guest } from './guest';
+import type { TemplatePlaceholderOption } from './invitation_template';
 import type { GuestFilter } from './guest_filter';
 
 /**
@@ -10,5 +11,7 @@ import type { GuestFilter } from './guest_filter';
 export interface EventDetailsRepository {
   getEventOverview(eventId: string): Promise<EventOverview>;
   getEventInviters(inviterEventId: string): Promise<EventInviters>;
+  getInviterEventTemplates(inviterEventId: string): Promise<readonly EventOverviewMessage[]>;
+  getTemplatePlaceholders(): Promise<readonly TemplatePlaceholderOption[]>;
   getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]>;
 }
