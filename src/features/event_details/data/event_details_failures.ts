@@ -48,7 +48,13 @@ export async function runQuery<D, V extends OperationVariables>(
     }
   }
   try {
-    const result = await client.query({ query, variables, fetchPolicy: 'network-only' });
+    // Asked of the server every time. The answer is not kept in the cache either: a network-only
+    // read of an answer without data would otherwise hand back an earlier answer from the cache.
+    const result = await client.query({
+      query,
+      variables,
+      fetchPolicy: fetchPolicy === 'network-only' ? 'no-cache' : 'network-only',
+    });
     if (result.error) return { failure: failureOf(result.error) };
     return { failure: null, data: result.data };
   } catch (error) {

@@ -2,9 +2,11 @@ import type { ApolloClient } from '@apollo/client';
 import {
   MobileEventInvitersDocument,
   MobileEventOverviewDocument,
+  MobileGuestMessageToInviterDocument,
   MobileInviterEventGuestsDocument,
   MobileInviterEventTemplatesDocument,
   MobileTemplatePlaceholdersDocument,
+  RenderGuestMessageDocument,
 } from '../../../core/network/graphql/generated';
 import {
   EventDetailsBackendException,
@@ -15,6 +17,16 @@ import {
 } from '../domain/event_details_exception';
 import type { EventOverview, EventOverviewMessage } from '../domain/event_overview';
 import { TemplatePlaceholderOption } from '../domain/invitation_template';
+import {
+  ManualSendMessageType,
+  ManualSendRender,
+  type GuestMessageToInviter,
+} from '../domain/manual_send';
+import {
+  GuestMessageToInviterMapper,
+  readQuery$MobileGuestMessageToInviter,
+  readQuery$RenderGuestMessage,
+} from './guest_messages_dto';
 import {
   readQuery$MobileInviterEventTemplates,
   readQuery$MobileTemplatePlaceholders,
@@ -128,6 +140,45 @@ export class EventDetailsRepositoryImpl implements EventDetailsRepository {
       return readQuery$MobileTemplatePlaceholders(outcome.data).templatePlaceholders!.map(
         ({ value, label }) => new TemplatePlaceholderOption({ value, label }),
       );
+    });
+  }
+
+  renderGuestMessage(
+    guestId: string,
+    language: string | null,
+    messageType: ManualSendMessageType,
+  ): Promise<ManualSendRender> {
+    return readFrame(async () => {
+      const variables = {
+        guestId,
+        messageType: ManualSendMessageType.toGraphQLEnum(messageType),
+        ...(language !== null ? { language } : {}),
+      };
+      const outcome = await runQuery(this.client, RenderGuestMessageDocument, variables);
+      if (outcome.failure) {
+        throw mapGraphQLError(outcome.failure, 'Failed to prepare the manual-send message');
+      }
+      const rendered =
+        outcome.data == null ? null : readQuery$RenderGuestMessage(outcome.data).renderGuestMessage;
+      if (rendered == null) throw new EventDetailsNotFoundException('Guest message not found');
+      return new ManualSendRender({
+        body: rendered.body,
+        phoneNumber: rendered.phoneNumber,
+        guestName: rendered.guestName,
+        whatsAppUrl: rendered.whatsAppUrl,
+      });
+    });
+  }
+
+  getGuestMessageToInviter(guestId: string): Promise<GuestMessageToInviter | null> {
+    return readFrame(async () => {
+      const outcome = await runQuery(this.client, MobileGuestMessageToInviterDocument, { guestId });
+      if (outcome.failure) {
+        throw mapGraphQLError(outcome.failure, 'Failed to fetch the guest message');
+      }
+      if (outcome.data == null) return null;
+      const dto = readQuery$MobileGuestMessageToInviter(outcome.data).mobileGuestMessageToInviter;
+      return dto == null ? null : GuestMessageToInviterMapper.fromDto(dto);
     });
   }
 }

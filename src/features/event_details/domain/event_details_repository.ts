@@ -2,6 +2,7 @@ import type { EventInviters } from './event_inviters';
 import type { EventOverview, EventOverviewMessage } from './event_overview';
 import type { Guest } from './guest';
 import type { TemplatePlaceholderOption } from './invitation_template';
+import type { GuestMessageToInviter, ManualSendMessageType, ManualSendRender } from './manual_send';
 import type { GuestFilter } from './guest_filter';
 
 /**
@@ -14,4 +15,11 @@ export interface EventDetailsRepository {
   getInviterEventTemplates(inviterEventId: string): Promise<readonly EventOverviewMessage[]>;
   getTemplatePlaceholders(): Promise<readonly TemplatePlaceholderOption[]>;
   getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]>;
+  renderGuestMessage(
+    guestId: string,
+    language: string | null,
+    messageType: ManualSendMessageType,
+  ): Promise<ManualSendRender>;
+  /** None when the guest wrote nothing. */
+  getGuestMessageToInviter(guestId: string): Promise<GuestMessageToInviter | null>;
 }
