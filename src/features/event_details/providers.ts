@@ -2,6 +2,7 @@ import { graphqlClientProvider } from '../../core/network/graphql/graphql_client
 import { httpClientProvider } from '../../core/network/http_client_providers';
 import { provider } from '../../core/providers/provider';
 import { EventDetailsApiService } from './data/event_details_api_service';
+import { GuestsExportApiService } from './data/guests_export_api_service';
 import { EventDetailsRepositoryImpl } from './data/event_details_repository_impl';
 import type { EventDetailsRepository } from './domain/event_details_repository';
 
@@ -26,3 +27,8 @@ export const eventDetailsRepositoryProvider = provider<EventDetailsRepository>(
 // The stats mapping is shared with the follow-up statistics.
 export { EventInvitersMapper } from './data/event_inviters_mapper';
 export type { InviterGuestStatsSelection } from './data/event_inviters_mapper';
+
+export const guestsExportApiServiceProvider = provider(
+  'guestsExportApiServiceProvider',
+  (ref) => new GuestsExportApiService(ref.watch(httpClientProvider)),
+);

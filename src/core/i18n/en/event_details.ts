@@ -42,7 +42,8 @@ export const eventDetails = {
         guestAccepted: 'The guest already accepted — the invitation is no longer needed',
         guestDeclined: 'This guest declined the invitation',
         guestInactive: "This guest is deactivated and can't receive messages",
-        notAvailableManually: "This message type isn't available for manual sending on this package",
+        notAvailableManually:
+          "This message type isn't available for manual sending on this package",
         thanksAvailableAfterEvent: 'Available for 2 days after the event ends',
       },
     },
