@@ -4,9 +4,11 @@ import { isJsonObject } from '../../../core/network/graphql/graphql_link_error';
 import {
   MobileEventInvitersDocument,
   MobileEventOverviewDocument,
+  MobileEventReceptionistsDocument,
   MobileGuestMessageToInviterDocument,
   MobileInviterEventGuestsDocument,
   MobileInviterEventTemplatesDocument,
+  MobileInviterGroupsDocument,
   MobileTemplatePlaceholdersDocument,
   RenderGuestMessageDocument,
 } from '../../../core/network/graphql/generated';
@@ -19,6 +21,14 @@ import {
   EventDetailsNotFoundException,
 } from '../domain/event_details_exception';
 import type { EventOverview, EventOverviewMessage } from '../domain/event_overview';
+import type { EventReceptionist } from '../domain/event_receptionist';
+import type { InviterGroup } from '../domain/inviter_group';
+import {
+  EventReceptionistMapper,
+  InviterGroupMapper,
+  readQuery$MobileEventReceptionists,
+  readQuery$MobileInviterGroups,
+} from './groups_and_receptionists_dto';
 import {
   TemplatePlaceholderOption,
   templatesSaveBody,
@@ -118,6 +128,32 @@ export class EventDetailsRepositoryImpl implements EventDetailsRepository {
       if (outcome.data == null) throw new EventDetailsNetworkException('Empty response');
       const data = readQuery$MobileEventInviters(outcome.data);
       return EventInvitersMapper.fromDto(data.mobileEventInviters!);
+    });
+  }
+
+  getEventReceptionists(eventId: string): Promise<readonly EventReceptionist[]> {
+    return readFrame(async () => {
+      const outcome = await runQuery(this.client, MobileEventReceptionistsDocument, { eventId });
+      if (outcome.failure) {
+        throw accessReadFailure(outcome.failure, 'Failed to fetch receptionists');
+      }
+      if (outcome.data == null) return [];
+      const data = readQuery$MobileEventReceptionists(outcome.data);
+      return data.mobileEventReceptionists!.map((entry) => EventReceptionistMapper.fromDto(entry));
+    });
+  }
+
+  getInviterGroups(eventId: string, inviterEventId: string): Promise<readonly InviterGroup[]> {
+    return readFrame(async () => {
+      const outcome = await runQuery(this.client, MobileInviterGroupsDocument, {
+        eventId,
+        inviterEventId,
+      });
+      if (outcome.failure)
+        throw plainReadFailure(outcome.failure, 'Failed to fetch inviter groups');
+      if (outcome.data == null) return [];
+      const data = readQuery$MobileInviterGroups(outcome.data);
+      return data.inviterGroups!.map((group) => InviterGroupMapper.fromDto(group));
     });
   }
 

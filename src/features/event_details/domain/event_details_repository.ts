@@ -1,5 +1,7 @@
 import type { EventInviters } from './event_inviters';
 import type { EventOverview, EventOverviewMessage } from './event_overview';
+import type { EventReceptionist } from './event_receptionist';
+import type { InviterGroup } from './inviter_group';
 import type { AddGuestInput, BulkSendResult, BulkToggleResult } from './event_details_writes';
 import type { Guest, GuestFeedbackOption } from './guest';
 import type { TemplatePlaceholderOption, TemplateUpdatePayload } from './invitation_template';
@@ -13,6 +15,8 @@ import type { GuestFilter } from './guest_filter';
 export interface EventDetailsRepository {
   getEventOverview(eventId: string): Promise<EventOverview>;
   getEventInviters(inviterEventId: string): Promise<EventInviters>;
+  getEventReceptionists(eventId: string): Promise<readonly EventReceptionist[]>;
+  getInviterGroups(eventId: string, inviterEventId: string): Promise<readonly InviterGroup[]>;
   getInviterEventTemplates(inviterEventId: string): Promise<readonly EventOverviewMessage[]>;
   getTemplatePlaceholders(): Promise<readonly TemplatePlaceholderOption[]>;
   getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]>;
