@@ -3,6 +3,7 @@ import { httpClientProvider } from '../../core/network/http_client_providers';
 import { provider } from '../../core/providers/provider';
 import { EventDetailsApiService } from './data/event_details_api_service';
 import { GuestsExportApiService } from './data/guests_export_api_service';
+import { SmsInvitationMemory } from './data/sms_invitation_memory';
 import { EventDetailsRepositoryImpl } from './data/event_details_repository_impl';
 import type { EventDetailsRepository } from './domain/event_details_repository';
 
@@ -31,4 +32,11 @@ export type { InviterGuestStatsSelection } from './data/event_inviters_mapper';
 export const guestsExportApiServiceProvider = provider(
   'guestsExportApiServiceProvider',
   (ref) => new GuestsExportApiService(ref.watch(httpClientProvider)),
+);
+
+/** Kept for the whole run; it reads the settings store each time it is applied. */
+export const smsInvitationMemoryProvider = provider(
+  'smsInvitationMemoryProvider',
+  (ref) => new SmsInvitationMemory(ref.store),
+  { keepAlive: true },
 );
