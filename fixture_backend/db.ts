@@ -1,4 +1,5 @@
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
+import { resetEventDetailsDb } from './event_details_seed';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
 export interface FixtureUser {
@@ -278,4 +279,5 @@ export let db = new FixtureDb();
 
 export function resetDb(): void {
   db = new FixtureDb();
+  resetEventDetailsDb();
 }

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth_handlers';
 import { controlHandlers } from './control_handlers';
 import { deviceHandlers } from './device_handlers';
+import { eventDetailsHandlers } from './event_details_handlers';
 import { graphqlHandler } from './graphql_handler';
 import { logHandlers } from './log_handlers';
 import { profileHandlers } from './profile_handlers';
@@ -15,5 +16,6 @@ export const handlers: RequestHandler[] = [
   ...deviceHandlers,
   ...profileHandlers,
   ...logHandlers,
+  ...eventDetailsHandlers,
   ...controlHandlers,
 ];

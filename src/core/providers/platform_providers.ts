@@ -9,6 +9,7 @@ import {
   type LocalNotifications,
 } from '../../platform/local_notifications';
 import { platformPushMessaging, type PushMessaging } from '../../platform/push_messaging';
+import { platformSaveFile, type SaveFile } from '../../platform/save_file';
 import { platformTimeZoneSource, type TimeZoneSource } from '../../platform/time_zone';
 import { provider } from './provider';
 
@@ -77,3 +78,8 @@ export const crashReporterProvider = provider<CrashReporter>(
   () => platformCrashReporter(),
   { keepAlive: true },
 );
+
+/** Hands exported files to the user. */
+export const saveFileProvider = provider<SaveFile>('saveFileProvider', () => platformSaveFile(), {
+  keepAlive: true,
+});

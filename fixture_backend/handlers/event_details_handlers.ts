@@ -1,0 +1,584 @@
+import { HttpResponse } from 'msw';
+import { db } from '../db';
+import { eventDetailsDb, type FixtureGuest, type FixtureInviterEvent } from '../event_details_seed';
+import { filterGuests } from '../graphql/event_details_resolvers';
+import { jsonObjectBody, liveSessionOf, route, unauthorized } from './route';
+
+// The event details writes and the guest export, over the seeded event details. Failures answer
+// as the backend does: a problem body with `code` and `detail`, 404 for what does not exist.
+
+type Body = Record<string, unknown>;
+
+function problem(status: number, code: string, detail: string): Response {
+  return HttpResponse.json({ code, detail }, { status });
+}
+
+const notFound = () => new HttpResponse(null, { status: 404 });
+
+/** The signed-in user's id, or null without a live session. */
+function userIdOf(request: Request): string | null {
+  const session = liveSessionOf(request);
+  return session && db.userById(session.userId) ? session.userId : null;
+}
+
+/** The inviter event the user may manage; a response when not. */
+function managed(userId: string, inviterEventId: string): FixtureInviterEvent | Response {
+  const entry = eventDetailsDb.inviterEvent(inviterEventId);
+  if (!entry) return notFound();
+  if (!eventDetailsDb.mayManage(userId, inviterEventId)) {
+    return problem(403, 'Event.Forbidden', "You don't have access to this inviter event.");
+  }
+  return entry;
+}
+
+/** The guest the user may manage; a response when not. */
+function managedGuest(userId: string, guestId: string): FixtureGuest | Response {
+  const guest = eventDetailsDb.guest(guestId);
+  if (!guest) return notFound();
+  const owner = managed(userId, guest.inviterEventId);
+  return owner instanceof Response ? owner : guest;
+}
+
+function text(body: Body | null, key: string): string | null {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : null;
+}
+
+function stringList(body: Body | null, key: string): string[] | null {
+  const value = body?.[key];
+  return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
+}
+
+/** Checks a guest body; the guest's fields, or the validation problem. */
+function guestFields(body: Body | null, inviterEventId: string, guestId: string | null) {
+  const name = text(body, 'name')?.trim() ?? '';
+  const phoneNumber = text(body, 'phoneNumber') ?? '';
+  const groupId = text(body, 'groupId') ?? '';
+  const totalAdults = body?.totalAdults;
+  const totalChildren = body?.totalChildren;
+  if (name === '') return problem(400, 'Guest.NameRequired', 'The guest needs a name.');
+  if (!/^\+\d{6,15}$/.test(phoneNumber)) {
+    return problem(400, 'Guest.InvalidPhoneNumber', 'The phone number is not valid.');
+  }
+  const group = eventDetailsDb.group(groupId);
+  if (!group || group.inviterEventId !== inviterEventId) {
+    return problem(400, 'Guest.GroupNotFound', 'The guest group does not exist.');
+  }
+  if (
+    typeof totalAdults !== 'number' ||
+    typeof totalChildren !== 'number' ||
+    !Number.isInteger(totalAdults) ||
+    !Number.isInteger(totalChildren) ||
+    totalAdults < 1 ||
+    totalChildren < 0
+  ) {
+    return problem(400, 'Guest.InvalidCounts', 'A guest counts at least one adult.');
+  }
+  const duplicate = eventDetailsDb.guests.some(
+    (other) =>
+      other.id !== guestId &&
+      other.inviterEventId === inviterEventId &&
+      other.phoneNumber === phoneNumber,
+  );
+  if (duplicate && body?.allowDuplicatePhoneNumber !== true) {
+    return problem(
+      409,
+      'Guest.DuplicatePhoneNumber',
+      'Another guest of this event has this phone number.',
+    );
+  }
+  return {
+    name,
+    phoneNumber,
+    inviterEventGroupId: groupId,
+    totalAdults,
+    totalChildren,
+    email: text(body, 'email'),
+    tableNo: text(body, 'tableNo'),
+    seatNumber: text(body, 'seatNumber'),
+    notes: text(body, 'notes'),
+  };
+}
+
+/** Runs a handler for a signed-in user: 401 without a live session. */
+function signedIn(
+  handler: (userId: string, request: Request, params: Record<string, string>) => Promise<Response>,
+) {
+  return async ({
+    request,
+    params,
+  }: {
+    request: Request;
+    params: Record<string, string | readonly string[] | undefined>;
+  }) => {
+    const userId = userIdOf(request);
+    if (!userId) return unauthorized();
+    return handler(userId, request, params as Record<string, string>);
+  };
+}
+
+const noContent = () => new HttpResponse(null, { status: 204 });
+
+const api = '*/api/v1';
+
+export const eventDetailsHandlers = [
+  route(
+    'post',
+    `${api}/mobile/inviter-events/:inviterEventId/guests`,
+    signedIn(async (userId, request, { inviterEventId }) => {
+      const owner = managed(userId, inviterEventId!);
+      if (owner instanceof Response) return owner;
+      const fields = guestFields(await jsonObjectBody(request), owner.inviterEventId, null);
+      if (fields instanceof Response) return fields;
+      const guestsOfEvent = eventDetailsDb.guests.filter(
+        (guest) => guest.inviterEventId === owner.inviterEventId,
+      );
+      const guest: FixtureGuest = {
+        ...fields,
+        id: eventDetailsDb.newId('guest'),
+        inviterEventId: owner.inviterEventId,
+        confirmedGuestCount: 0,
+        previousConfirmedGuestCount: null,
+        confirmedCountChangedAt: null,
+        feedback: 'NotInvited',
+        status: 'NotSent',
+        latestMessageStatus: null,
+        latestMessageChannel: null,
+        latestMessageBusinessType: null,
+        isSelected: false,
+        guestNumber: Math.max(0, ...guestsOfEvent.map((entry) => entry.guestNumber)) + 1,
+        isInvitationSent: false,
+        canResendInvitation: false,
+        invitationResendBlockedReason: 'Messaging.GuestOnWaitingList',
+        invitationResendAvailableAt: null,
+        hadSmsInvitation: false,
+        language: 'ar',
+      };
+      eventDetailsDb.guests.push(guest);
+      return HttpResponse.json({ guestId: guest.id }, { status: 201 });
+    }),
+  ),
+  route(
+    'put',
+    `${api}/mobile/guests/:guestId`,
+    signedIn(async (userId, request, { guestId }) => {
+      const guest = managedGuest(userId, guestId!);
+      if (guest instanceof Response) return guest;
+      const body = await jsonObjectBody(request);
+      if (text(body, 'inviterEventId') !== guest.inviterEventId) {
+        return problem(
+          400,
+          'Guest.InviterEventMismatch',
+          'The guest is not of this inviter event.',
+        );
+      }
+      const fields = guestFields(body, guest.inviterEventId, guest.id);
+      if (fields instanceof Response) return fields;
+      Object.assign(guest, fields);
+      return noContent();
+    }),
+  ),
+  route(
+    'delete',
+    `${api}/mobile/guests/:guestId`,
+    signedIn(async (userId, _request, { guestId }) => {
+      const guest = managedGuest(userId, guestId!);
+      if (guest instanceof Response) return guest;
+      eventDetailsDb.guests = eventDetailsDb.guests.filter((entry) => entry !== guest);
+      return noContent();
+    }),
+  ),
+  route(
+    'post',
+    `${api}/mobile/events/:eventId/inviters/:inviterEventId/groups`,
+    signedIn(async (userId, request, { eventId, inviterEventId }) => {
+      const owner = managed(userId, inviterEventId!);
+      if (owner instanceof Response) return owner;
+      if (owner.eventId !== eventId) return notFound();
+      const name = text(await jsonObjectBody(request), 'name')?.trim() ?? '';
+      if (name === '') return problem(400, 'Group.NameRequired', 'The group needs a name.');
+      const group = {
+        id: eventDetailsDb.newId('group'),
+        eventId,
+        inviterEventId: owner.inviterEventId,
+        name,
+      };
+      eventDetailsDb.groups.push(group);
+      return HttpResponse.json({ groupId: group.id }, { status: 201 });
+    }),
+  ),
+  route(
+    'put',
+    `${api}/mobile/inviter-groups/:groupId`,
+    signedIn(async (userId, request, { groupId }) => {
+      const group = eventDetailsDb.group(groupId!);
+      if (!group) return notFound();
+      const owner = managed(userId, group.inviterEventId);
+      if (owner instanceof Response) return owner;
+      const name = text(await jsonObjectBody(request), 'name')?.trim() ?? '';
+      if (name === '') return problem(400, 'Group.NameRequired', 'The group needs a name.');
+      group.name = name;
+      return noContent();
+    }),
+  ),
+  route(
+    'delete',
+    `${api}/mobile/inviter-groups/:groupId`,
+    signedIn(async (userId, _request, { groupId }) => {
+      const group = eventDetailsDb.group(groupId!);
+      if (!group) return notFound();
+      const owner = managed(userId, group.inviterEventId);
+      if (owner instanceof Response) return owner;
+      if (eventDetailsDb.guests.some((guest) => guest.inviterEventGroupId === group.id)) {
+        return problem(409, 'GroupHasGuests', 'Move or delete the guests of this group first.');
+      }
+      eventDetailsDb.groups = eventDetailsDb.groups.filter((entry) => entry !== group);
+      return noContent();
+    }),
+  ),
+  route(
+    'put',
+    `${api}/mobile/inviter-events/:inviterEventId/guests/:guestId/selection`,
+    signedIn(async (userId, request, { inviterEventId, guestId }) => {
+      const guest = managedGuest(userId, guestId!);
+      if (guest instanceof Response) return guest;
+      if (guest.inviterEventId !== inviterEventId) return notFound();
+      const selected = (await jsonObjectBody(request))?.selected;
+      if (typeof selected !== 'boolean') {
+        return problem(400, 'Guest.SelectionRequired', 'selected must be true or false.');
+      }
+      guest.isSelected = selected;
+      return noContent();
+    }),
+  ),
+  route(
+    'post',
+    `${api}/mobile/inviter-events/:inviterEventId/guests/bulk-selection`,
+    signedIn(async (userId, request, { inviterEventId }) => {
+      const owner = managed(userId, inviterEventId!);
+      if (owner instanceof Response) return owner;
+      const body = await jsonObjectBody(request);
+      const guestIds = stringList(body, 'guestIds');
+      if (!guestIds || typeof body?.selected !== 'boolean') {
+        return problem(400, 'Guest.InvalidSelection', 'guestIds and selected are required.');
+      }
+      const toggled: string[] = [];
+      const skipped: { guestId: string; code: string }[] = [];
+      for (const guestId of guestIds) {
+        const guest = eventDetailsDb.guest(guestId);
+        if (!guest || guest.inviterEventId !== owner.inviterEventId) {
+          skipped.push({ guestId, code: 'Guest.NotFound' });
+        } else if (guest.status === 'Disabled') {
+          skipped.push({ guestId, code: 'Messaging.GuestInactive' });
+        } else {
+          guest.isSelected = body.selected;
+          toggled.push(guestId);
+        }
+      }
+      return HttpResponse.json({ toggled, skipped });
+    }),
+  ),
+  route(
+    'post',
+    `${api}/mobile/inviter-events/:inviterEventId/guests/bulk-move`,
+    signedIn(async (userId, request, { inviterEventId }) => {
+      const owner = managed(userId, inviterEventId!);
+      if (owner instanceof Response) return owner;
+      const body = await jsonObjectBody(request);
+      const guestIds = stringList(body, 'guestIds');
+      const target = eventDetailsDb.group(text(body, 'targetGroupId') ?? '');
+      if (!guestIds || !target || target.inviterEventId !== owner.inviterEventId) {
+        return problem(400, 'Group.NotFound', 'The target group does not exist.');
+      }
+      let moved = 0;
+      for (const guest of eventDetailsDb.guests) {
+        if (guest.inviterEventId === owner.inviterEventId && guestIds.includes(guest.id)) {
+          guest.inviterEventGroupId = target.id;
+          moved += 1;
+        }
+      }
+      return HttpResponse.json({ movedCount: moved });
+    }),
+  ),
+  route(
+    'put',
+    `${api}/mobile/guests/:guestId/feedback`,
+    signedIn(async (userId, request, { guestId }) => {
+      const guest = managedGuest(userId, guestId!);
+      if (guest instanceof Response) return guest;
+      const feedback = text(await jsonObjectBody(request), 'feedback');
+      if (feedback !== 'Accepted' && feedback !== 'Rejected' && feedback !== 'NotInvited') {
+        return problem(
+          400,
+          'Guest.InvalidFeedback',
+          'feedback must be Accepted, Rejected or NotInvited.',
+        );
+      }
+      guest.feedback = feedback;
+      return noContent();
+    }),
+  ),
+  route(
+    'post',
+    `${api}/messaging/send`,
+    signedIn(async (userId, request) => {
+      const body = await jsonObjectBody(request);
+      const guest = managedGuest(userId, text(body, 'guestId') ?? '');
+      if (guest instanceof Response) return guest;
+      if (!guest.isSelected) {
+        return problem(400, 'Messaging.GuestOnWaitingList', 'The guest is on the waiting list.');
+      }
+      eventDetailsDb.sentMessages.push({
+        guestId: guest.id,
+        messageType: text(body, 'messageType') ?? '',
+        language: text(body, 'language'),
+        manual: false,
+      });
+      return HttpResponse.json({ messageId: eventDetailsDb.newId('message'), status: 'Queued' });
+    }),
+  ),
+  route(
+    'post',
+    `${api}/messaging/bulk`,
+    signedIn(async (userId, request) => {
+      const body = await jsonObjectBody(request);
+      const guestIds = stringList(body, 'guestIds') ?? [];
+      let enqueuedCount = 0;
+      let skippedWaitingList = 0;
+      let skippedInactive = 0;
+      let skippedAlreadyResponded = 0;
+      for (const guestId of guestIds) {
+        const guest = managedGuest(userId, guestId);
+        if (guest instanceof Response) continue;
+        if (!guest.isSelected) skippedWaitingList += 1;
+        else if (guest.status === 'Disabled') skippedInactive += 1;
+        else if (['Accepted', 'Attended', 'NotAttending', 'Rejected'].includes(guest.feedback)) {
+          skippedAlreadyResponded += 1;
+        } else {
+          enqueuedCount += 1;
+          eventDetailsDb.sentMessages.push({
+            guestId,
+            messageType: typeof body?.messageType === 'number' ? body.messageType : 0,
+            language: text(body, 'language'),
+            manual: false,
+          });
+        }
+      }
+      return HttpResponse.json({
+        totalRequested: guestIds.length,
+        enqueuedCount,
+        skippedAlreadyInvited: 0,
+        skippedWaitingList,
+        skippedDuplicatePending: 0,
+        skippedMissingContact: 0,
+        skippedInactive,
+        skippedNotConfigured: 0,
+        resentCount: 0,
+        skippedAlreadyResponded,
+        skippedResendLimitReached: 0,
+        skippedResendTooSoon: 0,
+        nextResendAvailableAtUtc: null,
+      });
+    }),
+  ),
+  route(
+    'post',
+    `${api}/messaging/manual-send/record`,
+    signedIn(async (userId, request) => {
+      const body = await jsonObjectBody(request);
+      const guest = managedGuest(userId, text(body, 'guestId') ?? '');
+      if (guest instanceof Response) return guest;
+      eventDetailsDb.sentMessages.push({
+        guestId: guest.id,
+        messageType: text(body, 'messageType') ?? '',
+        language: text(body, 'language'),
+        manual: true,
+      });
+      guest.latestMessageChannel = 'ManualSend';
+      guest.latestMessageStatus = 'ManuallyPrepared';
+      return HttpResponse.json({ recorded: true });
+    }),
+  ),
+  route(
+    'post',
+    `${api}/messages-to-inviter/send`,
+    signedIn(async (userId, request) => {
+      const guestIds = stringList(await jsonObjectBody(request), 'guestIds') ?? [];
+      let enqueuedCount = 0;
+      let skippedWaitingList = 0;
+      for (const guestId of guestIds) {
+        const guest = managedGuest(userId, guestId);
+        if (guest instanceof Response) continue;
+        if (guest.isSelected) enqueuedCount += 1;
+        else skippedWaitingList += 1;
+      }
+      return HttpResponse.json({
+        totalRequested: guestIds.length,
+        enqueuedCount,
+        skippedWaitingList,
+      });
+    }),
+  ),
+  route(
+    'post',
+    `${api}/mobile/inviter-events/:masterInviterEventId/dependent-inviters`,
+    signedIn(async (userId, request, { masterInviterEventId }) => {
+      const master = managed(userId, masterInviterEventId!);
+      if (master instanceof Response) return master;
+      if (master.masterInviterEventId !== null) {
+        return problem(403, 'Inviter.NotMaster', 'Only the master inviter adds co-inviters.');
+      }
+      const body = await jsonObjectBody(request);
+      const name = text(body, 'name')?.trim() ?? '';
+      const phoneNumber = text(body, 'phoneNumber') ?? '';
+      const count = body?.assignedInvitationCount;
+      if (name === '' || !/^\+\d{6,15}$/.test(phoneNumber)) {
+        return problem(
+          400,
+          'Inviter.InvalidDetails',
+          'A co-inviter needs a name and a phone number.',
+        );
+      }
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+        return problem(400, 'Inviter.InvalidAllowance', 'The invitation count must be 0 or more.');
+      }
+      const entry: FixtureInviterEvent = {
+        inviterEventId: eventDetailsDb.newId('inviter-event'),
+        eventId: master.eventId,
+        userId: eventDetailsDb.newId('user'),
+        name,
+        email: text(body, 'email') ?? '',
+        phoneNumber,
+        avatarUrl: null,
+        assignedInvitationCount: count,
+        selectedAdultsCount: 0,
+        masterInviterEventId: master.inviterEventId,
+        accepted: false,
+        language: text(body, 'language'),
+        stats: { ...master.stats, totalGuestsAssigned: count, effectiveInvitationQuota: count },
+      };
+      eventDetailsDb.inviterEvents.push(entry);
+      return HttpResponse.json({ inviterEventId: entry.inviterEventId }, { status: 201 });
+    }),
+  ),
+  route(
+    'delete',
+    `${api}/mobile/inviter-events/:inviterEventId`,
+    signedIn(async (userId, _request, { inviterEventId }) => {
+      const entry = managed(userId, inviterEventId!);
+      if (entry instanceof Response) return entry;
+      if (entry.masterInviterEventId === null) {
+        return problem(400, 'Inviter.CannotDeleteMaster', 'The master inviter cannot be removed.');
+      }
+      eventDetailsDb.inviterEvents = eventDetailsDb.inviterEvents.filter(
+        (other) => other !== entry,
+      );
+      return noContent();
+    }),
+  ),
+  route(
+    'put',
+    `${api}/mobile/events/:eventId/note`,
+    signedIn(async (userId, request, { eventId }) => {
+      const event = eventDetailsDb.event(eventId!);
+      const own = event && eventDetailsDb.inviterEventOf(userId, event.eventId);
+      if (!event || !own) return notFound();
+      if (!event.canEditNote) {
+        return problem(403, 'Event.NoteLocked', 'The note of this event cannot be changed.');
+      }
+      const body = await jsonObjectBody(request);
+      const note = body?.note;
+      if (!body || !('note' in body) || (note !== null && typeof note !== 'string')) {
+        return problem(400, 'Event.InvalidNote', 'note must be a text or null.');
+      }
+      event.note = note;
+      return noContent();
+    }),
+  ),
+  route(
+    'put',
+    `${api}/mobile/inviter-events/:inviterEventId/templates`,
+    signedIn(async (userId, request, { inviterEventId }) => {
+      const owner = managed(userId, inviterEventId!);
+      if (owner instanceof Response) return owner;
+      const templates = (await jsonObjectBody(request))?.templates;
+      if (!Array.isArray(templates)) {
+        return problem(400, 'Template.InvalidBody', 'templates must be a list.');
+      }
+      let updated = 0;
+      for (const item of templates as { languageParameters?: unknown }[]) {
+        const entries = Array.isArray(item.languageParameters) ? item.languageParameters : [];
+        for (const entry of entries as {
+          templateId?: unknown;
+          language?: unknown;
+          parameters?: unknown;
+        }[]) {
+          const template = eventDetailsDb.templates.find(
+            (candidate) =>
+              candidate.inviterEventId === owner.inviterEventId &&
+              candidate.templateId === entry.templateId,
+          );
+          if (!template) return problem(400, 'Template.NotFound', 'The template does not exist.');
+          const language = template.languageParameters.find(
+            (candidate) => candidate.language === entry.language,
+          );
+          const sent = Array.isArray(entry.parameters) ? entry.parameters : [];
+          for (const parameter of sent as { parameterIdentifier?: unknown; value?: unknown }[]) {
+            const kept = language?.parameters.find(
+              (candidate) => candidate.parameterIdentifier === parameter.parameterIdentifier,
+            );
+            // Only the inviter's own texts change; the other kinds are filled by the backend.
+            if (kept?.placeholderType === 'Exact' && typeof parameter.value === 'string') {
+              kept.value = parameter.value;
+            }
+          }
+          updated += 1;
+        }
+      }
+      return HttpResponse.json({ updated });
+    }),
+  ),
+  route('get', '*/api/v1.0/guests/export', async ({ request }) => {
+    const userId = userIdOf(request);
+    if (!userId) return unauthorized();
+    const url = new URL(request.url);
+    const eventId = url.searchParams.get('eventId') ?? '';
+    const own = eventDetailsDb.event(eventId) && eventDetailsDb.inviterEventOf(userId, eventId);
+    if (!own) return notFound();
+    const param = (key: string) => url.searchParams.get(key);
+    const guests = filterGuests(
+      eventDetailsDb.guests.filter((guest) => guest.inviterEventId === own.inviterEventId),
+      {
+        inviterEventId: own.inviterEventId,
+        searchTerm: param('searchTerm'),
+        groupId: param('groupId'),
+        feedback: param('feedback'),
+        statusFilter: param('statusFilter'),
+        messageStatus: param('messageStatus'),
+        onlySelectedList: param('onlySelectedList') === 'true',
+      },
+    );
+    const quote = (value: string) => `"${value.replaceAll('"', '""')}"`;
+    const lines = [
+      'Number,Name,Phone,Group,Adults,Children,Status',
+      ...guests.map((guest) =>
+        [
+          guest.guestNumber,
+          quote(guest.name),
+          quote(guest.phoneNumber),
+          quote(eventDetailsDb.group(guest.inviterEventGroupId)?.name ?? ''),
+          guest.totalAdults,
+          guest.totalChildren,
+          guest.status,
+        ].join(','),
+      ),
+    ];
+    return new HttpResponse(new TextEncoder().encode(`${lines.join('\r\n')}\r\n`), {
+      status: 200,
+      headers: {
+        'content-type': 'text/csv; charset=utf-8',
+        'content-disposition': `attachment; filename="guests-${eventId}.csv"`,
+      },
+    });
+  }),
+];

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { createProviderStore } from '../../../core/providers/provider';
+import { guest } from '../../../testing/event_details_testing';
+import { createTestStore } from '../../../testing/test_store';
+import { smsInvitationMemoryProvider } from '../providers';
+import type { GuestFields } from '../domain/guest';
+import { SmsInvitationMemory } from './sms_invitation_memory';
+
+const key = 'sms_invitation_guests';
+
+const smsInvited = (id: string, phoneNumber = `+9665${id}`, fields: Partial<GuestFields> = {}) =>
+  guest({ id, phoneNumber, messageChannel: 'sms', isLatestMessageInvitation: true, ...fields });
+
+async function memoryWith(stored?: readonly string[]) {
+  const testStore = await createTestStore({ settings: stored ? { [key]: stored } : {} });
+  return { ...testStore, memory: testStore.store.get(smsInvitationMemoryProvider) };
+}
+
+describe('SmsInvitationMemory', () => {
+  it('records SMS invitations only and marks remembered guests, whatever their latest message', async () => {
+    const { memory, settings } = await memoryWith(['old|+966501']);
+    const list = [
+      smsInvited('a'),
+      guest({ id: 'b', messageChannel: 'whatsApp', isLatestMessageInvitation: true }),
+      guest({
+        id: 'c',
+        phoneNumber: '+9665c',
+        messageChannel: 'sms',
+        isLatestMessageInvitation: false,
+      }),
+      guest({ id: 'old', phoneNumber: '+966501', messageChannel: 'whatsApp' }),
+    ];
+    const result = await memory.apply(list);
+    expect(settings.values.get(key)).toEqual(['old|+966501', 'a|+9665a']);
+    expect(result.map((entry) => entry.hadSmsInvitation)).toEqual([true, false, false, true]);
+    // Guests that are not marked are the very values that came in.
+    expect(result[1]).toBe(list[1]);
+    expect(result[2]).toBe(list[2]);
+    expect(result[3]?.copyWith({ hadSmsInvitation: false }).equals(list[3])).toBe(true);
+  });
+
+  it('writes nothing for a list without new SMS invitations, yet marks earlier ones', async () => {
+    const { memory, settings } = await memoryWith(['a|+9665a']);
+    const result = await memory.apply([smsInvited('a'), guest({ id: 'a', phoneNumber: '+9665a' })]);
+    expect(settings.writes).toEqual([]);
+    expect(result.map((entry) => entry.hadSmsInvitation)).toEqual([true, true]);
+  });
+
+  it('does not mark a guest whose phone number changed since it was recorded', async () => {
+    const { memory } = await memoryWith(['a|+966500']);
+    const [moved] = await memory.apply([guest({ id: 'a', phoneNumber: '+966599' })]);
+    expect(moved?.hadSmsInvitation).toBe(false);
+  });
+
+  it('never clears a flag the server set', async () => {
+    const { memory } = await memoryWith();
+    const flagged = guest({ id: 'z', hadSmsInvitation: true });
+    expect(await memory.apply([flagged])).toEqual([flagged]);
+  });
+
+  it('keeps the newest 1000 entries, dropping the oldest and their marks', async () => {
+    const stored = Array.from({ length: 1000 }, (_, index) => `s${index}|+1`);
+    const { memory, settings } = await memoryWith(stored);
+    const result = await memory.apply([
+      guest({ id: 's0', phoneNumber: '+1' }),
+      smsInvited('n1', '+2'),
+      smsInvited('n2', '+2'),
+      smsInvited('n1', '+2'),
+    ]);
+    const kept = settings.values.get(key) as string[];
+    expect(kept).toHaveLength(1000);
+    expect(kept.slice(0, 2)).toEqual(['s2|+1', 's3|+1']);
+    expect(kept.slice(-2)).toEqual(['n1|+2', 'n2|+2']);
+    expect(result[0]?.hadSmsInvitation).toBe(false);
+  });
+
+  it('keeps only the last 1000 of more new guests at once', async () => {
+    const { memory, settings } = await memoryWith();
+    await memory.apply(Array.from({ length: 1005 }, (_, index) => smsInvited(`g${index}`, '+3')));
+    const kept = settings.values.get(key) as string[];
+    expect([kept.length, kept[0], kept.at(-1)]).toEqual([1000, 'g5|+3', 'g1004|+3']);
+  });
+
+  it('lets two lists applied together keep each other’s entries', async () => {
+    const { memory, settings } = await memoryWith();
+    await Promise.all([memory.apply([smsInvited('a')]), memory.apply([smsInvited('b')])]);
+    expect(settings.values.get(key)).toEqual(['a|+9665a', 'b|+9665b']);
+  });
+
+  it('fails when the store fails or holds something else under the key', async () => {
+    const failing = await memoryWith();
+    failing.settings.failWrites.add(key);
+    await expect(failing.memory.apply([smsInvited('a')])).rejects.toThrow(`write of ${key} failed`);
+    const odd = await createTestStore({ settings: { [key]: 'not a list' } });
+    await expect(odd.store.get(smsInvitationMemoryProvider).apply([])).rejects.toThrow(
+      'not a list of texts',
+    );
+  });
+
+  it('hands the list back untouched while the settings store is not open', async () => {
+    const list = [smsInvited('a')];
+    const memory = new SmsInvitationMemory(createProviderStore([]));
+    expect(await memory.apply(list)).toBe(list);
+  });
+});

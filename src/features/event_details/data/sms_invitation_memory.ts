@@ -1,0 +1,69 @@
+import { FormatError } from '../../../core/error/format_error';
+import type { ProviderStore } from '../../../core/providers/provider';
+import { StorageKeys } from '../../../core/storage/storage_keys';
+import {
+  localStorageProvider,
+  settingsStoreProvider,
+} from '../../../core/storage/storage_providers';
+import type { SettingsStore } from '../../../platform/settings_store';
+import type { Guest } from '../domain/guest';
+
+/** How many guests the device remembers; the oldest go first. */
+export const smsInvitationMemoryLimit = 1000;
+
+function entryOf(guest: Guest): string {
+  return `${guest.id}|${guest.phoneNumber}`;
+}
+
+/**
+ * The device's record of every guest it has seen with an SMS invitation as the latest message,
+ * shared by every event and user on the device. A later message hides that invitation from the
+ * guest list; the record keeps it, and marks those guests in every list that passes through.
+ */
+export class SmsInvitationMemory {
+  constructor(private readonly store: ProviderStore) {}
+
+  private settings(): SettingsStore | null {
+    try {
+      return this.store.get(settingsStoreProvider);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Records the list's new SMS-invited guests, then marks every remembered guest. Reading and
+   * merging happen in one step, before the write-out is awaited, so overlapping lists keep each
+   * other's entries.
+   */
+  async apply(guests: readonly Guest[]): Promise<readonly Guest[]> {
+    const settings = this.settings();
+    if (!settings) return guests;
+    const storage = this.store.get(localStorageProvider);
+    if (
+      settings.containsKey(StorageKeys.smsInvitationGuests) &&
+      settings.getStringList(StorageKeys.smsInvitationGuests) === null
+    ) {
+      throw new FormatError('The remembered SMS invitations are not a list of texts.');
+    }
+    const remembered = new Set(storage.smsInvitationGuests);
+    const added = guests
+      .filter((guest) => guest.isLatestMessageInvitation && guest.messageChannel === 'sms')
+      .map(entryOf)
+      .filter((entry) => !remembered.has(entry));
+    if (added.length > 0) {
+      for (const entry of added) remembered.add(entry);
+      const kept = [...remembered].slice(-smsInvitationMemoryLimit);
+      await storage.setSmsInvitationGuests(kept);
+      if (kept.length < remembered.size) {
+        remembered.clear();
+        for (const entry of kept) remembered.add(entry);
+      }
+    }
+    return guests.map((guest) =>
+      !guest.hadSmsInvitation && remembered.has(entryOf(guest))
+        ? guest.copyWith({ hadSmsInvitation: true })
+        : guest,
+    );
+  }
+}
