@@ -1,0 +1,179 @@
+import type { ApolloClient } from '@apollo/client';
+import { isTransportFailure } from '../../../../core/network/transport_failure';
+import { Enum$SortDirection } from '../../../../core/network/graphql/schema_enumerations';
+import { AttendanceSourceFilter } from '../../domain/entities/attendance_source_filter';
+import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
+import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
+import type { ReceptionistEventOverview } from '../../domain/entities/receptionist_event_overview';
+import type { ReceptionistGuest } from '../../domain/entities/receptionist_guest';
+import { ReceptionistPagedList } from '../../domain/entities/receptionist_paged_list';
+import { ReceptionistException } from '../../domain/entities/receptionist_exception';
+import type { ReceptionistRepository } from '../../domain/repositories/receptionist_repository';
+import type { ReceptionistApiService } from '../data_sources/remote/receptionist_api_service';
+import {
+  options$Query$GetMyReceptionistAssignedEvents,
+  options$Query$GetReceptionistEventGuests,
+  options$Query$GetReceptionistEventOverview,
+  readQuery$GetMyReceptionistAssignedEvents,
+  readQuery$GetReceptionistEventGuests,
+  readQuery$GetReceptionistEventOverview,
+} from '../graphql/receptionist_event_queries';
+import {
+  firstGraphqlErrorMessage,
+  linkErrorText,
+  runReceptionistQuery,
+  type ReceptionistQueryFailure,
+  type ReceptionistQueryOptions,
+} from '../graphql/receptionist_query';
+import { ReceptionistEventMapper } from '../mappers/receptionist_event_mapper';
+import { dateOnly } from '../mappers/server_date_time';
+
+/** A read failed, or a note save failed in any way but a 404 answer. */
+class NetworkError extends ReceptionistException {}
+
+/** A note save was answered 404: the receptionist is no longer assigned. */
+class NotAssigned extends ReceptionistException {}
+
+const dayMs = 86_400_000;
+
+/** Today's local date as YYYY-MM-DD. */
+export function clientDate(): string {
+  return dateOnly(new Date());
+}
+
+/**
+ * The error of a failed read: the first GraphQL error's message, else the transport problem's
+ * text, else the operation's own fallback text.
+ */
+export function mapGraphqlException(
+  failure: ReceptionistQueryFailure,
+  fallback: string,
+): ReceptionistException {
+  return new NetworkError(firstGraphqlErrorMessage(failure) ?? linkErrorText(failure) ?? fallback);
+}
+
+/** A page's items mapped, with the server's five counters. */
+export function mappedPage<I, T>(
+  answer: {
+    items: readonly I[];
+    totalCount: number;
+    pageNumber: number;
+    pageSize: number;
+    totalPages: number;
+    hasNextPage: boolean;
+  },
+  map: (item: I) => T,
+): ReceptionistPagedList<T> {
+  return new ReceptionistPagedList<T>({ ...answer, items: answer.items.map(map) });
+}
+
+/** The member of an answer's data named `root`, or null when the data or the member is absent. */
+export function rootOf(data: unknown, root: string): unknown {
+  if (typeof data !== 'object' || data === null) return null;
+  return (data as Record<string, unknown>)[root] ?? null;
+}
+
+/**
+ * The receptionist's reads over the GraphQL client and its note writes over the REST API. It
+ * keeps no state and caches nothing; `pastDays` widens the `all` window of the assigned lists.
+ */
+export class ReceptionistRepositoryImpl implements ReceptionistRepository {
+  constructor(
+    protected readonly client: ApolloClient,
+    protected readonly api: ReceptionistApiService,
+    protected readonly pastDays: number,
+  ) {}
+
+  /** Runs a read; throws the mapped error on failure, gives the raw data (or null) otherwise. */
+  protected async read<V extends Record<string, unknown>>(
+    options: ReceptionistQueryOptions<V>,
+    fallback: string,
+  ): Promise<unknown> {
+    const result = await runReceptionistQuery(this.client, options);
+    if (result.failure) throw mapGraphqlException(result.failure, fallback);
+    return result.data;
+  }
+
+  async getMyEvents(
+    filter: ReceptionistEventFilter,
+    pageNumber: number,
+    pageSize: number,
+  ): Promise<ReceptionistPagedList<ReceptionistEvent>> {
+    // A fixed 24 hours per day from now, not a calendar step; the date is read after the shift.
+    const now = Date.now();
+    const today = dateOnly(new Date(now));
+    const window =
+      filter === 'today'
+        ? { from: today, to: today, direction: Enum$SortDirection.Asc }
+        : filter === 'upcoming'
+          ? { from: dateOnly(new Date(now + dayMs)), direction: Enum$SortDirection.Asc }
+          : {
+              from: dateOnly(new Date(now - this.pastDays * dayMs)),
+              direction: Enum$SortDirection.Desc,
+            };
+    const data = await this.read(
+      options$Query$GetMyReceptionistAssignedEvents({
+        eventDateFrom: window.from,
+        eventDateTo: window.to,
+        pageNumber,
+        pageSize,
+        sortBy: 'date',
+        sortDirection: window.direction,
+      }),
+      'Failed to load events.',
+    );
+    if (rootOf(data, 'myReceptionistAssignedEvents') === null) return ReceptionistPagedList.empty();
+    const answer = readQuery$GetMyReceptionistAssignedEvents(data).myReceptionistAssignedEvents;
+    return mappedPage(answer, ReceptionistEventMapper.event);
+  }
+
+  async getEventOverview(eventId: string): Promise<ReceptionistEventOverview | null> {
+    const data = await this.read(
+      options$Query$GetReceptionistEventOverview({ eventId }),
+      'Failed to load event overview.',
+    );
+    if (data === null) return null;
+    const overview = readQuery$GetReceptionistEventOverview(data).receptionistEventOverview;
+    return overview ? ReceptionistEventMapper.overview(overview) : null;
+  }
+
+  async getEventGuests(
+    eventId: string,
+    pageNumber: number,
+    pageSize: number,
+    source: AttendanceSourceFilter,
+  ): Promise<ReceptionistPagedList<ReceptionistGuest>> {
+    const data = await this.read(
+      options$Query$GetReceptionistEventGuests({
+        eventId,
+        pageNumber,
+        pageSize,
+        source: AttendanceSourceFilter.toSource(source),
+      }),
+      'Failed to load guests.',
+    );
+    if (data === null) return ReceptionistPagedList.empty();
+    const answer = readQuery$GetReceptionistEventGuests(data).receptionistEventGuests;
+    return answer
+      ? mappedPage(answer, ReceptionistEventMapper.guest)
+      : ReceptionistPagedList.empty();
+  }
+
+  async upsertNote(eventId: string, note: string): Promise<void> {
+    await this.saveNote(
+      () => this.api.upsertEventNote(eventId, { note }),
+      'You are no longer assigned to this event.',
+    );
+  }
+
+  /** A note save: 404 means no longer assigned, any other transport failure a network error. */
+  protected async saveNote(save: () => Promise<void>, notAssignedText: string): Promise<void> {
+    try {
+      await save();
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      if (error.response?.status === 404) throw new NotAssigned(notAssignedText);
+      throw new NetworkError(error.message || 'Failed to save note.');
+    }
+  }
+}
