@@ -2,7 +2,8 @@ import { AppConfiguration } from '../../core/remote_config/app_configuration';
 import { appConfigurationProvider } from '../../core/remote_config/app_configuration_provider';
 import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
 import { httpClientProvider } from '../../core/network/http_client_providers';
-import { provider } from '../../core/providers/provider';
+import { atomFamily } from 'jotai-family';
+import { futureProvider, provider } from '../../core/providers/provider';
 import { ReceptionistApiService } from './data/data_sources/remote/receptionist_api_service';
 import { ReceptionistRepositoryImpl } from './data/repositories/receptionist_repository_impl';
 import type { ReceptionistRepository } from './domain/repositories/receptionist_repository';
@@ -31,3 +32,16 @@ export const receptionistRepositoryProvider = provider<ReceptionistRepository>(
     );
   },
 );
+
+/**
+ * The zone route of one conference (equal ids share it), released when nothing watches it.
+ */
+export const conferenceZoneRouteProvider = atomFamily((conferenceId: string) => {
+  const member = futureProvider('conferenceZoneRouteProvider', (ref) =>
+    ref.watch(receptionistRepositoryProvider).getConferenceZoneRoute(conferenceId),
+  );
+  Object.defineProperty(member, 'toString', {
+    value: () => `conferenceZoneRouteProvider(${conferenceId})`,
+  });
+  return member;
+});

@@ -1,7 +1,14 @@
 import type { ApolloClient } from '@apollo/client';
 import { isTransportFailure } from '../../../../core/network/transport_failure';
 import { Enum$SortDirection } from '../../../../core/network/graphql/schema_enumerations';
+import type { AgendaDay } from '../../domain/entities/agenda_day';
 import { AttendanceSourceFilter } from '../../domain/entities/attendance_source_filter';
+import type { ConferenceAttendee } from '../../domain/entities/conference_attendee';
+import { ConferenceScanTargetType } from '../../domain/entities/conference_scan_target_type';
+import { ConferenceZoneRoute } from '../../domain/entities/conference_zone_route';
+import type { ReceptionistConference } from '../../domain/entities/receptionist_conference';
+import type { ReceptionistConferenceOverview } from '../../domain/entities/receptionist_conference_overview';
+import type { ReceptionistSessionDetails } from '../../domain/entities/receptionist_session_details';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
 import type { ReceptionistEventOverview } from '../../domain/entities/receptionist_event_overview';
@@ -19,12 +26,27 @@ import {
   readQuery$GetReceptionistEventOverview,
 } from '../graphql/receptionist_event_queries';
 import {
+  options$Query$GetMyReceptionistConferences,
+  options$Query$GetReceptionistConferenceAgenda,
+  options$Query$GetReceptionistConferenceAttendees,
+  options$Query$GetReceptionistConferenceOverview,
+  options$Query$GetReceptionistConferenceScanPointDetails,
+  options$Query$GetReceptionistConferenceScanPoints,
+  readQuery$GetMyReceptionistConferences,
+  readQuery$GetReceptionistConferenceAgenda,
+  readQuery$GetReceptionistConferenceAttendees,
+  readQuery$GetReceptionistConferenceOverview,
+  readQuery$GetReceptionistConferenceScanPointDetails,
+  readQuery$GetReceptionistConferenceScanPoints,
+} from '../graphql/receptionist_conference_queries';
+import {
   firstGraphqlErrorMessage,
   linkErrorText,
   runReceptionistQuery,
   type ReceptionistQueryFailure,
   type ReceptionistQueryOptions,
 } from '../graphql/receptionist_query';
+import { ReceptionistConferenceMapper } from '../mappers/receptionist_conference_mapper';
 import { ReceptionistEventMapper } from '../mappers/receptionist_event_mapper';
 import { dateOnly } from '../mappers/server_date_time';
 
@@ -164,6 +186,130 @@ export class ReceptionistRepositoryImpl implements ReceptionistRepository {
       () => this.api.upsertEventNote(eventId, { note }),
       'You are no longer assigned to this event.',
     );
+  }
+
+  async getMyConferences(
+    filter: ReceptionistEventFilter,
+    pageNumber: number,
+    pageSize: number,
+  ): Promise<ReceptionistPagedList<ReceptionistConference>> {
+    const now = Date.now();
+    const today = dateOnly(new Date(now));
+    const window =
+      filter === 'today'
+        ? { dateFrom: today, dateTo: today }
+        : filter === 'upcoming'
+          ? { isUpcoming: true }
+          : { endDateFrom: dateOnly(new Date(now - this.pastDays * dayMs)) };
+    const data = await this.read(
+      options$Query$GetMyReceptionistConferences({ ...window, pageNumber, pageSize }),
+      'Failed to load conferences.',
+    );
+    if (data === null) return ReceptionistPagedList.empty();
+    const answer = readQuery$GetMyReceptionistConferences(data).receptionistAssignedConferences;
+    return mappedPage(answer, ReceptionistConferenceMapper.conference);
+  }
+
+  async getConferenceOverview(
+    conferenceId: string,
+  ): Promise<ReceptionistConferenceOverview | null> {
+    const data = await this.read(
+      options$Query$GetReceptionistConferenceOverview({ conferenceId }),
+      'Failed to load conference overview.',
+    );
+    if (data === null) return null;
+    const overview =
+      readQuery$GetReceptionistConferenceOverview(data).receptionistConferenceOverview;
+    if (!overview) return null;
+    const scanPoints = await this.scanPoints(conferenceId);
+    return ReceptionistConferenceMapper.overview(overview, scanPoints);
+  }
+
+  async getConferenceAgenda(conferenceId: string): Promise<readonly AgendaDay[]> {
+    // `todayOnly` is never sent: the whole agenda is asked for.
+    const data = await this.read(
+      options$Query$GetReceptionistConferenceAgenda({ conferenceId }),
+      'Failed to load agenda.',
+    );
+    if (data === null) return [];
+    const days = readQuery$GetReceptionistConferenceAgenda(data).receptionistConferenceAgenda;
+    return days ? ReceptionistConferenceMapper.agenda(days) : [];
+  }
+
+  async getConferenceScanPointDetails(
+    conferenceId: string,
+    scanPointId: string,
+    type: ConferenceScanTargetType,
+  ): Promise<ReceptionistSessionDetails | null> {
+    const data = await this.read(
+      options$Query$GetReceptionistConferenceScanPointDetails({
+        conferenceId,
+        scanPointId,
+        type: ConferenceScanTargetType.toContextType(type),
+      }),
+      'Failed to load session details.',
+    );
+    if (data === null) return null;
+    const details =
+      readQuery$GetReceptionistConferenceScanPointDetails(
+        data,
+      ).receptionistConferenceScanPointDetails;
+    return details ? ReceptionistConferenceMapper.sessionDetails(details) : null;
+  }
+
+  async getConferenceAttendees(
+    conferenceId: string,
+    pageNumber: number,
+    pageSize: number,
+    scanPointId: string | null,
+    source: AttendanceSourceFilter,
+    type: ConferenceScanTargetType | null,
+  ): Promise<ReceptionistPagedList<ConferenceAttendee>> {
+    const data = await this.read(
+      options$Query$GetReceptionistConferenceAttendees({
+        conferenceId,
+        type: type === null ? undefined : ConferenceScanTargetType.toContextType(type),
+        scanPointId: scanPointId ?? undefined,
+        pageNumber,
+        pageSize,
+        source: AttendanceSourceFilter.toSource(source),
+      }),
+      'Failed to load attendance.',
+    );
+    if (data === null) return ReceptionistPagedList.empty();
+    const answer =
+      readQuery$GetReceptionistConferenceAttendees(data).receptionistConferenceScanPointAttendees;
+    return answer
+      ? mappedPage(answer, ReceptionistConferenceMapper.attendee)
+      : ReceptionistPagedList.empty();
+  }
+
+  async getConferenceZoneRoute(conferenceId: string): Promise<ConferenceZoneRoute> {
+    const scanPoints = await this.scanPoints(conferenceId);
+    if (!scanPoints) return ConferenceZoneRoute.empty;
+    // A stable sort: zones of equal order keep active before completed, each in server order.
+    const zones = [...scanPoints.active, ...scanPoints.completed]
+      .map(ReceptionistConferenceMapper.scanPoint)
+      .filter((point) => point.type === 'zone')
+      .sort((a, b) => a.order - b.order);
+    return new ConferenceZoneRoute({ sequential: scanPoints.sequentialZoneScanning, zones });
+  }
+
+  async upsertConferenceNote(conferenceId: string, note: string): Promise<void> {
+    await this.saveNote(
+      () => this.api.upsertConferenceNote(conferenceId, { note }),
+      'You are no longer assigned to this conference.',
+    );
+  }
+
+  /** A conference's scan points, or null when the answer holds none. */
+  private async scanPoints(conferenceId: string) {
+    const data = await this.read(
+      options$Query$GetReceptionistConferenceScanPoints({ conferenceId }),
+      'Failed to load conference scan points.',
+    );
+    if (data === null) return null;
+    return readQuery$GetReceptionistConferenceScanPoints(data).receptionistConferenceScanPoints;
   }
 
   /** A note save: 404 means no longer assigned, any other transport failure a network error. */
