@@ -4,6 +4,10 @@ import { Enum$SortDirection } from '../../../../core/network/graphql/schema_enum
 import type { AgendaDay } from '../../domain/entities/agenda_day';
 import { AttendanceSourceFilter } from '../../domain/entities/attendance_source_filter';
 import type { ConferenceAttendee } from '../../domain/entities/conference_attendee';
+import type {
+  ConferenceGuestSearchResult,
+  ConferenceGuestTypeCategory,
+} from '../../domain/entities/conference_guest_search_result';
 import { ConferenceScanTargetType } from '../../domain/entities/conference_scan_target_type';
 import { ConferenceZoneRoute } from '../../domain/entities/conference_zone_route';
 import type { ReceptionistConference } from '../../domain/entities/receptionist_conference';
@@ -40,6 +44,10 @@ import {
   readQuery$GetReceptionistConferenceScanPoints,
 } from '../graphql/receptionist_conference_queries';
 import {
+  options$Query$SearchReceptionistConferenceGuests,
+  readQuery$SearchReceptionistConferenceGuests,
+} from '../graphql/receptionist_guest_queries';
+import {
   firstGraphqlErrorMessage,
   linkErrorText,
   runReceptionistQuery,
@@ -48,6 +56,7 @@ import {
 } from '../graphql/receptionist_query';
 import { ReceptionistConferenceMapper } from '../mappers/receptionist_conference_mapper';
 import { ReceptionistEventMapper } from '../mappers/receptionist_event_mapper';
+import { ConferenceGuestSearchMapper } from '../mappers/conference_guest_search_mapper';
 import { dateOnly } from '../mappers/server_date_time';
 
 /** A read failed, or a note save failed in any way but a 404 answer. */
@@ -300,6 +309,29 @@ export class ReceptionistRepositoryImpl implements ReceptionistRepository {
       () => this.api.upsertConferenceNote(conferenceId, { note }),
       'You are no longer assigned to this conference.',
     );
+  }
+
+  async searchConferenceGuests(
+    conferenceId: string,
+    filters: {
+      email?: string | null;
+      guestTypeCategory?: ConferenceGuestTypeCategory | null;
+      phoneNumber?: string | null;
+    },
+  ): Promise<readonly ConferenceGuestSearchResult[]> {
+    const data = await this.read(
+      options$Query$SearchReceptionistConferenceGuests({
+        conferenceId,
+        guestTypeCategory: ConferenceGuestSearchMapper.formCategory(filters.guestTypeCategory),
+        phoneNumber: filters.phoneNumber ?? undefined,
+        email: filters.email ?? undefined,
+      }),
+      'Failed to search guests.',
+    );
+    if (data === null) return [];
+    const rows =
+      readQuery$SearchReceptionistConferenceGuests(data).searchReceptionistConferenceGuests;
+    return rows ? rows.map(ConferenceGuestSearchMapper.result) : [];
   }
 
   /** A conference's scan points, or null when the answer holds none. */

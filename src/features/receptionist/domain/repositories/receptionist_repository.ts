@@ -1,6 +1,10 @@
 import type { AgendaDay } from '../entities/agenda_day';
 import type { AttendanceSourceFilter } from '../entities/attendance_source_filter';
 import type { ConferenceAttendee } from '../entities/conference_attendee';
+import type {
+  ConferenceGuestSearchResult,
+  ConferenceGuestTypeCategory,
+} from '../entities/conference_guest_search_result';
 import type { ConferenceScanTargetType } from '../entities/conference_scan_target_type';
 import type { ConferenceZoneRoute } from '../entities/conference_zone_route';
 import type { ReceptionistConference } from '../entities/receptionist_conference';
@@ -54,4 +58,13 @@ export interface ReceptionistRepository {
   ): Promise<ReceptionistPagedList<ConferenceAttendee>>;
   getConferenceZoneRoute(conferenceId: string): Promise<ConferenceZoneRoute>;
   upsertConferenceNote(conferenceId: string, note: string): Promise<void>;
+  /** A filter that is none is not sent; a given text is sent unchanged. */
+  searchConferenceGuests(
+    conferenceId: string,
+    filters: {
+      email?: string | null;
+      guestTypeCategory?: ConferenceGuestTypeCategory | null;
+      phoneNumber?: string | null;
+    },
+  ): Promise<readonly ConferenceGuestSearchResult[]>;
 }
