@@ -53,11 +53,15 @@ function newestFirst(a: RcCheckIn, b: RcCheckIn): number {
   return b.checkInTime.localeCompare(a.checkInTime);
 }
 
-/** A lookup finds a guest by its exact serial number, or by the end of its phone number. */
+/**
+ * A lookup finds a guest by its serial number (any letter case), or by the end of its phone
+ * number (at least six digits).
+ */
 function matchesTerm(guest: RcGuest, term: string, mode: string): boolean {
   const wanted = term.trim();
   if (mode === 'Sn') return guest.serialNumber.toLowerCase() === wanted.toLowerCase();
-  const wantedDigits = digits(wanted);
+  // A national number's leading zero is not part of the international form.
+  const wantedDigits = digits(wanted).replace(/^0+/, '');
   return wantedDigits.length >= 6 && digits(guest.phoneNumber).endsWith(wantedDigits);
 }
 

@@ -5,7 +5,10 @@ import { httpClientProvider } from '../../core/network/http_client_providers';
 import { atomFamily } from 'jotai-family';
 import { futureProvider, provider } from '../../core/providers/provider';
 import { ReceptionistApiService } from './data/data_sources/remote/receptionist_api_service';
+import { ReceptionistCheckInApiService } from './data/data_sources/remote/receptionist_check_in_api_service';
+import { ReceptionistCheckInRepositoryImpl } from './data/repositories/receptionist_check_in_repository_impl';
 import { ReceptionistRepositoryImpl } from './data/repositories/receptionist_repository_impl';
+import type { ReceptionistCheckInRepository } from './domain/repositories/receptionist_check_in_repository';
 import type { ReceptionistRepository } from './domain/repositories/receptionist_repository';
 
 export const receptionistApiServiceProvider = provider(
@@ -45,3 +48,18 @@ export const conferenceZoneRouteProvider = atomFamily((conferenceId: string) => 
   });
   return member;
 });
+
+export const receptionistCheckInApiServiceProvider = provider(
+  'receptionistCheckInApiServiceProvider',
+  (ref) => new ReceptionistCheckInApiService(ref.watch(httpClientProvider)),
+);
+
+/** Guest lookups and check-ins at the door. */
+export const receptionistCheckInRepositoryProvider = provider<ReceptionistCheckInRepository>(
+  'receptionistCheckInRepositoryProvider',
+  (ref) =>
+    new ReceptionistCheckInRepositoryImpl(
+      ref.watch(graphqlClientProvider),
+      ref.watch(receptionistCheckInApiServiceProvider),
+    ),
+);
