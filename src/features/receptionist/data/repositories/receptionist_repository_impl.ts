@@ -67,11 +67,6 @@ class NotAssigned extends ReceptionistException {}
 
 const dayMs = 86_400_000;
 
-/** Today's local date as YYYY-MM-DD. */
-export function clientDate(): string {
-  return dateOnly(new Date());
-}
-
 /**
  * The error of a failed read: the first GraphQL error's message, else the transport problem's
  * text, else the operation's own fallback text.
