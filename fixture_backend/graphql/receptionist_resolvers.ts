@@ -140,6 +140,20 @@ function attendeeRow(checkIn: RcCheckIn) {
   };
 }
 
+/** The conference when it is assigned to the signed-in user. */
+function assignedConference(context: ResolverContext, conferenceId: string) {
+  return receptionistData.conferenceOf(requireUser(context).userId, conferenceId);
+}
+
+/** The assigned conference, or the backend's error for one that is not. */
+function requiredConference(context: ResolverContext, conferenceId: string) {
+  const conference = assignedConference(context, conferenceId);
+  if (!conference) {
+    throw new Error(`HostEntityNotFound: no conference ${conferenceId} is assigned to you.`);
+  }
+  return conference;
+}
+
 export const receptionistResolvers = {
   myReceptionistAssignedEvents(
     args: Paging & {
@@ -281,8 +295,7 @@ export const receptionistResolvers = {
   },
 
   receptionistConferenceOverview(args: { conferenceId: string }, context: ResolverContext) {
-    const user = requireUser(context);
-    const conference = receptionistData.conferenceOf(user.userId, args.conferenceId);
+    const conference = assignedConference(context, args.conferenceId);
     if (!conference) return null;
     return {
       conferenceId: conference.conferenceId,
@@ -295,13 +308,12 @@ export const receptionistResolvers = {
       activeScanPointsCount: conference.scanPoints.filter((point) => point.isActive).length,
       location: conference.location,
       conferenceNote: conference.conferenceNote,
-      receptionistNote: conference.receptionistNotes[user.userId] ?? null,
+      receptionistNote: conference.receptionistNotes[requireUser(context).userId] ?? null,
     };
   },
 
   receptionistConferenceScanPoints(args: { conferenceId: string }, context: ResolverContext) {
-    const user = requireUser(context);
-    const conference = receptionistData.conferenceOf(user.userId, args.conferenceId);
+    const conference = assignedConference(context, args.conferenceId);
     if (!conference) return null;
     const points = [...conference.scanPoints].sort((a, b) => a.order - b.order);
     return {
@@ -340,8 +352,7 @@ export const receptionistResolvers = {
     args: { conferenceId: string; todayOnly?: boolean | null },
     context: ResolverContext,
   ) {
-    const user = requireUser(context);
-    const conference = receptionistData.conferenceOf(user.userId, args.conferenceId);
+    const conference = assignedConference(context, args.conferenceId);
     if (!conference) return null;
     const today = localDateOf(new Date().toISOString());
     return conference.agenda.filter(
@@ -358,8 +369,7 @@ export const receptionistResolvers = {
     },
     context: ResolverContext,
   ) {
-    const user = requireUser(context);
-    const conference = receptionistData.conferenceOf(user.userId, args.conferenceId);
+    const conference = assignedConference(context, args.conferenceId);
     if (!conference) return null;
     const checkIns =
       args.scanPointId == null
@@ -382,11 +392,7 @@ export const receptionistResolvers = {
     args: { conferenceId: string; term: string; mode: string; scanPointId?: string | null },
     context: ResolverContext,
   ) {
-    const user = requireUser(context);
-    const conference = receptionistData.conferenceOf(user.userId, args.conferenceId);
-    if (!conference) {
-      throw new Error(`HostEntityNotFound: no conference ${args.conferenceId} is assigned to you.`);
-    }
+    const conference = requiredConference(context, args.conferenceId);
     const point =
       args.scanPointId == null
         ? undefined
@@ -423,11 +429,7 @@ export const receptionistResolvers = {
     },
     context: ResolverContext,
   ) {
-    const user = requireUser(context);
-    const conference = receptionistData.conferenceOf(user.userId, args.conferenceId);
-    if (!conference) {
-      throw new Error(`HostEntityNotFound: no conference ${args.conferenceId} is assigned to you.`);
-    }
+    const conference = requiredConference(context, args.conferenceId);
     const entrance = checkInsAt(conference.conferenceId, 'Conference');
     return receptionistData
       .guestsOf(conference.conferenceId)

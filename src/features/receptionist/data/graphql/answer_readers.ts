@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { FormatError } from '../../../../core/error/format_error';
+import { readWithSchema } from '../../../../core/utils/read_with_schema';
 
 // The pieces that every receptionist answer reader is made of. A required member that is
 // missing, null or of another kind makes the whole answer unreadable; optional members read
@@ -42,17 +42,7 @@ export function readData<S extends z.ZodType>(
   data: unknown,
   operationName: string,
 ): z.output<S> {
-  const result = schema.safeParse(data);
-  if (result.success) return result.data;
-  const problems = result.error.issues
-    .map((issue) => {
-      const path = issue.path.map(String).join('.');
-      return path ? `${path}: ${issue.message}` : issue.message;
-    })
-    .join('; ');
-  throw new FormatError(`Unreadable ${operationName} answer: ${problems}`, {
-    cause: result.error,
-  });
+  return readWithSchema(schema, data, `${operationName} answer`);
 }
 
 /**

@@ -13,12 +13,6 @@ import {
   type Query$GetReceptionistConferenceOverview,
   type Query$GetReceptionistConferenceScanPointDetails,
   type Query$GetReceptionistConferenceScanPoints,
-  type Variables$Query$GetMyReceptionistConferences,
-  type Variables$Query$GetReceptionistConferenceAgenda,
-  type Variables$Query$GetReceptionistConferenceAttendees,
-  type Variables$Query$GetReceptionistConferenceOverview,
-  type Variables$Query$GetReceptionistConferenceScanPointDetails,
-  type Variables$Query$GetReceptionistConferenceScanPoints,
 } from '../../../../core/network/graphql/generated';
 import { fromJson$Enum$GuestContextType } from '../../../../core/network/graphql/schema_enumerations';
 import {
@@ -27,12 +21,10 @@ import {
   optionalReal,
   optionalText,
   page,
-  readData,
-  setVariables,
   text,
   typename,
 } from './answer_readers';
-import { networkOnly } from './receptionist_query';
+import { receptionistOperation } from './receptionist_query';
 
 // The six reads of the receptionist's conferences. Date-times stay ISO 8601 texts here; the
 // conference mapper turns them into local times.
@@ -64,21 +56,13 @@ const getMyReceptionistConferences = z.object({
 export type Query$GetMyReceptionistConferences$receptionistAssignedConferences$items =
   Query$GetMyReceptionistConferences['receptionistAssignedConferences']['items'][number];
 
-export function readQuery$GetMyReceptionistConferences(
-  data: unknown,
-): Query$GetMyReceptionistConferences {
-  return readData(
-    getMyReceptionistConferences,
-    data,
-    'GetMyReceptionistConferences',
-  ) as Query$GetMyReceptionistConferences;
-}
-
-export function options$Query$GetMyReceptionistConferences(
-  variables: Variables$Query$GetMyReceptionistConferences,
-) {
-  return networkOnly(GetMyReceptionistConferencesDocument, setVariables(variables));
-}
+const getMyReceptionistConferencesOperation = receptionistOperation(
+  GetMyReceptionistConferencesDocument,
+  getMyReceptionistConferences,
+);
+export const readQuery$GetMyReceptionistConferences = getMyReceptionistConferencesOperation.read;
+export const options$Query$GetMyReceptionistConferences =
+  getMyReceptionistConferencesOperation.options;
 
 // --- GetReceptionistConferenceOverview
 
@@ -112,21 +96,14 @@ export type Query$GetReceptionistConferenceOverview$receptionistConferenceOvervi
   Query$GetReceptionistConferenceOverview['receptionistConferenceOverview']
 >;
 
-export function readQuery$GetReceptionistConferenceOverview(
-  data: unknown,
-): Query$GetReceptionistConferenceOverview {
-  return readData(
-    getReceptionistConferenceOverview,
-    data,
-    'GetReceptionistConferenceOverview',
-  ) as Query$GetReceptionistConferenceOverview;
-}
-
-export function options$Query$GetReceptionistConferenceOverview(
-  variables: Variables$Query$GetReceptionistConferenceOverview,
-) {
-  return networkOnly(GetReceptionistConferenceOverviewDocument, setVariables(variables));
-}
+const getReceptionistConferenceOverviewOperation = receptionistOperation(
+  GetReceptionistConferenceOverviewDocument,
+  getReceptionistConferenceOverview,
+);
+export const readQuery$GetReceptionistConferenceOverview =
+  getReceptionistConferenceOverviewOperation.read;
+export const options$Query$GetReceptionistConferenceOverview =
+  getReceptionistConferenceOverviewOperation.options;
 
 // --- GetReceptionistConferenceScanPoints
 
@@ -163,21 +140,14 @@ const getReceptionistConferenceScanPoints = z.object({
 export type Query$GetReceptionistConferenceScanPoints$receptionistConferenceScanPoints =
   NonNullable<Query$GetReceptionistConferenceScanPoints['receptionistConferenceScanPoints']>;
 
-export function readQuery$GetReceptionistConferenceScanPoints(
-  data: unknown,
-): Query$GetReceptionistConferenceScanPoints {
-  return readData(
-    getReceptionistConferenceScanPoints,
-    data,
-    'GetReceptionistConferenceScanPoints',
-  ) as Query$GetReceptionistConferenceScanPoints;
-}
-
-export function options$Query$GetReceptionistConferenceScanPoints(
-  variables: Variables$Query$GetReceptionistConferenceScanPoints,
-) {
-  return networkOnly(GetReceptionistConferenceScanPointsDocument, setVariables(variables));
-}
+const getReceptionistConferenceScanPointsOperation = receptionistOperation(
+  GetReceptionistConferenceScanPointsDocument,
+  getReceptionistConferenceScanPoints,
+);
+export const readQuery$GetReceptionistConferenceScanPoints =
+  getReceptionistConferenceScanPointsOperation.read;
+export const options$Query$GetReceptionistConferenceScanPoints =
+  getReceptionistConferenceScanPointsOperation.options;
 
 // --- GetReceptionistConferenceScanPointDetails
 
@@ -208,21 +178,14 @@ export type Query$GetReceptionistConferenceScanPointDetails$receptionistConferen
     Query$GetReceptionistConferenceScanPointDetails['receptionistConferenceScanPointDetails']
   >;
 
-export function readQuery$GetReceptionistConferenceScanPointDetails(
-  data: unknown,
-): Query$GetReceptionistConferenceScanPointDetails {
-  return readData(
-    getReceptionistConferenceScanPointDetails,
-    data,
-    'GetReceptionistConferenceScanPointDetails',
-  ) as Query$GetReceptionistConferenceScanPointDetails;
-}
-
-export function options$Query$GetReceptionistConferenceScanPointDetails(
-  variables: Variables$Query$GetReceptionistConferenceScanPointDetails,
-) {
-  return networkOnly(GetReceptionistConferenceScanPointDetailsDocument, setVariables(variables));
-}
+const getReceptionistConferenceScanPointDetailsOperation = receptionistOperation(
+  GetReceptionistConferenceScanPointDetailsDocument,
+  getReceptionistConferenceScanPointDetails,
+);
+export const readQuery$GetReceptionistConferenceScanPointDetails =
+  getReceptionistConferenceScanPointDetailsOperation.read;
+export const options$Query$GetReceptionistConferenceScanPointDetails =
+  getReceptionistConferenceScanPointDetailsOperation.options;
 
 // --- GetReceptionistConferenceAgenda
 
@@ -262,21 +225,14 @@ export type Query$GetReceptionistConferenceAgenda$receptionistConferenceAgenda =
 export type Query$GetReceptionistConferenceAgenda$receptionistConferenceAgenda$items =
   Query$GetReceptionistConferenceAgenda$receptionistConferenceAgenda['items'][number];
 
-export function readQuery$GetReceptionistConferenceAgenda(
-  data: unknown,
-): Query$GetReceptionistConferenceAgenda {
-  return readData(
-    getReceptionistConferenceAgenda,
-    data,
-    'GetReceptionistConferenceAgenda',
-  ) as Query$GetReceptionistConferenceAgenda;
-}
-
-export function options$Query$GetReceptionistConferenceAgenda(
-  variables: Variables$Query$GetReceptionistConferenceAgenda,
-) {
-  return networkOnly(GetReceptionistConferenceAgendaDocument, setVariables(variables));
-}
+const getReceptionistConferenceAgendaOperation = receptionistOperation(
+  GetReceptionistConferenceAgendaDocument,
+  getReceptionistConferenceAgenda,
+);
+export const readQuery$GetReceptionistConferenceAgenda =
+  getReceptionistConferenceAgendaOperation.read;
+export const options$Query$GetReceptionistConferenceAgenda =
+  getReceptionistConferenceAgendaOperation.options;
 
 // --- GetReceptionistConferenceAttendees
 
@@ -306,18 +262,11 @@ export type Query$GetReceptionistConferenceAttendees$receptionistConferenceScanP
     Query$GetReceptionistConferenceAttendees['receptionistConferenceScanPointAttendees']
   >['items'][number];
 
-export function readQuery$GetReceptionistConferenceAttendees(
-  data: unknown,
-): Query$GetReceptionistConferenceAttendees {
-  return readData(
-    getReceptionistConferenceAttendees,
-    data,
-    'GetReceptionistConferenceAttendees',
-  ) as Query$GetReceptionistConferenceAttendees;
-}
-
-export function options$Query$GetReceptionistConferenceAttendees(
-  variables: Variables$Query$GetReceptionistConferenceAttendees,
-) {
-  return networkOnly(GetReceptionistConferenceAttendeesDocument, setVariables(variables));
-}
+const getReceptionistConferenceAttendeesOperation = receptionistOperation(
+  GetReceptionistConferenceAttendeesDocument,
+  getReceptionistConferenceAttendees,
+);
+export const readQuery$GetReceptionistConferenceAttendees =
+  getReceptionistConferenceAttendeesOperation.read;
+export const options$Query$GetReceptionistConferenceAttendees =
+  getReceptionistConferenceAttendeesOperation.options;

@@ -6,9 +6,6 @@ import {
   type Query$GetMyReceptionistAssignedEvents,
   type Query$GetReceptionistEventGuests,
   type Query$GetReceptionistEventOverview,
-  type Variables$Query$GetMyReceptionistAssignedEvents,
-  type Variables$Query$GetReceptionistEventGuests,
-  type Variables$Query$GetReceptionistEventOverview,
 } from '../../../../core/network/graphql/generated';
 import { fromJson$Enum$AssignedEventType } from '../../../../core/network/graphql/schema_enumerations';
 import {
@@ -17,12 +14,10 @@ import {
   optionalReal,
   optionalText,
   page,
-  readData,
-  setVariables,
   text,
   typename,
 } from './answer_readers';
-import { networkOnly } from './receptionist_query';
+import { receptionistOperation } from './receptionist_query';
 
 // The three reads of the receptionist's events: the page of assigned events, one event's
 // overview and one page of an event's attendance.
@@ -50,21 +45,14 @@ const getMyReceptionistAssignedEvents = z.object({
 export type Query$GetMyReceptionistAssignedEvents$myReceptionistAssignedEvents$items =
   Query$GetMyReceptionistAssignedEvents['myReceptionistAssignedEvents']['items'][number];
 
-export function readQuery$GetMyReceptionistAssignedEvents(
-  data: unknown,
-): Query$GetMyReceptionistAssignedEvents {
-  return readData(
-    getMyReceptionistAssignedEvents,
-    data,
-    'GetMyReceptionistAssignedEvents',
-  ) as Query$GetMyReceptionistAssignedEvents;
-}
-
-export function options$Query$GetMyReceptionistAssignedEvents(
-  variables: Variables$Query$GetMyReceptionistAssignedEvents,
-) {
-  return networkOnly(GetMyReceptionistAssignedEventsDocument, setVariables(variables));
-}
+const getMyReceptionistAssignedEventsOperation = receptionistOperation(
+  GetMyReceptionistAssignedEventsDocument,
+  getMyReceptionistAssignedEvents,
+);
+export const readQuery$GetMyReceptionistAssignedEvents =
+  getMyReceptionistAssignedEventsOperation.read;
+export const options$Query$GetMyReceptionistAssignedEvents =
+  getMyReceptionistAssignedEventsOperation.options;
 
 const hall = z.object({
   name: text,
@@ -109,21 +97,13 @@ export type Query$GetReceptionistEventOverview$receptionistEventOverview = NonNu
   Query$GetReceptionistEventOverview['receptionistEventOverview']
 >;
 
-export function readQuery$GetReceptionistEventOverview(
-  data: unknown,
-): Query$GetReceptionistEventOverview {
-  return readData(
-    getReceptionistEventOverview,
-    data,
-    'GetReceptionistEventOverview',
-  ) as Query$GetReceptionistEventOverview;
-}
-
-export function options$Query$GetReceptionistEventOverview(
-  variables: Variables$Query$GetReceptionistEventOverview,
-) {
-  return networkOnly(GetReceptionistEventOverviewDocument, setVariables(variables));
-}
+const getReceptionistEventOverviewOperation = receptionistOperation(
+  GetReceptionistEventOverviewDocument,
+  getReceptionistEventOverview,
+);
+export const readQuery$GetReceptionistEventOverview = getReceptionistEventOverviewOperation.read;
+export const options$Query$GetReceptionistEventOverview =
+  getReceptionistEventOverviewOperation.options;
 
 const eventGuest = z.object({
   guestId: text,
@@ -152,18 +132,9 @@ export type Query$GetReceptionistEventGuests$receptionistEventGuests$items = Non
   Query$GetReceptionistEventGuests['receptionistEventGuests']
 >['items'][number];
 
-export function readQuery$GetReceptionistEventGuests(
-  data: unknown,
-): Query$GetReceptionistEventGuests {
-  return readData(
-    getReceptionistEventGuests,
-    data,
-    'GetReceptionistEventGuests',
-  ) as Query$GetReceptionistEventGuests;
-}
-
-export function options$Query$GetReceptionistEventGuests(
-  variables: Variables$Query$GetReceptionistEventGuests,
-) {
-  return networkOnly(GetReceptionistEventGuestsDocument, setVariables(variables));
-}
+const getReceptionistEventGuestsOperation = receptionistOperation(
+  GetReceptionistEventGuestsDocument,
+  getReceptionistEventGuests,
+);
+export const readQuery$GetReceptionistEventGuests = getReceptionistEventGuestsOperation.read;
+export const options$Query$GetReceptionistEventGuests = getReceptionistEventGuestsOperation.options;

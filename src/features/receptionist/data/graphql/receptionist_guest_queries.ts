@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import { z } from 'zod';
 import {
   LookupReceptionistConferenceGuestDocument,
@@ -7,24 +6,13 @@ import {
   type Query$LookupReceptionistConferenceGuest,
   type Query$LookupReceptionistEventGuest,
   type Query$SearchReceptionistConferenceGuests,
-  type Variables$Query$LookupReceptionistConferenceGuest,
-  type Variables$Query$LookupReceptionistEventGuest,
-  type Variables$Query$SearchReceptionistConferenceGuests,
 } from '../../../../core/network/graphql/generated';
 import {
   fromJson$Enum$CheckInDenialReason,
   fromJson$Enum$GuestFeedback,
 } from '../../../../core/network/graphql/schema_enumerations';
-import {
-  enumeration,
-  integer,
-  optionalText,
-  readData,
-  setVariables,
-  text,
-  typename,
-} from './answer_readers';
-import { networkOnly, runReceptionistQuery } from './receptionist_query';
+import { enumeration, integer, optionalText, text, typename } from './answer_readers';
+import { receptionistOperation } from './receptionist_query';
 
 // The guest lookups of the check-in (by phone or serial number, at an event or a conference)
 // and the conference guest search.
@@ -67,28 +55,14 @@ export type Query$LookupReceptionistEventGuest$lookupReceptionistEventGuest = No
   Query$LookupReceptionistEventGuest['lookupReceptionistEventGuest']
 >[number];
 
-export function readQuery$LookupReceptionistEventGuest(
-  data: unknown,
-): Query$LookupReceptionistEventGuest {
-  return readData(
-    lookupReceptionistEventGuest,
-    data,
-    'LookupReceptionistEventGuest',
-  ) as Query$LookupReceptionistEventGuest;
-}
-
-export function options$Query$LookupReceptionistEventGuest(
-  variables: Variables$Query$LookupReceptionistEventGuest,
-) {
-  return networkOnly(LookupReceptionistEventGuestDocument, setVariables(variables));
-}
-
-export function query$LookupReceptionistEventGuest(
-  client: ApolloClient,
-  options: ReturnType<typeof options$Query$LookupReceptionistEventGuest>,
-) {
-  return runReceptionistQuery(client, options);
-}
+const lookupReceptionistEventGuestOperation = receptionistOperation(
+  LookupReceptionistEventGuestDocument,
+  lookupReceptionistEventGuest,
+);
+export const readQuery$LookupReceptionistEventGuest = lookupReceptionistEventGuestOperation.read;
+export const options$Query$LookupReceptionistEventGuest =
+  lookupReceptionistEventGuestOperation.options;
+export const query$LookupReceptionistEventGuest = lookupReceptionistEventGuestOperation.run;
 
 const conferenceLookupRow = z.object({
   guestId: text,
@@ -111,28 +85,16 @@ export type Query$LookupReceptionistConferenceGuest$lookupReceptionistConference
   Query$LookupReceptionistConferenceGuest['lookupReceptionistConferenceGuest']
 >[number];
 
-export function readQuery$LookupReceptionistConferenceGuest(
-  data: unknown,
-): Query$LookupReceptionistConferenceGuest {
-  return readData(
-    lookupReceptionistConferenceGuest,
-    data,
-    'LookupReceptionistConferenceGuest',
-  ) as Query$LookupReceptionistConferenceGuest;
-}
-
-export function options$Query$LookupReceptionistConferenceGuest(
-  variables: Variables$Query$LookupReceptionistConferenceGuest,
-) {
-  return networkOnly(LookupReceptionistConferenceGuestDocument, setVariables(variables));
-}
-
-export function query$LookupReceptionistConferenceGuest(
-  client: ApolloClient,
-  options: ReturnType<typeof options$Query$LookupReceptionistConferenceGuest>,
-) {
-  return runReceptionistQuery(client, options);
-}
+const lookupReceptionistConferenceGuestOperation = receptionistOperation(
+  LookupReceptionistConferenceGuestDocument,
+  lookupReceptionistConferenceGuest,
+);
+export const readQuery$LookupReceptionistConferenceGuest =
+  lookupReceptionistConferenceGuestOperation.read;
+export const options$Query$LookupReceptionistConferenceGuest =
+  lookupReceptionistConferenceGuestOperation.options;
+export const query$LookupReceptionistConferenceGuest =
+  lookupReceptionistConferenceGuestOperation.run;
 
 const searchRow = z.object({
   guestId: text,
@@ -163,25 +125,13 @@ export type Query$SearchReceptionistConferenceGuests$searchReceptionistConferenc
     Query$SearchReceptionistConferenceGuests['searchReceptionistConferenceGuests']
   >[number];
 
-export function readQuery$SearchReceptionistConferenceGuests(
-  data: unknown,
-): Query$SearchReceptionistConferenceGuests {
-  return readData(
-    searchReceptionistConferenceGuests,
-    data,
-    'SearchReceptionistConferenceGuests',
-  ) as Query$SearchReceptionistConferenceGuests;
-}
-
-export function options$Query$SearchReceptionistConferenceGuests(
-  variables: Variables$Query$SearchReceptionistConferenceGuests,
-) {
-  return networkOnly(SearchReceptionistConferenceGuestsDocument, setVariables(variables));
-}
-
-export function query$SearchReceptionistConferenceGuests(
-  client: ApolloClient,
-  options: ReturnType<typeof options$Query$SearchReceptionistConferenceGuests>,
-) {
-  return runReceptionistQuery(client, options);
-}
+const searchReceptionistConferenceGuestsOperation = receptionistOperation(
+  SearchReceptionistConferenceGuestsDocument,
+  searchReceptionistConferenceGuests,
+);
+export const readQuery$SearchReceptionistConferenceGuests =
+  searchReceptionistConferenceGuestsOperation.read;
+export const options$Query$SearchReceptionistConferenceGuests =
+  searchReceptionistConferenceGuestsOperation.options;
+export const query$SearchReceptionistConferenceGuests =
+  searchReceptionistConferenceGuestsOperation.run;

@@ -1,4 +1,12 @@
-import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
+import type {
+  ApolloClient,
+  DocumentNode,
+  OperationVariables,
+  TypedDocumentNode,
+} from '@apollo/client';
+import { Kind } from 'graphql';
+import type { z } from 'zod';
+import { readData, setVariables } from './answer_readers';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 /** A GraphQL error of an answer, as the receptionist data reads it. */
@@ -71,4 +79,28 @@ export function linkErrorText(failure: ReceptionistQueryFailure): string | null 
   if (error === null || error === undefined) return null;
   const text = error instanceof Error ? error.message || String(error) : String(error);
   return text.length > 0 ? text : null;
+}
+
+/**
+ * One receptionist query: the reader of its answer's data (a missing or ill-typed member fails
+ * with a `FormatError` naming the operation), its options from the variables that were set, and
+ * its run on a GraphQL client.
+ */
+export function receptionistOperation<Q, V extends OperationVariables>(
+  document: TypedDocumentNode<Q, V>,
+  schema: z.ZodType,
+) {
+  const definition = document.definitions.find(
+    (candidate) => candidate.kind === Kind.OPERATION_DEFINITION,
+  );
+  const name =
+    (definition?.kind === Kind.OPERATION_DEFINITION ? definition.name?.value : undefined) ??
+    'GraphQL';
+  const options = (variables: V) => networkOnly(document, setVariables(variables));
+  return {
+    read: (data: unknown): Q => readData(schema, data, name) as Q,
+    options,
+    run: (client: ApolloClient, queryOptions: ReturnType<typeof options>) =>
+      runReceptionistQuery(client, queryOptions),
+  };
 }

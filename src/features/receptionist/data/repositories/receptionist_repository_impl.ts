@@ -110,6 +110,19 @@ export class ReceptionistRepositoryImpl implements ReceptionistRepository {
     protected readonly pastDays: number,
   ) {}
 
+  /**
+   * The dates of the list windows from one reading of the clock. A day is a fixed 24 hours from
+   * now, not a calendar step, and the date is read after the shift; `all` starts `pastDays` back.
+   */
+  private listDates() {
+    const now = Date.now();
+    return {
+      today: dateOnly(new Date(now)),
+      tomorrow: dateOnly(new Date(now + dayMs)),
+      allFrom: dateOnly(new Date(now - this.pastDays * dayMs)),
+    };
+  }
+
   /** Runs a read; throws the mapped error on failure, gives the raw data (or null) otherwise. */
   protected async read<V extends Record<string, unknown>>(
     options: ReceptionistQueryOptions<V>,
@@ -125,18 +138,13 @@ export class ReceptionistRepositoryImpl implements ReceptionistRepository {
     pageNumber: number,
     pageSize: number,
   ): Promise<ReceptionistPagedList<ReceptionistEvent>> {
-    // A fixed 24 hours per day from now, not a calendar step; the date is read after the shift.
-    const now = Date.now();
-    const today = dateOnly(new Date(now));
+    const dates = this.listDates();
     const window =
       filter === 'today'
-        ? { from: today, to: today, direction: Enum$SortDirection.Asc }
+        ? { from: dates.today, to: dates.today, direction: Enum$SortDirection.Asc }
         : filter === 'upcoming'
-          ? { from: dateOnly(new Date(now + dayMs)), direction: Enum$SortDirection.Asc }
-          : {
-              from: dateOnly(new Date(now - this.pastDays * dayMs)),
-              direction: Enum$SortDirection.Desc,
-            };
+          ? { from: dates.tomorrow, direction: Enum$SortDirection.Asc }
+          : { from: dates.allFrom, direction: Enum$SortDirection.Desc };
     const data = await this.read(
       options$Query$GetMyReceptionistAssignedEvents({
         eventDateFrom: window.from,
@@ -197,14 +205,13 @@ export class ReceptionistRepositoryImpl implements ReceptionistRepository {
     pageNumber: number,
     pageSize: number,
   ): Promise<ReceptionistPagedList<ReceptionistConference>> {
-    const now = Date.now();
-    const today = dateOnly(new Date(now));
+    const dates = this.listDates();
     const window =
       filter === 'today'
-        ? { dateFrom: today, dateTo: today }
+        ? { dateFrom: dates.today, dateTo: dates.today }
         : filter === 'upcoming'
           ? { isUpcoming: true }
-          : { endDateFrom: dateOnly(new Date(now - this.pastDays * dayMs)) };
+          : { endDateFrom: dates.allFrom };
     const data = await this.read(
       options$Query$GetMyReceptionistConferences({ ...window, pageNumber, pageSize }),
       'Failed to load conferences.',

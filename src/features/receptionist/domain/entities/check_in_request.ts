@@ -12,7 +12,19 @@ interface Counts {
   extraCount: number;
 }
 
-abstract class CheckInRequestBase extends ValueObject {}
+/**
+ * A request value: compared by its fields, its text form listing them with the target in its
+ * own text form; the variant tag of the union is not a field.
+ */
+abstract class CheckInRequestBase extends ValueObject {
+  protected override fields() {
+    return Object.entries(this).filter(([name]) => name !== 'kind');
+  }
+
+  protected override fieldText(name: string, value: unknown): string {
+    return name === 'target' ? String(value) : super.fieldText(name, value);
+  }
+}
 
 export class ScanCheckInRequest extends CheckInRequestBase {
   readonly kind = 'scan';
@@ -34,10 +46,6 @@ export class ScanCheckInRequest extends CheckInRequestBase {
 
   protected get typeName() {
     return 'CheckInRequest.scan';
-  }
-
-  protected override fields() {
-    return Object.entries(this).filter(([name]) => name !== 'kind');
   }
 }
 
@@ -65,10 +73,6 @@ export class LookupCheckInRequest extends CheckInRequestBase {
   protected get typeName() {
     return 'CheckInRequest.lookup';
   }
-
-  protected override fields() {
-    return Object.entries(this).filter(([name]) => name !== 'kind');
-  }
 }
 
 export class ConferenceScanCheckInRequest extends CheckInRequestBase {
@@ -91,14 +95,6 @@ export class ConferenceScanCheckInRequest extends CheckInRequestBase {
 
   protected get typeName() {
     return 'CheckInRequest.conferenceScan';
-  }
-
-  protected override fields() {
-    return Object.entries(this).filter(([name]) => name !== 'kind');
-  }
-
-  protected override fieldText(name: string, value: unknown): string {
-    return name === 'target' ? String(value) : super.fieldText(name, value);
   }
 }
 
@@ -127,14 +123,6 @@ export class ConferenceLookupCheckInRequest extends CheckInRequestBase {
   protected get typeName() {
     return 'CheckInRequest.conferenceLookup';
   }
-
-  protected override fields() {
-    return Object.entries(this).filter(([name]) => name !== 'kind');
-  }
-
-  protected override fieldText(name: string, value: unknown): string {
-    return name === 'target' ? String(value) : super.fieldText(name, value);
-  }
 }
 
 /** A guest confirmed at the door: one of the four variants. */
@@ -145,7 +133,7 @@ export type CheckInRequest =
   | ConferenceLookupCheckInRequest;
 
 /** A walk-in party at an event. */
-export class ManualCheckInRequest extends ValueObject {
+export class ManualCheckInRequest extends CheckInRequestBase {
   readonly eventId: string;
   readonly guestCount: number;
   /** The trimmed note; none when blank. */
@@ -165,7 +153,7 @@ export class ManualCheckInRequest extends ValueObject {
 }
 
 /** A walk-in party at a conference entrance or scan point. */
-export class ConferenceManualCheckInRequest extends ValueObject {
+export class ConferenceManualCheckInRequest extends CheckInRequestBase {
   readonly target: ConferenceCheckInTarget;
   readonly guestCount: number;
   readonly note: string | null;
@@ -184,9 +172,5 @@ export class ConferenceManualCheckInRequest extends ValueObject {
 
   protected get typeName() {
     return 'ConferenceManualCheckInRequest';
-  }
-
-  protected override fieldText(name: string, value: unknown): string {
-    return name === 'target' ? String(value) : super.fieldText(name, value);
   }
 }

@@ -41,41 +41,22 @@ function readCreated(body: unknown): CheckInCreatedResponse {
 
 /**
  * The check-in calls, over the main HTTP client (its headers, the signed-in user's token and its
- * refresh, the latency log and the error mapping). A failure is the client's transport failure.
+ * refresh, the latency log and the error mapping). Each body goes as JSON with its keys in the
+ * order it was built; a failure is the client's transport failure.
  */
 export class ReceptionistCheckInApiService {
   constructor(private readonly http: AxiosInstance) {}
 
   async checkInByScan(body: CheckInByScanBody): Promise<CheckInCreatedResponse> {
-    return this.post('/api/v1.0/receptionists/check-ins/scan', {
-      contextType: body.contextType,
-      hostEntityId: body.hostEntityId,
-      serialNumber: body.serialNumber,
-      adultCount: body.adultCount,
-      childCount: body.childCount,
-      extraCount: body.extraCount,
-    });
+    return this.post('/api/v1.0/receptionists/check-ins/scan', body);
   }
 
   async checkInByLookup(body: CheckInByLookupBody): Promise<CheckInCreatedResponse> {
-    return this.post('/api/v1.0/receptionists/check-ins/lookup', {
-      contextType: body.contextType,
-      hostEntityId: body.hostEntityId,
-      guestId: body.guestId,
-      mode: body.mode,
-      adultCount: body.adultCount,
-      childCount: body.childCount,
-      extraCount: body.extraCount,
-    });
+    return this.post('/api/v1.0/receptionists/check-ins/lookup', body);
   }
 
   async checkInManually(body: CheckInManuallyBody): Promise<CheckInCreatedResponse> {
-    return this.post('/api/v1.0/receptionists/check-ins/manual', {
-      contextType: body.contextType,
-      hostEntityId: body.hostEntityId,
-      guestCount: body.guestCount,
-      note: body.note,
-    });
+    return this.post('/api/v1.0/receptionists/check-ins/manual', body);
   }
 
   private async post(path: string, body: object): Promise<CheckInCreatedResponse> {
