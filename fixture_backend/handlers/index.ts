@@ -6,6 +6,7 @@ import { eventDetailsHandlers } from './event_details_handlers';
 import { graphqlHandler } from './graphql_handler';
 import { logHandlers } from './log_handlers';
 import { profileHandlers } from './profile_handlers';
+import { receptionistHandlers } from './receptionist_handlers';
 import { sessionHandlers } from './session_handlers';
 
 /** Every handler of the fixture backend, for Vitest, the dev server and the local server alike. */
@@ -15,6 +16,7 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...deviceHandlers,
   ...profileHandlers,
+  ...receptionistHandlers,
   ...logHandlers,
   ...eventDetailsHandlers,
   ...controlHandlers,

@@ -44,6 +44,7 @@ describe('the two locales', () => {
       'appShell',
       'eventDetails',
       'notifications',
+      'receptionist',
       'support',
       'contactsImport',
       'common',

@@ -10,6 +10,7 @@ import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { receptionist } from './receptionist';
 import { support } from './support';
 
 /** The Arabic catalogue: the same members as the English one, in the same order. */
@@ -21,6 +22,7 @@ export const arCatalogue: Catalogue = {
   appShell,
   eventDetails,
   notifications,
+  receptionist,
   support,
   contactsImport,
   common,

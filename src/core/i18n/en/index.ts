@@ -9,6 +9,7 @@ import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { receptionist } from './receptionist';
 import { support } from './support';
 
 /** The English catalogue, one member per namespace in catalogue order. */
@@ -20,6 +21,7 @@ export const enCatalogue = {
   appShell,
   eventDetails,
   notifications,
+  receptionist,
   support,
   contactsImport,
   common,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { FormatError } from '../../../../core/error/format_error';
 import { ValueObject } from '../../../../core/utils/value_object';
 import { parseIsoDateTime } from '../../../../core/utils/local_date_time';
+import { readWithSchema } from '../../../../core/utils/read_with_schema';
 import { ProcessContext } from './process_context';
 
 /** What a text form shows in place of a secret. */
@@ -85,13 +85,5 @@ export function readAnswer<S extends z.ZodType>(
   json: unknown,
   recordName: string,
 ): z.output<S> {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const problems = result.error.issues
-    .map((issue) => {
-      const path = issue.path.map(String).join('.');
-      return path ? `${path}: ${issue.message}` : issue.message;
-    })
-    .join('; ');
-  throw new FormatError(`Unreadable ${recordName}: ${problems}`, { cause: result.error });
+  return readWithSchema(schema, json, recordName);
 }

@@ -1,0 +1,23 @@
+import type { z } from 'zod';
+import { FormatError } from '../error/format_error';
+
+/**
+ * Reads a JSON value with its schema. A value of the wrong shape (not an object, a required key
+ * missing or null, a value of the wrong type) fails with a `FormatError` naming what was read
+ * and the offending keys.
+ */
+export function readWithSchema<S extends z.ZodType>(
+  schema: S,
+  json: unknown,
+  what: string,
+): z.output<S> {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const problems = result.error.issues
+    .map((issue) => {
+      const path = issue.path.map(String).join('.');
+      return path ? `${path}: ${issue.message}` : issue.message;
+    })
+    .join('; ');
+  throw new FormatError(`Unreadable ${what}: ${problems}`, { cause: result.error });
+}
