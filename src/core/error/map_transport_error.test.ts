@@ -136,6 +136,9 @@ describe('the main client’s error mapping', () => {
     const failure = (await pending) as AxiosError;
     expect(axios.isCancel(failure)).toBe(true);
     expect(failure.cause).toBeInstanceOf(NetworkException);
+    // The delayed answer still arrives for the aborted request; let it land while the test's
+    // environment is alive, or it fails after the file has torn its window down.
+    await new Promise((resolve) => setTimeout(resolve, 250));
   });
 
   it('leaves a failure that already carries an exception as it is', () => {
