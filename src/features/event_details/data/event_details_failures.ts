@@ -1,11 +1,7 @@
-import {
-  CombinedGraphQLErrors,
-  type ApolloClient,
-  type OperationVariables,
-  type TypedDocumentNode,
-} from '@apollo/client';
+import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
 import { GraphqlLinkError, isJsonObject } from '../../../core/network/graphql/graphql_link_error';
+import { queryServer, type ServerQueryPolicy } from '../../../core/network/graphql/server_query';
 import { isTransportFailure, type TransportFailure } from '../../../core/network/transport_failure';
 import {
   EventDetailsBackendException,
@@ -25,53 +21,23 @@ export type QueryOutcome =
   | { readonly failure: null; readonly data: unknown }
   | { readonly failure: GraphqlFailure; readonly data?: undefined };
 
-export type FetchPolicy = 'network-only' | 'cache-and-network';
-
 /**
- * Runs one query with the client's default error policy, under which an answer carrying GraphQL
- * errors is a failure and its data is not used. A transport failure of the HTTP client that
- * escapes the GraphQL client is thrown on, for the read frame to map.
+ * Runs one read from the server. A transport failure of the HTTP client that escapes the
+ * GraphQL client, and any error that is not a failure of the read, are thrown on, for the read
+ * frame to map.
  */
 export async function runQuery<D, V extends OperationVariables>(
   client: ApolloClient,
   query: TypedDocumentNode<D, V>,
   variables: V,
-  fetchPolicy: FetchPolicy = 'network-only',
+  policy: ServerQueryPolicy = 'network-only',
 ): Promise<QueryOutcome> {
-  if (fetchPolicy === 'cache-and-network') {
-    // One-shot reads cannot watch: an answer the cache already holds serves at once, and the
-    // server is asked as well so that the next read sees its answer.
-    const cached = client.readQuery({ query, variables });
-    if (cached != null) {
-      void client.query({ query, variables, fetchPolicy: 'network-only' }).catch(() => undefined);
-      return { failure: null, data: cached };
-    }
-  }
-  try {
-    // Asked of the server every time. The answer is not kept in the cache either: a network-only
-    // read of an answer without data would otherwise hand back an earlier answer from the cache.
-    const result = await client.query({
-      query,
-      variables,
-      fetchPolicy: fetchPolicy === 'network-only' ? 'no-cache' : 'network-only',
-    });
-    if (result.error) return { failure: failureOf(result.error) };
-    return { failure: null, data: result.data };
-  } catch (error) {
-    if (isTransportFailure(error)) throw error;
-    if (CombinedGraphQLErrors.is(error) || error instanceof GraphqlLinkError) {
-      return { failure: failureOf(error) };
-    }
-    throw error;
-  }
-}
-
-function failureOf(error: unknown): GraphqlFailure {
-  if (CombinedGraphQLErrors.is(error)) return { graphQLErrors: error.errors, linkError: null };
-  return {
-    graphQLErrors: [],
-    linkError: error instanceof Error ? error : new Error(String(error)),
-  };
+  const result = await queryServer(client, query, variables, policy);
+  if (result.failure === null) return result;
+  const { graphQLErrors, linkError } = result.failure;
+  if (linkError === null) return { failure: { graphQLErrors, linkError: null } };
+  if (isTransportFailure(linkError) || !(linkError instanceof GraphqlLinkError)) throw linkError;
+  return { failure: { graphQLErrors, linkError } };
 }
 
 /**

@@ -7,7 +7,7 @@ import type {
 import { Kind } from 'graphql';
 import type { z } from 'zod';
 import { readData, setVariables } from './answer_readers';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { queryServer } from '../../../../core/network/graphql/server_query';
 
 /** A GraphQL error of an answer, as the receptionist data reads it. */
 export interface ReceptionistGraphqlError {
@@ -53,19 +53,13 @@ export async function runReceptionistQuery<V extends OperationVariables>(
   client: ApolloClient,
   options: ReceptionistQueryOptions<V>,
 ): Promise<ReceptionistQueryResult> {
-  try {
-    const result = await client.query<unknown, V>(options as ApolloClient.QueryOptions<unknown, V>);
-    return { failure: null, data: result.data ?? null };
-  } catch (error) {
-    if (CombinedGraphQLErrors.is(error)) {
-      const graphqlErrors = error.errors.map((graphqlError) => ({
-        message: graphqlError.message,
-        extensions: graphqlError.extensions ?? null,
-      }));
-      return { failure: { graphqlErrors, linkError: null }, data: null };
-    }
-    return { failure: { graphqlErrors: [], linkError: error }, data: null };
-  }
+  const result = await queryServer(client, options.query, options.variables);
+  if (result.failure === null) return { failure: null, data: result.data ?? null };
+  const graphqlErrors = result.failure.graphQLErrors.map((graphqlError) => ({
+    message: graphqlError.message,
+    extensions: graphqlError.extensions ?? null,
+  }));
+  return { failure: { graphqlErrors, linkError: result.failure.linkError }, data: null };
 }
 
 /** The message of the failure's first GraphQL error, when it has one. */
