@@ -1,4 +1,5 @@
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
+import { resetInviterEvents } from './inviter_events';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
 export interface FixtureUser {
@@ -278,4 +279,5 @@ export let db = new FixtureDb();
 
 export function resetDb(): void {
   db = new FixtureDb();
+  resetInviterEvents();
 }

@@ -1,9 +1,11 @@
 import { db } from '../db';
 import { configurationResolvers } from './configuration_resolvers';
+import { inviterHomeResolvers } from './inviter_home_resolvers';
 
 /** The root value of every fixture query: one function per root field of the schema. */
 export const rootResolvers = {
   ...configurationResolvers,
+  ...inviterHomeResolvers,
   supportSettings() {
     return db.supportSettings;
   },

@@ -3,6 +3,7 @@ import { authHandlers } from './auth_handlers';
 import { controlHandlers } from './control_handlers';
 import { deviceHandlers } from './device_handlers';
 import { graphqlHandler } from './graphql_handler';
+import { inviterEventHandlers } from './inviter_event_handlers';
 import { logHandlers } from './log_handlers';
 import { profileHandlers } from './profile_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -14,6 +15,7 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...deviceHandlers,
   ...profileHandlers,
+  ...inviterEventHandlers,
   ...logHandlers,
   ...controlHandlers,
 ];

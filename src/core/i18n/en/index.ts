@@ -7,6 +7,8 @@ import { contactsImport } from './contacts_import';
 import { errors } from './errors';
 import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
+import { followUp } from './follow_up';
+import { manageEvents } from './manage_events';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { support } from './support';
@@ -17,8 +19,10 @@ export const enCatalogue = {
   onboarding,
   auth,
   firstEvent,
+  manageEvents,
   appShell,
   eventDetails,
+  followUp,
   notifications,
   support,
   contactsImport,
