@@ -10,7 +10,7 @@ const tabs = {
 async function openShell(page: Page, request: Parameters<typeof seedSession>[1]) {
   await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible({
     timeout: 15_000,
   });
   return page.getByRole('navigation');
@@ -52,7 +52,7 @@ test.describe('the inviter shell', () => {
 
     // Tapping the current tab: the branch stays at (or returns to) its first screen.
     await bar.getByRole('button', { name: 'Events' }).click();
-    await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events$/);
     await expect(bar.getByRole('button', { name: 'Events' })).toHaveAttribute(
       'aria-current',

@@ -65,7 +65,7 @@ test.describe('the one-time code', () => {
     await expect(page.getByRole('heading', { name: 'Verify Your Identity' })).toBeVisible();
     await field.pressSequentially(demoOtpCode);
 
-    await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events$/);
     const stored = await storedSession(page);
     expect(stored.keys).toEqual(['auth_token', 'refresh_token']);
@@ -83,7 +83,7 @@ test.describe('the one-time code', () => {
 
     // The app itself starts signed in from what was stored.
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events$/);
   });
 
