@@ -1,16 +1,28 @@
 import type { Page } from '@playwright/test';
 import { demoInviter, demoOtpCode, demoReceptionist } from '../fixture_backend/demo_accounts';
 import { auth as arAuth } from '../src/core/i18n/ar/auth';
+import { firstEvent as arFirstEvent } from '../src/core/i18n/ar/first_event';
 import { manageEvents as arManageEvents } from '../src/core/i18n/ar/manage_events';
 import { onboarding as arOnboarding } from '../src/core/i18n/ar/onboarding';
 import { auth as enAuth } from '../src/core/i18n/en/auth';
+import { firstEvent as enFirstEvent } from '../src/core/i18n/en/first_event';
 import { manageEvents as enManageEvents } from '../src/core/i18n/en/manage_events';
 import { onboarding as enOnboarding } from '../src/core/i18n/en/onboarding';
 import { expect, seedSettings, test } from './fixture';
 
 const texts = {
-  en: { auth: enAuth, onboarding: enOnboarding, manageEvents: enManageEvents },
-  ar: { auth: arAuth, onboarding: arOnboarding, manageEvents: arManageEvents },
+  en: {
+    auth: enAuth,
+    onboarding: enOnboarding,
+    manageEvents: enManageEvents,
+    firstEvent: enFirstEvent,
+  },
+  ar: {
+    auth: arAuth,
+    onboarding: arOnboarding,
+    manageEvents: arManageEvents,
+    firstEvent: arFirstEvent,
+  },
 } as const;
 
 type Locale = keyof typeof texts;
@@ -116,7 +128,9 @@ for (const locale of locales) {
       await page.getByRole('button', { name: auth.signupButton, exact: true }).click();
       await expect(page.getByText('+966 •••••5678')).toBeVisible();
       await enterCode(page, locale);
-      await expect(page.getByRole('heading', { name: 'FirstEventScreen' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: texts[locale].firstEvent.title }),
+      ).toBeVisible();
       await expect(page).toHaveURL(/\/first-event$/);
     });
 

@@ -95,7 +95,9 @@ test.describe('the one-time code', () => {
     for (let digit = 0; digit < 6; digit++) await field.press('Backspace');
     await field.pressSequentially(demoOtpCode);
     // No welcome done yet: the redirect takes the new inviter to the first event.
-    await expect(page.getByRole('heading', { name: 'FirstEventScreen' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: "Let's Create Your First Event" }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/first-event$/);
   });
 

@@ -28,7 +28,7 @@ test.describe('start-up', () => {
       who: 'an inviter before the first-event welcome',
       userId: demoInviter.userId,
       firstEventDone: false,
-      screen: 'FirstEventScreen',
+      screen: "Let's Create Your First Event",
       path: '/first-event',
     },
     {

@@ -194,7 +194,7 @@ describe('after a verified code', () => {
       '/first-event',
       demoInviter.phoneNumber,
       {},
-      'FirstEventScreen',
+      "Let's Create Your First Event",
     ],
     [
       'a receptionist',
