@@ -1,4 +1,5 @@
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
+import { resetEventDetailsDb } from './event_details_seed';
 import { resetInviterEvents } from './inviter_events';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
@@ -279,5 +280,6 @@ export let db = new FixtureDb();
 
 export function resetDb(): void {
   db = new FixtureDb();
+  resetEventDetailsDb();
   resetInviterEvents();
 }

@@ -1,4 +1,12 @@
 import { demoInviter } from './demo_accounts';
+import {
+  demoEventId,
+  demoInviterEventId,
+  eventDetailsDb,
+  pendingEventId,
+  pendingInviterEventId,
+  type FixtureGuestStats,
+} from './event_details_seed';
 
 /** One inviter's part in one event, as the backend keeps it. */
 export interface FixtureInviterEvent {
@@ -65,22 +73,24 @@ function seed(): FixtureInviterEvent[] {
   return [
     {
       ...base,
-      eventId: '9',
-      inviterEventId: '9',
-      eventTitle: 'Sara & Khalid Wedding',
-      eventDate: `${day(24)}T00:00:00`,
+      // The demo wedding whose details the event-details seed holds.
+      eventId: demoEventId,
+      inviterEventId: demoInviterEventId,
+      eventTitle: 'Alharbi Wedding',
+      eventDate: '2027-02-18T00:00:00',
       eventTime: '19:30:00',
-      hallName: 'Al Faisaliah Ballroom',
+      hallName: 'Al Narjis Hall',
       packageName: 'Gold',
       eventCreatedOn: createdOn(40, 9, 15),
-      assignedInvitationCount: 150,
-      consumedInvitationCount: 96,
-      totalGuests: 120,
+      assignedInvitationCount: 200,
+      consumedInvitationCount: 15,
+      totalGuests: 200,
+      totalAttendance: 3,
     },
     {
       ...base,
-      eventId: '12',
-      inviterEventId: '12',
+      eventId: '13',
+      inviterEventId: '13',
       eventTitle: 'Graduation Celebration',
       eventDate: `${day(10)}T00:00:00`,
       eventTime: '18:00:00',
@@ -159,6 +169,25 @@ function seed(): FixtureInviterEvent[] {
       totalGuests: 0,
     },
     {
+      // The graduation whose co-inviter the event-details seed makes the demo inviter.
+      ...base,
+      eventId: pendingEventId,
+      inviterEventId: pendingInviterEventId,
+      eventTitle: 'Alotaibi Graduation',
+      eventDate: '2027-03-05T00:00:00',
+      eventTime: '18:00:00',
+      hallName: '',
+      eventTypeName: 'Graduation',
+      packageName: 'Regular',
+      inviterType: 'Dependent',
+      responseStatus: 'Pending',
+      inviterDisplayName: 'Khalid Alotaibi',
+      eventCreatedOn: createdOn(14, 10, 20),
+      assignedInvitationCount: 30,
+      consumedInvitationCount: 0,
+      totalGuests: 30,
+    },
+    {
       ...base,
       eventId: '31',
       inviterEventId: '31',
@@ -194,25 +223,6 @@ function seed(): FixtureInviterEvent[] {
     },
     {
       ...base,
-      eventId: '35',
-      inviterEventId: '35',
-      eventTitle: 'Majlis Gathering',
-      eventDate: `${day(15)}T00:00:00`,
-      eventTime: '17:30:00',
-      hallName: 'Diriyah Majlis',
-      eventTypeName: 'Gathering',
-      packageName: 'Regular',
-      inviterType: 'Dependent',
-      responseStatus: 'Pending',
-      inviterDisplayName: 'Faisal Alotaibi',
-      expiresWhenAnswered: true,
-      eventCreatedOn: createdOn(9, 9, 45),
-      assignedInvitationCount: 20,
-      consumedInvitationCount: 0,
-      totalGuests: 0,
-    },
-    {
-      ...base,
       eventId: '33',
       inviterEventId: '33',
       eventTitle: "Reem's Birthday",
@@ -230,14 +240,102 @@ function seed(): FixtureInviterEvent[] {
       consumedInvitationCount: 0,
       totalGuests: 0,
     },
+    {
+      ...base,
+      eventId: '35',
+      inviterEventId: '35',
+      eventTitle: 'Majlis Gathering',
+      eventDate: `${day(15)}T00:00:00`,
+      eventTime: '17:30:00',
+      hallName: 'Diriyah Majlis',
+      eventTypeName: 'Gathering',
+      packageName: 'Regular',
+      inviterType: 'Dependent',
+      responseStatus: 'Pending',
+      inviterDisplayName: 'Faisal Alotaibi',
+      expiresWhenAnswered: true,
+      eventCreatedOn: createdOn(9, 9, 45),
+      assignedInvitationCount: 20,
+      consumedInvitationCount: 0,
+      totalGuests: 0,
+    },
   ];
 }
 
-/** The inviters' parts in events; `resetInviterEvents` restores the seed. */
-export let inviterEvents: FixtureInviterEvent[] = seed();
+function guestStats(event: FixtureInviterEvent): FixtureGuestStats {
+  const guests = event.totalGuests;
+  const accepted = Math.round(guests * 0.45);
+  const declined = Math.round(guests * 0.1);
+  const noResponse = Math.round(guests * 0.3);
+  const notInvited = guests - accepted - declined - noResponse;
+  const invited = guests - notInvited;
+  return {
+    totalGuestsAssigned: guests,
+    effectiveInvitationQuota: event.assignedInvitationCount,
+    selectedHeadcount: invited,
+    invitedHeadcount: invited,
+    addedGuests: guests,
+    notInvited,
+    extraMessages: 0,
+    waitingList: Math.round(guests * 0.05),
+    queuedInvitations: 0,
+    failedInvitations: 1,
+    successfulInvitations: invited - 1,
+    deactivatedInvitations: 0,
+    accepted,
+    declined,
+    noResponse,
+    selectedStatusBreakdown: {
+      queued: 0,
+      sent: noResponse,
+      delivered: declined,
+      read: 0,
+      accepted,
+      failed: 1,
+    },
+    totalAttendance: event.totalAttendance,
+  };
+}
+
+/**
+ * Gives an accepted event of this list the guest statistics that the inviter-event statistics
+ * query answers, unless the event-details seed already has that inviter event.
+ */
+export function ensureInviterStatistics(event: FixtureInviterEvent): void {
+  const known = eventDetailsDb.inviterEvent(event.inviterEventId);
+  if (known) {
+    known.accepted = event.responseStatus === 'Accepted';
+    return;
+  }
+  if (event.responseStatus !== 'Accepted') return;
+  eventDetailsDb.inviterEvents.push({
+    inviterEventId: event.inviterEventId,
+    eventId: event.eventId,
+    userId: event.userId,
+    name: demoInviter.fullName,
+    email: demoInviter.email ?? '',
+    phoneNumber: demoInviter.phoneNumber,
+    avatarUrl: null,
+    assignedInvitationCount: event.assignedInvitationCount,
+    selectedAdultsCount: 0,
+    masterInviterEventId: null,
+    accepted: true,
+    language: 'en',
+    stats: guestStats(event),
+  });
+}
+
+function seeded(): FixtureInviterEvent[] {
+  const events = seed();
+  for (const event of events) ensureInviterStatistics(event);
+  return events;
+}
+
+/** The inviters' parts in events; `resetInviterEvents` restores the seed (after the details'). */
+export let inviterEvents: FixtureInviterEvent[] = seeded();
 
 export function resetInviterEvents(): void {
-  inviterEvents = seed();
+  inviterEvents = seeded();
 }
 
 /** The calendar date of an event on or after today's. */

@@ -23,4 +23,31 @@ export const eventDetails: Translations['eventDetails'] = {
       deactivatedInvitations: 'الدعوات الملغاة',
     },
   },
+  guestsList: {
+    responseStatus: {
+      accepted: 'مقبول',
+      attended: 'حضر',
+      declined: 'مرفوض',
+      rejected: 'مرفوض',
+      noResponse: 'لم يرد',
+      waiting: 'غير مدعو',
+      deactivated: 'ملغاة',
+      expired: 'منتهية',
+    },
+    manualSend: {
+      disabledReasons: {
+        onWaitingList: 'هذا الضيف في قائمة الانتظار',
+        awaitingResponse: 'متاحة بعد رد الضيف على الدعوة',
+        guestAccepted: 'قبل الضيف الدعوة — لم تعد الدعوة لازمة',
+        guestDeclined: 'رفض هذا الضيف الدعوة',
+        guestInactive: 'هذا الضيف ملغى ولا يمكنه استلام الرسائل',
+        notAvailableManually: 'هذا النوع من الرسائل غير متاح للإرسال اليدوي في هذه الباقة',
+        thanksAvailableAfterEvent: 'متاحة لمدة يومين بعد انتهاء المناسبة',
+      },
+    },
+  },
+  editMessages: {
+    messageTextInvalid:
+      'لإضافة مسافات إضافية أو فقرات جديدة أو أقواس إلى دعوتك، يرجى التواصل مع خدمة العملاء',
+  },
 };

@@ -43,10 +43,10 @@ describe('reading the inviter events', () => {
 
   it('maps every item in the server’s order, with the reading user as inviter', async () => {
     const events = await (await repository()).getInviterEvents('101', 'active');
-    expect(events.map((event) => event.eventId)).toEqual(['9', '12', '14', '16']);
+    expect(events.map((event) => event.eventId)).toEqual(['9', '13', '14', '16']);
     const first = events[0]!;
     expect(first).toMatchObject({
-      eventTitle: 'Sara & Khalid Wedding',
+      eventTitle: 'Alharbi Wedding',
       inviterId: '101',
       inviterEventId: '9',
       paymentStatus: 'paid',
@@ -54,11 +54,11 @@ describe('reading the inviter events', () => {
       responseStatus: 'accepted',
       respondedAt: null,
       eventTime: (19 * 60 + 30) * 60_000_000,
-      assignedInvitationCount: 150,
+      assignedInvitationCount: 200,
     });
     expect(first.formattedTime).toBe('07:30 PM');
     expect(first.toString()).toMatch(
-      /^InviterEvent\(eventId: 9, eventTitle: Sara & Khalid Wedding/,
+      /^InviterEvent\(eventId: 9, eventTitle: Alharbi Wedding, eventDate: /,
     );
   });
 

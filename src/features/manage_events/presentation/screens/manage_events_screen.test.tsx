@@ -33,11 +33,12 @@ describe('ManageEventsScreen', () => {
     await eventsTab();
     expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('progressbar')).toBeVisible();
-    await screen.findByRole('article', { name: 'Sara & Khalid Wedding' });
+    await screen.findByRole('article', { name: 'Alharbi Wedding' });
     const titles = screen
       .getAllByRole('article')
       .map((article) => article.getAttribute('aria-label'));
-    expect(titles).toEqual(inviterEvents.map((event) => event.eventTitle));
+    // The first page only: 10 of the inviter's 11 events.
+    expect(titles).toEqual(inviterEvents.slice(0, 10).map((event) => event.eventTitle));
     expect(within(card("Reem's Birthday")).getByText('Invitation expired')).toBeVisible();
     expect(within(card('Engagement Party')).getByText('Submitted')).toBeVisible();
     expect(within(card("Noura's Wedding")).getByRole('button', { name: 'Accept' })).toBeVisible();
@@ -45,7 +46,7 @@ describe('ManageEventsScreen', () => {
 
   it('reads a filter afresh each time it is shown', async () => {
     const { user } = await eventsTab();
-    await screen.findByRole('article', { name: 'Sara & Khalid Wedding' });
+    await screen.findByRole('article', { name: 'Alharbi Wedding' });
     await user.click(screen.getByRole('tab', { name: 'Active' }));
     await screen.findByRole('article', { name: 'Welcome Dinner' });
     await user.click(screen.getByRole('tab', { name: 'All' }));
@@ -85,7 +86,7 @@ describe('ManageEventsScreen', () => {
     await user.click(within(card('Engagement Party')).getByText('Engagement Party'));
     expect(stackLocations(router.state).at(-1)).toBe('/app/events');
     await user.click(within(card('Graduation Celebration')).getByText('Graduation Celebration'));
-    expect(stackLocations(router.state).at(-1)).toBe('/app/events/12');
+    expect(stackLocations(router.state).at(-1)).toBe('/app/events/13');
   });
 });
 

@@ -1,0 +1,28 @@
+import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
+import { httpClientProvider } from '../../core/network/http_client_providers';
+import { provider } from '../../core/providers/provider';
+import { EventDetailsApiService } from './data/event_details_api_service';
+import { EventDetailsRepositoryImpl } from './data/event_details_repository_impl';
+import type { EventDetailsRepository } from './domain/event_details_repository';
+
+export const eventDetailsApiServiceProvider = provider(
+  'eventDetailsApiServiceProvider',
+  (ref) => new EventDetailsApiService(ref.watch(httpClientProvider)),
+);
+
+/**
+ * Rebuilt over the new GraphQL client when the old one is discarded (sign-out, a verified
+ * one-time code), so no read of one user reaches another user's cache.
+ */
+export const eventDetailsRepositoryProvider = provider<EventDetailsRepository>(
+  'eventDetailsRepositoryProvider',
+  (ref) =>
+    new EventDetailsRepositoryImpl(
+      ref.watch(graphqlClientProvider),
+      ref.watch(eventDetailsApiServiceProvider),
+    ),
+);
+
+// The stats mapping is shared with the follow-up statistics.
+export { EventInvitersMapper } from './data/event_inviters_mapper';
+export type { InviterGuestStatsSelection } from './data/event_inviters_mapper';

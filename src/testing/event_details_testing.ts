@@ -1,0 +1,71 @@
+import { db } from '../../fixture_backend/db';
+import type { Guest, GuestFields } from '../features/event_details/domain/guest';
+import { GuestMapper } from '../features/event_details/data/guest_mapper';
+import type { Query$MobileInviterEventGuests$items } from '../features/event_details/data/guests_dto';
+import { eventDetailsRepositoryProvider } from '../features/event_details/providers';
+import { fixtureSignIn } from './fixture_session';
+import { createTestStore } from './test_store';
+
+/** The event details repository over a store signed in as the demo inviter on the fixture backend. */
+export async function signedInEventDetails() {
+  const { stored } = fixtureSignIn();
+  const testStore = await createTestStore(stored);
+  return { ...testStore, repository: testStore.store.get(eventDetailsRepositoryProvider) };
+}
+
+/** Makes the next GraphQL operation of that name answer with this body (status 200 unless given). */
+export function answerOperation(operationName: string, body: unknown, status = 200): void {
+  db.faults.push({ path: '/graphql', operationName, status, body, times: 1 });
+}
+
+/** The variables of every GraphQL request of that operation, oldest first. */
+export function variablesOf(operationName: string): unknown[] {
+  return db.requests
+    .filter((request) => request.path === '/graphql')
+    .map((request) => request.body as { query?: string; variables?: unknown })
+    .filter((body) => body.query?.includes(`query ${operationName}`))
+    .map((body) => body.variables);
+}
+
+/** One guest list item as the backend sends it: a selected guest not invited yet. */
+export function guestItem(
+  fields: Partial<Query$MobileInviterEventGuests$items> = {},
+): Query$MobileInviterEventGuests$items {
+  return {
+    __typename: 'MobileInviterEventGuestDto',
+    id: 'g-1',
+    inviterEventGroupId: 'grp-1',
+    groupName: 'Family',
+    name: 'Noura',
+    email: null,
+    phoneNumber: '+966511000001',
+    totalAdults: 1,
+    totalChildren: 0,
+    confirmedGuestCount: 0,
+    previousConfirmedGuestCount: null,
+    confirmedCountChangedAt: null,
+    tableNo: null,
+    seatNumber: null,
+    notes: null,
+    hasDuplicatePhoneNumber: false,
+    feedback: 'NotInvited',
+    status: 'NotSent',
+    latestMessageStatus: null,
+    latestMessageChannel: null,
+    latestMessageBusinessType: null,
+    isSelected: true,
+    guestNumber: 1,
+    isInvitationSent: false,
+    canResendInvitation: false,
+    invitationResendBlockedReason: null,
+    invitationResendAvailableAt: null,
+    hasMessageToInviter: false,
+    hadSmsInvitation: false,
+    ...fields,
+  };
+}
+
+/** A guest of the list, with the fields given. */
+export function guest(fields: Partial<GuestFields> = {}): Guest {
+  return GuestMapper.fromDto(guestItem()).copyWith(fields);
+}
