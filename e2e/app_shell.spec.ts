@@ -40,7 +40,7 @@ test.describe('the inviter shell', () => {
     });
 
     await bar.getByRole('button', { name: 'Follow Up' }).click();
-    await expect(page.getByRole('heading', { name: 'FollowUpScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Overall Insights' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/follow-up$/);
     await bar.getByRole('button', { name: 'Profile' }).click();
     await expect(page.getByRole('heading', { name: 'ProfileScreen' })).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('the inviter shell', () => {
     await expect(page.getByRole('navigation')).toBeHidden();
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'FollowUpScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Overall Insights' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/follow-up$/);
     await expect(bar.getByRole('button', { name: 'Follow Up' })).toHaveAttribute(
       'aria-current',

@@ -1,5 +1,6 @@
 import { FormatError } from '../../../core/error/format_error';
 import { parseIsoDateTime } from '../../../core/utils/local_date_time';
+import { hasZoneDesignator, parseTimeSpanParts } from '../../../core/utils/time_span';
 import { ValueObject } from '../../../core/utils/value_object';
 import {
   InviterEvent,
@@ -118,13 +119,11 @@ export class MyInviterEventDto extends ValueObject implements MyInviterEventDtoF
   }
 }
 
-const zonedDateTime = /[T ]\d{2}:\d{2}.*(Z|[+-]\d{2}(:?\d{2})?)$/;
-
 /** An ISO 8601 date or date-time; a `Date` holds the instant, so "local" needs no conversion. */
 function parseWireDateTime(text: string, field: string): WireDateTime {
   const instant = parseIsoDateTime(text);
   if (instant === null) throw new FormatError(`${field} is not an ISO 8601 date: ${text}`);
-  return new WireDateTime(instant, zonedDateTime.test(text.trim()));
+  return new WireDateTime(instant, hasZoneDesignator(text));
 }
 
 function parsePaymentStatus(text: string): PaymentStatus {
@@ -157,22 +156,8 @@ function parseResponseStatus(text: string): InviterEventResponseStatus {
   }
 }
 
-const wholeNumber = /^[+-]?\d+$/;
-
-function wholeNumberOf(text: string, timeSpan: string): number {
-  if (!wholeNumber.test(text)) throw new FormatError(`Not a time span: ${timeSpan}`);
-  return Number(text);
-}
-
-/**
- * A time span "hh:mm", "hh:mm:ss" or "hh:mm:ss.fffffff" in microseconds; the fraction of a
- * second is dropped.
- */
+/** A time span "hh:mm", "hh:mm:ss" or "hh:mm:ss.fffffff" in microseconds. */
 export function parseTimeSpan(text: string): number {
-  const parts = text.split(':');
-  if (parts.length < 2) throw new FormatError(`Not a time span: ${text}`);
-  const hours = wholeNumberOf(parts[0]!, text);
-  const minutes = wholeNumberOf(parts[1]!, text);
-  const seconds = parts.length > 2 ? wholeNumberOf(parts[2]!.split('.')[0]!, text) : 0;
+  const { hours, minutes, seconds } = parseTimeSpanParts(text);
   return hours * 3_600_000_000 + minutes * 60_000_000 + seconds * 1_000_000;
 }

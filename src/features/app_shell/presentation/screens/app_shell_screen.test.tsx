@@ -73,10 +73,10 @@ describe('AppShellScreen', () => {
     expect(router.canPop()).toBe(true);
 
     await user.click(tab('Follow Up'));
-    const followUp = screen.getByRole('heading', { name: 'FollowUpScreen' });
+    const followUp = await screen.findByRole('heading', { name: 'Overall Insights' });
     await user.click(tab('Profile'));
     await user.click(tab('Follow Up'));
-    expect(screen.getByRole('heading', { name: 'FollowUpScreen' })).toBe(followUp);
+    expect(await screen.findByRole('heading', { name: 'Overall Insights' })).toBe(followUp);
 
     await user.click(tab('Events'));
     expect(router.canPop()).toBe(true);
@@ -94,7 +94,7 @@ describe('AppShellScreen', () => {
     expect(stackLocations(router.state)).toEqual(['/app/follow-up', '/create-event']);
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'FollowUpScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Overall Insights' })).toBeVisible();
     expect(tab('Follow Up').getAttribute('aria-current')).toBe('page');
   });
 

@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { toUserMessage } from '../../../../core/error/to_user_message';
 import { t } from '../../../../core/i18n/translations';
 import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter } from '../../../../core/router/router_view';
+import { provider } from '../../../../core/providers/provider';
+import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
 import { AppErrorView } from '../../../../core/widgets/app_error_view';
 import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
@@ -63,8 +64,18 @@ function Centred({ children }: { readonly children: React.ReactNode }) {
   );
 }
 
+/**
+ * What the screen shows: the chosen filter and its list. Held while the screen is on the stack,
+ * so that a hidden tab keeps both; the list of a filter left is released all the same.
+ */
+const manageEventsShownProvider = provider('manageEventsShownProvider', (ref) =>
+  ref.watch(manageEventsListControllerProvider(ref.watch(manageEventsTabControllerProvider))),
+);
+
 /** The inviter's home: the events of one filter as cards, with the joining flow. */
 export function ManageEventsScreen() {
+  useProviderWhileOnStack(manageEventsShownProvider);
+  useProviderWhileOnStack(inviterEventActionControllerProvider);
   const [filter, tabs] = useController(manageEventsTabControllerProvider);
   const [list, lists] = useController(manageEventsListControllerProvider(filter));
   const [action, actions] = useController(inviterEventActionControllerProvider);
@@ -99,7 +110,7 @@ export function ManageEventsScreen() {
           </Box>
         );
       case 'data':
-        if (list.events.length === 0) {
+        if (list.data.length === 0) {
           return (
             <Box sx={{ flex: 1, overflowY: 'auto' }}>
               <EventsEmptyState filter={filter} />
@@ -113,7 +124,7 @@ export function ManageEventsScreen() {
             label={t.manageEvents.title}
           >
             <Stack spacing="16px" sx={{ px: '20px', pt: '8px', pb: '32px' }}>
-              {list.events.map((event) => (
+              {list.data.map((event) => (
                 <EventCard
                   key={event.inviterEventId}
                   event={event}
