@@ -76,7 +76,7 @@ export function FirstEventScreen() {
           alt=""
           src={assetUrl('assets/images/first_event_illustration.svg')}
           data-asset="assets/images/first_event_illustration.svg"
-          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          sx={{ width: '100%', height: '100%', maxHeight: 320, objectFit: 'contain' }}
         />
       </Box>
       <Stack component="ul" spacing="14px" sx={{ m: 0, p: 0, listStyle: 'none' }}>

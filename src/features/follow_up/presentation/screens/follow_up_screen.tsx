@@ -38,14 +38,17 @@ function EventOverviewCarousel({ events }: { readonly events: readonly FollowUpA
       spacing="16px"
       data-testid="event-carousel"
       sx={{
-        height: 110,
+        // The cards are 110 high; the room around them keeps their shadows whole.
+        height: 110 + 2 * 16,
         overflowX: 'auto',
         // A layer of its own: scrolling it repaints nothing else.
         willChange: 'transform',
         contain: 'paint',
         mx: '-20px',
+        my: '-16px',
         px: '20px',
-        py: '2px',
+        py: '16px',
+        boxSizing: 'border-box',
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}
