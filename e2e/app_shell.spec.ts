@@ -10,7 +10,10 @@ const tabs = {
 async function openShell(page: Page, request: Parameters<typeof seedSession>[1]) {
   await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible({
+  // The events tab's title, in whichever language the page starts in.
+  await expect(
+    page.getByRole('heading', { name: /^(Manage Events|إدارة المناسبات)$/ }),
+  ).toBeVisible({
     timeout: 15_000,
   });
   return page.getByRole('navigation');

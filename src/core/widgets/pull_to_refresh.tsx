@@ -10,15 +10,25 @@ export interface PullToRefreshProps {
   /** Reloads the content; the indicator stays until the returned promise settles. */
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
-  /** The scrolling area's own styles. */
+  /** The area's own styles. */
   readonly sx?: SxProps<Theme>;
-  /** The scrolling area's label for assistive technology and tests. */
+  /** The area's label for assistive technology and tests. */
   readonly label?: string;
 }
 
+/** The nearest ancestor that scrolls vertically (the shell branch, for a tab's screen). */
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
 /**
- * A vertically scrolling area that reloads when pulled down from its top and released past the
- * trigger distance, by touch or with the mouse. A pull while a refresh runs is ignored.
+ * Content that reloads when pulled down while its scrolling container is at the top and
+ * released past the trigger distance, by touch or with the mouse. It does not scroll by itself:
+ * the screen's container does. A pull while a refresh runs is ignored.
  */
 export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement | null>(null);
@@ -28,7 +38,7 @@ export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshP
   const [busy, setBusy] = useState(false);
 
   const begin = (y: number) => {
-    if (refreshing.current || (area.current?.scrollTop ?? 0) > 0) return;
+    if (refreshing.current || (scrollingAncestor(area.current)?.scrollTop ?? 0) > 0) return;
     start.current = y;
   };
   const move = (y: number) => {
@@ -76,7 +86,7 @@ export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshP
       onMouseUp={end}
       onMouseLeave={end}
       sx={[
-        { position: 'relative', overflowY: 'auto', overscrollBehaviorY: 'contain' },
+        { position: 'relative', display: 'flex', flexDirection: 'column' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
@@ -114,7 +124,9 @@ export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshP
       ) : null}
       <Box
         sx={{
-          minHeight: '100%',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
           transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined,
         }}
       >

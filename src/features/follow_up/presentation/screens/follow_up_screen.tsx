@@ -181,7 +181,7 @@ export function FollowUpScreen() {
     <Box
       component="main"
       sx={{
-        height: '100%',
+        minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',

@@ -105,14 +105,14 @@ export function ManageEventsScreen() {
         );
       case 'error':
         return (
-          <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <Box sx={{ flex: 1 }}>
             <AppErrorView message={toUserMessage(list.error)} onRetry={() => lists.refresh()} />
           </Box>
         );
       case 'data':
         if (list.data.length === 0) {
           return (
-            <Box sx={{ flex: 1, overflowY: 'auto' }}>
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
               <EventsEmptyState filter={filter} />
             </Box>
           );
@@ -146,16 +146,26 @@ export function ManageEventsScreen() {
     <Box
       component="main"
       sx={{
-        height: '100%',
+        minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
-        pt: 'env(safe-area-inset-top)',
         pl: 'env(safe-area-inset-left)',
         pr: 'env(safe-area-inset-right)',
       }}
     >
-      <ManageEventsHeader selected={filter} onChanged={(next) => tabs.select(next)} />
+      {/* The title and pills stay at the top while the branch scrolls the cards under them. */}
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 3,
+          bgcolor: 'background.default',
+          pt: 'env(safe-area-inset-top)',
+        }}
+      >
+        <ManageEventsHeader selected={filter} onChanged={(next) => tabs.select(next)} />
+      </Box>
       {body}
     </Box>
   );

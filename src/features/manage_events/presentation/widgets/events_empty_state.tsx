@@ -26,7 +26,7 @@ export function EventsEmptyState({ filter }: { readonly filter: InviterEventFilt
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        height: '100%',
+        flex: 1,
         px: '32px',
         py: '48px',
       }}
