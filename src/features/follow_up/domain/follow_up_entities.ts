@@ -1,23 +1,14 @@
-import { ValueObject } from '../../../core/utils/value_object';
+import { ValueRecord, type FieldsOf } from '../../event_details/domain/value_record';
 
 /** The inviter's events by state, as the server counts them. */
-export class InviterPortfolioCounts extends ValueObject {
-  readonly total: number;
-  readonly pendingActivation: number;
-  readonly upcomingEvents: number;
-  readonly invitedEvents: number;
+export class InviterPortfolioCounts extends ValueRecord {
+  declare readonly total: number;
+  declare readonly pendingActivation: number;
+  declare readonly upcomingEvents: number;
+  declare readonly invitedEvents: number;
 
-  constructor(fields: {
-    total: number;
-    pendingActivation: number;
-    upcomingEvents: number;
-    invitedEvents: number;
-  }) {
-    super();
-    this.total = fields.total;
-    this.pendingActivation = fields.pendingActivation;
-    this.upcomingEvents = fields.upcomingEvents;
-    this.invitedEvents = fields.invitedEvents;
+  constructor(fields: FieldsOf<InviterPortfolioCounts>) {
+    super(fields, ['total', 'pendingActivation', 'upcomingEvents', 'invitedEvents']);
     Object.freeze(this);
   }
 
@@ -27,14 +18,12 @@ export class InviterPortfolioCounts extends ValueObject {
 }
 
 /** Guests and attendance over all the inviter's events. */
-export class InviterPortfolioTotals extends ValueObject {
-  readonly totalGuests: number;
-  readonly totalAttendance: number;
+export class InviterPortfolioTotals extends ValueRecord {
+  declare readonly totalGuests: number;
+  declare readonly totalAttendance: number;
 
-  constructor(fields: { totalGuests: number; totalAttendance: number }) {
-    super();
-    this.totalGuests = fields.totalGuests;
-    this.totalAttendance = fields.totalAttendance;
+  constructor(fields: FieldsOf<InviterPortfolioTotals>) {
+    super(fields, ['totalGuests', 'totalAttendance']);
     Object.freeze(this);
   }
 
@@ -44,28 +33,17 @@ export class InviterPortfolioTotals extends ValueObject {
 }
 
 /** One of the inviter's active events, as the follow-up carousel shows it. */
-export class FollowUpActiveEvent extends ValueObject {
-  readonly eventId: string;
-  readonly inviterEventId: string;
-  readonly eventTitle: string;
+export class FollowUpActiveEvent extends ValueRecord {
+  declare readonly eventId: string;
+  declare readonly inviterEventId: string;
+  declare readonly eventTitle: string;
   /** Local time: the event's date joined with its start time. */
-  readonly eventDateTime: Date;
+  declare readonly eventDateTime: Date;
   /** Null when the event has no package. */
-  readonly packageName: string | null;
+  declare readonly packageName: string | null;
 
-  constructor(fields: {
-    eventId: string;
-    inviterEventId: string;
-    eventTitle: string;
-    eventDateTime: Date;
-    packageName: string | null;
-  }) {
-    super();
-    this.eventId = fields.eventId;
-    this.inviterEventId = fields.inviterEventId;
-    this.eventTitle = fields.eventTitle;
-    this.eventDateTime = fields.eventDateTime;
-    this.packageName = fields.packageName;
+  constructor(fields: FieldsOf<FollowUpActiveEvent>) {
+    super(fields, ['eventId', 'inviterEventId', 'eventTitle', 'eventDateTime', 'packageName']);
     Object.freeze(this);
   }
 
@@ -75,21 +53,14 @@ export class FollowUpActiveEvent extends ValueObject {
 }
 
 /** Everything the follow-up dashboard shows but the statistics of one event. */
-export class FollowUpDashboardData extends ValueObject {
-  readonly counts: InviterPortfolioCounts;
-  readonly totals: InviterPortfolioTotals;
-  /** Earliest first; read-only. */
-  readonly activeEvents: readonly FollowUpActiveEvent[];
+export class FollowUpDashboardData extends ValueRecord {
+  declare readonly counts: InviterPortfolioCounts;
+  declare readonly totals: InviterPortfolioTotals;
+  /** Earliest first; a frozen copy. */
+  declare readonly activeEvents: readonly FollowUpActiveEvent[];
 
-  constructor(fields: {
-    counts: InviterPortfolioCounts;
-    totals: InviterPortfolioTotals;
-    activeEvents: readonly FollowUpActiveEvent[];
-  }) {
-    super();
-    this.counts = fields.counts;
-    this.totals = fields.totals;
-    this.activeEvents = Object.freeze([...fields.activeEvents]);
+  constructor(fields: FieldsOf<FollowUpDashboardData>) {
+    super(fields, ['counts', 'totals', 'activeEvents']);
     Object.freeze(this);
   }
 

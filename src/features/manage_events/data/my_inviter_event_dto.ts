@@ -2,15 +2,20 @@ import { FormatError } from '../../../core/error/format_error';
 import { parseIsoDateTime } from '../../../core/utils/local_date_time';
 import { hasZoneDesignator, parseTimeSpanParts } from '../../../core/utils/time_span';
 import { ValueObject } from '../../../core/utils/value_object';
+import { EventDateTime } from '../../event_details/domain/event_overview';
+import type { FieldsOf } from '../../event_details/domain/value_record';
 import {
   InviterEvent,
-  WireDateTime,
   type InviterEventResponseStatus,
   type InviterEventType,
   type PaymentStatus,
 } from '../domain/entities/inviter_event';
 
-export interface MyInviterEventDtoFields {
+/** The 19 fields of one item, as read. */
+export type MyInviterEventDtoFields = FieldsOf<MyInviterEventDto, 'toJson' | 'toEntity'>;
+
+/** One item of the inviter's event list as the server sent it. */
+export class MyInviterEventDto extends ValueObject {
   readonly eventId: string;
   readonly eventTitle: string;
   readonly eventDate: string;
@@ -19,29 +24,6 @@ export interface MyInviterEventDtoFields {
   readonly eventTypeName: string;
   readonly packageName: string;
   /** The schema member's name ("NotPaid", or "$unknown" for a value the client does not know). */
-  readonly paymentStatus: string;
-  readonly eventActive: boolean;
-  readonly eventCreatedOn: string;
-  readonly inviterEventId: string;
-  readonly inviterType: string;
-  readonly responseStatus: string;
-  readonly respondedAt: string | null;
-  readonly isJoinRequestExpired: boolean;
-  readonly assignedInvitationCount: number;
-  readonly consumedInvitationCount: number;
-  readonly inviterEventActive: boolean;
-  readonly inviterDisplayName: string;
-}
-
-/** One item of the inviter's event list as the server sent it. */
-export class MyInviterEventDto extends ValueObject implements MyInviterEventDtoFields {
-  readonly eventId: string;
-  readonly eventTitle: string;
-  readonly eventDate: string;
-  readonly eventTime: string;
-  readonly hallName: string;
-  readonly eventTypeName: string;
-  readonly packageName: string;
   readonly paymentStatus: string;
   readonly eventActive: boolean;
   readonly eventCreatedOn: string;
@@ -120,10 +102,10 @@ export class MyInviterEventDto extends ValueObject implements MyInviterEventDtoF
 }
 
 /** An ISO 8601 date or date-time; a `Date` holds the instant, so "local" needs no conversion. */
-function parseWireDateTime(text: string, field: string): WireDateTime {
+function parseWireDateTime(text: string, field: string): EventDateTime {
   const instant = parseIsoDateTime(text);
   if (instant === null) throw new FormatError(`${field} is not an ISO 8601 date: ${text}`);
-  return new WireDateTime(instant, hasZoneDesignator(text));
+  return new EventDateTime({ instant, isUtc: hasZoneDesignator(text) });
 }
 
 function parsePaymentStatus(text: string): PaymentStatus {

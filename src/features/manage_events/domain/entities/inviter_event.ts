@@ -1,5 +1,8 @@
 import { formatTimeOfDay12h } from '../../../../core/utils/time_format';
 import { ValueObject } from '../../../../core/utils/value_object';
+// A date-time read in the frame the backend wrote it in: local, or UTC for a zoned text.
+import type { EventDateTime } from '../../../event_details/domain/event_overview';
+import type { FieldsOf } from '../../../event_details/domain/value_record';
 
 /** Which slice of the inviter's events a list shows; also the order of the filter pills. */
 export type InviterEventFilter = 'all' | 'active' | 'pending' | 'toJoin';
@@ -18,43 +21,23 @@ export type InviterEventResponseStatus = 'pending' | 'accepted' | 'rejected';
 
 export type PaymentStatus = 'paid' | 'partiallyPaid' | 'refunded' | 'pending' | 'notPaid';
 
-/**
- * A date-time as the backend wrote it: a text without a zone is local time, one with a zone is
- * UTC. Its calendar fields are read in that same frame, never converted.
- */
-export class WireDateTime extends ValueObject {
-  constructor(
-    readonly instant: Date,
-    readonly isUtc: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get typeName(): string {
-    return 'WireDateTime';
-  }
-
-  get year(): number {
-    return this.isUtc ? this.instant.getUTCFullYear() : this.instant.getFullYear();
-  }
-
-  /** 1 to 12. */
-  get month(): number {
-    return (this.isUtc ? this.instant.getUTCMonth() : this.instant.getMonth()) + 1;
-  }
-
-  get day(): number {
-    return this.isUtc ? this.instant.getUTCDate() : this.instant.getDate();
-  }
-}
-
 export const microsecondsPerMillisecond = 1000;
 
-export interface InviterEventFields {
+/** The entity's 20 fields, without its derived getters. */
+export type InviterEventFields = FieldsOf<
+  InviterEvent,
+  'isPastDate' | 'isExpired' | 'canRespond' | 'formattedDate' | 'formattedTime'
+>;
+
+function localMidnight(year: number, month: number, day: number): number {
+  return new Date(year, month - 1, day).getTime();
+}
+
+/** One event in which the signed-in user takes part as an inviter, as the home lists it. */
+export class InviterEvent extends ValueObject {
   readonly eventId: string;
   readonly eventTitle: string;
-  readonly eventDate: WireDateTime;
+  readonly eventDate: EventDateTime;
   /** The start time of day, in microseconds since midnight. */
   readonly eventTime: number;
   readonly hallName: string;
@@ -70,34 +53,6 @@ export interface InviterEventFields {
   readonly inviterType: InviterEventType;
   readonly responseStatus: InviterEventResponseStatus;
   /** Local time; null until the user answered. */
-  readonly respondedAt: Date | null;
-  readonly isJoinRequestExpired: boolean;
-  readonly assignedInvitationCount: number;
-  readonly consumedInvitationCount: number;
-  readonly inviterEventActive: boolean;
-  readonly inviterDisplayName: string;
-}
-
-function localMidnight(year: number, month: number, day: number): number {
-  return new Date(year, month - 1, day).getTime();
-}
-
-/** One event in which the signed-in user takes part as an inviter, as the home lists it. */
-export class InviterEvent extends ValueObject implements InviterEventFields {
-  readonly eventId: string;
-  readonly eventTitle: string;
-  readonly eventDate: WireDateTime;
-  readonly eventTime: number;
-  readonly hallName: string;
-  readonly eventTypeName: string;
-  readonly packageName: string;
-  readonly paymentStatus: PaymentStatus;
-  readonly eventActive: boolean;
-  readonly eventCreatedOn: Date;
-  readonly inviterEventId: string;
-  readonly inviterId: string;
-  readonly inviterType: InviterEventType;
-  readonly responseStatus: InviterEventResponseStatus;
   readonly respondedAt: Date | null;
   readonly isJoinRequestExpired: boolean;
   readonly assignedInvitationCount: number;
