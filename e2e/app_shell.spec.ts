@@ -10,7 +10,10 @@ const tabs = {
 async function openShell(page: Page, request: Parameters<typeof seedSession>[1]) {
   await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible({
+  // The events tab's title, in whichever language the page starts in.
+  await expect(
+    page.getByRole('heading', { name: /^(Manage Events|إدارة المناسبات)$/ }),
+  ).toBeVisible({
     timeout: 15_000,
   });
   return page.getByRole('navigation');
@@ -40,7 +43,7 @@ test.describe('the inviter shell', () => {
     });
 
     await bar.getByRole('button', { name: 'Follow Up' }).click();
-    await expect(page.getByRole('heading', { name: 'FollowUpScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Overall Insights' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/follow-up$/);
     await bar.getByRole('button', { name: 'Profile' }).click();
     await expect(page.getByRole('heading', { name: 'ProfileScreen' })).toBeVisible();
@@ -52,7 +55,7 @@ test.describe('the inviter shell', () => {
 
     // Tapping the current tab: the branch stays at (or returns to) its first screen.
     await bar.getByRole('button', { name: 'Events' }).click();
-    await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events$/);
     await expect(bar.getByRole('button', { name: 'Events' })).toHaveAttribute(
       'aria-current',
@@ -72,7 +75,7 @@ test.describe('the inviter shell', () => {
     await expect(page.getByRole('navigation')).toBeHidden();
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'FollowUpScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Overall Insights' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/follow-up$/);
     await expect(bar.getByRole('button', { name: 'Follow Up' })).toHaveAttribute(
       'aria-current',

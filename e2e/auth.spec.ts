@@ -1,14 +1,28 @@
 import type { Page } from '@playwright/test';
 import { demoInviter, demoOtpCode, demoReceptionist } from '../fixture_backend/demo_accounts';
 import { auth as arAuth } from '../src/core/i18n/ar/auth';
+import { firstEvent as arFirstEvent } from '../src/core/i18n/ar/first_event';
+import { manageEvents as arManageEvents } from '../src/core/i18n/ar/manage_events';
 import { onboarding as arOnboarding } from '../src/core/i18n/ar/onboarding';
 import { auth as enAuth } from '../src/core/i18n/en/auth';
+import { firstEvent as enFirstEvent } from '../src/core/i18n/en/first_event';
+import { manageEvents as enManageEvents } from '../src/core/i18n/en/manage_events';
 import { onboarding as enOnboarding } from '../src/core/i18n/en/onboarding';
 import { expect, seedSettings, test } from './fixture';
 
 const texts = {
-  en: { auth: enAuth, onboarding: enOnboarding },
-  ar: { auth: arAuth, onboarding: arOnboarding },
+  en: {
+    auth: enAuth,
+    onboarding: enOnboarding,
+    manageEvents: enManageEvents,
+    firstEvent: enFirstEvent,
+  },
+  ar: {
+    auth: arAuth,
+    onboarding: arOnboarding,
+    manageEvents: arManageEvents,
+    firstEvent: arFirstEvent,
+  },
 } as const;
 
 type Locale = keyof typeof texts;
@@ -64,7 +78,9 @@ for (const locale of locales) {
       await signIn(page, locale, demoInviter.phoneNumber, demoInviter.password);
       await expect(page.getByText('+966 •••••0001')).toBeVisible();
       await enterCode(page, locale);
-      await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: texts[locale].manageEvents.title }),
+      ).toBeVisible();
       await expect(page).toHaveURL(/\/app\/events$/);
       await expect(page.getByRole('navigation')).toBeVisible();
     });
@@ -112,7 +128,9 @@ for (const locale of locales) {
       await page.getByRole('button', { name: auth.signupButton, exact: true }).click();
       await expect(page.getByText('+966 •••••5678')).toBeVisible();
       await enterCode(page, locale);
-      await expect(page.getByRole('heading', { name: 'FirstEventScreen' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: texts[locale].firstEvent.title }),
+      ).toBeVisible();
       await expect(page).toHaveURL(/\/first-event$/);
     });
 
@@ -155,7 +173,9 @@ for (const locale of locales) {
       await expect(page.getByRole('main')).toContainText('eventId9');
       await expect(page.getByRole('main')).toContainText('initialTab3');
       await page.goBack();
-      await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: texts[locale].manageEvents.title }),
+      ).toBeVisible();
       await expect(page).toHaveURL(/\/app\/events$/);
     });
   });

@@ -65,7 +65,7 @@ test.describe('the one-time code', () => {
     await expect(page.getByRole('heading', { name: 'Verify Your Identity' })).toBeVisible();
     await field.pressSequentially(demoOtpCode);
 
-    await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events$/);
     const stored = await storedSession(page);
     expect(stored.keys).toEqual(['auth_token', 'refresh_token']);
@@ -83,7 +83,7 @@ test.describe('the one-time code', () => {
 
     // The app itself starts signed in from what was stored.
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events$/);
   });
 
@@ -95,7 +95,9 @@ test.describe('the one-time code', () => {
     for (let digit = 0; digit < 6; digit++) await field.press('Backspace');
     await field.pressSequentially(demoOtpCode);
     // No welcome done yet: the redirect takes the new inviter to the first event.
-    await expect(page.getByRole('heading', { name: 'FirstEventScreen' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: "Let's Create Your First Event" }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/first-event$/);
   });
 

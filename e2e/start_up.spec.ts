@@ -21,14 +21,14 @@ test.describe('start-up', () => {
       who: 'an inviter',
       userId: demoInviter.userId,
       firstEventDone: true,
-      screen: 'ManageEventsScreen',
+      screen: 'Manage Events',
       path: '/app/events',
     },
     {
       who: 'an inviter before the first-event welcome',
       userId: demoInviter.userId,
       firstEventDone: false,
-      screen: 'FirstEventScreen',
+      screen: "Let's Create Your First Event",
       path: '/first-event',
     },
     {
@@ -65,7 +65,7 @@ test.describe('start-up', () => {
     await expect(page.getByText('initialTab')).toBeVisible();
     await expect(page.locator('dd').nth(1)).toHaveText('0');
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events$/);
   });
 
@@ -76,7 +76,7 @@ test.describe('start-up', () => {
       await page.goto('/');
       await expect(page.getByRole('img', { name: 'Zelvana' })).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/splash-${mode}.png` });
-      await expect(page.getByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/shell-${mode}.png` });
     }
   });

@@ -1,6 +1,7 @@
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
 import { resetEventDetailsDb } from './event_details_seed';
 import { resetReceptionistData } from './receptionist_data';
+import { resetInviterEvents } from './inviter_events';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
 export interface FixtureUser {
@@ -282,4 +283,5 @@ export function resetDb(): void {
   db = new FixtureDb();
   resetEventDetailsDb();
   resetReceptionistData();
+  resetInviterEvents();
 }

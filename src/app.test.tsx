@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pendingDeepLinkProvider } from './core/router/deep_links';
 import { routerProvider } from './core/router/router_provider';
 import { renderApp } from './testing/render';
+import { fixtureSignIn } from './testing/fixture_session';
 import { signInAsVerificationWould } from './testing/router_testing';
 import { signedInAs } from './testing/test_store';
 
@@ -25,14 +26,15 @@ describe('App', () => {
     expect(await screen.findByRole('heading', { name: 'Manage Your Event' })).toBeVisible();
     expect(test.store.get(pendingDeepLinkProvider)).toBe('/en/app/events/9?tab=guests');
 
-    await act(() => signInAsVerificationWould(test, 'inviter', true));
+    const { session } = fixtureSignIn();
+    await act(() => signInAsVerificationWould(test, 'inviter', true, session));
 
     expect(await screen.findByRole('heading', { name: 'EventDetailsScreen' })).toBeVisible();
     expect(details()).toEqual({ eventId: '9', initialTab: '3' });
     expect(test.store.get(pendingDeepLinkProvider)).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'ManageEventsScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Manage Events' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'EventDetailsScreen' })).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { controlHandlers } from './control_handlers';
 import { deviceHandlers } from './device_handlers';
 import { eventDetailsHandlers } from './event_details_handlers';
 import { graphqlHandler } from './graphql_handler';
+import { inviterEventHandlers } from './inviter_event_handlers';
 import { logHandlers } from './log_handlers';
 import { profileHandlers } from './profile_handlers';
 import { receptionistHandlers } from './receptionist_handlers';
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...deviceHandlers,
   ...profileHandlers,
   ...receptionistHandlers,
+  ...inviterEventHandlers,
   ...logHandlers,
   ...eventDetailsHandlers,
   ...controlHandlers,

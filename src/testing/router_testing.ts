@@ -14,15 +14,20 @@ export function stackLocations(state: RouterState): string[] {
 
 /**
  * Stores a session for user 101 as the one-time-code verification does, then rebuilds the
- * session state from storage, which the router hears as a sign-in.
+ * session state from storage, which the router hears as a sign-in. Screens that read from the
+ * fixture backend need the `tokens` of a session it knows (`fixtureSignIn`).
  */
 export async function signInAsVerificationWould(
   test: TestStore,
   userType: 'inviter' | 'receptionist' | 'internal',
   firstEventDone: boolean,
+  tokens: { readonly accessToken: string; readonly refreshToken: string } = {
+    accessToken: 'access',
+    refreshToken: 'refresh',
+  },
 ): Promise<void> {
-  await test.tokens.setToken('access');
-  await test.tokens.setRefreshToken('refresh');
+  await test.tokens.setToken(tokens.accessToken);
+  await test.tokens.setRefreshToken(tokens.refreshToken);
   await test.settings.setString('user_id', '101');
   await test.settings.setString('user_type', userType);
   if (firstEventDone) await test.settings.setBool('first_event_onboarding_complete_101', true);

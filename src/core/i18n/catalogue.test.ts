@@ -24,7 +24,9 @@ describe('the two locales', () => {
     ['onboarding', 8, 0],
     ['auth', 75, 0],
     ['firstEvent', 9, 0],
+    ['manageEvents', 61, 0],
     ['appShell', 8, 0],
+    ['followUp', 31, 1],
     ['notifications', 15, 2],
     ['support', 5, 0],
     ['contactsImport', 18, 4],
@@ -41,8 +43,10 @@ describe('the two locales', () => {
       'onboarding',
       'auth',
       'firstEvent',
+      'manageEvents',
       'appShell',
       'eventDetails',
+      'followUp',
       'notifications',
       'receptionist',
       'support',
@@ -61,9 +65,10 @@ describe('the two locales', () => {
   it('are translated: every Arabic text of these namespaces is written in Arabic', () => {
     const { app, onboarding, auth, firstEvent, appShell, eventDetails } = arCatalogue;
     const { notifications, support, contactsImport, common, errors } = arCatalogue;
+    const { manageEvents, followUp } = arCatalogue;
     const namespaces = {
       ...{ app, onboarding, auth, firstEvent, appShell, eventDetails, notifications },
-      ...{ support, contactsImport, common, errors },
+      ...{ support, contactsImport, common, errors, manageEvents, followUp },
     };
     // The phone hint is the same pattern of X in both languages.
     const sameInBothLanguages = new Set(['auth.phonePlaceholder']);
@@ -122,6 +127,39 @@ describe('the auth texts', () => {
       expect(en.$meta.lookup(key), key).toMatch(/^ex\. \S/);
       expect(ar.$meta.lookup(key), key).toMatch(/^مثال: \S/);
     }
+  });
+});
+
+describe('the inviter home texts', () => {
+  it.each([
+    ['manageEvents.empty.all.cta', 'Add Event ', 'إضافة مناسبة '],
+    ['manageEvents.empty.toJoin.cta', 'Add Event ', 'إضافة مناسبة '],
+    [
+      'manageEvents.modal.acceptTitle',
+      'Are you sure you want to accept this event invitation ?',
+      'هل أنت متأكد أنك تريد قبول دعوة المناسبة هذه ؟',
+    ],
+    [
+      'manageEvents.modal.rejectTitle',
+      'Are you sure you want to reject this event invitation ?',
+      'هل أنت متأكد أنك تريد رفض دعوة المناسبة هذه ؟',
+    ],
+    ['manageEvents.roles.master', 'master', 'رئيسي'],
+    ['manageEvents.card.asA', 'as a', 'بصفتك'],
+    ['followUp.title', 'Overall Insights', 'نظرة عامة'],
+    ['followUp.events.invitedEvents', 'Invited Events', 'مناسبات شاركت بها'],
+  ])('%s keeps its exact text, blanks included', (key, english, arabic) => {
+    expect(en.$meta.lookup(key)).toBe(english);
+    expect(ar.$meta.lookup(key)).toBe(arabic);
+  });
+
+  it('write the invited-guests caption as one sentence whatever the numbers', () => {
+    expect(en.followUp.guests.invitedGuestsCaption({ invited: 0, remaining: 5 })).toBe(
+      '0 invited • 5 remaining of the quota',
+    );
+    expect(ar.followUp.guests.invitedGuestsCaption({ invited: 0, remaining: 5 })).toBe(
+      '0 مدعو • 5 متبقي من الحصة',
+    );
   });
 });
 

@@ -8,6 +8,8 @@ import { contactsImport } from './contacts_import';
 import { errors } from './errors';
 import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
+import { followUp } from './follow_up';
+import { manageEvents } from './manage_events';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { receptionist } from './receptionist';
@@ -19,8 +21,10 @@ export const arCatalogue: Catalogue = {
   onboarding,
   auth,
   firstEvent,
+  manageEvents,
   appShell,
   eventDetails,
+  followUp,
   notifications,
   receptionist,
   support,

@@ -7,6 +7,8 @@ import { contactsImport } from './contacts_import';
 import { errors } from './errors';
 import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
+import { followUp } from './follow_up';
+import { manageEvents } from './manage_events';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { receptionist } from './receptionist';
@@ -18,8 +20,10 @@ export const enCatalogue = {
   onboarding,
   auth,
   firstEvent,
+  manageEvents,
   appShell,
   eventDetails,
+  followUp,
   notifications,
   receptionist,
   support,

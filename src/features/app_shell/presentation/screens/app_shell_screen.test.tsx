@@ -9,14 +9,16 @@ import { LocaleSettings } from '../../../../core/i18n/translations';
 import { routerProvider } from '../../../../core/router/router_provider';
 import { AppColorSchemes } from '../../../../core/theme/app_color_scheme';
 import { renderApp } from '../../../../testing/render';
+import { fixtureSignIn } from '../../../../testing/fixture_session';
 import { stackLocations } from '../../../../testing/router_testing';
-import { signedInAs } from '../../../../testing/test_store';
 
 async function inviterShell(location = '/app/events') {
+  // A live session: the events tab reads the inviter's events from the fixture backend.
+  const { stored } = fixtureSignIn();
   const rendered = await renderApp({
-    ...signedInAs('inviter'),
+    ...stored,
     settings: {
-      ...signedInAs('inviter').settings,
+      ...stored.settings,
       first_event_onboarding_complete_101: true,
       theme_mode: 'light',
     },
@@ -65,22 +67,22 @@ describe('AppShellScreen', () => {
 
   it('keeps a branch as it was left, and returns it to its first screen on a second tap', async () => {
     const { router, tab, user } = await inviterShell();
-    const events = screen.getByRole('heading', { name: 'ManageEventsScreen' });
+    const events = screen.getByRole('heading', { name: 'Manage Events' });
     // A second screen inside the events branch.
     act(() => router.push('/app/events'));
     expect(router.canPop()).toBe(true);
 
     await user.click(tab('Follow Up'));
-    const followUp = screen.getByRole('heading', { name: 'FollowUpScreen' });
+    const followUp = await screen.findByRole('heading', { name: 'Overall Insights' });
     await user.click(tab('Profile'));
     await user.click(tab('Follow Up'));
-    expect(screen.getByRole('heading', { name: 'FollowUpScreen' })).toBe(followUp);
+    expect(await screen.findByRole('heading', { name: 'Overall Insights' })).toBe(followUp);
 
     await user.click(tab('Events'));
     expect(router.canPop()).toBe(true);
     await user.click(tab('Events'));
     expect(router.canPop()).toBe(false);
-    expect(screen.getByRole('heading', { name: 'ManageEventsScreen' })).toBe(events);
+    expect(screen.getByRole('heading', { name: 'Manage Events' })).toBe(events);
   });
 
   it('opens the event creation above the shell; Back returns to the tab that was shown', async () => {
@@ -92,7 +94,7 @@ describe('AppShellScreen', () => {
     expect(stackLocations(router.state)).toEqual(['/app/follow-up', '/create-event']);
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: 'FollowUpScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Overall Insights' })).toBeVisible();
     expect(tab('Follow Up').getAttribute('aria-current')).toBe('page');
   });
 

@@ -112,7 +112,7 @@ describe('the code input', () => {
     await user.click(field);
     await user.paste(pasted);
     if (verified.length > 0) {
-      await screen.findByRole('heading', { name: 'ManageEventsScreen' });
+      await screen.findByRole('heading', { name: 'Manage Events' });
     } else {
       expect(boxes().join('')).toBe(shown);
       expect((field as HTMLInputElement).value).toBe(shown);
@@ -187,14 +187,14 @@ describe('after a verified code', () => {
       '/app/events',
       demoInviter.phoneNumber,
       { first_event_onboarding_complete_101: true },
-      'ManageEventsScreen',
+      'Manage Events',
     ],
     [
       'an inviter before the first-event welcome',
       '/first-event',
       demoInviter.phoneNumber,
       {},
-      'FirstEventScreen',
+      "Let's Create Your First Event",
     ],
     [
       'a receptionist',

@@ -62,7 +62,9 @@ describe('SignupScreen', () => {
     });
     await user.click(screen.getByRole('textbox'));
     await user.paste(demoOtpCode);
-    expect(await screen.findByRole('heading', { name: 'FirstEventScreen' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: "Let's Create Your First Event" }),
+    ).toBeVisible();
     expect(stackLocations(router.state)).toEqual(['/first-event']);
   });
 

@@ -1,0 +1,137 @@
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import { useRef, useState, type ReactNode } from 'react';
+import { reportUncaughtError } from '../utils/report_uncaught_error';
+
+/** How far the content must be pulled down (in points) for a release to refresh. */
+export const pullToRefreshTrigger = 64;
+const maxPull = 96;
+
+export interface PullToRefreshProps {
+  /** Reloads the content; the indicator stays until the returned promise settles. */
+  readonly onRefresh: () => Promise<unknown>;
+  readonly children: ReactNode;
+  /** The area's own styles. */
+  readonly sx?: SxProps<Theme>;
+  /** The area's label for assistive technology and tests. */
+  readonly label?: string;
+}
+
+/** The nearest ancestor that scrolls vertically (the shell branch, for a tab's screen). */
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * Content that reloads when pulled down while its scrolling container is at the top and
+ * released past the trigger distance, by touch or with the mouse. It does not scroll by itself:
+ * the screen's container does. A pull while a refresh runs is ignored.
+ */
+export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshProps) {
+  const area = useRef<HTMLDivElement | null>(null);
+  const start = useRef<number | null>(null);
+  const refreshing = useRef(false);
+  const [pull, setPull] = useState(0);
+  const [busy, setBusy] = useState(false);
+
+  const begin = (y: number) => {
+    if (refreshing.current || (scrollingAncestor(area.current)?.scrollTop ?? 0) > 0) return;
+    start.current = y;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    setPull(Math.min(maxPull, Math.max(0, (y - start.current) * 0.6)));
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    const released = pull;
+    setPull(0);
+    if (released >= pullToRefreshTrigger) void refresh();
+  };
+
+  const refresh = async () => {
+    refreshing.current = true;
+    setBusy(true);
+    try {
+      await onRefresh();
+    } catch (error) {
+      // The caller's reload failed; the content shows it, and the failure goes on unhandled.
+      reportUncaughtError(error);
+    } finally {
+      refreshing.current = false;
+      setBusy(false);
+    }
+  };
+
+  const offset = busy ? pullToRefreshTrigger * 0.75 : pull;
+  return (
+    <Box
+      ref={area}
+      aria-label={label}
+      aria-busy={busy}
+      data-refreshing={busy || undefined}
+      onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
+      onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={() => {
+        start.current = null;
+        setPull(0);
+      }}
+      onMouseDown={(event) => begin(event.clientY)}
+      onMouseMove={(event) => move(event.clientY)}
+      onMouseUp={end}
+      onMouseLeave={end}
+      sx={[
+        { position: 'relative', display: 'flex', flexDirection: 'column' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {offset > 0 ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            top: offset - 40,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 2,
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            sx={(theme) => ({
+              width: 36,
+              height: 36,
+              borderRadius: '50%',
+              bgcolor: theme.colorScheme.surfaceContainerHigh,
+              boxShadow: 2,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            })}
+          >
+            <CircularProgress
+              size={20}
+              variant={busy ? 'indeterminate' : 'determinate'}
+              value={busy ? undefined : Math.min(100, (pull / pullToRefreshTrigger) * 100)}
+            />
+          </Box>
+        </Box>
+      ) : null}
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

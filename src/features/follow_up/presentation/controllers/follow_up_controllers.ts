@@ -1,0 +1,62 @@
+import { atomFamily } from 'jotai-family';
+import { AsyncValueController } from '../../../../core/providers/async_value_controller';
+import { controllerProvider } from '../../../../core/providers/provider';
+import { StateController } from '../../../../core/providers/state_controller';
+import type { InviterStats } from '../../../../core/widgets/inviter_stats/inviter_stats';
+import type { FollowUpActiveEvent, FollowUpDashboardData } from '../../domain/follow_up_entities';
+import type { FollowUpRepository } from '../../domain/follow_up_repository';
+import { followUpRepositoryProvider } from '../../providers';
+
+/** The dashboard, read when first shown and again on refresh. */
+export class FollowUpDashboardController extends AsyncValueController<FollowUpDashboardData> {
+  constructor(repository: FollowUpRepository) {
+    super(() => repository.getDashboard());
+  }
+}
+
+export const followUpDashboardControllerProvider = controllerProvider(
+  'followUpDashboardControllerProvider',
+  (ref) => new FollowUpDashboardController(ref.watch(followUpRepositoryProvider)),
+);
+
+/** The inviter event chosen in the carousel; null until the first dashboard arrives. */
+export class FollowUpSelectedEventController extends StateController<string | null> {
+  constructor() {
+    super(null);
+  }
+
+  select(inviterEventId: string): void {
+    this.setState(inviterEventId);
+  }
+
+  clear(): void {
+    this.setState(null);
+  }
+
+  /**
+   * After a dashboard arrives: a selection among the new active events stays; otherwise the
+   * earliest active event is chosen, or nothing when there is none.
+   */
+  followDashboard(activeEvents: readonly FollowUpActiveEvent[]): void {
+    const current = this.state;
+    if (current !== null && activeEvents.some((event) => event.inviterEventId === current)) return;
+    const first = activeEvents[0];
+    if (first) this.select(first.inviterEventId);
+    else this.clear();
+  }
+}
+
+export const followUpSelectedEventControllerProvider = controllerProvider(
+  'followUpSelectedEventControllerProvider',
+  () => new FollowUpSelectedEventController(),
+);
+
+/** One inviter event's guest statistics, read the first time that event is chosen. */
+export const followUpPortfolioStatsProvider = atomFamily((inviterEventId: string) =>
+  controllerProvider('followUpPortfolioStatsProvider', (ref) => {
+    const repository = ref.watch(followUpRepositoryProvider);
+    return new AsyncValueController<InviterStats>(() =>
+      repository.getPortfolioStats(inviterEventId),
+    );
+  }),
+);

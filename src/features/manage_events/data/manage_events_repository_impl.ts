@@ -1,0 +1,98 @@
+import type { ApolloClient } from '@apollo/client';
+import {
+  operationFailureMessage,
+  operationFailureOf,
+} from '../../../core/network/graphql/operation_failure';
+import { isTransportFailure } from '../../../core/network/transport_failure';
+import type { InviterEvent, InviterEventFilter } from '../domain/entities/inviter_event';
+import {
+  ManageEventsJoinRequestExpiredException,
+  ManageEventsNetworkException,
+  ManageEventsNotFoundException,
+  ManageEventsNotOwnerException,
+} from '../domain/manage_events_exception';
+import type { ManageEventsRepository } from '../domain/manage_events_repository';
+import {
+  options$Query$GetMyInviterEvents,
+  readQuery$GetMyInviterEvents,
+} from './get_my_inviter_events_query';
+import type { ManageEventsApiService } from './manage_events_api_service';
+import { MyInviterEventDto } from './my_inviter_event_dto';
+
+/** The backend's error code of an invitation to join that can no longer be answered. */
+export const joinRequestExpiredCode = 'Inviters.InviterEvent.JoinRequestExpired';
+
+type Answer = 'accept' | 'reject';
+
+export class ManageEventsRepositoryImpl implements ManageEventsRepository {
+  constructor(
+    private readonly client: ApolloClient,
+    private readonly api: ManageEventsApiService,
+  ) {}
+
+  async getInviterEvents(userId: string, filter: InviterEventFilter): Promise<InviterEvent[]> {
+    let data: unknown;
+    try {
+      const result = await this.client.query(options$Query$GetMyInviterEvents(filter));
+      data = result.data;
+    } catch (error) {
+      // An HTTP-client failure that escaped the GraphQL link is not an operation result.
+      if (isTransportFailure(error)) {
+        throw new ManageEventsNetworkException(error.message || 'Network error occurred', {
+          cause: error,
+        });
+      }
+      const failure = operationFailureOf(error);
+      throw new ManageEventsNetworkException(
+        operationFailureMessage(failure, 'Failed to fetch events'),
+        { cause: error },
+      );
+    }
+    if (data == null) return [];
+    return readQuery$GetMyInviterEvents(data).myInviterEvents.items.map((item) =>
+      new MyInviterEventDto(item).toEntity(userId),
+    );
+  }
+
+  acceptInviterEvent(userId: string, inviterEventId: string, inviterId: string): Promise<void> {
+    return this.#answer('accept', userId, inviterEventId, inviterId);
+  }
+
+  rejectInviterEvent(userId: string, inviterEventId: string, inviterId: string): Promise<void> {
+    return this.#answer('reject', userId, inviterEventId, inviterId);
+  }
+
+  async #answer(
+    answer: Answer,
+    userId: string,
+    inviterEventId: string,
+    inviterId: string,
+  ): Promise<void> {
+    if (userId !== inviterId) {
+      throw new ManageEventsNotOwnerException(
+        `Cannot ${answer} invitation: user does not own this InviterEvent`,
+      );
+    }
+    try {
+      if (answer === 'accept') await this.api.acceptInviterEvent(inviterEventId);
+      else await this.api.rejectInviterEvent(inviterEventId);
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      const status = error.response?.status;
+      if (status === 404) throw new ManageEventsNotFoundException();
+      const body: unknown = error.response?.data;
+      if (
+        status === 400 &&
+        typeof body === 'object' &&
+        body !== null &&
+        !Array.isArray(body) &&
+        (body as Record<string, unknown>).error === joinRequestExpiredCode
+      ) {
+        throw new ManageEventsJoinRequestExpiredException();
+      }
+      throw new ManageEventsNetworkException(error.message || `Failed to ${answer} invitation`, {
+        cause: error,
+      });
+    }
+  }
+}

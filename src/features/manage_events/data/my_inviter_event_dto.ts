@@ -1,0 +1,145 @@
+import { FormatError } from '../../../core/error/format_error';
+import { parseIsoDateTime } from '../../../core/utils/local_date_time';
+import { hasZoneDesignator, parseTimeSpanParts } from '../../../core/utils/time_span';
+import { ValueObject } from '../../../core/utils/value_object';
+import { EventDateTime } from '../../event_details/domain/event_overview';
+import type { FieldsOf } from '../../event_details/domain/value_record';
+import {
+  InviterEvent,
+  type InviterEventResponseStatus,
+  type InviterEventType,
+  type PaymentStatus,
+} from '../domain/entities/inviter_event';
+
+/** The 19 fields of one item, as read. */
+export type MyInviterEventDtoFields = FieldsOf<MyInviterEventDto, 'toJson' | 'toEntity'>;
+
+/** One item of the inviter's event list as the server sent it. */
+export class MyInviterEventDto extends ValueObject {
+  readonly eventId: string;
+  readonly eventTitle: string;
+  readonly eventDate: string;
+  readonly eventTime: string;
+  readonly hallName: string;
+  readonly eventTypeName: string;
+  readonly packageName: string;
+  /** The schema member's name ("NotPaid", or "$unknown" for a value the client does not know). */
+  readonly paymentStatus: string;
+  readonly eventActive: boolean;
+  readonly eventCreatedOn: string;
+  readonly inviterEventId: string;
+  readonly inviterType: string;
+  readonly responseStatus: string;
+  readonly respondedAt: string | null;
+  readonly isJoinRequestExpired: boolean;
+  readonly assignedInvitationCount: number;
+  readonly consumedInvitationCount: number;
+  readonly inviterEventActive: boolean;
+  readonly inviterDisplayName: string;
+
+  constructor(fields: MyInviterEventDtoFields) {
+    super();
+    this.eventId = fields.eventId;
+    this.eventTitle = fields.eventTitle;
+    this.eventDate = fields.eventDate;
+    this.eventTime = fields.eventTime;
+    this.hallName = fields.hallName;
+    this.eventTypeName = fields.eventTypeName;
+    this.packageName = fields.packageName;
+    this.paymentStatus = fields.paymentStatus;
+    this.eventActive = fields.eventActive;
+    this.eventCreatedOn = fields.eventCreatedOn;
+    this.inviterEventId = fields.inviterEventId;
+    this.inviterType = fields.inviterType;
+    this.responseStatus = fields.responseStatus;
+    this.respondedAt = fields.respondedAt;
+    this.isJoinRequestExpired = fields.isJoinRequestExpired;
+    this.assignedInvitationCount = fields.assignedInvitationCount;
+    this.consumedInvitationCount = fields.consumedInvitationCount;
+    this.inviterEventActive = fields.inviterEventActive;
+    this.inviterDisplayName = fields.inviterDisplayName;
+    Object.freeze(this);
+  }
+
+  protected get typeName(): string {
+    return 'MyInviterEventDto';
+  }
+
+  /** The 19 fields under their own names; an unanswered `respondedAt` is written as null. */
+  toJson(): MyInviterEventDtoFields {
+    return Object.fromEntries(this.fields()) as unknown as MyInviterEventDtoFields;
+  }
+
+  /** The entity, with the user id the list was read with as its `inviterId`. */
+  toEntity(inviterId: string): InviterEvent {
+    const eventDate = parseWireDateTime(this.eventDate, 'eventDate');
+    return new InviterEvent({
+      eventId: this.eventId,
+      eventTitle: this.eventTitle,
+      eventDate,
+      eventTime: parseTimeSpan(this.eventTime),
+      hallName: this.hallName,
+      eventTypeName: this.eventTypeName,
+      packageName: this.packageName,
+      paymentStatus: parsePaymentStatus(this.paymentStatus),
+      eventActive: this.eventActive,
+      eventCreatedOn: parseWireDateTime(this.eventCreatedOn, 'eventCreatedOn').instant,
+      inviterEventId: this.inviterEventId,
+      inviterId,
+      inviterType: parseInviterType(this.inviterType),
+      responseStatus: parseResponseStatus(this.responseStatus),
+      respondedAt:
+        this.respondedAt === null
+          ? null
+          : parseWireDateTime(this.respondedAt, 'respondedAt').instant,
+      isJoinRequestExpired: this.isJoinRequestExpired,
+      assignedInvitationCount: this.assignedInvitationCount,
+      consumedInvitationCount: this.consumedInvitationCount,
+      inviterEventActive: this.inviterEventActive,
+      inviterDisplayName: this.inviterDisplayName,
+    });
+  }
+}
+
+/** An ISO 8601 date or date-time; a `Date` holds the instant, so "local" needs no conversion. */
+function parseWireDateTime(text: string, field: string): EventDateTime {
+  const instant = parseIsoDateTime(text);
+  if (instant === null) throw new FormatError(`${field} is not an ISO 8601 date: ${text}`);
+  return new EventDateTime({ instant, isUtc: hasZoneDesignator(text) });
+}
+
+function parsePaymentStatus(text: string): PaymentStatus {
+  switch (text.toUpperCase()) {
+    case 'PAID':
+      return 'paid';
+    case 'PARTIALLYPAID':
+      return 'partiallyPaid';
+    case 'REFUNDED':
+      return 'refunded';
+    case 'PENDING':
+      return 'pending';
+    default:
+      return 'notPaid';
+  }
+}
+
+function parseInviterType(text: string): InviterEventType {
+  return text.toUpperCase() === 'MASTER' ? 'master' : 'dependent';
+}
+
+function parseResponseStatus(text: string): InviterEventResponseStatus {
+  switch (text.toUpperCase()) {
+    case 'ACCEPTED':
+      return 'accepted';
+    case 'REJECTED':
+      return 'rejected';
+    default:
+      return 'pending';
+  }
+}
+
+/** A time span "hh:mm", "hh:mm:ss" or "hh:mm:ss.fffffff" in microseconds. */
+export function parseTimeSpan(text: string): number {
+  const { hours, minutes, seconds } = parseTimeSpanParts(text);
+  return hours * 3_600_000_000 + minutes * 60_000_000 + seconds * 1_000_000;
+}
