@@ -10,6 +10,8 @@ import type { GraphQLFormattedError } from 'graphql';
 export interface ServerQueryFailure {
   readonly graphQLErrors: readonly GraphQLFormattedError[];
   readonly linkError: unknown;
+  /** The error the read failed with, as the client raised it. */
+  readonly error: unknown;
 }
 
 /** What one read brought back: the answer's data (possibly none), or how it failed. */
@@ -59,6 +61,8 @@ export async function queryServer<D, V extends OperationVariables>(
 }
 
 function failureOf(error: unknown): ServerQueryFailure {
-  if (CombinedGraphQLErrors.is(error)) return { graphQLErrors: error.errors, linkError: null };
-  return { graphQLErrors: [], linkError: error };
+  if (CombinedGraphQLErrors.is(error)) {
+    return { graphQLErrors: error.errors, linkError: null, error };
+  }
+  return { graphQLErrors: [], linkError: error, error };
 }

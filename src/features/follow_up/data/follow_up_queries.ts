@@ -1,8 +1,5 @@
 import { z } from 'zod';
 import {
-  GetFollowUpActiveEventsDocument,
-  GetFollowUpInviterPortfolioStatsDocument,
-  GetMyInviterPortfolioDocument,
   type Query$GetFollowUpActiveEvents,
   type Query$GetFollowUpInviterPortfolioStats,
   type Query$GetMyInviterPortfolio,
@@ -99,22 +96,5 @@ export function readQuery$GetFollowUpInviterPortfolioStats(
 /** The dashboard takes the first 50 active events, never a further page. */
 export const activeEventsPageSize = 50;
 
-// Every read asks the server, never the cache.
-export const options$Query$GetMyInviterPortfolio = {
-  query: GetMyInviterPortfolioDocument,
-  fetchPolicy: 'network-only' as const,
-};
-
-export const options$Query$GetFollowUpActiveEvents = {
-  query: GetFollowUpActiveEventsDocument,
-  variables: { pageNumber: 1, pageSize: activeEventsPageSize },
-  fetchPolicy: 'network-only' as const,
-};
-
-export function options$Query$GetFollowUpInviterPortfolioStats(inviterEventId: string) {
-  return {
-    query: GetFollowUpInviterPortfolioStatsDocument,
-    variables: { inviterEventId },
-    fetchPolicy: 'network-only' as const,
-  };
-}
+/** The active events' page: the first one, never a further page. */
+export const activeEventsVariables = { pageNumber: 1, pageSize: activeEventsPageSize };

@@ -3,6 +3,12 @@ import {
   operationFailureMessage,
   operationFailureOf,
 } from '../../../core/network/graphql/operation_failure';
+import {
+  GetFollowUpActiveEventsDocument,
+  GetFollowUpInviterPortfolioStatsDocument,
+  GetMyInviterPortfolioDocument,
+} from '../../../core/network/graphql/generated';
+import { queryServer, type ServerQueryResult } from '../../../core/network/graphql/server_query';
 import type { InviterStats } from '../../../core/widgets/inviter_stats/inviter_stats';
 import { EventInvitersMapper } from '../../event_details/providers';
 import { FollowUpDashboardData } from '../domain/follow_up_entities';
@@ -10,32 +16,20 @@ import { FollowUpNetworkException, FollowUpNotFoundException } from '../domain/f
 import type { FollowUpRepository } from '../domain/follow_up_repository';
 import { toFollowUpActiveEvent } from './active_event_mapper';
 import {
-  options$Query$GetFollowUpActiveEvents,
-  options$Query$GetFollowUpInviterPortfolioStats,
-  options$Query$GetMyInviterPortfolio,
+  activeEventsVariables,
   readQuery$GetFollowUpActiveEvents,
   readQuery$GetFollowUpInviterPortfolioStats,
   readQuery$GetMyInviterPortfolio,
 } from './follow_up_queries';
 import { toInviterPortfolioCounts, toInviterPortfolioTotals } from './portfolio_mapper';
 
-/** A query's outcome: its data (possibly none), or the failure it reported. */
-type Outcome = { readonly data: unknown } | { readonly failure: unknown };
-
-async function run(query: () => Promise<{ data?: unknown }>): Promise<Outcome> {
-  try {
-    return { data: (await query()).data };
-  } catch (failure) {
-    return { failure };
-  }
-}
-
 /** Throws the follow-up failure of a failed read; a read with data passes. */
-function throwIfException(outcome: Outcome, label: string): unknown {
-  if ('failure' in outcome) {
+function throwIfException(outcome: ServerQueryResult, label: string): unknown {
+  if (outcome.failure) {
+    const { error } = outcome.failure;
     throw new FollowUpNetworkException(
-      operationFailureMessage(operationFailureOf(outcome.failure), `Failed to fetch ${label}`),
-      { cause: outcome.failure },
+      operationFailureMessage(operationFailureOf(error), `Failed to fetch ${label}`),
+      { cause: error },
     );
   }
   return outcome.data;
@@ -47,8 +41,8 @@ export class FollowUpRepositoryImpl implements FollowUpRepository {
   async getDashboard(): Promise<FollowUpDashboardData> {
     // Both reads are in flight together; the portfolio's failure is the one told first.
     const [portfolio, active] = await Promise.all([
-      run(() => this.client.query(options$Query$GetMyInviterPortfolio)),
-      run(() => this.client.query(options$Query$GetFollowUpActiveEvents)),
+      queryServer(this.client, GetMyInviterPortfolioDocument, {}),
+      queryServer(this.client, GetFollowUpActiveEventsDocument, activeEventsVariables),
     ]);
     const portfolioData = throwIfException(portfolio, 'portfolio');
     const activeData = throwIfException(active, 'active events');
@@ -69,9 +63,9 @@ export class FollowUpRepositoryImpl implements FollowUpRepository {
   }
 
   async getPortfolioStats(inviterEventId: string): Promise<InviterStats> {
-    const outcome = await run(() =>
-      this.client.query(options$Query$GetFollowUpInviterPortfolioStats(inviterEventId)),
-    );
+    const outcome = await queryServer(this.client, GetFollowUpInviterPortfolioStatsDocument, {
+      inviterEventId,
+    });
     const data = throwIfException(outcome, 'portfolio stats');
     if (data == null) {
       throw new FollowUpNotFoundException(`No stats for inviter-event ${inviterEventId}`);

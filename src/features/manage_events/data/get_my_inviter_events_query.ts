@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import {
-  GetMyInviterEventsDocument,
   type Query$GetMyInviterEvents,
   type Variables$Query$GetMyInviterEvents,
 } from '../../../core/network/graphql/generated';
@@ -74,14 +73,5 @@ export function variables$Query$GetMyInviterEvents(
     filterType: Enum$MyInviterEventFilterType.toJson(filterTypes[filter]),
     pageNumber: 1,
     pageSize: inviterEventsPageSize,
-  };
-}
-
-/** The query's options: always asked of the server, never answered from the cache. */
-export function options$Query$GetMyInviterEvents(filter: InviterEventFilter) {
-  return {
-    query: GetMyInviterEventsDocument,
-    variables: variables$Query$GetMyInviterEvents(filter),
-    fetchPolicy: 'network-only' as const,
   };
 }

@@ -3,6 +3,8 @@ import {
   operationFailureMessage,
   operationFailureOf,
 } from '../../../core/network/graphql/operation_failure';
+import { GetMyInviterEventsDocument } from '../../../core/network/graphql/generated';
+import { queryServer } from '../../../core/network/graphql/server_query';
 import { isTransportFailure } from '../../../core/network/transport_failure';
 import type { InviterEvent, InviterEventFilter } from '../domain/entities/inviter_event';
 import {
@@ -13,8 +15,8 @@ import {
 } from '../domain/manage_events_exception';
 import type { ManageEventsRepository } from '../domain/manage_events_repository';
 import {
-  options$Query$GetMyInviterEvents,
   readQuery$GetMyInviterEvents,
+  variables$Query$GetMyInviterEvents,
 } from './get_my_inviter_events_query';
 import type { ManageEventsApiService } from './manage_events_api_service';
 import { MyInviterEventDto } from './my_inviter_event_dto';
@@ -31,23 +33,25 @@ export class ManageEventsRepositoryImpl implements ManageEventsRepository {
   ) {}
 
   async getInviterEvents(userId: string, filter: InviterEventFilter): Promise<InviterEvent[]> {
-    let data: unknown;
-    try {
-      const result = await this.client.query(options$Query$GetMyInviterEvents(filter));
-      data = result.data;
-    } catch (error) {
+    const result = await queryServer(
+      this.client,
+      GetMyInviterEventsDocument,
+      variables$Query$GetMyInviterEvents(filter),
+    );
+    if (result.failure) {
+      const { error } = result.failure;
       // An HTTP-client failure that escaped the GraphQL link is not an operation result.
       if (isTransportFailure(error)) {
         throw new ManageEventsNetworkException(error.message || 'Network error occurred', {
           cause: error,
         });
       }
-      const failure = operationFailureOf(error);
       throw new ManageEventsNetworkException(
-        operationFailureMessage(failure, 'Failed to fetch events'),
+        operationFailureMessage(operationFailureOf(error), 'Failed to fetch events'),
         { cause: error },
       );
     }
+    const { data } = result;
     if (data == null) return [];
     return readQuery$GetMyInviterEvents(data).myInviterEvents.items.map((item) =>
       new MyInviterEventDto(item).toEntity(userId),
