@@ -13,6 +13,7 @@ import {
 } from '../domain/event_overview';
 import type { Query$MobileEventOverview$mobileEventOverview } from './event_overview_dto';
 import type { TemplateMessageDto } from './template_message_dto';
+import { parseTimeSpanParts } from '../../../core/utils/time_span';
 
 type OverviewDto = Query$MobileEventOverview$mobileEventOverview;
 
@@ -27,21 +28,9 @@ export function parseEventDate(text: string): EventDateTime {
   return new EventDateTime({ instant, isUtc });
 }
 
-function decimalInteger(piece: string, text: string): number {
-  if (!/^[+-]?\d+$/.test(piece)) throw new FormatError(`Not a time of day: "${text}"`);
-  return Number(piece);
-}
-
-/**
- * A time span "h:m[:s[.fraction]]" as milliseconds: hours and minutes, seconds up to their
- * fraction (which is dropped), further pieces ignored, no range check.
- */
+/** A time span "h:m[:s[.fraction]]" as milliseconds (the fraction of a second is dropped). */
 export function parseTimeSpan(text: string): number {
-  const pieces = text.split(':');
-  if (pieces.length < 2) throw new FormatError(`Not a time of day: "${text}"`);
-  const hours = decimalInteger(pieces[0]!, text);
-  const minutes = decimalInteger(pieces[1]!, text);
-  const seconds = pieces.length >= 3 ? decimalInteger(pieces[2]!.split('.')[0]!, text) : 0;
+  const { hours, minutes, seconds } = parseTimeSpanParts(text);
   return hours * 3_600_000 + minutes * 60_000 + seconds * 1000;
 }
 
