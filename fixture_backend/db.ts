@@ -1,5 +1,6 @@
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
 import { resetEventDetailsDb } from './event_details_seed';
+import { resetProfileNotificationsDb } from './profile_notifications_seed';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
 export interface FixtureUser {
@@ -280,4 +281,5 @@ export let db = new FixtureDb();
 export function resetDb(): void {
   db = new FixtureDb();
   resetEventDetailsDb();
+  resetProfileNotificationsDb();
 }

@@ -5,6 +5,7 @@ import { deviceHandlers } from './device_handlers';
 import { eventDetailsHandlers } from './event_details_handlers';
 import { graphqlHandler } from './graphql_handler';
 import { logHandlers } from './log_handlers';
+import { notificationsHandlers } from './notifications_handlers';
 import { profileHandlers } from './profile_handlers';
 import { sessionHandlers } from './session_handlers';
 
@@ -17,5 +18,6 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...logHandlers,
   ...eventDetailsHandlers,
+  ...notificationsHandlers,
   ...controlHandlers,
 ];

@@ -10,6 +10,7 @@ import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { profile } from './profile';
 import { support } from './support';
 
 /** The Arabic catalogue: the same members as the English one, in the same order. */
@@ -20,6 +21,7 @@ export const arCatalogue: Catalogue = {
   firstEvent,
   appShell,
   eventDetails,
+  profile,
   notifications,
   support,
   contactsImport,

@@ -9,6 +9,7 @@ import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { profile } from './profile';
 import { support } from './support';
 
 /** The English catalogue, one member per namespace in catalogue order. */
@@ -19,6 +20,7 @@ export const enCatalogue = {
   firstEvent,
   appShell,
   eventDetails,
+  profile,
   notifications,
   support,
   contactsImport,

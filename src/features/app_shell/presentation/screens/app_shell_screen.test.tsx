@@ -10,13 +10,15 @@ import { routerProvider } from '../../../../core/router/router_provider';
 import { AppColorSchemes } from '../../../../core/theme/app_color_scheme';
 import { renderApp } from '../../../../testing/render';
 import { stackLocations } from '../../../../testing/router_testing';
-import { signedInAs } from '../../../../testing/test_store';
+import { fixtureSignIn } from '../../../../testing/fixture_session';
 
 async function inviterShell(location = '/app/events') {
+  // A live session of the fixture backend: the notifications and profile tabs read from it.
+  const { stored } = fixtureSignIn();
   const rendered = await renderApp({
-    ...signedInAs('inviter'),
+    ...stored,
     settings: {
-      ...signedInAs('inviter').settings,
+      ...stored.settings,
       first_event_onboarding_complete_101: true,
       theme_mode: 'light',
     },
