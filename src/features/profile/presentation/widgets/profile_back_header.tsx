@@ -1,0 +1,23 @@
+import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { useAppRouter } from '../../../../core/router/router_view';
+import { AssetIcon } from '../../../../core/widgets/asset_icon';
+
+/** The header of the profile's sub-screens: a back arrow that pops the screen, and the title. */
+export function ProfileBackHeader({ title }: { title: string }) {
+  const router = useAppRouter();
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '24px', px: '24px' }}>
+      <IconButton
+        aria-label="Back"
+        onClick={() => router.pop()}
+        sx={{ p: '6px', ms: '-6px', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
+      >
+        <AssetIcon asset="assets/svg/back_arrow.svg" width={20} height={16} color="text.primary" />
+      </IconButton>
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600, color: 'text.primary' }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
