@@ -1,6 +1,6 @@
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
 import { resetEventDetailsDb } from './event_details_seed';
-import { resetProfileNotificationsDb } from './profile_notifications_seed';
+import { faqEntriesSeed, resetProfileNotificationsDb } from './profile_notifications_seed';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
 export interface FixtureUser {
@@ -131,6 +131,7 @@ function seedConfigurations(): ConfigurationRow[] {
     'MobileApp:FeatureReceptionistManualCheckInEnabled': 'true',
     'MobileApp:ReceptionistNoteMaxLength': '1000',
     'MobileApp:ReceptionistPastEventDisplayDays': '2',
+    'MobileApp:FaqEntries': faqEntriesSeed,
   };
   return [
     ...Object.entries(mobile).map(([key, value]) => ({

@@ -268,3 +268,26 @@ export let profileNotificationsDb = new ProfileNotificationsDb();
 export function resetProfileNotificationsDb(): void {
   profileNotificationsDb = new ProfileNotificationsDb();
 }
+
+/** The questions and answers of the remote configuration's "MobileApp:FaqEntries". */
+export const faqEntriesSeed = JSON.stringify([
+  {
+    questionEn: 'How do I invite my guests?',
+    questionAr: 'كيف أدعو ضيوفي؟',
+    answerEn:
+      'Add your guests to the event, then send the invitations over WhatsApp or share them by hand.',
+    answerAr: 'أضف ضيوفك إلى المناسبة، ثم أرسل الدعوات عبر واتساب أو شاركها يدوياً.',
+  },
+  {
+    questionEn: 'Can someone help me manage my event?',
+    questionAr: 'هل يمكن لشخص آخر مساعدتي في إدارة مناسبتي؟',
+    answerEn: 'Yes. Invite a co-inviter from the event details; they manage their own guests.',
+    answerAr: 'نعم. ادعُ منظماً مشاركاً من تفاصيل المناسبة، وسيدير ضيوفه بنفسه.',
+  },
+  {
+    questionEn: 'How are guests checked in at the door?',
+    questionAr: 'كيف يتم تسجيل دخول الضيوف عند الباب؟',
+    answerEn: 'Receptionists scan the QR code of each invitation or look the guest up by phone.',
+    answerAr: 'يمسح موظفو الاستقبال رمز QR لكل دعوة أو يبحثون عن الضيف برقم الهاتف.',
+  },
+]);

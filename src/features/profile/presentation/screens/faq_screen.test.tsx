@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { db } from '../../../../../fixture_backend/db';
+import { LocaleSettings } from '../../../../core/i18n/translations';
+import { routerProvider } from '../../../../core/router/router_provider';
+import { fixtureSignIn } from '../../../../testing/fixture_session';
+import { renderApp } from '../../../../testing/render';
+
+function setFaqEntries(value: string): void {
+  const row = db.configurations.find((entry) => entry.key === 'MobileApp:FaqEntries');
+  if (row) row.value = value;
+}
+
+async function openFaq(settings: Record<string, unknown> = {}) {
+  const { stored } = fixtureSignIn();
+  const rendered = await renderApp({
+    ...stored,
+    settings: { ...stored.settings, first_event_onboarding_complete_101: true, ...settings },
+    initialLocation: '/app/profile',
+  });
+  const router = rendered.test.store.get(routerProvider);
+  await screen.findByRole('heading', { level: 1 });
+  act(() => router.push('/app/profile/faq'));
+  return { ...rendered, user: userEvent.setup() };
+}
+
+const entry = (n: number) => ({
+  questionEn: `Question ${n}`,
+  questionAr: `سؤال ${n}`,
+  answerEn: `Answer ${n}`,
+  answerAr: `جواب ${n}`,
+});
+
+describe('FaqScreen', () => {
+  it('lists only the objects of the list, each opening and closing on its own', async () => {
+    setFaqEntries(JSON.stringify([entry(1), 'text', 7, null, [entry(9)], entry(2)]));
+    const { user } = await openFaq();
+    await screen.findByText('Question 1');
+    expect(
+      screen.getAllByRole('button', { expanded: false }).map((tile) => tile.textContent),
+    ).toEqual(['Question 1', 'Question 2']);
+    await user.click(screen.getByText('Question 1'));
+    await user.click(screen.getByText('Question 2'));
+    expect(screen.getByText('Answer 1')).toBeInTheDocument();
+    await user.click(screen.getByText('Question 1'));
+    expect(screen.queryByText('Answer 1')).not.toBeInTheDocument();
+    expect(screen.getByText('Answer 2')).toBeInTheDocument();
+  });
+
+  it.each([['{}'], ['"text"'], ['not json'], ['[]']])(
+    'shows the empty text for %s',
+    async (value) => {
+      setFaqEntries(value);
+      await openFaq();
+      expect(await screen.findByText('No FAQ entries yet.')).toBeInTheDocument();
+      expect(screen.getByText('Need Help ?')).toBeInTheDocument();
+    },
+  );
+
+  it('shows the Arabic texts in Arabic and keeps the number left to right', async () => {
+    setFaqEntries(JSON.stringify([entry(1)]));
+    await LocaleSettings.setLocale('ar');
+    await openFaq({ app_locale: 'ar' });
+    expect(await screen.findByText('سؤال 1')).toBeInTheDocument();
+    expect(screen.queryByText('Question 1')).not.toBeInTheDocument();
+    const number = await screen.findByText('+966500000099');
+    expect(number.closest('[dir]')).toHaveAttribute('dir', 'ltr');
+  });
+});
