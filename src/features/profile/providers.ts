@@ -4,7 +4,9 @@ import { provider } from '../../core/providers/provider';
 import { StorageKeys } from '../../core/storage/storage_keys';
 import { settingsStoreProvider } from '../../core/storage/storage_providers';
 import { ProfileApiService } from './data/profile_api_service';
+import { PastInvitationsRepositoryImpl } from './data/repositories/past_invitations_repository_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
+import type { PastInvitationsRepository } from './domain/repositories/past_invitations_repository';
 import type { ProfileRepository } from './domain/repositories/profile_repository';
 
 // The profile tab, a branch of both shells.
@@ -23,6 +25,11 @@ export const profileRepositoryProvider = provider<ProfileRepository>(
       ref.watch(graphqlClientProvider),
       ref.watch(profileApiServiceProvider),
     ),
+);
+
+export const pastInvitationsRepositoryProvider = provider<PastInvitationsRepository>(
+  'pastInvitationsRepositoryProvider',
+  (ref) => new PastInvitationsRepositoryImpl(ref.watch(graphqlClientProvider)),
 );
 
 /** What the sign-out needs of the event creation: the removal of the signed-in user's draft. */
