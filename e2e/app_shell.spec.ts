@@ -43,7 +43,7 @@ test.describe('the inviter shell', () => {
     await expect(page.getByRole('heading', { name: 'FollowUpScreen' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/follow-up$/);
     await bar.getByRole('button', { name: 'Profile' }).click();
-    await expect(page.getByRole('heading', { name: 'ProfileScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
 
     await bar.getByRole('button', { name: 'Events' }).click();
     await expect(page).toHaveURL(/\/app\/events$/);

@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
+import { notificationListReloadProvider } from '../../../../core/notifications/notification_ports';
 import { routerProvider } from '../../../../core/router/router_provider';
 import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
 import { renderApp } from '../../../../testing/render';
@@ -54,6 +55,21 @@ describe('NotificationsScreen', () => {
     // The list, hidden under the opened event, shows it unread again when it is next shown.
     const list = test.store.get(notificationsListControllerProvider.notifier);
     expect(list.findById(rsvpId)?.isUnread).toBe(true);
+  });
+
+  it('reloads page 1 for a push message, keeping the list on screen meanwhile', async () => {
+    const { test } = await inviterNotifications();
+    await screen.findByText('A guest answered');
+    const reads = () =>
+      requestsTo('/graphql').filter((request) =>
+        JSON.stringify(request.body).includes('GetMyNotifications'),
+      ).length;
+    const before = reads();
+    db.faults.push({ path: '/graphql', operationName: 'GetMyNotifications', delayMs: 200 });
+    act(() => test.store.get(notificationListReloadProvider).reloadWhenShown());
+    expect(screen.getByText('A guest answered')).toBeInTheDocument();
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    expect(await screen.findByText('A guest answered')).toBeInTheDocument();
   });
 
   it('shows the empty state under the title when there are no notifications', async () => {

@@ -16,6 +16,8 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
   return (
     <ButtonBase
       onClick={onTap}
+      // No ripple: the screen a tap opens would cover it, frozen, until the user comes back.
+      disableRipple
       data-testid="notification-card"
       data-unread={notification.isUnread}
       sx={{
@@ -29,6 +31,7 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
         boxShadow: `0 4px 24px ${colors.cardShadow}`,
         // Its own layer, so that a changing card repaints alone.
         willChange: 'transform',
+        '&:active': { opacity: 0.7 },
       }}
     >
       <Box
@@ -50,7 +53,7 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
           color="primary.main"
         />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, ms: '12px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: '12px' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 500, color: 'text.primary' }}>
           {notification.title}
         </Typography>
@@ -62,7 +65,7 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
           sx={{
             width: 8,
             height: 8,
-            ms: '12px',
+            marginInlineStart: '12px',
             flexShrink: 0,
             borderRadius: '50%',
             bgcolor: unreadDotColor,

@@ -321,7 +321,8 @@ export function EditProfileScreen() {
   return (
     <Box
       sx={{
-        height: '100%',
+        // Above the shells: the whole screen.
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         pt: 'env(safe-area-inset-top, 0px)',

@@ -86,6 +86,7 @@ function HelpFooter() {
           borderRadius: '16px',
           bgcolor: colors.primaryTint,
           gap: '4px',
+          fontFamily: 'inherit',
           fontSize: 12,
           fontWeight: 500,
           color: 'text.secondary',
@@ -154,7 +155,8 @@ export function FaqScreen() {
   return (
     <Box
       sx={{
-        height: '100%',
+        // Above the shells: the whole screen.
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         pt: 'env(safe-area-inset-top, 0px)',

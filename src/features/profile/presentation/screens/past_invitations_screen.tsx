@@ -30,7 +30,7 @@ function StatusContent({ status }: { status: PastInvitationStatus }) {
   }
   if (value.state === 'hasError') {
     return (
-      <Box sx={{ flex: 1, px: '24px' }}>
+      <Box sx={{ flex: 1, px: '24px', pt: '8px' }}>
         <AppErrorView
           message={t.error.loadFailed}
           retryLabel={t.error.retry}
@@ -51,7 +51,9 @@ function StatusContent({ status }: { status: PastInvitationStatus }) {
         // Not awaited: a failed next page reaches the app's handler of uncaught errors.
         if (remaining <= loadMoreThreshold && page.hasNextPage) void controller.loadMore();
       }}
-      sx={{ flex: 1, overflowY: 'auto', px: '24px', pb: '24px' }}
+      // The first 8 px of the space below the tabs lie inside the list, so that the first card's
+      // shadow is not cut off.
+      sx={{ flex: 1, overflowY: 'auto', px: '24px', pt: '8px', pb: '24px' }}
     >
       <Stack spacing="16px">
         {page.items.map((invitation) => (
@@ -69,7 +71,8 @@ export function PastInvitationsScreen() {
   return (
     <Box
       sx={{
-        height: '100%',
+        // Above the shells: the whole screen.
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         pt: 'env(safe-area-inset-top, 0px)',
@@ -77,7 +80,7 @@ export function PastInvitationsScreen() {
       }}
     >
       <ProfileBackHeader title={t.title} />
-      <Box role="tablist" sx={{ display: 'flex', gap: '12px', px: '24px', pt: '24px', pb: '24px' }}>
+      <Box role="tablist" sx={{ display: 'flex', gap: '12px', px: '24px', pt: '24px', pb: '16px' }}>
         {pastInvitationStatuses.map((status) => (
           <Box key={status} sx={{ flex: 1, display: 'flex', '& > *': { flex: 1 } }}>
             <AppTabPill

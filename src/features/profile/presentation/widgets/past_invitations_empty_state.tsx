@@ -16,7 +16,8 @@ export function PastInvitationsEmptyState({ status }: { status: PastInvitationSt
   return (
     <Box
       sx={{
-        py: '100px',
+        pt: '108px',
+        pb: '100px',
         px: '24px',
         display: 'flex',
         flexDirection: 'column',

@@ -11,7 +11,11 @@ export function ProfileBackHeader({ title }: { title: string }) {
       <IconButton
         aria-label="Back"
         onClick={() => router.pop()}
-        sx={{ p: '6px', ms: '-6px', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
+        sx={{
+          p: '6px',
+          marginInlineStart: '-6px',
+          transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
+        }}
       >
         <AssetIcon asset="assets/svg/back_arrow.svg" width={20} height={16} color="text.primary" />
       </IconButton>

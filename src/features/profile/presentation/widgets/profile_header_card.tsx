@@ -42,6 +42,7 @@ export function ProfileHeaderCard({ fullName, email, onEdit, editLabel }: Profil
       <IconButton
         aria-label={editLabel}
         onClick={onEdit}
+        disableRipple
         sx={{ bgcolor: colors.primaryTint, width: 40, height: 40 }}
       >
         <AssetIcon

@@ -64,7 +64,8 @@ export function ProfileOptionRow({
   } as const;
   if (!onTap) return <Box sx={sx}>{content}</Box>;
   return (
-    <ButtonBase onClick={onTap} sx={sx}>
+    // No ripple: a row that opens a screen would keep it, frozen, while that screen covers it.
+    <ButtonBase onClick={onTap} disableRipple sx={{ ...sx, '&:active': { opacity: 0.7 } }}>
       {content}
     </ButtonBase>
   );
