@@ -1,16 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demoInviter, demoReceptionist } from '../fixture_backend/demo_accounts';
-import { expect, seedSession, seedSettings, test } from './fixture';
+import { expect, openShellAs, seedSettings, test } from './fixture';
 
 async function openNotifications(
   page: Page,
-  request: Parameters<typeof seedSession>[1],
+  request: APIRequestContext,
   userId = demoInviter.userId,
 ) {
-  await seedSession(page, request, { userId, firstEventDone: true });
-  await page.goto('/');
-  const bar = page.getByRole('navigation');
-  await expect(bar).toBeVisible({ timeout: 15_000 });
+  const bar = await openShellAs(page, request, userId);
+  // The notifications tab: the fourth of the inviter's bar, the third of the receptionist's.
   await bar
     .getByRole('button')
     .nth(userId === demoInviter.userId ? 3 : 2)

@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demoInviter, demoReceptionist } from '../fixture_backend/demo_accounts';
-import { expect, seedSession, seedSettings, test } from './fixture';
+import { expect, openShellAs, seedSettings, test } from './fixture';
 
-async function openProfile(
-  page: Page,
-  request: Parameters<typeof seedSession>[1],
-  userId = demoInviter.userId,
-) {
-  await seedSession(page, request, { userId, firstEventDone: true });
-  await page.goto('/');
-  const bar = page.getByRole('navigation');
-  await expect(bar).toBeVisible({ timeout: 15_000 });
+async function openProfile(page: Page, request: APIRequestContext, userId = demoInviter.userId) {
+  const bar = await openShellAs(page, request, userId);
   await bar.getByRole('button').last().click();
   return bar;
 }

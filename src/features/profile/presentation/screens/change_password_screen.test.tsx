@@ -1,27 +1,17 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
+import { requestsTo } from '../../../../testing/fixture_session';
 import { inputLabelled } from '../../../../testing/form_testing';
-import { renderApp } from '../../../../testing/render';
+import { openProfileRoute } from '../../../../testing/open_profile_route';
 import { stackLocations } from '../../../../testing/router_testing';
 
 const changePath = '/api/v1.0/mobile/auth/change-password';
 
 async function changePassword() {
-  const { stored } = fixtureSignIn();
-  const rendered = await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: '/app/profile',
-  });
-  const router = rendered.test.store.get(routerProvider);
-  await screen.findByRole('heading', { name: 'My Profile' });
-  act(() => router.push('/app/profile/change-password'));
+  const opened = await openProfileRoute('/app/profile/change-password');
   await screen.findByRole('heading', { name: 'Change Password' });
-  const user = userEvent.setup();
+  const { user } = opened;
   const fill = async (current: string, next: string, confirm: string) => {
     for (const [label, text] of [
       ['Current Password', current],
@@ -33,7 +23,7 @@ async function changePassword() {
     }
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
   };
-  return { ...rendered, router, user, fill };
+  return { ...opened, fill };
 }
 
 describe('ChangePasswordScreen', () => {

@@ -20,7 +20,7 @@ import {
   changePasswordControllerProvider,
 } from '../providers/profile_controllers';
 import { showChangePasswordSuccessSheet } from '../widgets/change_password_success_sheet';
-import { ProfileBackHeader } from '../widgets/profile_back_header';
+import { ProfileSubScreen } from '../widgets/profile_back_header';
 
 interface FieldErrors {
   readonly current: string | null;
@@ -99,17 +99,7 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <Box
-      sx={{
-        // Above the shells: the whole screen.
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: 'background.default',
-      }}
-    >
-      <ProfileBackHeader title={labels.title} />
+    <ProfileSubScreen title={labels.title}>
       <Box sx={{ flex: 1, overflowY: 'auto', px: '24px', pt: '24px' }}>
         <Stack spacing="20px">
           {field('current', current, labels.currentPassword)}
@@ -128,6 +118,6 @@ export function ChangePasswordScreen() {
           {state.isRunning ? <CircularProgress size={20} color="inherit" /> : labels.confirm}
         </Button>
       </Box>
-    </Box>
+    </ProfileSubScreen>
   );
 }

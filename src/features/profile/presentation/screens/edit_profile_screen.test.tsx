@@ -1,12 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { LocaleSettings } from '../../../../core/i18n/translations';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
+import { requestsTo } from '../../../../testing/fixture_session';
 import { inputLabelled } from '../../../../testing/form_testing';
-import { renderApp } from '../../../../testing/render';
+import { openProfileRoute } from '../../../../testing/open_profile_route';
 import { stackLocations } from '../../../../testing/router_testing';
 import { UserProfile } from '../../domain/entities/user_profile';
 import { prefillOf } from './edit_profile_screen';
@@ -14,17 +12,9 @@ import { prefillOf } from './edit_profile_screen';
 const profilePath = '/api/v1.0/mobile/profile';
 
 async function editProfile() {
-  const { stored } = fixtureSignIn();
-  const rendered = await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: '/app/profile',
-  });
-  const router = rendered.test.store.get(routerProvider);
-  await screen.findByText('Sara Alharbi');
-  act(() => router.push('/app/profile/edit'));
+  const opened = await openProfileRoute('/app/profile/edit');
   await screen.findByRole('heading', { name: 'Edit Profile' });
-  return { ...rendered, router, user: userEvent.setup() };
+  return opened;
 }
 
 describe('EditProfileScreen', () => {

@@ -43,7 +43,7 @@ import {
   meControllerProvider,
 } from '../providers/profile_controllers';
 import { showDeleteAccountSheet } from '../widgets/delete_account_sheet';
-import { ProfileBackHeader } from '../widgets/profile_back_header';
+import { ProfileSubScreen } from '../widgets/profile_back_header';
 
 /** The language names, the same in both app languages. */
 const languageNames: Readonly<Record<AppLocale, string>> = { en: 'English', ar: 'العربية' };
@@ -318,19 +318,5 @@ export function EditProfileScreen() {
     );
   }
 
-  return (
-    <Box
-      sx={{
-        // Above the shells: the whole screen.
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: 'background.default',
-      }}
-    >
-      <ProfileBackHeader title={t.profile.editProfile.title} />
-      {body}
-    </Box>
-  );
+  return <ProfileSubScreen title={t.profile.editProfile.title}>{body}</ProfileSubScreen>;
 }

@@ -1,28 +1,16 @@
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { LocaleSettings } from '../../../../core/i18n/translations';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { fixtureSignIn } from '../../../../testing/fixture_session';
-import { renderApp } from '../../../../testing/render';
+import { openProfileRoute } from '../../../../testing/open_profile_route';
 
 function setFaqEntries(value: string): void {
   const row = db.configurations.find((entry) => entry.key === 'MobileApp:FaqEntries');
   if (row) row.value = value;
 }
 
-async function openFaq(settings: Record<string, unknown> = {}) {
-  const { stored } = fixtureSignIn();
-  const rendered = await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true, ...settings },
-    initialLocation: '/app/profile',
-  });
-  const router = rendered.test.store.get(routerProvider);
-  await screen.findByRole('heading', { level: 1 });
-  act(() => router.push('/app/profile/faq'));
-  return { ...rendered, user: userEvent.setup() };
+function openFaq(settings: Record<string, unknown> = {}) {
+  return openProfileRoute('/app/profile/faq', settings);
 }
 
 const entry = (n: number) => ({

@@ -13,7 +13,7 @@ import {
   useSupportPhoneNumber,
 } from '../../../../core/widgets/support_contact_sheet';
 import { useUiContext } from '../../../../core/widgets/ui_context';
-import { ProfileBackHeader } from '../widgets/profile_back_header';
+import { ProfileSubScreen } from '../widgets/profile_back_header';
 
 /** One question; a tap shows or hides its answer. */
 function FaqTile({ question, answer }: { question: string; answer: string }) {
@@ -152,19 +152,5 @@ export function FaqScreen() {
     );
   }
 
-  return (
-    <Box
-      sx={{
-        // Above the shells: the whole screen.
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: 'background.default',
-      }}
-    >
-      <ProfileBackHeader title={t.profile.rows.faq} />
-      {body}
-    </Box>
-  );
+  return <ProfileSubScreen title={t.profile.rows.faq}>{body}</ProfileSubScreen>;
 }

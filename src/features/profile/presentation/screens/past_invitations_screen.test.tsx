@@ -1,10 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
-import { renderApp } from '../../../../testing/render';
+import { requestsTo } from '../../../../testing/fixture_session';
+import { openProfileRoute } from '../../../../testing/open_profile_route';
 import { formatOutcomeTime } from '../../domain/entities/past_invitation';
 
 function pastInvitationsVariables() {
@@ -15,16 +13,9 @@ function pastInvitationsVariables() {
 }
 
 async function openPastInvitations() {
-  const { stored } = fixtureSignIn();
-  const rendered = await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: '/app/profile',
-  });
-  await screen.findByRole('heading', { name: 'My Profile' });
-  act(() => rendered.test.store.get(routerProvider).push('/app/profile/past-invitations'));
+  const opened = await openProfileRoute('/app/profile/past-invitations');
   await screen.findByRole('heading', { name: 'Past Invitations' });
-  return { ...rendered, user: userEvent.setup() };
+  return opened;
 }
 
 const answer = (roleType: string, status: string) => ({

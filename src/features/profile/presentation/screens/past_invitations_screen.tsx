@@ -11,7 +11,7 @@ import {
 import { pastInvitationsControllerProvider } from '../providers/past_invitations_controllers';
 import { PastInvitationCard } from '../widgets/past_invitation_card';
 import { PastInvitationsEmptyState } from '../widgets/past_invitations_empty_state';
-import { ProfileBackHeader } from '../widgets/profile_back_header';
+import { ProfileSubScreen } from '../widgets/profile_back_header';
 
 /** How close to the end of the list the next page is asked for. */
 const loadMoreThreshold = 200;
@@ -69,17 +69,7 @@ export function PastInvitationsScreen() {
   const t = useT().profile.pastInvitations;
   const [selected, setSelected] = useState<PastInvitationStatus>('accepted');
   return (
-    <Box
-      sx={{
-        // Above the shells: the whole screen.
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: 'background.default',
-      }}
-    >
-      <ProfileBackHeader title={t.title} />
+    <ProfileSubScreen title={t.title}>
       <Box role="tablist" sx={{ display: 'flex', gap: '12px', px: '24px', pt: '24px', pb: '16px' }}>
         {pastInvitationStatuses.map((status) => (
           <Box key={status} sx={{ flex: 1, display: 'flex', '& > *': { flex: 1 } }}>
@@ -92,6 +82,6 @@ export function PastInvitationsScreen() {
         ))}
       </Box>
       <StatusContent key={selected} status={selected} />
-    </Box>
+    </ProfileSubScreen>
   );
 }

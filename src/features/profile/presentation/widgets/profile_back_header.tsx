@@ -1,4 +1,5 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useAppRouter } from '../../../../core/router/router_view';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
 
@@ -22,6 +23,24 @@ export function ProfileBackHeader({ title }: { title: string }) {
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600, color: 'text.primary' }}>
         {title}
       </Typography>
+    </Box>
+  );
+}
+
+/** A profile sub-screen above the shells: the whole screen, the back header, then `children`. */
+export function ProfileSubScreen({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top, 0px)',
+        bgcolor: 'background.default',
+      }}
+    >
+      <ProfileBackHeader title={title} />
+      {children}
     </Box>
   );
 }
