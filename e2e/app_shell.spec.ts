@@ -46,7 +46,7 @@ test.describe('the inviter shell', () => {
     await expect(page.getByRole('heading', { name: 'Overall Insights' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/follow-up$/);
     await bar.getByRole('button', { name: 'Profile' }).click();
-    await expect(page.getByRole('heading', { name: 'ProfileScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
 
     await bar.getByRole('button', { name: 'Events' }).click();
     await expect(page).toHaveURL(/\/app\/events$/);

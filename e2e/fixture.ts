@@ -50,6 +50,15 @@ export async function seedSession(
   return session;
 }
 
+/** Signs a demo user in (see `seedSession`), opens the app and answers its shell's tab bar. */
+export async function openShellAs(page: Page, request: APIRequestContext, userId: string) {
+  await seedSession(page, request, { userId, firstEventDone: true });
+  await page.goto('/');
+  const bar = page.getByRole('navigation');
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  return bar;
+}
+
 export const test = base.extend({
   page: async ({ page, request }, use) => {
     await request.post('/__fixture/reset');

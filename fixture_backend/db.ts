@@ -2,6 +2,7 @@ import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
 import { resetEventDetailsDb } from './event_details_seed';
 import { resetReceptionistData } from './receptionist_data';
 import { resetInviterEvents } from './inviter_events';
+import { faqEntriesSeed, resetProfileNotificationsDb } from './profile_notifications_seed';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
 export interface FixtureUser {
@@ -132,6 +133,7 @@ function seedConfigurations(): ConfigurationRow[] {
     'MobileApp:FeatureReceptionistManualCheckInEnabled': 'true',
     'MobileApp:ReceptionistNoteMaxLength': '1000',
     'MobileApp:ReceptionistPastEventDisplayDays': '2',
+    'MobileApp:FaqEntries': faqEntriesSeed,
   };
   return [
     ...Object.entries(mobile).map(([key, value]) => ({
@@ -284,4 +286,5 @@ export function resetDb(): void {
   resetEventDetailsDb();
   resetReceptionistData();
   resetInviterEvents();
+  resetProfileNotificationsDb();
 }

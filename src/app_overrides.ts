@@ -1,9 +1,15 @@
 import { authLogoutApiProvider } from './core/auth/auth_logout_api';
 import { preferredLanguageApiProvider } from './core/localization/preferred_language_api';
-import { deviceRegistrationProvider } from './core/notifications/notification_ports';
+import {
+  deviceRegistrationProvider,
+  notificationListReloadProvider,
+} from './core/notifications/notification_ports';
 import { overrideWith, type Override } from './core/providers/provider';
 import { authApiServiceProvider } from './features/auth/providers';
-import { notificationsRepositoryProvider } from './features/notifications/providers';
+import {
+  liveNotificationsListProvider,
+  notificationsRepositoryProvider,
+} from './features/notifications/providers';
 import { profileApiServiceProvider } from './features/profile/providers';
 
 /**
@@ -19,5 +25,15 @@ export const appOverrides: readonly Override[] = [
     registerDevice: (platform, token) =>
       ref.read(notificationsRepositoryProvider).registerDevice(platform, token),
     deregisterDevice: (token) => ref.read(notificationsRepositoryProvider).deregisterDevice(token),
+  })),
+  // A list on screen loads page 1 again and keeps showing its pages until it arrives; without
+  // one there is nothing to reload (the next list starts at page 1).
+  overrideWith(notificationListReloadProvider, (ref) => ({
+    reloadWhenShown: () => {
+      void ref
+        .read(liveNotificationsListProvider)
+        .current?.refresh()
+        .catch(() => undefined);
+    },
   })),
 ];

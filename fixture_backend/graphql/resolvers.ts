@@ -3,6 +3,7 @@ import { configurationResolvers } from './configuration_resolvers';
 import { eventDetailsResolvers } from './event_details_resolvers';
 import { receptionistResolvers } from './receptionist_resolvers';
 import { inviterHomeResolvers } from './inviter_home_resolvers';
+import { profileNotificationsResolvers } from './profile_notifications_resolvers';
 
 /** The root value of every fixture query: one function per root field of the schema. */
 export const rootResolvers = {
@@ -10,6 +11,7 @@ export const rootResolvers = {
   ...eventDetailsResolvers,
   ...receptionistResolvers,
   ...inviterHomeResolvers,
+  ...profileNotificationsResolvers,
   supportSettings() {
     return db.supportSettings;
   },

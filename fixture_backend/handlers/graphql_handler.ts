@@ -58,7 +58,10 @@ export const graphqlHandler = http.post('*/graphql', async ({ request }) => {
     schema: fixtureSchema(),
     source: body.query,
     rootValue: rootResolvers,
-    contextValue: { user: userOf(request) } satisfies ResolverContext,
+    contextValue: {
+      user: userOf(request),
+      language: request.headers.get('x-language') ?? undefined,
+    } satisfies ResolverContext,
     variableValues: (body.variables ?? undefined) as Record<string, unknown> | undefined,
     operationName,
   });

@@ -6,6 +6,7 @@ import { eventDetailsHandlers } from './event_details_handlers';
 import { graphqlHandler } from './graphql_handler';
 import { inviterEventHandlers } from './inviter_event_handlers';
 import { logHandlers } from './log_handlers';
+import { notificationsHandlers } from './notifications_handlers';
 import { profileHandlers } from './profile_handlers';
 import { receptionistHandlers } from './receptionist_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -21,5 +22,6 @@ export const handlers: RequestHandler[] = [
   ...inviterEventHandlers,
   ...logHandlers,
   ...eventDetailsHandlers,
+  ...notificationsHandlers,
   ...controlHandlers,
 ];

@@ -26,6 +26,7 @@ const seedKeys = [
   'MobileApp:FeatureReceptionistManualCheckInEnabled',
   'MobileApp:ReceptionistNoteMaxLength',
   'MobileApp:ReceptionistPastEventDisplayDays',
+  'MobileApp:FaqEntries',
 ];
 
 interface Case {

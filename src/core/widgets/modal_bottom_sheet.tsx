@@ -7,6 +7,8 @@ export interface ModalBottomSheetOptions {
   readonly transparentBackground?: boolean;
   /** The sheet's height as a share of the screen's; by default as tall as its content. */
   readonly heightFraction?: number;
+  /** False: neither a tap outside nor a drag closes the sheet, only its own actions and Back. */
+  readonly dismissible?: boolean;
 }
 
 type Close<T> = (result?: T) => void;
@@ -34,6 +36,7 @@ function ModalSheet<T>({
   onExited,
   transparentBackground = false,
   heightFraction,
+  dismissible = true,
 }: ModalSheetProps<T>) {
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
@@ -47,7 +50,9 @@ function ModalSheet<T>({
       anchor="bottom"
       open={open}
       onOpen={() => {}}
-      onClose={() => close()}
+      onClose={(event) => {
+        if (dismissible || event.type === 'keydown') close();
+      }}
       disableSwipeToOpen
       // Nothing of the sheet stays in the page while it is closed.
       ModalProps={{ keepMounted: false }}

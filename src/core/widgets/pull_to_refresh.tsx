@@ -1,5 +1,5 @@
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { reportUncaughtError } from '../utils/report_uncaught_error';
 
 /** How far the content must be pulled down (in points) for a release to refresh. */
@@ -14,11 +14,17 @@ export interface PullToRefreshProps {
   readonly sx?: SxProps<Theme>;
   /** The area's label for assistive technology and tests. */
   readonly label?: string;
+  /**
+   * Given either of these, the area is its own scrolling container (for a list that follows its
+   * scroll position to load more); otherwise the screen's container scrolls it.
+   */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  readonly onScroll?: () => void;
 }
 
-/** The nearest ancestor that scrolls vertically (the shell branch, for a tab's screen). */
+/** The element itself or its nearest ancestor that scrolls vertically (the shell branch, say). */
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+  for (let node = element; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;
   }
@@ -30,8 +36,20 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
  * released past the trigger distance, by touch or with the mouse. It does not scroll by itself:
  * the screen's container does. A pull while a refresh runs is ignored.
  */
-export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  sx,
+  label,
+  scrollRef,
+  onScroll,
+}: PullToRefreshProps) {
   const area = useRef<HTMLDivElement | null>(null);
+  const attach = (node: HTMLDivElement | null) => {
+    area.current = node;
+    if (scrollRef) scrollRef.current = node;
+  };
+  const scrolls = scrollRef !== undefined || onScroll !== undefined;
   const start = useRef<number | null>(null);
   const refreshing = useRef(false);
   const [pull, setPull] = useState(0);
@@ -70,7 +88,7 @@ export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshP
   const offset = busy ? pullToRefreshTrigger * 0.75 : pull;
   return (
     <Box
-      ref={area}
+      ref={attach}
       aria-label={label}
       aria-busy={busy}
       data-refreshing={busy || undefined}
@@ -85,8 +103,15 @@ export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshP
       onMouseMove={(event) => move(event.clientY)}
       onMouseUp={end}
       onMouseLeave={end}
+      onScroll={onScroll}
       sx={[
         { position: 'relative', display: 'flex', flexDirection: 'column' },
+        scrolls && {
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          touchAction: 'pan-y',
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
@@ -125,6 +150,8 @@ export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshP
       <Box
         sx={{
           flex: 1,
+          // A scrolling area stays a little taller than its view, so that a short list still pulls.
+          minHeight: scrolls ? 'calc(100% + 1px)' : undefined,
           display: 'flex',
           flexDirection: 'column',
           transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined,

@@ -1,3 +1,4 @@
+import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
 import { httpClientProvider } from '../../core/network/http_client_providers';
 import { provider } from '../../core/providers/provider';
 import { NotificationsApiService } from './data/notifications_api_service';
@@ -6,13 +7,22 @@ import type { NotificationsRepository } from './domain/notifications_repository'
 
 // The notification list, a branch of both shells.
 export { NotificationsScreen } from './presentation/screens/notifications_screen';
+export {
+  liveNotificationsListProvider,
+  notificationsListControllerProvider,
+} from './presentation/controllers/notifications_list_controller';
 
 export const notificationsApiServiceProvider = provider(
   'notificationsApiServiceProvider',
   (ref) => new NotificationsApiService(ref.watch(httpClientProvider)),
 );
 
+/** Rebuilt on the new GraphQL client when the session discards the old one. */
 export const notificationsRepositoryProvider = provider<NotificationsRepository>(
   'notificationsRepositoryProvider',
-  (ref) => new NotificationsRepositoryImpl(ref.watch(notificationsApiServiceProvider)),
+  (ref) =>
+    new NotificationsRepositoryImpl(
+      ref.watch(notificationsApiServiceProvider),
+      ref.watch(graphqlClientProvider),
+    ),
 );

@@ -12,6 +12,7 @@ import { followUp } from './follow_up';
 import { manageEvents } from './manage_events';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { profile } from './profile';
 import { receptionist } from './receptionist';
 import { support } from './support';
 
@@ -24,6 +25,7 @@ export const arCatalogue: Catalogue = {
   manageEvents,
   appShell,
   eventDetails,
+  profile,
   followUp,
   notifications,
   receptionist,

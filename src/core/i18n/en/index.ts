@@ -11,6 +11,7 @@ import { followUp } from './follow_up';
 import { manageEvents } from './manage_events';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { profile } from './profile';
 import { receptionist } from './receptionist';
 import { support } from './support';
 
@@ -23,6 +24,7 @@ export const enCatalogue = {
   manageEvents,
   appShell,
   eventDetails,
+  profile,
   followUp,
   notifications,
   receptionist,

@@ -9,7 +9,7 @@ export interface DeregisterDeviceRequest {
   readonly token: string;
 }
 
-/** The REST client of the device registration, over the main HTTP client. */
+/** The REST client of the notifications and the device registration, over the main HTTP client. */
 export class NotificationsApiService {
   constructor(private readonly http: AxiosInstance) {}
 
@@ -22,5 +22,10 @@ export class NotificationsApiService {
 
   async deregisterDevice(request: DeregisterDeviceRequest): Promise<void> {
     await this.http.post('/api/v1.0/devices/deregister', { token: request.token });
+  }
+
+  /** The id goes into the path as it is. */
+  async markRead(id: string): Promise<void> {
+    await this.http.post(`/api/v1.0/notifications/${id}/mark-read`);
   }
 }

@@ -7,3 +7,8 @@ export class NotificationsException extends Error {
 export class NotificationsNetworkException extends NotificationsException {
   override readonly name = 'NotificationsNetworkException';
 }
+
+/** The notification to mark read does not exist. */
+export class NotificationsNotFoundException extends NotificationsException {
+  override readonly name = 'NotificationsNotFoundException';
+}

@@ -13,7 +13,7 @@ import { fixtureSignIn } from '../../../../testing/fixture_session';
 import { stackLocations } from '../../../../testing/router_testing';
 
 async function inviterShell(location = '/app/events') {
-  // A live session: the events tab reads the inviter's events from the fixture backend.
+  // A live session of the fixture backend: the events, notifications and profile tabs read from it.
   const { stored } = fixtureSignIn();
   const rendered = await renderApp({
     ...stored,

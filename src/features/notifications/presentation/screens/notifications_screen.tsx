@@ -1,6 +1,177 @@
-import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useStore } from 'jotai';
+import { useCallback, useRef } from 'react';
+import { toUserMessage } from '../../../../core/error/to_user_message';
+import { useT } from '../../../../core/i18n/use_translations';
+import { t as texts } from '../../../../core/i18n/translations';
+import {
+  resolveNotificationRoute,
+  type NotificationRoute,
+} from '../../../../core/notifications/notification_route';
+import { useController } from '../../../../core/providers/use_controller';
+import type { AppRouter } from '../../../../core/router/app_router';
+import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
+import { AppErrorView } from '../../../../core/widgets/app_error_view';
+import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { useUiContext } from '../../../../core/widgets/ui_context';
+import type { NotificationItem } from '../../domain/entities/notification_item';
+import { markNotificationReadControllerProvider } from '../controllers/mark_notification_read_controller';
+import { notificationsListControllerProvider } from '../controllers/notifications_list_controller';
+import { NotificationCard } from '../widgets/notification_card';
+import { NotificationsEmptyState } from '../widgets/notifications_empty_state';
 
-/** The notification list. */
+/** How close to the end of the list the next page is asked for. */
+export const loadMoreThreshold = 200;
+
+/**
+ * Where a tap leads: the template key, overridden by the entries of the notification's `data`
+ * when that is a JSON object.
+ */
+export function notificationTarget(notification: NotificationItem): NotificationRoute {
+  const payload: Record<string, unknown> = { templateKey: notification.templateKey };
+  if (notification.data !== undefined) {
+    try {
+      const decoded: unknown = JSON.parse(notification.data);
+      if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
+        Object.assign(payload, decoded);
+      }
+    } catch {
+      // Not JSON: the template key alone decides.
+    }
+  }
+  return resolveNotificationRoute(payload);
+}
+
+function openTarget(router: AppRouter, target: NotificationRoute): void {
+  switch (target.kind) {
+    case 'inviterEventDetails':
+      router.pushNamed('eventDetails', {
+        pathParameters: { eventId: target.eventId },
+        queryParameters: target.queryParameters,
+        extra: target.inviterEventId,
+      });
+      return;
+    case 'receptionistEventDetails':
+      router.pushNamed('receptionistEventDetails', { pathParameters: { eventId: target.eventId } });
+      return;
+    case 'receptionistConferenceDetails':
+      router.pushNamed('receptionistConferenceDetails', {
+        pathParameters: { conferenceId: target.conferenceId },
+      });
+      return;
+    case 'notificationsTab':
+      return;
+  }
+}
+
+function LoadingView() {
+  return (
+    <PullToRefresh onRefresh={() => Promise.resolve()}>
+      <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** The signed-in user's notifications, page by page; a tap marks one read and opens its target. */
 export function NotificationsScreen() {
-  return <PlaceholderPage title="NotificationsScreen" />;
+  const t = useT();
+  const store = useStore();
+  const router = useAppRouter();
+  const ui = useUiContext();
+  const [state, controller] = useController(notificationsListControllerProvider);
+  useProviderWhileOnStack(notificationsListControllerProvider);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const onScroll = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const remaining = element.scrollHeight - element.clientHeight - element.scrollTop;
+    if (remaining < loadMoreThreshold) void controller.loadMore();
+  }, [controller]);
+
+  const onTap = (notification: NotificationItem) => {
+    if (notification.isUnread) {
+      store
+        .get(markNotificationReadControllerProvider)
+        .markRead(notification.id)
+        .catch(() => {
+          // The list lives while its screen is on the stack, also under the screen the tap
+          // opened (which hides it).
+          if (!controller.isDisposed) {
+            AppSnackBar.showError(ui, texts.notifications.error.genericBody);
+          }
+        });
+    }
+    const target = notificationTarget(notification);
+    if (ui.mounted) openTarget(router, target);
+  };
+
+  const refresh = () => controller.refresh();
+  const { value } = state;
+
+  let content;
+  if (value.state === 'loading') {
+    content = <LoadingView />;
+  } else if (value.state === 'hasError') {
+    content = (
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ px: '24px', py: '80px' }}>
+          <AppErrorView message={toUserMessage(value.error)} onRetry={refresh} />
+        </Box>
+      </PullToRefresh>
+    );
+  } else if (value.state === 'hasData') {
+    const page = value.data;
+    content = (
+      <PullToRefresh onRefresh={refresh} scrollRef={scroller} onScroll={onScroll}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Typography
+            component="h1"
+            sx={{ px: '24px', pt: '24px', pb: '16px', fontSize: 24, fontWeight: 600 }}
+          >
+            {t.notifications.title}
+          </Typography>
+          {page.items.length === 0 ? (
+            <NotificationsEmptyState />
+          ) : (
+            <Box
+              component="ul"
+              sx={{ listStyle: 'none', m: 0, px: '24px', display: 'grid', gap: '12px' }}
+            >
+              {page.items.map((item) => (
+                <li key={item.id}>
+                  <NotificationCard notification={item} onTap={() => onTap(item)} />
+                </li>
+              ))}
+              {page.hasNextPage && (
+                <Box
+                  component="li"
+                  data-testid="pagination-sentinel"
+                  sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}
+                >
+                  <CircularProgress size={24} thickness={2} />
+                </Box>
+              )}
+            </Box>
+          )}
+          <Box sx={{ height: 24, flexShrink: 0 }} />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        pt: 'env(safe-area-inset-top, 0px)',
+        bgcolor: 'background.default',
+      }}
+    >
+      {content}
+    </Box>
+  );
 }

@@ -1,6 +1,181 @@
-import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
+import { Box, CircularProgress, Stack, Switch, Typography, useTheme } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { assetUrl } from '../../../../assets/asset_url';
+import { currentUserTypeProvider } from '../../../../core/auth/auth_controller';
+import { useT } from '../../../../core/i18n/use_translations';
+import { localeControllerProvider } from '../../../../core/localization/locale_controller';
+import { externalLinksProvider } from '../../../../core/providers/platform_providers';
+import { themeModeProvider } from '../../../../core/providers/theme_mode_provider';
+import { useController } from '../../../../core/providers/use_controller';
+import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
+import { AppErrorView } from '../../../../core/widgets/app_error_view';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { useUiContext } from '../../../../core/widgets/ui_context';
+import { authSignOutProvider, meControllerProvider } from '../providers/profile_controllers';
+import { showChangeLanguageSheet } from '../widgets/change_language_sheet';
+import { ProfileHeaderCard, profileHeaderHeight } from '../widgets/profile_header_card';
+import { ProfileOptionRow } from '../widgets/profile_option_row';
 
-/** The profile tab. */
+/** An address that parses as an absolute URL; null for anything else. */
+export function parsedAddress(address: string): string | null {
+  try {
+    return new URL(address).href;
+  } catch {
+    return null;
+  }
+}
+
+function ProfileHeader() {
+  const t = useT();
+  const router = useAppRouter();
+  const [state, controller] = useController(meControllerProvider);
+  useProviderWhileOnStack(meControllerProvider);
+  const { value, isRefreshing } = state;
+  if (value.state === 'hasError' && !isRefreshing) {
+    return (
+      <AppErrorView
+        message={t.profile.header.loadError}
+        retryLabel={t.profile.header.retry}
+        onRetry={() => controller.refresh()}
+      />
+    );
+  }
+  if (value.state === 'hasData' && !isRefreshing) {
+    return (
+      <ProfileHeaderCard
+        fullName={value.data.fullName}
+        email={value.data.email}
+        editLabel={t.profile.editProfile.title}
+        onEdit={() => router.push('/app/profile/edit')}
+      />
+    );
+  }
+  return (
+    <Box
+      data-testid="profile-header-loading"
+      sx={{
+        height: profileHeaderHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress size={24} />
+    </Box>
+  );
+}
+
+/** The profile tab: the user's header and the option rows, with sign-out at the end. */
 export function ProfileScreen() {
-  return <PlaceholderPage title="ProfileScreen" />;
+  const t = useT();
+  const theme = useTheme();
+  const store = useStore();
+  const router = useAppRouter();
+  const ui = useUiContext();
+  const [locale] = useController(localeControllerProvider);
+  const [, themeMode] = useController(themeModeProvider);
+  const configuration = useAtomValue(appConfigurationProvider.current);
+  const userType = useAtomValue(currentUserTypeProvider);
+  const signOut = useAtomValue(authSignOutProvider);
+
+  const aboutUsUrl = configuration.state === 'hasData' ? configuration.data.aboutUsUrl : '';
+  const isDark = theme.colorScheme.brightness === 'dark';
+
+  const openAboutUs = () => {
+    const address = parsedAddress(aboutUsUrl);
+    if (address) void store.get(externalLinksProvider).open(address);
+  };
+
+  const logout = async () => {
+    await signOut();
+    if (ui.mounted) router.go('/login');
+  };
+
+  const languageTrailing =
+    locale === 'en' ? (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box
+          component="img"
+          src={assetUrl('assets/svg/sa_flag.svg')}
+          alt=""
+          sx={{ width: 24, height: 16 }}
+        />
+        <Typography lang="ar" sx={{ fontSize: 14, color: 'text.secondary' }}>
+          العربية
+        </Typography>
+      </Box>
+    ) : (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <span aria-hidden>🇬🇧</span>
+        <Typography lang="en" sx={{ fontSize: 14, color: 'text.secondary' }}>
+          English
+        </Typography>
+      </Box>
+    );
+
+  return (
+    <Box
+      sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)', bgcolor: 'background.default' }}
+    >
+      <PullToRefresh onRefresh={() => store.get(meControllerProvider.notifier).refresh()}>
+        <Stack spacing="12px" sx={{ px: '24px', pt: '24px', pb: '24px' }}>
+          <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600, pb: '4px' }}>
+            {t.profile.title}
+          </Typography>
+          <ProfileHeader />
+          <ProfileOptionRow
+            icon="assets/svg/profile_language.svg"
+            label={t.profile.rows.language}
+            trailing={languageTrailing}
+            showsChevron={false}
+            onTap={() => void showChangeLanguageSheet(ui)}
+          />
+          <ProfileOptionRow
+            icon="assets/svg/profile_darkmode.svg"
+            label={t.profile.rows.darkMode}
+            trailing={
+              <Switch
+                checked={isDark}
+                slotProps={{ input: { 'aria-label': t.profile.rows.darkMode } }}
+                onChange={(_, on) => void themeMode.setThemeMode(on ? 'dark' : 'light')}
+              />
+            }
+          />
+          <ProfileOptionRow
+            icon="assets/svg/profile_lock.svg"
+            label={t.profile.rows.changePassword}
+            onTap={() => router.push('/app/profile/change-password')}
+          />
+          <ProfileOptionRow
+            icon="assets/svg/profile_faq.svg"
+            label={t.profile.rows.faq}
+            onTap={() => router.push('/app/profile/faq')}
+          />
+          {userType !== 'receptionist' && (
+            <ProfileOptionRow
+              icon="assets/svg/profile_past_invitations.svg"
+              label={t.profile.rows.pastInvitations}
+              onTap={() => router.push('/app/profile/past-invitations')}
+            />
+          )}
+          {aboutUsUrl !== '' && (
+            <ProfileOptionRow
+              icon="assets/svg/profile_info.svg"
+              label={t.profile.rows.aboutUs}
+              onTap={openAboutUs}
+            />
+          )}
+          <ProfileOptionRow
+            icon="assets/svg/profile_logout.svg"
+            label={t.profile.rows.logout}
+            destructive
+            showsChevron={false}
+            iconFollowsDirection
+            onTap={() => void logout()}
+          />
+        </Stack>
+      </PullToRefresh>
+    </Box>
+  );
 }

@@ -1,0 +1,55 @@
+import { atomFamily } from 'jotai-family';
+import { AsyncController } from '../../../../core/providers/async_controller';
+import { controllerProvider } from '../../../../core/providers/provider';
+import { pastInvitationsPageSize } from '../../data/repositories/past_invitations_repository_impl';
+import {
+  PastInvitationsPage,
+  type PastInvitationStatus,
+} from '../../domain/entities/past_invitation';
+import type { PastInvitationsRepository } from '../../domain/repositories/past_invitations_repository';
+import { pastInvitationsRepositoryProvider } from '../../providers';
+
+/** The past invitations of one outcome, page 1 first. */
+export class PastInvitationsController extends AsyncController<PastInvitationsPage> {
+  constructor(
+    readonly status: PastInvitationStatus,
+    private readonly repository: () => PastInvitationsRepository,
+  ) {
+    super();
+    this.start();
+  }
+
+  protected build(): Promise<PastInvitationsPage> {
+    return this.repository().fetchByStatus(this.status, 1, pastInvitationsPageSize);
+  }
+
+  /**
+   * Appends the next page to the list as it stood when asked; a failure is not caught (it
+   * reaches the app's handler of uncaught errors).
+   */
+  async loadMore(): Promise<void> {
+    const current = this.data;
+    if (!current?.hasNextPage) return;
+    const next = await this.repository().fetchByStatus(
+      this.status,
+      current.pageNumber + 1,
+      pastInvitationsPageSize,
+    );
+    this.setData(
+      new PastInvitationsPage({
+        items: [...current.items, ...next.items],
+        totalCount: next.totalCount,
+        pageNumber: next.pageNumber,
+        pageSize: next.pageSize,
+        hasNextPage: next.hasNextPage,
+      }),
+    );
+  }
+}
+
+export const pastInvitationsControllerProvider = atomFamily((status: PastInvitationStatus) =>
+  controllerProvider('pastInvitationsControllerProvider', (ref) => {
+    const repository = ref.watch(pastInvitationsRepositoryProvider);
+    return new PastInvitationsController(status, () => repository);
+  }),
+);

@@ -1,0 +1,95 @@
+import { authControllerProvider } from '../../../../core/auth/auth_controller';
+import { AsyncController, CommandController } from '../../../../core/providers/async_controller';
+import { controllerProvider, provider } from '../../../../core/providers/provider';
+import type { UserProfile } from '../../domain/entities/user_profile';
+import type { ProfileRepository } from '../../domain/repositories/profile_repository';
+import { eventDraftCleanerProvider, profileRepositoryProvider } from '../../providers';
+
+/** The signed-in user's profile, read when first shown and again on refresh. */
+export class MeController extends AsyncController<UserProfile> {
+  constructor(private readonly repository: () => ProfileRepository) {
+    super();
+    this.start();
+  }
+
+  protected build(): Promise<UserProfile> {
+    return this.repository().fetchMe();
+  }
+
+  /** Loads the profile again; the outcome becomes the state, never thrown. */
+  override refresh(): Promise<void> {
+    return super.refresh().catch(() => undefined);
+  }
+}
+
+export const meControllerProvider = controllerProvider('meControllerProvider', (ref) => {
+  const repository = ref.watch(profileRepositoryProvider);
+  return new MeController(() => repository);
+});
+
+/**
+ * The profile's sign-out: the user's event draft first (it is found by the stored user id,
+ * which the sign-out removes), then the session's sign-out, which never fails.
+ */
+export const authSignOutProvider = provider('authSignOutProvider', (ref) => async () => {
+  await ref.read(eventDraftCleanerProvider).clearDraft();
+  await ref.read(authControllerProvider.notifier).logout();
+});
+
+/** Saves the profile; on success the profile is read again. */
+export class EditProfileController extends CommandController {
+  constructor(
+    private readonly repository: () => ProfileRepository,
+    private readonly onSaved: () => void,
+  ) {
+    super();
+  }
+
+  async save(fullName: string, phoneNumber: string, preferredLanguage: string): Promise<boolean> {
+    const saved = await this.run(() =>
+      this.repository().updateProfile(fullName, phoneNumber, preferredLanguage),
+    );
+    if (saved && !this.isDisposed) this.onSaved();
+    return saved;
+  }
+}
+
+export const editProfileControllerProvider = controllerProvider(
+  'editProfileControllerProvider',
+  (ref) =>
+    new EditProfileController(
+      () => ref.read(profileRepositoryProvider),
+      () => ref.invalidate(meControllerProvider),
+    ),
+);
+
+export class DeleteAccountController extends CommandController {
+  constructor(private readonly repository: () => ProfileRepository) {
+    super();
+  }
+
+  deactivate(): Promise<boolean> {
+    return this.run(() => this.repository().deactivateMyAccount());
+  }
+}
+
+export const deleteAccountControllerProvider = controllerProvider(
+  'deleteAccountControllerProvider',
+  (ref) => new DeleteAccountController(() => ref.read(profileRepositoryProvider)),
+);
+
+export class ChangePasswordController extends CommandController {
+  constructor(private readonly repository: () => ProfileRepository) {
+    super();
+  }
+
+  /** The passwords go as typed, not trimmed. */
+  submit(currentPassword: string, newPassword: string): Promise<boolean> {
+    return this.run(() => this.repository().changePassword(currentPassword, newPassword));
+  }
+}
+
+export const changePasswordControllerProvider = controllerProvider(
+  'changePasswordControllerProvider',
+  (ref) => new ChangePasswordController(() => ref.read(profileRepositoryProvider)),
+);
