@@ -24,6 +24,7 @@ describe('the two locales', () => {
     ['onboarding', 8, 0],
     ['auth', 75, 0],
     ['firstEvent', 9, 0],
+    ['createEvent', 265, 13],
     ['appShell', 8, 0],
     ['notifications', 15, 2],
     ['support', 5, 0],
@@ -41,6 +42,7 @@ describe('the two locales', () => {
       'onboarding',
       'auth',
       'firstEvent',
+      'createEvent',
       'appShell',
       'eventDetails',
       'notifications',
@@ -58,14 +60,23 @@ describe('the two locales', () => {
   });
 
   it('are translated: every Arabic text of these namespaces is written in Arabic', () => {
-    const { app, onboarding, auth, firstEvent, appShell, eventDetails } = arCatalogue;
-    const { notifications, support, contactsImport, common, errors } = arCatalogue;
+    const { app, onboarding, auth, firstEvent, createEvent, appShell } = arCatalogue;
+    const { eventDetails, notifications, support, contactsImport, common, errors } = arCatalogue;
     const namespaces = {
-      ...{ app, onboarding, auth, firstEvent, appShell, eventDetails, notifications },
-      ...{ support, contactsImport, common, errors },
+      ...{ app, onboarding, auth, firstEvent, createEvent, appShell, eventDetails },
+      ...{ notifications, support, contactsImport, common, errors },
     };
-    // The phone hint is the same pattern of X in both languages.
-    const sameInBothLanguages = new Set(['auth.phonePlaceholder']);
+    // The phone hints are the same pattern of X in both languages, and the numeric hints the
+    // same digits.
+    const sameInBothLanguages = new Set([
+      'auth.phonePlaceholder',
+      'createEvent.basicInfo.timePlaceholder',
+      'createEvent.basicInfo.guestsPlaceholder',
+      'createEvent.invitationDetails.timePlaceholder',
+      'createEvent.inviters.phonePlaceholder',
+      'createEvent.inviters.guestsCountPlaceholder',
+      'createEvent.guests.phonePlaceholder',
+    ]);
     const arabicLetter = /[\u0600-\u06ff]/;
     for (const entry of catalogueEntries(namespaces)) {
       if (sameInBothLanguages.has(entry.key)) continue;

@@ -4,6 +4,7 @@ import { appShell } from './app_shell';
 import { auth } from './auth';
 import { common } from './common';
 import { contactsImport } from './contacts_import';
+import { createEvent } from './create_event';
 import { errors } from './errors';
 import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
@@ -17,6 +18,7 @@ export const enCatalogue = {
   onboarding,
   auth,
   firstEvent,
+  createEvent,
   appShell,
   eventDetails,
   notifications,
