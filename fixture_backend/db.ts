@@ -1,4 +1,5 @@
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
+import { resetCreateEventDb } from './create_event_seed';
 import { resetEventDetailsDb } from './event_details_seed';
 import { mintAccessToken, mintRefreshToken } from './tokens';
 
@@ -280,4 +281,5 @@ export let db = new FixtureDb();
 export function resetDb(): void {
   db = new FixtureDb();
   resetEventDetailsDb();
+  resetCreateEventDb();
 }
