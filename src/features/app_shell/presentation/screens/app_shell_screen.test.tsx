@@ -87,7 +87,7 @@ describe('AppShellScreen', () => {
     const { router, tab, user } = await inviterShell();
     await user.click(tab('Follow Up'));
     await user.click(tab('Create Event'));
-    expect(await screen.findByRole('heading', { name: 'CreateEventWizardScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Event Basic Details' })).toBeVisible();
     expect(screen.queryByRole('navigation')).toBeNull();
     expect(stackLocations(router.state)).toEqual(['/app/follow-up', '/create-event']);
 

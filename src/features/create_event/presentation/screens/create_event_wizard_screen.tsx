@@ -52,19 +52,21 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
     );
     return () => clearTimeout(timer);
   }, [shown.previous]);
+  const rightToLeft = useT().$meta.locale === 'ar';
+  const offset = ((rightToLeft ? 1 : -1) * shown.index * 100) / CreateEventStepX.values.length;
   const built = new Set([shown.index, ...(shown.previous === null ? [] : [shown.previous])]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
       <Box
+        // Inline, so that the right-to-left styles leave the offset as it is: in Arabic the
+        // pages run from the right, and the track moves the other way.
+        style={{ transform: `translateX(${offset}%)` }}
         sx={{
           display: 'flex',
           height: '100%',
           width: `${CreateEventStepX.values.length * 100}%`,
-          transform: `translateX(${-(shown.index * 100) / CreateEventStepX.values.length}%)`,
-          '[dir=rtl] &': {
-            transform: `translateX(${(shown.index * 100) / CreateEventStepX.values.length}%)`,
-          },
           transition: shown.animate ? `transform ${pageAnimationMs}ms ease-in-out` : 'none',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         }}
       >
         {CreateEventStepX.values.map((member, position) => (

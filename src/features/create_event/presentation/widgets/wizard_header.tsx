@@ -62,11 +62,13 @@ export function WizardHeader({
             bgcolor: scheme.primary,
             borderRadius: 3,
             transition: `width ${progressAnimationMs}ms ease-in-out`,
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
           }}
         />
       </Box>
       <ButtonBase
         aria-label={closeLabel}
+        data-testid="wizard-close"
         onClick={onClose}
         sx={{
           width: 40,
