@@ -23,6 +23,10 @@ const texts = {
     title: 'Event Basic Details',
     type: 'Event Type',
     venue: 'Where is Event happening?',
+    design: 'Invitation Design Details',
+    groom: 'Groom Name',
+    groomRequired: 'Groom name is required',
+    bride: 'Bride Name',
     next: 'Next',
     back: 'Back',
     taken: 'An event with this name already exists',
@@ -32,6 +36,10 @@ const texts = {
     title: 'التفاصيل الأساسية للمناسبة',
     type: 'نوع المناسبة',
     venue: 'أين ستقام المناسبة؟',
+    design: 'تفاصيل تصميم الدعوة',
+    groom: 'اسم العريس',
+    groomRequired: 'اسم العريس مطلوب',
+    bride: 'اسم العروس',
     next: 'التالي',
     back: 'Back',
     taken: 'توجد مناسبة بهذا الاسم بالفعل',
@@ -73,8 +81,13 @@ test.describe('creating an event', () => {
     await expect(page.getByRole('heading', { name: 'Invitation Design Details' })).toBeVisible();
     await expect(page.getByTestId('step-indicator')).toHaveText('Step 2 / 8');
     await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Groom name is required')).toBeVisible();
+    await page.getByLabel('Groom Name').fill('Ahmed');
+    await page.getByLabel('Bride Name').fill('Sara');
+    await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Where is Event happening?' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByLabel('Groom Name')).toHaveValue('Ahmed');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByLabel('Event Name')).toHaveValue('Spring Gala');
 
@@ -120,7 +133,7 @@ test.describe('creating an event', () => {
         await page.getByRole('button', { name: words.type }).click();
         await expect(page.getByRole('radiogroup')).toBeVisible();
         await page.screenshot({ path: `e2e/screenshots/create-event-${locale}-${mode}-types.png` });
-        await page.getByRole('radio').nth(1).click();
+        await page.getByRole('radio').first().click();
         await page.getByRole('button', { name: 'Confirm' }).click();
         await expect(page.getByRole('radiogroup')).toBeHidden();
         await page.getByLabel(locale === 'ar' ? 'اسم المناسبة' : 'Event Name').fill('Spring Gala');
@@ -128,9 +141,21 @@ test.describe('creating an event', () => {
         await page.getByTestId('event-time-input').fill('18:00');
         await page.getByLabel(locale === 'ar' ? /إجمالي الضيوف/ : /Total Guests/).fill('50');
         await page.getByRole('button', { name: words.next }).click();
+        await expect(page.getByRole('heading', { name: words.design })).toBeVisible();
+        await page.getByRole('button', { name: words.next }).click();
+        await expect(page.getByText(words.groomRequired)).toBeVisible();
+        await page.getByTestId('reception-time-input').fill('20:15');
+        await page.screenshot({
+          path: `e2e/screenshots/create-event-${locale}-${mode}-design.png`,
+        });
+        await page.getByLabel(words.groom).fill(locale === 'ar' ? 'أحمد' : 'Ahmed');
+        await page.getByLabel(words.bride).fill(locale === 'ar' ? 'سارة' : 'Sara');
+        await page.getByRole('button', { name: words.next }).click();
         await expect(page.getByRole('heading', { name: words.venue })).toBeVisible();
         await page.screenshot({ path: `e2e/screenshots/create-event-${locale}-${mode}-venue.png` });
         await page.getByRole('button', { name: words.back }).click();
+        await page.getByRole('button', { name: words.back }).click();
+        await expect(page.getByRole('heading', { name: words.title })).toBeVisible();
         await page.getByTestId('wizard-close').click();
         await expect(page.getByRole('dialog')).toBeVisible();
         // The dialog fades in; the picture is taken once it is opaque.

@@ -8,6 +8,9 @@ import profileInactive from '../../../../assets/svg/tab_profile_inactive.svg';
 import { LocaleSettings } from '../../../../core/i18n/translations';
 import { routerProvider } from '../../../../core/router/router_provider';
 import { AppColorSchemes } from '../../../../core/theme/app_color_scheme';
+import { overrideWithValue } from '../../../../core/providers/provider';
+import { createEventRepositoryProvider } from '../../../create_event/providers';
+import { FakeCreateEventRepository } from '../../../../testing/create_event_testing';
 import { renderApp } from '../../../../testing/render';
 import { stackLocations } from '../../../../testing/router_testing';
 import { signedInAs } from '../../../../testing/test_store';
@@ -21,6 +24,8 @@ async function inviterShell(location = '/app/events') {
       theme_mode: 'light',
     },
     initialLocation: location,
+    // The wizard opened by the centre button reads its lookups from memory.
+    overrides: [overrideWithValue(createEventRepositoryProvider, new FakeCreateEventRepository())],
   });
   const router = rendered.test.store.get(routerProvider);
   const bar = () => screen.getByRole('navigation');

@@ -12,11 +12,13 @@ import {
   activeWizardStepsProvider,
   createEventWizardStepControllerProvider,
 } from '../controllers/create_event_wizard_step_controller';
+import { invitationDetailsDraftControllerProvider } from '../controllers/invitation_details_draft_controller';
 import { DiscardEventDialog } from '../widgets/discard_event_dialog';
 import { StepIndicatorPill } from '../widgets/step_indicator_pill';
 import { WizardFooter } from '../widgets/wizard_footer';
 import { WizardHeader } from '../widgets/wizard_header';
 import { BasicInfoStep } from './steps/basic_info_step';
+import { InvitationDetailsStep } from './steps/invitation_details_step';
 import { StepPlaceholder } from './steps/step_placeholder';
 
 export const pageAnimationMs = 250;
@@ -27,6 +29,8 @@ function page(step: CreateEventStep): ReactNode {
   switch (step) {
     case 'basicInfo':
       return <BasicInfoStep />;
+    case 'invitationDesign':
+      return <InvitationDetailsStep />;
     default:
       return <StepPlaceholder step={step} />;
   }
@@ -108,6 +112,9 @@ export function CreateEventWizardScreen() {
     switch (current) {
       case 'basicInfo':
         void store.get(createEventDraftControllerProvider.notifier).onNext();
+        return;
+      case 'invitationDesign':
+        void store.get(invitationDetailsDraftControllerProvider.notifier).onNext();
         return;
       case 'finalDetails':
         return;

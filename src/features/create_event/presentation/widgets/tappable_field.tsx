@@ -51,3 +51,26 @@ export function TappableField({
     </Box>
   );
 }
+
+/** Opens the platform's picker of a native input; engines without `showPicker` open it on focus. */
+export function openPicker(input: HTMLInputElement | null): void {
+  if (!input) return;
+  try {
+    input.showPicker();
+  } catch {
+    input.focus();
+  }
+}
+
+/** A native picker input laid under a field's frame, where it takes no taps itself. */
+export const hiddenPickerSx = {
+  position: 'absolute',
+  insetInlineStart: 0,
+  bottom: 0,
+  width: '100%',
+  height: '1px',
+  opacity: 0,
+  border: 0,
+  p: 0,
+  pointerEvents: 'none',
+} as const;

@@ -11,14 +11,11 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useEffect, useId, useRef, type ChangeEvent } from 'react';
+import { useId, useRef, type ChangeEvent } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useController } from '../../../../../core/providers/use_controller';
-import { formatTimeOfDay12h } from '../../../../../core/utils/time_format';
 import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { useControllerText, useTextController } from '../../../../../core/widgets/text_controller';
 import { useUiContext } from '../../../../../core/widgets/ui_context';
-import type { TimeOfDay } from '../../../domain/entities/event_draft';
 import { createEventDraftControllerProvider } from '../../controllers/create_event_draft_controller';
 import { LoadState } from '../../controllers/load_state';
 import {
@@ -27,9 +24,10 @@ import {
   LabeledFieldHeader,
 } from '../../widgets/labeled_field_decoration';
 import { showSelectionBottomSheet } from '../../widgets/selection_bottom_sheet';
-import { TappableField } from '../../widgets/tappable_field';
+import { useSyncedText } from '../../widgets/synced_text';
+import { hiddenPickerSx, openPicker, TappableField } from '../../widgets/tappable_field';
+import { TimeOfDayField } from '../../widgets/time_of_day_field';
 
-const msPerMinute = 60_000;
 const datePickerSpanMs = 157_680_000 * 1000;
 
 function twoDigits(value: number): string {
@@ -48,40 +46,6 @@ function isoDay(date: Date): string {
 function tomorrow(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-}
-
-/** Opens the platform's picker of a native input; older engines open it on focus instead. */
-function openPicker(input: HTMLInputElement | null): void {
-  if (!input) return;
-  try {
-    input.showPicker();
-  } catch {
-    input.focus();
-  }
-}
-
-/**
- * Keeps a typed field in step with the state: a value restored from the draft appears in a field
- * the inviter has not put the cursor in since its text was last set, and typing is never
- * overwritten.
- */
-function useSyncedText(value: string) {
-  const controller = useTextController(value);
-  const text = useControllerText(controller);
-  const placed = useRef(false);
-  useEffect(() => {
-    if (text !== value && !placed.current) controller.setText(value);
-  });
-  return {
-    controller,
-    text,
-    onFocus: () => {
-      placed.current = true;
-    },
-    replace: (next: string) => {
-      controller.setText(next);
-    },
-  };
 }
 
 function NameField() {
@@ -256,81 +220,22 @@ function EventDateField() {
   );
 }
 
-/** The native picker input sits under the field's frame, where it takes no taps itself. */
-const hiddenPickerSx = {
-  position: 'absolute',
-  insetInlineStart: 0,
-  bottom: 0,
-  width: '100%',
-  height: '1px',
-  opacity: 0,
-  border: 0,
-  p: 0,
-  pointerEvents: 'none',
-} as const;
-
-function timeText(time: TimeOfDay): string {
-  const minutes = Math.trunc(time / msPerMinute);
-  return `${twoDigits(Math.trunc(minutes / 60))}:${twoDigits(minutes % 60)}`;
-}
-
 function EventTimeField() {
   const t = useT();
-  const theme = useTheme();
-  const input = useRef<HTMLInputElement>(null);
   const [state, controller] = useController(createEventDraftControllerProvider);
-  const scheme = theme.colorScheme;
-  const now = new Date();
-  const start = state.time ?? (now.getHours() * 60 + now.getMinutes()) * msPerMinute;
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const [hours, minutes] = event.target.value.split(':').map(Number);
-    if (hours === undefined || minutes === undefined || Number.isNaN(hours + minutes)) return;
-    controller.updateTime((hours * 60 + minutes) * msPerMinute);
-  };
+  const texts = t.createEvent.basicInfo;
   return (
     <Box>
       <LabeledFieldHeader label="Event Time" labelKey="timeLabel" isRequired />
-      <TappableField
-        label={t.createEvent.basicInfo.timeLabel}
-        onTap={() => openPicker(input.current)}
-        hasError={state.timeError !== null}
-        suffix={
-          <AssetIcon
-            asset="assets/svg/access_time.svg"
-            width={12}
-            height={12}
-            color={scheme.onSurfaceVariant}
-          />
-        }
-        overlay={
-          <Box
-            component="input"
-            ref={input}
-            type="time"
-            tabIndex={-1}
-            aria-hidden
-            data-testid="event-time-input"
-            value={timeText(start)}
-            onChange={onChange}
-            sx={hiddenPickerSx}
-          />
-        }
-      >
-        <Typography
-          sx={{
-            fontSize: 14,
-            color: state.time !== null ? scheme.onSurface : scheme.onSurfaceVariant,
-          }}
-        >
-          {state.time !== null
-            ? formatTimeOfDay12h(state.time)
-            : t.createEvent.basicInfo.timePlaceholder}
-        </Typography>
-      </TappableField>
-      <FieldErrorText text={state.timeError} />
-      <Typography sx={{ mt: '6px', fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {t.createEvent.basicInfo.timeHelper}
-      </Typography>
+      <TimeOfDayField
+        label={texts.timeLabel}
+        placeholder={texts.timePlaceholder}
+        value={state.time}
+        errorText={state.timeError}
+        helper={texts.timeHelper}
+        onPicked={(time) => controller.updateTime(time)}
+        testId="event-time-input"
+      />
     </Box>
   );
 }
