@@ -86,6 +86,24 @@ test.describe('creating an event', () => {
     await page.getByLabel('Bride Name').fill('Sara');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Where is Event happening?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(
+      page.getByText('Please select a venue or add a note about your hall to continue'),
+    ).toBeVisible();
+    await page.getByLabel('Search by hall party name').fill('rose');
+    await page.getByText('Golden Rose Hall').click();
+    await expect(page.getByRole('button', { name: /Golden Rose Hall/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Invite collaborators' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    // The venue page is built again from the draft: the hall comes back chosen.
+    await expect(page.getByRole('button', { name: /Golden Rose Hall/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByLabel('Groom Name')).toHaveValue('Ahmed');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -153,6 +171,9 @@ test.describe('creating an event', () => {
         await page.getByRole('button', { name: words.next }).click();
         await expect(page.getByRole('heading', { name: words.venue })).toBeVisible();
         await page.screenshot({ path: `e2e/screenshots/create-event-${locale}-${mode}-venue.png` });
+        await page.getByRole('textbox').fill('Hall');
+        await page.getByText('Crystal Palace Hall').click();
+        await page.screenshot({ path: `e2e/screenshots/create-event-${locale}-${mode}-halls.png` });
         await page.getByRole('button', { name: words.back }).click();
         await page.getByRole('button', { name: words.back }).click();
         await expect(page.getByRole('heading', { name: words.title })).toBeVisible();

@@ -2,7 +2,7 @@ import { overrideWithValue } from '../core/providers/provider';
 import { CreatorContact } from '../features/create_event/domain/entities/creator_contact';
 import type { EventDraft } from '../features/create_event/domain/entities/event_draft';
 import { EventType } from '../features/create_event/domain/entities/event_type';
-import type { Hall } from '../features/create_event/domain/entities/hall';
+import { Hall } from '../features/create_event/domain/entities/hall';
 import type { PackageInfo } from '../features/create_event/domain/entities/package_info';
 import type {
   ContactAvailability,
@@ -13,6 +13,25 @@ import { createTestStore } from './test_store';
 
 export const weddingType = new EventType('t-wedding', 'Wedding', true, true);
 export const birthdayType = new EventType('t-birthday', 'Birthday', true, false);
+
+export const palaceHall = new Hall(
+  'h-1',
+  'Crystal Palace',
+  'Riyadh',
+  'Saudi Arabia',
+  24.7,
+  46.7,
+  null,
+);
+export const roseHall = new Hall(
+  'h-2',
+  'Golden Rose',
+  'Jeddah',
+  'Saudi Arabia',
+  21.5,
+  39.2,
+  'https://maps.example.com/rose',
+);
 
 /** A call the test answers when it likes; `resolve` and `reject` settle it. */
 export interface Pending<T> {
@@ -52,8 +71,12 @@ export class FakeCreateEventRepository implements CreateEventRepository {
   getEventTypes(): Promise<readonly EventType[]> {
     return this.eventTypes();
   }
-  searchHalls(): Promise<readonly Hall[]> {
-    return Promise.resolve([]);
+  searches: string[] = [];
+  halls: (term: string) => Promise<readonly Hall[]> = () => Promise.resolve([]);
+
+  searchHalls(term: string): Promise<readonly Hall[]> {
+    this.searches.push(term);
+    return this.halls(term);
   }
   getPackages(): Promise<readonly PackageInfo[]> {
     return Promise.resolve([]);

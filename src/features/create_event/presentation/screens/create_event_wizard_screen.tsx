@@ -13,6 +13,7 @@ import {
   createEventWizardStepControllerProvider,
 } from '../controllers/create_event_wizard_step_controller';
 import { invitationDetailsDraftControllerProvider } from '../controllers/invitation_details_draft_controller';
+import { venueStepControllerProvider } from '../controllers/venue_step_controller';
 import { DiscardEventDialog } from '../widgets/discard_event_dialog';
 import { StepIndicatorPill } from '../widgets/step_indicator_pill';
 import { WizardFooter } from '../widgets/wizard_footer';
@@ -20,6 +21,7 @@ import { WizardHeader } from '../widgets/wizard_header';
 import { BasicInfoStep } from './steps/basic_info_step';
 import { InvitationDetailsStep } from './steps/invitation_details_step';
 import { StepPlaceholder } from './steps/step_placeholder';
+import { VenueStep } from './steps/venue_step';
 
 export const pageAnimationMs = 250;
 
@@ -31,6 +33,8 @@ function page(step: CreateEventStep): ReactNode {
       return <BasicInfoStep />;
     case 'invitationDesign':
       return <InvitationDetailsStep />;
+    case 'venue':
+      return <VenueStep />;
     default:
       return <StepPlaceholder step={step} />;
   }
@@ -115,6 +119,9 @@ export function CreateEventWizardScreen() {
         return;
       case 'invitationDesign':
         void store.get(invitationDetailsDraftControllerProvider.notifier).onNext();
+        return;
+      case 'venue':
+        void store.get(venueStepControllerProvider.notifier).onNext();
         return;
       case 'finalDetails':
         return;
