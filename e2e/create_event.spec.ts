@@ -98,6 +98,21 @@ test.describe('creating an event', () => {
     );
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Invite collaborators' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Set Guest Groups' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please add at least one group before proceeding')).toBeVisible();
+    await page.getByLabel('Group Name').fill('  Family ');
+    await page.getByRole('button', { name: 'Add Another Group' }).click();
+    await page.getByLabel('Group Name').fill('family');
+    await page.getByLabel('Group Name').press('Enter');
+    await expect(page.getByText('A group with this name already exists')).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Set Event Guests' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Family', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Invite collaborators' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     // The venue page is built again from the draft: the hall comes back chosen.
     await expect(page.getByRole('button', { name: /Golden Rose Hall/ })).toHaveAttribute(
@@ -174,6 +189,19 @@ test.describe('creating an event', () => {
         await page.getByRole('textbox').fill('Hall');
         await page.getByText('Crystal Palace Hall').click();
         await page.screenshot({ path: `e2e/screenshots/create-event-${locale}-${mode}-halls.png` });
+        await page.getByRole('button', { name: words.next }).click();
+        await page.getByRole('button', { name: words.next }).click();
+        await page.getByRole('textbox').fill(locale === 'ar' ? 'العائلة' : 'Family');
+        await page.getByRole('textbox').press('Enter');
+        await page.getByRole('textbox').fill(locale === 'ar' ? 'الأصدقاء' : 'Friends');
+        await page.getByRole('textbox').press('Enter');
+        await page.getByRole('textbox').fill(locale === 'ar' ? ' العائلة' : ' family');
+        await page.getByRole('textbox').press('Enter');
+        await page.screenshot({
+          path: `e2e/screenshots/create-event-${locale}-${mode}-groups.png`,
+        });
+        await page.getByRole('button', { name: words.back }).click();
+        await page.getByRole('button', { name: words.back }).click();
         await page.getByRole('button', { name: words.back }).click();
         await page.getByRole('button', { name: words.back }).click();
         await expect(page.getByRole('heading', { name: words.title })).toBeVisible();

@@ -14,11 +14,13 @@ import {
 } from '../controllers/create_event_wizard_step_controller';
 import { invitationDetailsDraftControllerProvider } from '../controllers/invitation_details_draft_controller';
 import { venueStepControllerProvider } from '../controllers/venue_step_controller';
+import { guestGroupsStepControllerProvider } from '../controllers/guest_groups_step_controller';
 import { DiscardEventDialog } from '../widgets/discard_event_dialog';
 import { StepIndicatorPill } from '../widgets/step_indicator_pill';
 import { WizardFooter } from '../widgets/wizard_footer';
 import { WizardHeader } from '../widgets/wizard_header';
 import { BasicInfoStep } from './steps/basic_info_step';
+import { GuestGroupsStep } from './steps/guest_groups_step';
 import { InvitationDetailsStep } from './steps/invitation_details_step';
 import { StepPlaceholder } from './steps/step_placeholder';
 import { VenueStep } from './steps/venue_step';
@@ -35,6 +37,8 @@ function page(step: CreateEventStep): ReactNode {
       return <InvitationDetailsStep />;
     case 'venue':
       return <VenueStep />;
+    case 'guestGroups':
+      return <GuestGroupsStep />;
     default:
       return <StepPlaceholder step={step} />;
   }
@@ -123,6 +127,9 @@ export function CreateEventWizardScreen() {
       case 'venue':
         void store.get(venueStepControllerProvider.notifier).onNext();
         return;
+      case 'guestGroups':
+        void store.get(guestGroupsStepControllerProvider.notifier).onNext();
+        return;
       case 'finalDetails':
         return;
       default: {
@@ -136,6 +143,10 @@ export function CreateEventWizardScreen() {
   const onBack = () => {
     if (step === CreateEventStep.basicInfo) {
       leave();
+      return;
+    }
+    if (step === CreateEventStep.guestGroups) {
+      void store.get(guestGroupsStepControllerProvider.notifier).onBack();
       return;
     }
     stepController().previous();
