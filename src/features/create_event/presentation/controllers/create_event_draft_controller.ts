@@ -1,11 +1,10 @@
 import { t, type Translations } from '../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../core/providers/provider';
 import { StateController } from '../../../../core/providers/state_controller';
-import type { LocalStorage } from '../../../../core/storage/local_storage';
 import { localStorageProvider } from '../../../../core/storage/storage_providers';
-import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
-import { EventDraft, type TimeOfDay } from '../../domain/entities/event_draft';
 import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
+import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
+import type { TimeOfDay } from '../../domain/entities/event_draft';
 import { validateEventDate } from '../../domain/validators/event_date_validator';
 import { validateEventName } from '../../domain/validators/event_name_validator';
 import { validateEventTime } from '../../domain/validators/event_time_validator';
@@ -14,15 +13,13 @@ import { createEventRepositoryProvider } from '../../providers';
 import { CreateEventDraftState } from './create_event_draft_state';
 import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
 import { LoadState } from './load_state';
+import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 
 export const nameCheckDebounceMs = 400;
 
-export interface CreateEventDraftDependencies {
-  readonly repository: () => CreateEventRepository;
-  readonly localStorage: () => LocalStorage;
+export interface CreateEventDraftDependencies extends StepDraftDependencies {
   readonly selectStep: (step: CreateEventStep) => void;
   readonly texts?: () => Translations;
-  readonly now?: () => Date;
 }
 
 /**
@@ -180,14 +177,12 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
       this.setState((state) => state.copyWith({ nameError: errors.nameAlreadyExists }));
       return;
     }
-    const userId = this.deps.localStorage().userId;
-    if (userId != null && userId !== '') {
-      const stored = await this.repository.readDraft();
-      if (this.isDisposed) return;
-      const draft = stored ?? EventDraft.begin(userId, this.now());
-      const { name, eventTypeId, date, time, totalGuests } = this.state;
-      const trimmed = name.trim();
-      await this.repository.writeDraft(
+    const { name, eventTypeId, date, time, totalGuests } = this.state;
+    const trimmed = name.trim();
+    const written = await writeStepDraft(
+      this.deps,
+      () => this.isDisposed,
+      (draft) =>
         draft.copyWith({
           name: trimmed === '' ? null : trimmed,
           eventTypeId,
@@ -195,11 +190,9 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
           time,
           totalGuests,
           currentStep: CreateEventStepX.number(CreateEventStep.invitationDesign),
-          updatedAt: this.now(),
         }),
-      );
-      if (this.isDisposed) return;
-    }
+    );
+    if (!written || this.isDisposed) return;
     this.deps.selectStep(CreateEventStep.invitationDesign);
   }
 }

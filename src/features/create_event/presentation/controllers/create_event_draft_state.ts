@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { StepState } from './step_state';
 import type { TimeOfDay } from '../../domain/entities/event_draft';
 import type { EventType } from '../../domain/entities/event_type';
 import { LoadState } from './load_state';
@@ -37,7 +37,10 @@ const fieldNames = [
 ] as const satisfies readonly (keyof CreateEventDraftFields)[];
 
 /** The basic information step: five values, one error text each, and the event types. */
-export class CreateEventDraftState extends ValueObject implements CreateEventDraftFields {
+export class CreateEventDraftState
+  extends StepState<CreateEventDraftFields>
+  implements CreateEventDraftFields
+{
   declare readonly name: string;
   declare readonly eventTypeId: string | null;
   declare readonly date: Date | null;
@@ -52,10 +55,7 @@ export class CreateEventDraftState extends ValueObject implements CreateEventDra
   declare readonly isDraftLoaded: boolean;
 
   constructor(fields: CreateEventDraftFields) {
-    super();
-    const target = this as unknown as Record<string, unknown>;
-    for (const key of fieldNames) target[key] = fields[key];
-    Object.freeze(this);
+    super(fields, fieldNames);
   }
 
   static initial(): CreateEventDraftState {
@@ -77,14 +77,5 @@ export class CreateEventDraftState extends ValueObject implements CreateEventDra
 
   protected get typeName(): string {
     return 'CreateEventDraftState';
-  }
-
-  /** A field left out keeps its value; null sets none. */
-  copyWith(changes: Partial<CreateEventDraftFields>): CreateEventDraftState {
-    const next = { ...(this as unknown as CreateEventDraftFields) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    return new CreateEventDraftState(next);
   }
 }

@@ -1,34 +1,28 @@
 import { t, type Translations } from '../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../core/providers/provider';
 import { StateController } from '../../../../core/providers/state_controller';
-import type { LocalStorage } from '../../../../core/storage/local_storage';
 import { localStorageProvider } from '../../../../core/storage/storage_providers';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
-import { DraftGuestGroup, EventDraft } from '../../domain/entities/event_draft';
-import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
+import { DraftGuestGroup } from '../../domain/entities/event_draft';
 import { validateGroupName } from '../../domain/validators/group_name_validator';
 import { createEventRepositoryProvider } from '../../providers';
 import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
 import { GuestGroupsStepState } from './guest_groups_step_state';
+import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 
-export interface GuestGroupsStepDependencies {
-  readonly repository: () => CreateEventRepository;
-  readonly localStorage: () => LocalStorage;
+export interface GuestGroupsStepDependencies extends StepDraftDependencies {
   readonly selectStep: (step: CreateEventStep) => void;
   readonly previous: () => void;
   readonly texts?: () => Translations;
-  readonly now?: () => Date;
 }
 
 /** The guest groups: named here, written to the draft by Next and by Back. */
 export class GuestGroupsStepController extends StateController<GuestGroupsStepState> {
   private readonly texts: () => Translations;
-  private readonly now: () => Date;
 
   constructor(private readonly deps: GuestGroupsStepDependencies) {
     super(GuestGroupsStepState.initial());
     this.texts = deps.texts ?? (() => t);
-    this.now = deps.now ?? (() => new Date());
     queueMicrotask(() => {
       void this.hydrate();
     });
@@ -83,22 +77,13 @@ export class GuestGroupsStepController extends StateController<GuestGroupsStepSt
   }
 
   /** Writes the groups (none for an empty list); false when the controller went away meanwhile. */
-  private async save(currentStep: number | null): Promise<boolean> {
-    const userId = this.deps.localStorage().userId;
-    if (userId == null || userId === '') return true;
-    const repository = this.deps.repository();
-    const stored = await repository.readDraft();
-    if (this.isDisposed) return false;
-    const draft = stored ?? EventDraft.begin(userId, this.now());
+  private save(currentStep: number | null): Promise<boolean> {
     const groups = this.state.groups;
-    await repository.writeDraft(
-      draft.copyWith({
-        guestGroups: groups.length === 0 ? null : groups,
-        currentStep,
-        updatedAt: this.now(),
-      }),
+    return writeStepDraft(
+      this.deps,
+      () => this.isDisposed,
+      (draft) => draft.copyWith({ guestGroups: groups.length === 0 ? null : groups, currentStep }),
     );
-    return true;
   }
 
   async onNext(): Promise<void> {

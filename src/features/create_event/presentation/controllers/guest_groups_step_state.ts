@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { StepState } from './step_state';
 import type { DraftGuestGroup } from '../../domain/entities/event_draft';
 
 export interface GuestGroupsStepFields {
@@ -20,7 +20,10 @@ const fieldNames = [
 ] as const satisfies readonly (keyof GuestGroupsStepFields)[];
 
 /** The guest groups being named; groups are compared by identity, as they have no equality. */
-export class GuestGroupsStepState extends ValueObject implements GuestGroupsStepFields {
+export class GuestGroupsStepState
+  extends StepState<GuestGroupsStepFields>
+  implements GuestGroupsStepFields
+{
   declare readonly groupNameInput: string;
   declare readonly groups: readonly DraftGuestGroup[];
   declare readonly groupNameError: string | null;
@@ -28,11 +31,7 @@ export class GuestGroupsStepState extends ValueObject implements GuestGroupsStep
   declare readonly isDraftLoaded: boolean;
 
   constructor(fields: GuestGroupsStepFields) {
-    super();
-    const target = this as unknown as Record<string, unknown>;
-    for (const key of fieldNames) target[key] = fields[key];
-    target.groups = Object.freeze([...fields.groups]);
-    Object.freeze(this);
+    super(fields, fieldNames);
   }
 
   static initial(): GuestGroupsStepState {
@@ -59,14 +58,5 @@ export class GuestGroupsStepState extends ValueObject implements GuestGroupsStep
       this.groups.length === other.groups.length &&
       this.groups.every((group, index) => group === other.groups[index])
     );
-  }
-
-  /** A field left out keeps its value; null sets none. */
-  copyWith(changes: Partial<GuestGroupsStepFields>): GuestGroupsStepState {
-    const next = { ...(this as unknown as GuestGroupsStepFields) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    return new GuestGroupsStepState(next);
   }
 }

@@ -1,11 +1,9 @@
 import { t, type Translations } from '../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../core/providers/provider';
 import { StateController } from '../../../../core/providers/state_controller';
-import type { LocalStorage } from '../../../../core/storage/local_storage';
 import { localStorageProvider } from '../../../../core/storage/storage_providers';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
-import { EventDraft, type TimeOfDay } from '../../domain/entities/event_draft';
-import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
+import type { TimeOfDay } from '../../domain/entities/event_draft';
 import {
   validateBrideName,
   validateGroomName,
@@ -16,25 +14,21 @@ import {
   isWeddingEventTypeProvider,
 } from './create_event_wizard_step_controller';
 import { InvitationDetailsDraftState } from './invitation_details_draft_state';
+import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 
-export interface InvitationDetailsDependencies {
-  readonly repository: () => CreateEventRepository;
-  readonly localStorage: () => LocalStorage;
+export interface InvitationDetailsDependencies extends StepDraftDependencies {
   readonly isWedding: () => boolean;
   readonly selectStep: (step: CreateEventStep) => void;
   readonly texts?: () => Translations;
-  readonly now?: () => Date;
 }
 
 /** The wedding invitation's details: filled from the draft, written to it by a valid Next. */
 export class InvitationDetailsDraftController extends StateController<InvitationDetailsDraftState> {
   private readonly texts: () => Translations;
-  private readonly now: () => Date;
 
   constructor(private readonly deps: InvitationDetailsDependencies) {
     super(InvitationDetailsDraftState.initial());
     this.texts = deps.texts ?? (() => t);
-    this.now = deps.now ?? (() => new Date());
     queueMicrotask(() => {
       void this.hydrate();
     });
@@ -93,19 +87,15 @@ export class InvitationDetailsDraftController extends StateController<Invitation
 
   async onNext(): Promise<void> {
     if (!this.validate()) return;
-    const userId = this.deps.localStorage().userId;
-    if (userId != null && userId !== '') {
-      const repository = this.deps.repository();
-      const stored = await repository.readDraft();
-      if (this.isDisposed) return;
-      const draft = stored ?? EventDraft.begin(userId, this.now());
-      await repository.writeDraft(
-        this.state.applyToDraft(draft).copyWith({
-          currentStep: CreateEventStepX.number(CreateEventStep.venue),
-          updatedAt: this.now(),
-        }),
-      );
-    }
+    const written = await writeStepDraft(
+      this.deps,
+      () => this.isDisposed,
+      (draft) =>
+        this.state
+          .applyToDraft(draft)
+          .copyWith({ currentStep: CreateEventStepX.number(CreateEventStep.venue) }),
+    );
+    if (!written) return;
     if (!this.isDisposed) this.deps.selectStep(CreateEventStep.venue);
   }
 }

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { StepState } from './step_state';
 import type { EventDraft, TimeOfDay } from '../../domain/entities/event_draft';
 
 export interface InvitationDetailsDraftFields {
@@ -37,7 +37,7 @@ function trimmedOrNone(text: string): string | null {
 
 /** The wedding invitation's texts and times. */
 export class InvitationDetailsDraftState
-  extends ValueObject
+  extends StepState<InvitationDetailsDraftFields>
   implements InvitationDetailsDraftFields
 {
   declare readonly groomSideHost: string;
@@ -53,10 +53,7 @@ export class InvitationDetailsDraftState
   declare readonly isDraftLoaded: boolean;
 
   constructor(fields: InvitationDetailsDraftFields) {
-    super();
-    const target = this as unknown as Record<string, unknown>;
-    for (const key of fieldNames) target[key] = fields[key];
-    Object.freeze(this);
+    super(fields, fieldNames);
   }
 
   static initial(): InvitationDetailsDraftState {
@@ -77,15 +74,6 @@ export class InvitationDetailsDraftState
 
   protected get typeName(): string {
     return 'InvitationDetailsDraftState';
-  }
-
-  /** A field left out keeps its value; null sets none. */
-  copyWith(changes: Partial<InvitationDetailsDraftFields>): InvitationDetailsDraftState {
-    const next = { ...(this as unknown as InvitationDetailsDraftFields) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    return new InvitationDetailsDraftState(next);
   }
 
   /** The step's fields from the draft; the messages are kept. */

@@ -1,27 +1,22 @@
 import { t, type Translations } from '../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../core/providers/provider';
 import { StateController } from '../../../../core/providers/state_controller';
-import type { LocalStorage } from '../../../../core/storage/local_storage';
 import { localStorageProvider } from '../../../../core/storage/storage_providers';
 import { openHallLocation } from '../../../../core/utils/link_helpers';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
-import { EventDraft } from '../../domain/entities/event_draft';
 import type { Hall } from '../../domain/entities/hall';
-import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
 import { createEventRepositoryProvider } from '../../providers';
 import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
 import { LoadState } from './load_state';
+import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 import { VenueStepState } from './venue_step_state';
 
 export const hallSearchDebounceMs = 300;
 
-export interface VenueStepDependencies {
-  readonly repository: () => CreateEventRepository;
-  readonly localStorage: () => LocalStorage;
+export interface VenueStepDependencies extends StepDraftDependencies {
   readonly selectStep: (step: CreateEventStep) => void;
   readonly openLocation?: (link: string | null, latitude: number, longitude: number) => unknown;
   readonly texts?: () => Translations;
-  readonly now?: () => Date;
 }
 
 /** The venue step: a debounced hall search, or a note about the hall, written by Next. */
@@ -30,12 +25,10 @@ export class VenueStepController extends StateController<VenueStepState> {
   /** Numbers the searches, so that an answer overtaken by a later search is dropped. */
   private searchSequence = 0;
   private readonly texts: () => Translations;
-  private readonly now: () => Date;
 
   constructor(private readonly deps: VenueStepDependencies) {
     super(VenueStepState.initial());
     this.texts = deps.texts ?? (() => t);
-    this.now = deps.now ?? (() => new Date());
     this.onDispose(() => this.cancelSearch());
     queueMicrotask(() => {
       void this.hydrate();
@@ -133,21 +126,17 @@ export class VenueStepController extends StateController<VenueStepState> {
       this.setState((state) => state.copyWith({ selectionError }));
       return;
     }
-    const userId = this.deps.localStorage().userId;
-    if (userId != null && userId !== '') {
-      const repository = this.deps.repository();
-      const stored = await repository.readDraft();
-      if (this.isDisposed) return;
-      const draft = stored ?? EventDraft.begin(userId, this.now());
-      await repository.writeDraft(
+    const written = await writeStepDraft(
+      this.deps,
+      () => this.isDisposed,
+      (draft) =>
         draft.copyWith({
           hallId: selectedHall?.id ?? null,
           hallNote: selectedHall === null ? hallNote : null,
           currentStep: CreateEventStepX.number(CreateEventStep.inviters),
-          updatedAt: this.now(),
         }),
-      );
-    }
+    );
+    if (!written) return;
     if (!this.isDisposed) this.deps.selectStep(CreateEventStep.inviters);
   }
 }

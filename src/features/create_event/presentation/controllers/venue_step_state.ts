@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { StepState } from './step_state';
 import type { Hall } from '../../domain/entities/hall';
 import { LoadState } from './load_state';
 
@@ -24,7 +24,7 @@ const fieldNames = [
 ] as const satisfies readonly (keyof VenueStepFields)[];
 
 /** The venue: a hall found by the search, or a free note about the hall. */
-export class VenueStepState extends ValueObject implements VenueStepFields {
+export class VenueStepState extends StepState<VenueStepFields> implements VenueStepFields {
   declare readonly searchTerm: string;
   declare readonly hallsAsync: LoadState<readonly Hall[]>;
   declare readonly selectedHall: Hall | null;
@@ -33,10 +33,7 @@ export class VenueStepState extends ValueObject implements VenueStepFields {
   declare readonly selectionError: string | null;
 
   constructor(fields: VenueStepFields) {
-    super();
-    const target = this as unknown as Record<string, unknown>;
-    for (const key of fieldNames) target[key] = fields[key];
-    Object.freeze(this);
+    super(fields, fieldNames);
   }
 
   static initial(): VenueStepState {
@@ -52,14 +49,5 @@ export class VenueStepState extends ValueObject implements VenueStepFields {
 
   protected get typeName(): string {
     return 'VenueStepState';
-  }
-
-  /** A field left out keeps its value; null sets none. */
-  copyWith(changes: Partial<VenueStepFields>): VenueStepState {
-    const next = { ...(this as unknown as VenueStepFields) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    return new VenueStepState(next);
   }
 }
