@@ -70,7 +70,7 @@ test.describe('the inviter shell', () => {
     const bar = await openShell(page, request);
     await bar.getByRole('button', { name: 'Follow Up' }).click();
     await bar.getByRole('button', { name: 'Create Event' }).click();
-    await expect(page.getByRole('heading', { name: 'CreateEventWizardScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Event Basic Details' })).toBeVisible();
     await expect(page).toHaveURL(/\/create-event$/);
     await expect(page.getByRole('navigation')).toBeHidden();
 

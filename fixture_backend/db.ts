@@ -1,4 +1,5 @@
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
+import { resetCreateEventDb } from './create_event_seed';
 import { resetEventDetailsDb } from './event_details_seed';
 import { resetReceptionistData } from './receptionist_data';
 import { resetInviterEvents } from './inviter_events';
@@ -287,4 +288,5 @@ export function resetDb(): void {
   resetReceptionistData();
   resetInviterEvents();
   resetProfileNotificationsDb();
+  resetCreateEventDb();
 }

@@ -1,5 +1,6 @@
 import { db } from '../db';
 import { configurationResolvers } from './configuration_resolvers';
+import { createEventResolvers } from './create_event_resolvers';
 import { eventDetailsResolvers } from './event_details_resolvers';
 import { receptionistResolvers } from './receptionist_resolvers';
 import { inviterHomeResolvers } from './inviter_home_resolvers';
@@ -12,6 +13,7 @@ export const rootResolvers = {
   ...receptionistResolvers,
   ...inviterHomeResolvers,
   ...profileNotificationsResolvers,
+  ...createEventResolvers,
   supportSettings() {
     return db.supportSettings;
   },

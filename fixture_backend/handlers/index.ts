@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth_handlers';
 import { controlHandlers } from './control_handlers';
+import { createEventHandlers } from './create_event_handlers';
 import { deviceHandlers } from './device_handlers';
 import { eventDetailsHandlers } from './event_details_handlers';
 import { graphqlHandler } from './graphql_handler';
@@ -23,5 +24,6 @@ export const handlers: RequestHandler[] = [
   ...logHandlers,
   ...eventDetailsHandlers,
   ...notificationsHandlers,
+  ...createEventHandlers,
   ...controlHandlers,
 ];

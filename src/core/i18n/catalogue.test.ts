@@ -25,6 +25,7 @@ describe('the two locales', () => {
     ['auth', 75, 0],
     ['firstEvent', 9, 0],
     ['manageEvents', 61, 0],
+    ['createEvent', 265, 13],
     ['appShell', 8, 0],
     ['profile', 80, 0],
     ['followUp', 31, 1],
@@ -45,6 +46,7 @@ describe('the two locales', () => {
       'auth',
       'firstEvent',
       'manageEvents',
+      'createEvent',
       'appShell',
       'eventDetails',
       'profile',
@@ -65,15 +67,25 @@ describe('the two locales', () => {
   });
 
   it('are translated: every Arabic text of these namespaces is written in Arabic', () => {
-    const { app, onboarding, auth, firstEvent, appShell, eventDetails } = arCatalogue;
-    const { notifications, support, contactsImport, common, errors } = arCatalogue;
-    const { manageEvents, followUp } = arCatalogue;
+    const { app, onboarding, auth, firstEvent, manageEvents, createEvent } = arCatalogue;
+    const { appShell, eventDetails, followUp, notifications, support } = arCatalogue;
+    const { contactsImport, common, errors } = arCatalogue;
     const namespaces = {
-      ...{ app, onboarding, auth, firstEvent, appShell, eventDetails, notifications },
-      ...{ support, contactsImport, common, errors, manageEvents, followUp },
+      ...{ app, onboarding, auth, firstEvent, manageEvents, createEvent },
+      ...{ appShell, eventDetails, followUp, notifications, support },
+      ...{ contactsImport, common, errors },
     };
-    // The phone hint is the same pattern of X in both languages.
-    const sameInBothLanguages = new Set(['auth.phonePlaceholder']);
+    // The phone hints are the same pattern of X in both languages, and the numeric hints the
+    // same digits.
+    const sameInBothLanguages = new Set([
+      'auth.phonePlaceholder',
+      'createEvent.basicInfo.timePlaceholder',
+      'createEvent.basicInfo.guestsPlaceholder',
+      'createEvent.invitationDetails.timePlaceholder',
+      'createEvent.inviters.phonePlaceholder',
+      'createEvent.inviters.guestsCountPlaceholder',
+      'createEvent.guests.phonePlaceholder',
+    ]);
     const arabicLetter = /[\u0600-\u06ff]/;
     for (const entry of catalogueEntries(namespaces)) {
       if (sameInBothLanguages.has(entry.key)) continue;

@@ -1,8 +1,7 @@
 import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
 import { httpClientProvider } from '../../core/network/http_client_providers';
 import { provider } from '../../core/providers/provider';
-import { StorageKeys } from '../../core/storage/storage_keys';
-import { settingsStoreProvider } from '../../core/storage/storage_providers';
+import { createEventRepositoryProvider } from '../create_event/providers';
 import { ProfileApiService } from './data/profile_api_service';
 import { PastInvitationsRepositoryImpl } from './data/repositories/past_invitations_repository_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
@@ -39,20 +38,10 @@ export interface EventDraftCleaner {
 }
 
 /**
- * The signed-in user's event draft lives under "event_draft_" and the stored user id; the
- * draft is found by that id, so it must go before the sign-out removes the id.
+ * The event creation's own draft removal: the draft is found by the stored user id, so it must
+ * go before the sign-out removes the id.
  */
 export const eventDraftCleanerProvider = provider<EventDraftCleaner>(
   'eventDraftCleanerProvider',
-  (ref) => ({
-    async clearDraft() {
-      const settings = ref.read(settingsStoreProvider);
-      const userId = settings.getString(StorageKeys.userId);
-      if (!userId) return false;
-      const key = `${StorageKeys.eventDraftPrefix}${userId}`;
-      if (!settings.containsKey(key)) return false;
-      await settings.remove(key);
-      return true;
-    },
-  }),
+  (ref) => ref.read(createEventRepositoryProvider),
 );

@@ -5,6 +5,7 @@ import { appShell } from './app_shell';
 import { auth } from './auth';
 import { common } from './common';
 import { contactsImport } from './contacts_import';
+import { createEvent } from './create_event';
 import { errors } from './errors';
 import { eventDetails } from './event_details';
 import { firstEvent } from './first_event';
@@ -23,6 +24,7 @@ export const arCatalogue: Catalogue = {
   auth,
   firstEvent,
   manageEvents,
+  createEvent,
   appShell,
   eventDetails,
   profile,

@@ -28,6 +28,8 @@ const sentOnly = new Set([
   'ReceptionistAttendanceSource',
   'ReceptionistGuestLookupMode',
   'SortDirection',
+  'LookupType',
+  'UserType',
 ]);
 
 describe('the schema enumerations', () => {

@@ -291,3 +291,11 @@ export const fromJson$Enum$PaymentStatus = readerOf(Enum$PaymentStatus);
 export const fromJson$Enum$TemplateBusinessType = readerOf(Enum$TemplateBusinessType);
 export const fromJson$Enum$TemplateMessageType = readerOf(Enum$TemplateMessageType);
 export const fromJson$Enum$TemplatePlaceholderEnum = readerOf(Enum$TemplatePlaceholderEnum);
+
+// The event creation wizard's lookups write these into their documents as literals; no answer
+// carries them, so they have no readers.
+export const Enum$LookupType = schemaEnum('Enum$LookupType', ['EventType']);
+export type Enum$LookupType = MemberOf<typeof Enum$LookupType>;
+
+export const Enum$UserType = schemaEnum('Enum$UserType', ['Inviter', 'Receptionist', 'Internal']);
+export type Enum$UserType = MemberOf<typeof Enum$UserType>;

@@ -8,6 +8,9 @@ import profileInactive from '../../../../assets/svg/tab_profile_inactive.svg';
 import { LocaleSettings } from '../../../../core/i18n/translations';
 import { routerProvider } from '../../../../core/router/router_provider';
 import { AppColorSchemes } from '../../../../core/theme/app_color_scheme';
+import { overrideWithValue } from '../../../../core/providers/provider';
+import { createEventRepositoryProvider } from '../../../create_event/providers';
+import { FakeCreateEventRepository } from '../../../../testing/create_event_testing';
 import { renderApp } from '../../../../testing/render';
 import { fixtureSignIn } from '../../../../testing/fixture_session';
 import { stackLocations } from '../../../../testing/router_testing';
@@ -23,6 +26,8 @@ async function inviterShell(location = '/app/events') {
       theme_mode: 'light',
     },
     initialLocation: location,
+    // The wizard opened by the centre button reads its lookups from memory.
+    overrides: [overrideWithValue(createEventRepositoryProvider, new FakeCreateEventRepository())],
   });
   const router = rendered.test.store.get(routerProvider);
   const bar = () => screen.getByRole('navigation');
@@ -89,7 +94,7 @@ describe('AppShellScreen', () => {
     const { router, tab, user } = await inviterShell();
     await user.click(tab('Follow Up'));
     await user.click(tab('Create Event'));
-    expect(await screen.findByRole('heading', { name: 'CreateEventWizardScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Event Basic Details' })).toBeVisible();
     expect(screen.queryByRole('navigation')).toBeNull();
     expect(stackLocations(router.state)).toEqual(['/app/follow-up', '/create-event']);
 

@@ -1,6 +1,231 @@
-import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
+import { Box, Button, Typography, useTheme } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useT } from '../../../../core/i18n/use_translations';
+import { useAppRouter } from '../../../../core/router/router_view';
+import { useCloseLabel } from '../../../../core/widgets/close_label';
+import { useUiContext } from '../../../../core/widgets/ui_context';
+import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
+import { createEventRepositoryProvider } from '../../providers';
+import { createEventDraftControllerProvider } from '../controllers/create_event_draft_controller';
+import {
+  activeWizardStepsProvider,
+  createEventWizardStepControllerProvider,
+} from '../controllers/create_event_wizard_step_controller';
+import { invitationDetailsDraftControllerProvider } from '../controllers/invitation_details_draft_controller';
+import { venueStepControllerProvider } from '../controllers/venue_step_controller';
+import { guestGroupsStepControllerProvider } from '../controllers/guest_groups_step_controller';
+import { DiscardEventDialog } from '../widgets/discard_event_dialog';
+import { StepIndicatorPill } from '../widgets/step_indicator_pill';
+import { WizardFooter } from '../widgets/wizard_footer';
+import { WizardHeader } from '../widgets/wizard_header';
+import { BasicInfoStep } from './steps/basic_info_step';
+import { GuestGroupsStep } from './steps/guest_groups_step';
+import { InvitationDetailsStep } from './steps/invitation_details_step';
+import { StepPlaceholder } from './steps/step_placeholder';
+import { VenueStep } from './steps/venue_step';
 
-/** The event creation wizard. */
+export const pageAnimationMs = 250;
+
+const exitPath = '/app/events';
+
+function page(step: CreateEventStep): ReactNode {
+  switch (step) {
+    case 'basicInfo':
+      return <BasicInfoStep />;
+    case 'invitationDesign':
+      return <InvitationDetailsStep />;
+    case 'venue':
+      return <VenueStep />;
+    case 'guestGroups':
+      return <GuestGroupsStep />;
+    default:
+      return <StepPlaceholder step={step} />;
+  }
+}
+
+/**
+ * Follows the current step: neighbouring pages slide over 250 ms, pages further apart are
+ * jumped to. Only the page on show (and, while it slides away, the one left) is built, so a
+ * step's page and its controller are discarded once it is left.
+ */
+function WizardPages({ step }: { readonly step: CreateEventStep }) {
+  const index = CreateEventStepX.index(step);
+  const [shown, setShown] = useState({ index, previous: null as number | null, animate: false });
+  if (shown.index !== index) {
+    const animate = Math.abs(index - shown.index) === 1;
+    setShown({ index, previous: animate ? shown.index : null, animate });
+  }
+  useEffect(() => {
+    if (shown.previous === null) return;
+    const timer = setTimeout(
+      () => setShown((current) => ({ ...current, previous: null })),
+      pageAnimationMs,
+    );
+    return () => clearTimeout(timer);
+  }, [shown.previous]);
+  const rightToLeft = useT().$meta.locale === 'ar';
+  const offset = ((rightToLeft ? 1 : -1) * shown.index * 100) / CreateEventStepX.values.length;
+  const built = new Set([shown.index, ...(shown.previous === null ? [] : [shown.previous])]);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <Box
+        // Inline, so that the right-to-left styles leave the offset as it is: in Arabic the
+        // pages run from the right, and the track moves the other way.
+        style={{ transform: `translateX(${offset}%)` }}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          width: `${CreateEventStepX.values.length * 100}%`,
+          transition: shown.animate ? `transform ${pageAnimationMs}ms ease-in-out` : 'none',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        }}
+      >
+        {CreateEventStepX.values.map((member, position) => (
+          <Box
+            key={member}
+            aria-hidden={position !== shown.index}
+            sx={{ width: `${100 / CreateEventStepX.values.length}%`, height: '100%' }}
+          >
+            {built.has(position) ? page(member) : null}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The frame of event creation: header, title and position, the step's page, Skip and Next. */
 export function CreateEventWizardScreen() {
-  return <PlaceholderPage title="CreateEventWizardScreen" />;
+  const t = useT();
+  const theme = useTheme();
+  const router = useAppRouter();
+  const store = useStore();
+  const ui = useUiContext();
+  const closeText = useCloseLabel();
+  const step = useAtomValue(createEventWizardStepControllerProvider);
+  // Watched while the wizard is shown: the basic information, and the active steps with it.
+  useAtomValue(activeWizardStepsProvider);
+  useAtomValue(createEventDraftControllerProvider);
+  const [discardOpen, setDiscardOpen] = useState(false);
+  const answer = useRef<((discard: boolean) => void) | null>(null);
+
+  const stepController = () => store.get(createEventWizardStepControllerProvider.notifier);
+  const leave = () => {
+    if (router.canPop()) router.pop();
+    else router.go(exitPath);
+  };
+
+  const onNext = (current: CreateEventStep) => {
+    switch (current) {
+      case 'basicInfo':
+        void store.get(createEventDraftControllerProvider.notifier).onNext();
+        return;
+      case 'invitationDesign':
+        void store.get(invitationDetailsDraftControllerProvider.notifier).onNext();
+        return;
+      case 'venue':
+        void store.get(venueStepControllerProvider.notifier).onNext();
+        return;
+      case 'guestGroups':
+        void store.get(guestGroupsStepControllerProvider.notifier).onNext();
+        return;
+      case 'finalDetails':
+        return;
+      default: {
+        // Steps without a form of their own yet move straight on.
+        const following = CreateEventStepX.values[CreateEventStepX.index(current) + 1];
+        if (following) stepController().selectStep(following);
+      }
+    }
+  };
+
+  const onBack = () => {
+    if (step === CreateEventStep.basicInfo) {
+      leave();
+      return;
+    }
+    if (step === CreateEventStep.guestGroups) {
+      void store.get(guestGroupsStepControllerProvider.notifier).onBack();
+      return;
+    }
+    stepController().previous();
+  };
+
+  const onDiscard = async () => {
+    const discard = await new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+      setDiscardOpen(true);
+    });
+    if (!discard || !ui.mounted) return;
+    await store.get(createEventRepositoryProvider).clearDraft();
+    if (ui.mounted) leave();
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <WizardHeader
+        onBack={onBack}
+        onClose={() => void onDiscard()}
+        backLabel="Back"
+        closeLabel={closeText}
+      />
+      <Typography
+        component="h1"
+        sx={{
+          textAlign: 'center',
+          fontSize: 22,
+          fontWeight: 600,
+          color: theme.colorScheme.onSurface,
+          px: 3,
+          mt: 1,
+          mb: 1.5,
+        }}
+      >
+        {CreateEventStepX.title(step)}
+      </Typography>
+      <StepIndicatorPill />
+      <Box sx={{ height: 8 }} />
+      <WizardPages step={step} />
+      <Box sx={{ px: 3, pt: 1.5, pb: 2 }}>
+        {step === CreateEventStep.finalDetails ? (
+          <Button
+            fullWidth
+            variant="contained"
+            disableElevation
+            disabled
+            sx={{
+              height: 48,
+              borderRadius: '12px',
+              fontSize: 16,
+              fontWeight: 600,
+              textTransform: 'none',
+            }}
+          >
+            {t.createEvent.finalStep.createEventButton}
+          </Button>
+        ) : (
+          <WizardFooter onSkip={leave} onNext={() => onNext(step)} />
+        )}
+      </Box>
+      <DiscardEventDialog
+        open={discardOpen}
+        onAnswer={(discard) => {
+          setDiscardOpen(false);
+          answer.current?.(discard);
+          answer.current = null;
+        }}
+      />
+    </Box>
+  );
 }

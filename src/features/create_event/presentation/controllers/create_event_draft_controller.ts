@@ -1,0 +1,209 @@
+import { t, type Translations } from '../../../../core/i18n/translations';
+import { controllerProvider } from '../../../../core/providers/provider';
+import { StateController } from '../../../../core/providers/state_controller';
+import { localStorageProvider } from '../../../../core/storage/storage_providers';
+import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
+import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
+import type { TimeOfDay } from '../../domain/entities/event_draft';
+import { validateEventDate } from '../../domain/validators/event_date_validator';
+import { validateEventName } from '../../domain/validators/event_name_validator';
+import { validateEventTime } from '../../domain/validators/event_time_validator';
+import { validateEventTypeId } from '../../domain/validators/event_type_validator';
+import { createEventRepositoryProvider } from '../../providers';
+import { CreateEventDraftState } from './create_event_draft_state';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { LoadState } from './load_state';
+import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
+
+export const nameCheckDebounceMs = 400;
+
+export interface CreateEventDraftDependencies extends StepDraftDependencies {
+  readonly selectStep: (step: CreateEventStep) => void;
+  readonly texts?: () => Translations;
+}
+
+/**
+ * The basic information step: fills itself from the stored draft, loads the event types, checks
+ * in the background that the typed name is free, and writes the draft only on a valid Next.
+ */
+export class CreateEventDraftController extends StateController<CreateEventDraftState> {
+  private nameCheckTimer: ReturnType<typeof setTimeout> | null = null;
+  private nameCheckSequence = 0;
+  private readonly texts: () => Translations;
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: CreateEventDraftDependencies) {
+    super(CreateEventDraftState.initial());
+    this.texts = deps.texts ?? (() => t);
+    this.now = deps.now ?? (() => new Date());
+    this.onDispose(() => this.cancelNameCheck());
+    // After the initial state is out: first the draft, then (never side by side) the types.
+    queueMicrotask(() => {
+      void this.start();
+    });
+  }
+
+  private get repository(): CreateEventRepository {
+    return this.deps.repository();
+  }
+
+  private async start(): Promise<void> {
+    if (this.isDisposed) return;
+    await this.hydrateFromDraft();
+    if (this.isDisposed) return;
+    await this.loadEventTypes();
+  }
+
+  private async hydrateFromDraft(): Promise<void> {
+    const draft = await this.repository.readDraft();
+    if (this.isDisposed) return;
+    this.setState((state) =>
+      draft === null
+        ? state.copyWith({ isDraftLoaded: true })
+        : state.copyWith({
+            name: draft.name ?? '',
+            eventTypeId: draft.eventTypeId,
+            date: draft.date,
+            time: draft.time,
+            totalGuests: draft.totalGuests,
+            isDraftLoaded: true,
+          }),
+    );
+  }
+
+  private async loadEventTypes(): Promise<void> {
+    if (this.isDisposed) return;
+    this.setState((state) => state.copyWith({ eventTypesAsync: LoadState.loading }));
+    let next;
+    try {
+      next = LoadState.loaded(await this.repository.getEventTypes());
+    } catch (error) {
+      next = LoadState.failed<never>(error);
+    }
+    this.setState((state) => state.copyWith({ eventTypesAsync: next }));
+  }
+
+  retryEventTypes(): Promise<void> {
+    return this.loadEventTypes();
+  }
+
+  updateName(name: string): void {
+    this.setState((state) => state.copyWith({ name, nameError: null }));
+    this.scheduleNameUniquenessCheck(name);
+  }
+
+  updateEventTypeId(eventTypeId: string | null): void {
+    this.setState((state) => state.copyWith({ eventTypeId, typeError: null }));
+  }
+
+  updateDate(date: Date | null): void {
+    this.setState((state) => state.copyWith({ date, dateError: null }));
+  }
+
+  updateTime(time: TimeOfDay | null): void {
+    this.setState((state) => state.copyWith({ time, timeError: null }));
+  }
+
+  updateTotalGuests(totalGuests: number | null): void {
+    this.setState((state) => state.copyWith({ totalGuests, totalGuestsError: null }));
+  }
+
+  private cancelNameCheck(): void {
+    if (this.nameCheckTimer !== null) clearTimeout(this.nameCheckTimer);
+    this.nameCheckTimer = null;
+  }
+
+  private scheduleNameUniquenessCheck(name: string): void {
+    this.cancelNameCheck();
+    const trimmed = name.trim();
+    if (trimmed === '') return;
+    this.nameCheckSequence += 1;
+    const sequence = this.nameCheckSequence;
+    this.nameCheckTimer = setTimeout(() => {
+      this.nameCheckTimer = null;
+      void this.checkNameInBackground(trimmed, sequence);
+    }, nameCheckDebounceMs);
+  }
+
+  private async checkNameInBackground(trimmed: string, sequence: number): Promise<void> {
+    if (this.isDisposed) return;
+    let unique: boolean;
+    try {
+      unique = await this.repository.isEventNameUnique(trimmed);
+    } catch {
+      // The inviter learns of a failed check at Next.
+      return;
+    }
+    if (this.isDisposed || sequence !== this.nameCheckSequence) return;
+    if (this.state.name.trim() !== trimmed || unique) return;
+    const nameError = this.texts().createEvent.basicInfo.errors.nameAlreadyExists;
+    this.setState((state) => state.copyWith({ nameError }));
+  }
+
+  /** Sets all five errors at once; true when there are none. */
+  validate(): boolean {
+    const texts = this.texts();
+    const { name, eventTypeId, date, time, totalGuests } = this.state;
+    const errors = {
+      nameError: validateEventName(name, texts),
+      typeError: validateEventTypeId(eventTypeId, texts),
+      dateError: validateEventDate(date, texts, this.now()),
+      timeError: validateEventTime(time, texts),
+      totalGuestsError:
+        totalGuests == null || totalGuests < 1
+          ? texts.createEvent.basicInfo.errors.totalGuestsRequired
+          : null,
+    };
+    this.setState((state) => state.copyWith(errors));
+    return Object.values(errors).every((error) => error === null);
+  }
+
+  async onNext(): Promise<void> {
+    if (!this.validate()) return;
+    // A background check still under way is ignored when it answers.
+    this.cancelNameCheck();
+    this.nameCheckSequence += 1;
+    const errors = this.texts().createEvent.basicInfo.errors;
+    let unique: boolean;
+    try {
+      unique = await this.repository.isEventNameUnique(this.state.name);
+    } catch {
+      if (!this.isDisposed)
+        this.setState((state) => state.copyWith({ nameError: errors.nameCheckFailed }));
+      return;
+    }
+    if (this.isDisposed) return;
+    if (!unique) {
+      this.setState((state) => state.copyWith({ nameError: errors.nameAlreadyExists }));
+      return;
+    }
+    const { name, eventTypeId, date, time, totalGuests } = this.state;
+    const trimmed = name.trim();
+    const written = await writeStepDraft(
+      this.deps,
+      () => this.isDisposed,
+      (draft) =>
+        draft.copyWith({
+          name: trimmed === '' ? null : trimmed,
+          eventTypeId,
+          date,
+          time,
+          totalGuests,
+          currentStep: CreateEventStepX.number(CreateEventStep.invitationDesign),
+        }),
+    );
+    if (!written || this.isDisposed) return;
+    this.deps.selectStep(CreateEventStep.invitationDesign);
+  }
+}
+
+export const createEventDraftControllerProvider = controllerProvider(
+  'createEventDraftControllerProvider',
+  (ref) =>
+    new CreateEventDraftController({
+      repository: () => ref.read(createEventRepositoryProvider),
+      localStorage: () => ref.read(localStorageProvider),
+      selectStep: (step) =>
+        ref.read(createEventWizardStepControllerProvider.notifier).selectStep(step),
+    }),
+);

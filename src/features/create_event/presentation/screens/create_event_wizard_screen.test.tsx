@@ -1,0 +1,157 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { overrideWithValue } from '../../../../core/providers/provider';
+import { routerProvider } from '../../../../core/router/router_provider';
+import {
+  birthdayType,
+  FakeCreateEventRepository,
+  weddingType,
+} from '../../../../testing/create_event_testing';
+import { fixtureSignIn } from '../../../../testing/fixture_session';
+import { renderApp } from '../../../../testing/render';
+import { stackLocations } from '../../../../testing/router_testing';
+import { EventDraft } from '../../domain/entities/event_draft';
+import { createEventRepositoryProvider } from '../../providers';
+
+function tomorrow(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}
+
+async function openWizard(draft: EventDraft | null = null) {
+  const repository = new FakeCreateEventRepository();
+  repository.draft = draft;
+  // A live session of the fixture backend: the events tab underneath reads from it.
+  const { stored: session } = fixtureSignIn();
+  const rendered = await renderApp({
+    ...session,
+    settings: { ...session.settings, first_event_onboarding_complete_101: true },
+    initialLocation: '/app/events',
+    overrides: [overrideWithValue(createEventRepositoryProvider, repository)],
+  });
+  const router = rendered.test.store.get(routerProvider);
+  act(() => router.push('/create-event'));
+  await screen.findByRole('heading', { name: 'Event Basic Details' });
+  return { ...rendered, router, repository, user: userEvent.setup() };
+}
+
+const stored = (fields: Partial<ConstructorParameters<typeof EventDraft>[0]> = {}) =>
+  new EventDraft({
+    userId: '101',
+    name: 'Gala',
+    eventTypeId: birthdayType.id,
+    date: tomorrow(),
+    time: 19 * 3_600_000,
+    totalGuests: 40,
+    ...fields,
+  });
+
+describe('CreateEventWizardScreen', () => {
+  it('opens on the first step with the stored fields filled in', async () => {
+    await openWizard(stored({ currentStep: 5 }));
+    expect(await screen.findByDisplayValue('Gala')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('40')).toBeInTheDocument();
+    expect(screen.getByText('Birthday')).toBeInTheDocument();
+    expect(screen.getByText('07:00 PM')).toBeInTheDocument();
+    expect(screen.getByTestId('step-indicator')).toHaveTextContent('Step 1 / 7');
+  });
+
+  it('jumps to the venue of a non-wedding, and Back returns to the first step', async () => {
+    const { user } = await openWizard(stored());
+    await screen.findByDisplayValue('Gala');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('heading', { name: 'Where is Event happening?' })).toBeVisible();
+    expect(screen.getByTestId('step-indicator')).toHaveTextContent('Step 2 / 7');
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '3');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByDisplayValue('Gala')).toBeInTheDocument();
+  });
+
+  it('shows the design step of a wedding chosen in the sheet', async () => {
+    const { user, repository } = await openWizard(stored());
+    await screen.findByDisplayValue('Gala');
+    await user.click(screen.getByRole('button', { name: 'Event Type' }));
+    const sheet = await screen.findByRole('radiogroup', { name: 'Choose Event Type' });
+    expect(within(sheet).getByRole('radio', { name: 'Birthday' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await user.click(within(sheet).getByRole('radio', { name: 'Wedding' }));
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.getByTestId('step-indicator')).toHaveTextContent('Step 1 / 8');
+    await user.click(await screen.findByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('heading', { name: 'Invitation Design Details' })).toBeVisible();
+    expect(repository.draft?.eventTypeId).toBe(weddingType.id);
+  });
+
+  it('shows every error of an empty form at Next and stays', async () => {
+    const { user } = await openWizard();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    for (const message of [
+      'Event name is required',
+      'Event type is required',
+      'Event date is required',
+      'Event time is required',
+      'Total guests must be greater than 0',
+    ]) {
+      expect(await screen.findByText(message)).toBeVisible();
+    }
+    expect(screen.getByRole('heading', { name: 'Event Basic Details' })).toBeVisible();
+  });
+
+  it('keeps digits only in the guests field, with arrows that never go below 0', async () => {
+    const { user } = await openWizard();
+    const guests = screen.getByLabelText(/Total Guests/);
+    await user.type(guests, '1a2');
+    expect(guests).toHaveValue('12');
+    await user.clear(guests);
+    const lower = screen.getByRole('button', { name: '-1' });
+    expect(lower).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: '+1' }));
+    expect(guests).toHaveValue('1');
+    await user.click(screen.getByRole('button', { name: '-1' }));
+    expect(guests).toHaveValue('0');
+    expect(screen.getByRole('button', { name: '-1' })).toBeDisabled();
+  });
+
+  it('offers a retry when the event types fail, and cannot be opened meanwhile', async () => {
+    const repository = new FakeCreateEventRepository();
+    let fail = true;
+    repository.eventTypes = () =>
+      fail ? Promise.reject(new Error('down')) : Promise.resolve([birthdayType]);
+    const { stored: session } = fixtureSignIn();
+    const rendered = await renderApp({
+      ...session,
+      settings: { ...session.settings, first_event_onboarding_complete_101: true },
+      initialLocation: '/app/events',
+      overrides: [overrideWithValue(createEventRepositoryProvider, repository)],
+    });
+    act(() => rendered.test.store.get(routerProvider).push('/create-event'));
+    expect(await screen.findByText('Failed to load event types')).toBeVisible();
+    fail = false;
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Tap to retry' }));
+    expect(await screen.findByText('Choose')).toBeVisible();
+  });
+
+  it('discards the draft only after confirming, then leaves', async () => {
+    const { user, repository, router } = await openWizard(stored());
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(repository.draft).not.toBeNull();
+    await user.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(
+      screen.getByText("All the data you've entered will be lost. This cannot be undone."),
+    ).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(stackLocations(router.state).at(-1)).toBe('/app/events'));
+    expect(repository.draft).toBeNull();
+  });
+
+  it('leaves by Skip keeping the stored draft', async () => {
+    const { user, repository, router } = await openWizard(stored());
+    await user.click(screen.getByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/app/events']));
+    expect(repository.draft?.name).toBe('Gala');
+  });
+});

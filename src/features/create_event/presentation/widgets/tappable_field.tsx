@@ -1,0 +1,76 @@
+import { Box, ButtonBase, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { LabeledFieldDecoration } from './labeled_field_decoration';
+
+export interface TappableFieldProps {
+  readonly label: string;
+  readonly onTap?: () => void;
+  readonly hasError: boolean;
+  readonly children: ReactNode;
+  readonly suffix: ReactNode;
+  /** Laid over the field, such as a native picker input that takes the tap itself. */
+  readonly overlay?: ReactNode;
+}
+
+/** A field that is not typed into: it shows a value and opens a picker or a sheet when tapped. */
+export function TappableField({
+  label,
+  onTap,
+  hasError,
+  children,
+  suffix,
+  overlay,
+}: TappableFieldProps) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <ButtonBase
+        // A div, so that a control at its end (the retry button) may be a button of its own.
+        component="div"
+        aria-label={label}
+        disabled={onTap === undefined}
+        onClick={onTap}
+        sx={{
+          ...LabeledFieldDecoration.frameSx(theme, { hasError }),
+          width: '100%',
+          justifyContent: 'space-between',
+          textAlign: 'start',
+          borderRadius: '8px',
+          '& .MuiTouchRipple-root': { borderRadius: '12px' },
+          '&.Mui-disabled': { pointerEvents: 'none' },
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {children}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', px: '12px', flexShrink: 0 }}>
+          {suffix}
+        </Box>
+      </ButtonBase>
+      {overlay}
+    </Box>
+  );
+}
+
+/** Opens the platform's picker of a native input; engines without `showPicker` open it on focus. */
+export function openPicker(input: HTMLInputElement | null): void {
+  if (!input) return;
+  try {
+    input.showPicker();
+  } catch {
+    input.focus();
+  }
+}
+
+/** A native picker input laid under a field's frame, where it takes no taps itself. */
+export const hiddenPickerSx = {
+  position: 'absolute',
+  insetInlineStart: 0,
+  bottom: 0,
+  width: '100%',
+  height: '1px',
+  opacity: 0,
+  border: 0,
+  p: 0,
+  pointerEvents: 'none',
+} as const;

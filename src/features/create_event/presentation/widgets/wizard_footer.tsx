@@ -1,0 +1,32 @@
+import { Box, Button } from '@mui/material';
+import { useT } from '../../../../core/i18n/use_translations';
+
+const buttonSx = {
+  flex: 1,
+  height: 48,
+  borderRadius: '12px',
+  fontSize: 16,
+  fontWeight: 600,
+  textTransform: 'none',
+} as const;
+
+/** Skip and Next, side by side and of equal width. */
+export function WizardFooter({
+  onSkip,
+  onNext,
+}: {
+  readonly onSkip: () => void;
+  readonly onNext: () => void;
+}) {
+  const t = useT();
+  return (
+    <Box sx={{ display: 'flex', gap: 2 }}>
+      <Button variant="outlined" onClick={onSkip} sx={buttonSx}>
+        {t.createEvent.basicInfo.skip}
+      </Button>
+      <Button variant="contained" disableElevation onClick={onNext} sx={buttonSx}>
+        {t.createEvent.basicInfo.next}
+      </Button>
+    </Box>
+  );
+}

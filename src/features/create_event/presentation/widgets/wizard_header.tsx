@@ -1,0 +1,90 @@
+import { Box, ButtonBase, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useAppColors } from '../../../../core/theme/use_app_colors';
+import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { CreateEventStepX } from '../../domain/entities/create_event_step';
+import { createEventWizardStepControllerProvider } from '../controllers/create_event_wizard_step_controller';
+
+export const progressAnimationMs = 300;
+
+/** The back arrow, the wizard's progress over all eight steps, and the close button. */
+export function WizardHeader({
+  onBack,
+  onClose,
+  backLabel,
+  closeLabel,
+}: {
+  readonly onBack: () => void;
+  readonly onClose: () => void;
+  readonly backLabel: string;
+  readonly closeLabel: string;
+}) {
+  const theme = useTheme();
+  const colors = useAppColors();
+  const step = useAtomValue(createEventWizardStepControllerProvider);
+  const fill = (CreateEventStepX.index(step) + 1) / CreateEventStepX.values.length;
+  // From empty when the screen first shows.
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(fill));
+    return () => cancelAnimationFrame(frame);
+  }, [fill]);
+  const scheme = theme.colorScheme;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, pb: 1, gap: 2 }}>
+      <ButtonBase
+        aria-label={backLabel}
+        onClick={onBack}
+        sx={{ width: 40, height: 40, borderRadius: '50%' }}
+      >
+        <Box sx={{ display: 'flex', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+          <AssetIcon
+            asset="assets/svg/back_chevron.svg"
+            width={24}
+            height={24}
+            color={scheme.onSurface}
+          />
+        </Box>
+      </ButtonBase>
+      <Box sx={{ flex: 1 }} />
+      <Box
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={CreateEventStepX.values.length}
+        aria-valuenow={CreateEventStepX.index(step) + 1}
+        sx={{ width: 96, height: 6, borderRadius: 3, bgcolor: colors.border, overflow: 'hidden' }}
+      >
+        <Box
+          sx={{
+            height: '100%',
+            width: `${shown * 100}%`,
+            bgcolor: scheme.primary,
+            borderRadius: 3,
+            transition: `width ${progressAnimationMs}ms ease-in-out`,
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          }}
+        />
+      </Box>
+      <ButtonBase
+        aria-label={closeLabel}
+        data-testid="wizard-close"
+        onClick={onClose}
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '10px',
+          border: `1px solid ${colors.border}`,
+          bgcolor: colors.cardSurface,
+        }}
+      >
+        <AssetIcon
+          asset="assets/svg/close_icon.svg"
+          width={18}
+          height={18}
+          color={scheme.onSurface}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}
