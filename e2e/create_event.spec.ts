@@ -70,7 +70,7 @@ test.describe('creating an event', () => {
 
     await page.getByTestId('event-date-input').fill(isoDayFromNow(30));
     await page.getByTestId('event-time-input').fill('19:30');
-    await expect(page.getByText('07:30 PM')).toBeVisible();
+    await expect(page.getByLabel('Event Time')).toHaveText('07:30 PM');
     const guests = page.getByLabel(/Total Guests/);
     await guests.fill('12x0');
     await expect(guests).toHaveValue('120');
