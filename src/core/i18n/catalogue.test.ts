@@ -70,8 +70,13 @@ describe('the two locales', () => {
       ...{ app, onboarding, auth, firstEvent, appShell, eventDetails, notifications },
       ...{ support, contactsImport, common, errors, manageEvents, followUp },
     };
-    // The phone hint is the same pattern of X in both languages.
-    const sameInBothLanguages = new Set(['auth.phonePlaceholder']);
+    // The phone hint is the same pattern of X in both languages; the message editor names each
+    // language in its own script; the Arabic notice without parameters is all in its prefix.
+    const sameInBothLanguages = new Set([
+      'auth.phonePlaceholder',
+      'eventDetails.editMessages.languageEnglish',
+      'eventDetails.editMessages.noParamsNoticeSuffix',
+    ]);
     const arabicLetter = /[\u0600-\u06ff]/;
     for (const entry of catalogueEntries(namespaces)) {
       if (sameInBothLanguages.has(entry.key)) continue;
