@@ -251,7 +251,14 @@ function DesignChoice({
           />
         ) : null}
       </Box>
-      <Box component="span" sx={{ fontSize: 14, fontWeight: selected ? 600 : 400 }}>
+      <Box
+        component="span"
+        sx={{
+          fontSize: 14,
+          fontWeight: selected ? 600 : 400,
+          fontFamily: theme.typography.fontFamily,
+        }}
+      >
         {label}
       </Box>
     </ButtonBase>

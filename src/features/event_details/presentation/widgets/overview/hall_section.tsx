@@ -7,9 +7,10 @@ import type { ReactNode } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import type { EventOverviewHall } from '../../../domain/event_overview';
 import { DetailsCard } from '../shared/details_card';
+import { useAccentColor, useInsetColor } from '../shared/use_accent_color';
 
 function Chip({ icon, text }: { readonly icon: ReactNode; readonly text: string }) {
-  const theme = useTheme();
+  const inset = useInsetColor();
   return (
     <Stack
       direction="row"
@@ -19,7 +20,7 @@ function Chip({ icon, text }: { readonly icon: ReactNode; readonly text: string 
         px: '8px',
         py: '4px',
         borderRadius: '999px',
-        bgcolor: theme.appColors.surfaceMuted,
+        bgcolor: inset,
         maxWidth: '100%',
         minWidth: 0,
       }}
@@ -42,6 +43,7 @@ export function HallSection({
 }) {
   const map = useT().eventDetails.hall.map;
   const theme = useTheme();
+  const accent = useAccentColor();
   const iconSx = { fontSize: 16, color: theme.colorScheme.onSurfaceVariant };
   const showMap = onOpenMap !== undefined && hall.latitude !== 0 && hall.longitude !== 0;
   return (
@@ -49,7 +51,7 @@ export function HallSection({
       <Stack direction="row" sx={{ alignItems: 'flex-start', gap: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Stack direction="row" sx={{ alignItems: 'center', gap: '6px' }}>
-            <LocationOnOutlined sx={{ fontSize: 20, color: theme.colorScheme.primary }} />
+            <LocationOnOutlined sx={{ fontSize: 20, color: accent }} />
             <Typography noWrap sx={{ fontSize: 15, fontWeight: 600 }}>
               {hall.name}
             </Typography>
@@ -67,7 +69,8 @@ export function HallSection({
               px: '6px',
               py: '4px',
               borderRadius: '8px',
-              color: theme.colorScheme.primary,
+              color: accent,
+              fontFamily: theme.typography.fontFamily,
               flexShrink: 0,
             }}
           >

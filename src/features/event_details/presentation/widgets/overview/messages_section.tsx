@@ -3,6 +3,7 @@ import { Box, Button, Stack, Typography, useTheme } from '@mui/material';
 import { useT } from '../../../../../core/i18n/use_translations';
 import type { EventOverviewMessage } from '../../../domain/event_overview';
 import { DetailsCard } from '../shared/details_card';
+import { useAccentColor } from '../shared/use_accent_color';
 import { SectionHeader } from './section_header';
 
 /** Right to left for a message in Arabic, whatever the app's language. */
@@ -13,6 +14,7 @@ export function messageDirection(language: string): 'rtl' | 'ltr' {
 /** One of the event's messages: its template name and its text with the values filled in. */
 export function MessageCard({ message }: { readonly message: EventOverviewMessage }) {
   const theme = useTheme();
+  const accent = useAccentColor();
   return (
     <Box
       component="article"
@@ -26,7 +28,7 @@ export function MessageCard({ message }: { readonly message: EventOverviewMessag
       }}
     >
       <Stack direction="row" sx={{ alignItems: 'center', gap: '6px' }}>
-        <ChatBubbleOutline sx={{ fontSize: 18, color: theme.colorScheme.primary }} />
+        <ChatBubbleOutline sx={{ fontSize: 18, color: accent }} />
         <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
           {message.templateName}
         </Typography>

@@ -2,6 +2,7 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
 import { Box, Stack, Typography, useTheme } from '@mui/material';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { DetailsCard } from '../shared/details_card';
+import { useInsetColor } from '../shared/use_accent_color';
 import { SectionHeader } from './section_header';
 
 export interface NotesSectionProps {
@@ -15,6 +16,7 @@ export interface NotesSectionProps {
 export function NotesSection({ note, canEditNote, isActive, onEdit }: NotesSectionProps) {
   const t = useT().eventDetails.notes;
   const theme = useTheme();
+  const inset = useInsetColor();
   const hasNote = note !== null && note !== '';
   const iconSx = { fontSize: 18, color: theme.colorScheme.onSurfaceVariant };
   return (
@@ -25,9 +27,7 @@ export function NotesSection({ note, canEditNote, isActive, onEdit }: NotesSecti
         showAction={canEditNote}
         actionEnabled={isActive}
       />
-      <Box
-        sx={{ mt: '12px', p: '12px', borderRadius: '12px', bgcolor: theme.appColors.surfaceMuted }}
-      >
+      <Box sx={{ mt: '12px', p: '12px', borderRadius: '12px', bgcolor: inset }}>
         {hasNote ? (
           <>
             <Stack direction="row" sx={{ alignItems: 'center', gap: '6px' }}>
@@ -36,6 +36,7 @@ export function NotesSection({ note, canEditNote, isActive, onEdit }: NotesSecti
             </Stack>
             <Typography
               data-testid="event-note"
+              dir="auto"
               sx={{ mt: '6px', fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
             >
               {note}

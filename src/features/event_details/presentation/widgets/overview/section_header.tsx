@@ -1,6 +1,7 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
 import { useT } from '../../../../../core/i18n/use_translations';
+import { useAccentColor } from '../shared/use_accent_color';
 
 export interface SectionHeaderProps {
   readonly title: string;
@@ -13,6 +14,7 @@ export interface SectionHeaderProps {
 export function SectionHeader({ title, onAction, showAction, actionEnabled }: SectionHeaderProps) {
   const edit = useT().eventDetails.notes.edit;
   const theme = useTheme();
+  const accent = useAccentColor();
   return (
     <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
@@ -29,7 +31,8 @@ export function SectionHeader({ title, onAction, showAction, actionEnabled }: Se
             px: '4px',
             py: '2px',
             borderRadius: '8px',
-            color: theme.colorScheme.primary,
+            color: accent,
+            fontFamily: theme.typography.fontFamily,
             opacity: actionEnabled ? 1 : 0.4,
             cursor: actionEnabled ? 'pointer' : 'default',
           }}
