@@ -23,6 +23,7 @@ import type { EventIds } from '../event_ids';
 import { DesignTemplateModal } from '../widgets/overview/design_template_modal';
 import { EditNoteModal } from '../widgets/overview/edit_note_modal';
 import { OverviewTab } from '../widgets/overview/overview_tab';
+import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
 import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
 
@@ -178,7 +179,13 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   const buildContent = (): ReactNode => {
     if (selectedIndex === EventDetailsTabs.receptionists && isMaster && overview) {
       // The receptionists tab does not depend on the overview's reloads.
-      return <ComingSoonPlaceholder />;
+      return (
+        <ReceptionistsTab
+          eventId={eventId}
+          isVisible={overview.isReceptionistInfoVisible}
+          eventDateText={overview.formattedDate}
+        />
+      );
     }
     if (overviewState.status === 'error') {
       return <FailureView error={overviewState.error} onRetry={refreshOverview} />;
