@@ -118,6 +118,15 @@ for (const locale of ['en', 'ar'] as const) {
         await page.screenshot({
           path: `e2e/screenshots/event_details_design_${locale}_${mode}.png`,
         });
+        await page.keyboard.press('Escape');
+        await expect(viewer).toBeHidden();
+
+        // The wedding is still to come: the receptionists are not shown before its day.
+        await page.getByRole('tab', { name: eventDetails.tabs.receptionists }).click();
+        await expect(page.getByText(eventDetails.receptionists.locked.title)).toBeVisible();
+        await page.screenshot({
+          path: `e2e/screenshots/event_details_receptionists_${locale}_${mode}.png`,
+        });
       });
     }
   });

@@ -61,11 +61,6 @@ function details(): Record<string, string> {
   return entries;
 }
 
-const inviter = {
-  ...signedInAs('inviter', '101'),
-  settings: { user_id: '101', user_type: 'inviter', first_event_onboarding_complete_101: true },
-};
-
 describe('route parameters', () => {
   it.each([
     [
