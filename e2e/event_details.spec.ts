@@ -127,6 +127,19 @@ for (const locale of ['en', 'ar'] as const) {
         await page.screenshot({
           path: `e2e/screenshots/event_details_receptionists_${locale}_${mode}.png`,
         });
+
+        await page.getByRole('tab', { name: eventDetails.tabs.inviters }).click();
+        await expect(page.getByRole('article', { name: 'Mona Alharbi' })).toBeVisible();
+        await page.screenshot({
+          path: `e2e/screenshots/event_details_inviters_${locale}_${mode}.png`,
+        });
+        await page.getByRole('button', { name: eventDetails.inviters.addInviterButton }).click();
+        const add = page.getByRole('dialog', { name: eventDetails.inviters.modal.addTitle });
+        await add.getByRole('button', { name: eventDetails.inviters.modal.addButton }).click();
+        await expect(add.getByText(eventDetails.inviters.errors.nameInvalid)).toBeVisible();
+        await page.screenshot({
+          path: `e2e/screenshots/event_details_add_inviter_${locale}_${mode}.png`,
+        });
       });
     }
   });

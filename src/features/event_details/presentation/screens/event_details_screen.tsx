@@ -23,6 +23,7 @@ import type { EventIds } from '../event_ids';
 import { DesignTemplateModal } from '../widgets/overview/design_template_modal';
 import { EditNoteModal } from '../widgets/overview/edit_note_modal';
 import { OverviewTab } from '../widgets/overview/overview_tab';
+import { InvitersTab } from '../widgets/inviters/inviters_tab';
 import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
 import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
@@ -201,6 +202,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       case EventDetailsTabs.overview:
         return buildOverview(overview, ids);
       case EventDetailsTabs.inviters:
+        return <InvitersTab inviterEventId={ids.inviterEventId} eventId={eventId} />;
       case EventDetailsTabs.guestsGroup:
       case EventDetailsTabs.guests:
         // These tabs take their place here once they are built.
