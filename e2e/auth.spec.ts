@@ -175,10 +175,9 @@ for (const locale of locales) {
       const details = texts[locale].eventDetails;
       await expect(page.getByRole('heading', { name: details.title })).toBeVisible();
       await expect(page).toHaveURL(/\/app\/events\/9\?tab=guests$/);
-      await expect(page.getByRole('tab', { name: details.tabs.guests })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(
+        page.getByRole('tab', { name: details.tabs.guests, exact: true }),
+      ).toHaveAttribute('aria-selected', 'true');
       await page.goBack();
       await expect(
         page.getByRole('heading', { name: texts[locale].manageEvents.title }),
