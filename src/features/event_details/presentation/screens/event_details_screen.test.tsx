@@ -4,16 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../fixture_backend/event_details_seed';
 import { routerProvider } from '../../../../core/router/router_provider';
-import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
-import { renderApp } from '../../../../testing/render';
+import { requestsTo } from '../../../../testing/fixture_session';
+import { renderAppAsDemoInviter } from '../../../../testing/event_details_testing';
 
 async function open(location: string) {
-  const { stored } = fixtureSignIn();
-  const rendered = await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: location,
-  });
+  const rendered = await renderAppAsDemoInviter(location);
   return { ...rendered, router: rendered.test.store.get(routerProvider), user: userEvent.setup() };
 }
 

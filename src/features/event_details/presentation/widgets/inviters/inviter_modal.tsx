@@ -1,4 +1,3 @@
-import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import {
@@ -6,7 +5,6 @@ import {
   Button,
   ButtonBase,
   CircularProgress,
-  IconButton,
   Stack,
   TextField,
   Typography,
@@ -19,7 +17,7 @@ import { t } from '../../../../../core/i18n/translations';
 import { invalidate } from '../../../../../core/providers/provider';
 import { useController } from '../../../../../core/providers/use_controller';
 import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { useCloseLabel } from '../../../../../core/widgets/close_label';
+import { SheetTitleRow } from '../shared/sheet_title_row';
 import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
 import { PhoneInputField } from '../../../../../core/widgets/phone_input_field';
 import { useTextController } from '../../../../../core/widgets/text_controller';
@@ -89,7 +87,6 @@ function InviterSheet({ close, ...props }: InviterModalProps & { readonly close:
   const theme = useTheme();
   const store = useStore();
   const context = useUiContext();
-  const closeLabel = useCloseLabel();
   const [, controller] = useController(inviterMutationControllerProvider);
   const phone = useTextController();
   const [name, setName] = useState('');
@@ -153,17 +150,7 @@ function InviterSheet({ close, ...props }: InviterModalProps & { readonly close:
         borderTopRightRadius: '24px',
       }}
     >
-      <Stack
-        direction="row"
-        sx={{ alignItems: 'center', justifyContent: 'space-between', px: '20px', pt: '12px' }}
-      >
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-          {texts.addTitle}
-        </Typography>
-        <IconButton aria-label={closeLabel} edge="end" onClick={close}>
-          <CloseIcon />
-        </IconButton>
-      </Stack>
+      <SheetTitleRow title={texts.addTitle} onClose={close} sx={{ px: '20px', pt: '12px' }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px' }}>
         <FieldLabel text={texts.nameLabel} htmlFor="inviter-name" />
         <TextField

@@ -3,18 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
-import { fixtureSignIn, requestsTo } from '../../../../../testing/fixture_session';
-import { renderApp } from '../../../../../testing/render';
+import { requestsTo } from '../../../../../testing/fixture_session';
+import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
 
 const addPath = '/api/v1/mobile/inviter-events/9/dependent-inviters';
 
 async function openInviters() {
-  const { stored } = fixtureSignIn();
-  await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: '/app/events/9',
-  });
+  await renderAppAsDemoInviter('/app/events/9');
   const user = userEvent.setup();
   await user.click(await screen.findByRole('tab', { name: 'Inviters' }));
   await screen.findByRole('article', { name: 'Mona Alharbi' });
@@ -48,12 +43,7 @@ describe('InvitersTab', () => {
   it('offers a co-inviter neither adding nor removing', async () => {
     const own = eventDetailsDb.inviterEvents.find((entry) => entry.inviterEventId === '9')!;
     own.masterInviterEventId = '19';
-    const { stored } = fixtureSignIn();
-    await renderApp({
-      ...stored,
-      settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-      initialLocation: '/app/events/9',
-    });
+    await renderAppAsDemoInviter('/app/events/9');
     await userEvent.click(await screen.findByRole('tab', { name: 'Inviters' }));
     await screen.findByRole('article', { name: 'Mona Alharbi' });
     expect(screen.queryByRole('button', { name: 'Add Inviter' })).toBeNull();

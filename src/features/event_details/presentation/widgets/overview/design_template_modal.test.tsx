@@ -5,8 +5,7 @@ import {
   eventDetailsDb,
   type FixtureEvent,
 } from '../../../../../../fixture_backend/event_details_seed';
-import { fixtureSignIn } from '../../../../../testing/fixture_session';
-import { renderApp } from '../../../../../testing/render';
+import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
 import { EventOverviewDesign, PackageFeatures } from '../../../domain/event_overview';
 import { buildAvailableTabs, fileNameOf, mediaKindOf } from './design_template_modal';
 
@@ -71,12 +70,7 @@ async function openViewer(change: (event: FixtureEvent) => void) {
   const event = eventDetailsDb.event('9');
   if (!event) throw new Error('The demo event is missing.');
   change(event);
-  const { stored } = fixtureSignIn();
-  const rendered = await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: '/app/events/9',
-  });
+  const rendered = await renderAppAsDemoInviter('/app/events/9');
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: 'Show Design Template' }));
   const sheet = await screen.findByRole('dialog', { name: 'Design Template' });

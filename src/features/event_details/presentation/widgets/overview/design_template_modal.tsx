@@ -1,13 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  ButtonBase,
-  CircularProgress,
-  IconButton,
-  Stack,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Stack, Typography, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
@@ -15,7 +6,7 @@ import { t } from '../../../../../core/i18n/translations';
 import { externalLinksProvider } from '../../../../../core/providers/platform_providers';
 import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { useCloseLabel } from '../../../../../core/widgets/close_label';
+import { SheetTitleRow } from '../shared/sheet_title_row';
 import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
 import type { ExternalLinks } from '../../../../../platform/external_links';
@@ -275,7 +266,6 @@ function DesignSheet({ design, features, close }: DesignSheetProps) {
   const texts = useT().eventDetails.design;
   const theme = useTheme();
   const context = useUiContext();
-  const closeLabel = useCloseLabel();
   const links = useAtomValue(externalLinksProvider);
   const [tabs] = useState(() => buildAvailableTabs(design, features));
   const [selected, setSelected] = useState<DesignTab>(() => tabs[0] ?? 'invitation');
@@ -301,14 +291,7 @@ function DesignSheet({ design, features, close }: DesignSheetProps) {
         pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-          {designTitle}
-        </Typography>
-        <IconButton aria-label={closeLabel} edge="end" onClick={close}>
-          <CloseIcon />
-        </IconButton>
-      </Stack>
+      <SheetTitleRow title={designTitle} onClose={close} />
       {tabs.length > 1 ? (
         <Stack role="radiogroup" direction="row" sx={{ mt: '8px', gap: '16px' }}>
           {tabs.map((tab) => (

@@ -3,19 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
-import { fixtureSignIn, requestsTo } from '../../../../../testing/fixture_session';
-import { renderApp } from '../../../../../testing/render';
+import { requestsTo } from '../../../../../testing/fixture_session';
+import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
 import { noteToSave } from './edit_note_modal';
 
 const notePath = '/api/v1/mobile/events/9/note';
 
 async function openNoteSheet() {
-  const { stored } = fixtureSignIn();
-  await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: '/app/events/9',
-  });
+  await renderAppAsDemoInviter('/app/events/9');
   const user = userEvent.setup();
   const notes = await screen.findByRole('region', { name: 'Notes' });
   await user.click(within(notes).getByRole('button', { name: 'Edit' }));

@@ -1,20 +1,10 @@
-import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Stack,
-  TextField,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { t } from '../../../../../core/i18n/translations';
 import { useController } from '../../../../../core/providers/use_controller';
 import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { useCloseLabel } from '../../../../../core/widgets/close_label';
+import { SheetTitleRow } from '../shared/sheet_title_row';
 import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
 import { updateNoteControllerProvider } from '../../controllers/update_note_controller';
@@ -40,7 +30,6 @@ function EditNoteSheet({ note, eventId, ids, close }: EditNoteSheetProps) {
   const texts = useT().eventDetails;
   const theme = useTheme();
   const context = useUiContext();
-  const closeLabel = useCloseLabel();
   const [state, controller] = useController(updateNoteControllerProvider);
   const text = useRef(note ?? '');
   const [tooLong, setTooLong] = useState(() => (note ?? '').length > noteMaxLength);
@@ -72,14 +61,7 @@ function EditNoteSheet({ note, eventId, ids, close }: EditNoteSheetProps) {
         pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-          {texts.editNote.title}
-        </Typography>
-        <IconButton aria-label={closeLabel} edge="end" onClick={close}>
-          <CloseIcon />
-        </IconButton>
-      </Stack>
+      <SheetTitleRow title={texts.editNote.title} onClose={close} />
       <Typography
         component="label"
         htmlFor="event-note-field"

@@ -5,8 +5,7 @@ import {
   eventDetailsDb,
   type FixtureEvent,
 } from '../../../../../../fixture_backend/event_details_seed';
-import { fixtureSignIn } from '../../../../../testing/fixture_session';
-import { renderApp } from '../../../../../testing/render';
+import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
 
 function demoEvent(): FixtureEvent {
   const event = eventDetailsDb.event('9');
@@ -16,12 +15,7 @@ function demoEvent(): FixtureEvent {
 
 async function openOverview(change: (event: FixtureEvent) => void = () => {}) {
   change(demoEvent());
-  const { stored } = fixtureSignIn();
-  const rendered = await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: '/app/events/9',
-  });
+  const rendered = await renderAppAsDemoInviter('/app/events/9');
   await screen.findByRole('heading', { name: 'Alharbi Wedding' });
   return { ...rendered, user: userEvent.setup() };
 }

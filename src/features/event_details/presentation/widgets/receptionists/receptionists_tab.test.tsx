@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
-import { fixtureSignIn, requestsTo } from '../../../../../testing/fixture_session';
-import { renderApp } from '../../../../../testing/render';
+import { requestsTo } from '../../../../../testing/fixture_session';
+import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
 import { dialerAddress, whatsappChatAddress } from './receptionists_tab';
 
 /** The local calendar day `days` from today, as the server writes an event date. */
@@ -25,12 +25,7 @@ async function openReceptionists(daysFromToday: number) {
   const event = eventDetailsDb.event('9');
   if (!event) throw new Error('The demo event is missing.');
   event.eventDate = dayFromToday(daysFromToday);
-  const { stored } = fixtureSignIn();
-  const rendered = await renderApp({
-    ...stored,
-    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
-    initialLocation: '/app/events/9',
-  });
+  const rendered = await renderAppAsDemoInviter('/app/events/9');
   const user = userEvent.setup();
   await user.click(await screen.findByRole('tab', { name: 'Receptionists' }));
   return { ...rendered, user };
