@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { demoInviter, demoOtpCode, demoReceptionist } from '../fixture_backend/demo_accounts';
 import { auth as arAuth } from '../src/core/i18n/ar/auth';
+import { eventDetails as arEventDetails } from '../src/core/i18n/ar/event_details';
 import { firstEvent as arFirstEvent } from '../src/core/i18n/ar/first_event';
 import { manageEvents as arManageEvents } from '../src/core/i18n/ar/manage_events';
 import { onboarding as arOnboarding } from '../src/core/i18n/ar/onboarding';
 import { auth as enAuth } from '../src/core/i18n/en/auth';
+import { eventDetails as enEventDetails } from '../src/core/i18n/en/event_details';
 import { firstEvent as enFirstEvent } from '../src/core/i18n/en/first_event';
 import { manageEvents as enManageEvents } from '../src/core/i18n/en/manage_events';
 import { onboarding as enOnboarding } from '../src/core/i18n/en/onboarding';
@@ -16,12 +18,14 @@ const texts = {
     onboarding: enOnboarding,
     manageEvents: enManageEvents,
     firstEvent: enFirstEvent,
+    eventDetails: enEventDetails,
   },
   ar: {
     auth: arAuth,
     onboarding: arOnboarding,
     manageEvents: arManageEvents,
     firstEvent: arFirstEvent,
+    eventDetails: arEventDetails,
   },
 } as const;
 
@@ -168,10 +172,12 @@ for (const locale of locales) {
       await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
       await signIn(page, locale, demoInviter.phoneNumber, demoInviter.password);
       await enterCode(page, locale);
-      await expect(page.getByRole('heading', { name: 'EventDetailsScreen' })).toBeVisible();
+      const details = texts[locale].eventDetails;
+      await expect(page.getByRole('heading', { name: details.title })).toBeVisible();
       await expect(page).toHaveURL(/\/app\/events\/9\?tab=guests$/);
-      await expect(page.getByRole('main')).toContainText('eventId9');
-      await expect(page.getByRole('main')).toContainText('initialTab3');
+      await expect(
+        page.getByRole('tab', { name: details.tabs.guests, exact: true }),
+      ).toHaveAttribute('aria-selected', 'true');
       await page.goBack();
       await expect(
         page.getByRole('heading', { name: texts[locale].manageEvents.title }),

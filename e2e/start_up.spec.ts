@@ -59,11 +59,13 @@ test.describe('start-up', () => {
   }) => {
     await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
     await page.goto('/ar/app/events/9?tab=guests');
-    await expect(page.getByRole('heading', { name: 'EventDetailsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Event Details' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events\/9$/);
     // Opened while signed in: the link's query is not used.
-    await expect(page.getByText('initialTab')).toBeVisible();
-    await expect(page.locator('dd').nth(1)).toHaveText('0');
+    await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Manage Events' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/events$/);

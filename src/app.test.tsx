@@ -8,15 +8,6 @@ import { fixtureSignIn } from './testing/fixture_session';
 import { signInAsVerificationWould } from './testing/router_testing';
 import { signedInAs } from './testing/test_store';
 
-function details(): Record<string, string> {
-  const list = screen.getByRole('main').querySelector('dl');
-  const entries: Record<string, string> = {};
-  for (const term of list?.querySelectorAll('dt') ?? []) {
-    entries[term.textContent ?? ''] = term.nextElementSibling?.textContent ?? '';
-  }
-  return entries;
-}
-
 describe('App', () => {
   it('holds a link that arrives signed out and opens it on the guests tab above the list at sign-in', async () => {
     const { test } = await renderApp({
@@ -29,13 +20,13 @@ describe('App', () => {
     const { session } = fixtureSignIn();
     await act(() => signInAsVerificationWould(test, 'inviter', true, session));
 
-    expect(await screen.findByRole('heading', { name: 'EventDetailsScreen' })).toBeVisible();
-    expect(details()).toEqual({ eventId: '9', initialTab: '3' });
+    expect(await screen.findByRole('heading', { name: 'Event Details' })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Guests' })).toHaveAttribute('aria-selected', 'true');
     expect(test.store.get(pendingDeepLinkProvider)).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Event Details' }));
     expect(await screen.findByRole('heading', { name: 'Manage Events' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'EventDetailsScreen' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Event Details' })).toBeNull();
   });
 
   it('keeps a branch as it was left while another tab is shown, and resets it on a second tap', async () => {

@@ -4,6 +4,7 @@ import { GuestMapper } from '../features/event_details/data/guest_mapper';
 import type { Query$MobileInviterEventGuests$items } from '../features/event_details/data/guests_dto';
 import { eventDetailsRepositoryProvider } from '../features/event_details/providers';
 import { fixtureSignIn } from './fixture_session';
+import { renderApp } from './render';
 import { createTestStore } from './test_store';
 
 /** The event details repository over a store signed in as the demo inviter on the fixture backend. */
@@ -11,6 +12,16 @@ export async function signedInEventDetails() {
   const { stored } = fixtureSignIn();
   const testStore = await createTestStore(stored);
   return { ...testStore, repository: testStore.store.get(eventDetailsRepositoryProvider) };
+}
+
+/** The whole app at `initialLocation`, signed in as the demo inviter past the first-event welcome. */
+export async function renderAppAsDemoInviter(initialLocation: string) {
+  const { stored } = fixtureSignIn();
+  return renderApp({
+    ...stored,
+    settings: { ...stored.settings, first_event_onboarding_complete_101: true },
+    initialLocation,
+  });
 }
 
 /** Makes the next GraphQL operation of that name answer with this body (status 200 unless given). */

@@ -76,7 +76,8 @@ describe('the two locales', () => {
       ...{ contactsImport, common, errors },
     };
     // The phone hints are the same pattern of X in both languages, and the numeric hints the
-    // same digits.
+    // same digits; the message editor names each language in its own script; the Arabic notice
+    // without parameters is all in its prefix.
     const sameInBothLanguages = new Set([
       'auth.phonePlaceholder',
       'createEvent.basicInfo.timePlaceholder',
@@ -85,6 +86,8 @@ describe('the two locales', () => {
       'createEvent.inviters.phonePlaceholder',
       'createEvent.inviters.guestsCountPlaceholder',
       'createEvent.guests.phonePlaceholder',
+      'eventDetails.editMessages.languageEnglish',
+      'eventDetails.editMessages.noParamsNoticeSuffix',
     ]);
     const arabicLetter = /[\u0600-\u06ff]/;
     for (const entry of catalogueEntries(namespaces)) {

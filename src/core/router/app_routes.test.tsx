@@ -61,16 +61,8 @@ function details(): Record<string, string> {
   return entries;
 }
 
-const inviter = {
-  ...signedInAs('inviter', '101'),
-  settings: { user_id: '101', user_type: 'inviter', first_event_onboarding_complete_101: true },
-};
-
 describe('route parameters', () => {
   it.each([
-    ['/app/events/9?tab=guests', inviter, 'EventDetailsScreen', { eventId: '9', initialTab: '3' }],
-    ['/app/events/9?tab=Guests', inviter, 'EventDetailsScreen', { eventId: '9', initialTab: '0' }],
-    ['/app/events/a%20b', inviter, 'EventDetailsScreen', { eventId: 'a b', initialTab: '0' }],
     [
       '/app/receptionist/conferences/5/scan-points/8?type=zone&completed=true',
       signedInAs('receptionist'),

@@ -1,24 +1,256 @@
-import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import { Box, Button, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useT } from '../../../../core/i18n/use_translations';
+import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
+import { openHallLocation } from '../../../../core/utils/link_helpers';
+import { externalLinksProvider } from '../../../../core/providers/platform_providers';
+import { AppErrorView } from '../../../../core/widgets/app_error_view';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { useUiContext } from '../../../../core/widgets/ui_context';
+import {
+  EventDetailsNotAcceptedException,
+  EventDetailsNotFoundException,
+} from '../../domain/event_details_exception';
+import type { EventOverview } from '../../domain/event_overview';
+import type { EventDetailsValue } from '../controllers/event_details_value_controller';
+import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
+import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
+import type { EventInviters } from '../../domain/event_inviters';
+import type { EventIds } from '../event_ids';
+import { DesignTemplateModal } from '../widgets/overview/design_template_modal';
+import { EditNoteModal } from '../widgets/overview/edit_note_modal';
+import { OverviewTab } from '../widgets/overview/overview_tab';
+import { InvitersTab } from '../widgets/inviters/inviters_tab';
+import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
+import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
+import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
 
-/** The index of the guests tab. */
-const guestsTabIndex = 3;
+/** The tabs by index, in the order of the tab bar. */
+export const EventDetailsTabs = {
+  overview: 0,
+  inviters: 1,
+  guestsGroup: 2,
+  guests: 3,
+  receptionists: 4,
+} as const;
 
-/** An event's details, opened on its initial tab. */
-export function EventDetailsScreen({
-  eventId,
-  initialTab,
-}: {
-  eventId: string;
-  initialTab: number;
-}) {
+/** Stands for the inviters while the overview has not loaded: nothing known yet. */
+const noInviters = atom<EventDetailsValue<EventInviters>>({
+  status: 'loading',
+  value: undefined,
+  error: undefined,
+  isRefreshing: false,
+});
+
+function Centred({ children }: { readonly children: ReactNode }) {
   return (
-    <PlaceholderPage
-      title="EventDetailsScreen"
-      details={{ eventId, initialTab: String(initialTab) }}
-    />
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** An event the user cannot open here, with the way back to the event list. */
+function UnavailableView({ text, button }: { readonly text: string; readonly button: string }) {
+  const router = useAppRouter();
+  return (
+    <Centred>
+      <Stack sx={{ alignItems: 'center', gap: 2, textAlign: 'center', maxWidth: 320 }}>
+        <ErrorOutline sx={{ fontSize: 56, color: 'error.main' }} />
+        <Typography sx={{ fontSize: 15 }}>{text}</Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => router.go('/app/events')}
+          sx={{ borderRadius: '12px', minHeight: 44, px: 3 }}
+        >
+          {button}
+        </Button>
+      </Stack>
+    </Centred>
+  );
+}
+
+function FailureView({
+  error,
+  onRetry,
+}: {
+  readonly error: unknown;
+  readonly onRetry: () => unknown;
+}) {
+  const texts = useT().eventDetails.error;
+  if (error instanceof EventDetailsNotAcceptedException) {
+    return <UnavailableView text={texts.notAccepted} button={texts.viewInvitation} />;
+  }
+  if (error instanceof EventDetailsNotFoundException) {
+    return <UnavailableView text={texts.unavailable} button={texts.backToEvents} />;
+  }
+  return (
+    <Centred>
+      <AppErrorView message={texts.loadFailed} retryLabel={texts.retry} onRetry={onRetry} />
+    </Centred>
+  );
+}
+
+/**
+ * The last overview loaded for the event: a read started again by an invalidation elsewhere
+ * (a saved note) keeps it on screen until the new one arrives.
+ */
+function useShownOverview(
+  eventId: string,
+  state: EventDetailsValue<EventOverview>,
+): EventOverview | undefined {
+  const [last, setLast] = useState<{ eventId: string; overview: EventOverview } | null>(null);
+  if (state.value !== undefined && (last?.overview !== state.value || last.eventId !== eventId)) {
+    setLast({ eventId, overview: state.value });
+  }
+  if (state.status !== 'loading') return state.value;
+  return last?.eventId === eventId ? last.overview : undefined;
+}
+
+export interface EventDetailsScreenProps {
+  readonly eventId: string;
+  readonly initialTab: number;
+}
+
+/** One event of the inviter: its overview, inviters, groups, guests and receptionists. */
+export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenProps) {
+  const t = useT().eventDetails;
+  const router = useAppRouter();
+  const store = useStore();
+  const context = useUiContext();
+  const links = useAtomValue(externalLinksProvider);
+  // Set once: a later initial tab or event id does not move the user's choice.
+  const [selectedIndex, setSelectedIndex] = useState(initialTab);
+
+  const overviewProvider = eventOverviewControllerProvider(eventId);
+  useProviderWhileOnStack(overviewProvider);
+  const overviewState = useAtomValue(overviewProvider);
+  const overview = useShownOverview(eventId, overviewState);
+  const inviterEventId = overview?.inviterEventId;
+  const invitersProvider =
+    inviterEventId === undefined ? noInviters : eventInvitersControllerProvider(inviterEventId);
+  useProviderWhileOnStack(invitersProvider);
+  const inviters = useAtomValue(invitersProvider);
+  const isMaster = overview !== undefined && (inviters.value?.isMaster ?? false);
+
+  const ids = useMemo<EventIds | undefined>(
+    () => (inviterEventId === undefined ? undefined : { eventId, inviterEventId }),
+    [eventId, inviterEventId],
+  );
+
+  const refreshOverview = () => store.get(overviewProvider.notifier).refresh();
+
+  const pullToRefresh = () => {
+    const reloads: Promise<void>[] = [refreshOverview()];
+    if (inviterEventId !== undefined) {
+      reloads.push(store.get(eventInvitersControllerProvider(inviterEventId).notifier).refresh());
+    }
+    return Promise.allSettled(reloads);
+  };
+
+  const buildOverview = (loaded: EventOverview, loadedIds: EventIds) => {
+    const hall = loaded.hall;
+    return (
+      <PullToRefresh onRefresh={pullToRefresh} sx={{ minHeight: 'calc(100% + 1px)' }}>
+        <OverviewTab
+          overview={loaded}
+          inviterEventId={loadedIds.inviterEventId}
+          onEditNote={() => EditNoteModal.show(context, loaded.note, eventId, loadedIds)}
+          onShowDesign={
+            loaded.hasDesign
+              ? () => DesignTemplateModal.show(context, loaded.design, loaded.packageFeatures)
+              : undefined
+          }
+          onOpenMap={
+            hall && hall.latitude !== 0 && hall.longitude !== 0
+              ? () => void openHallLocation(hall.mapUrl, hall.latitude, hall.longitude, links)
+              : undefined
+          }
+          // Message editing opens from here once it is built.
+          onEditMessages={() => {}}
+        />
+      </PullToRefresh>
+    );
+  };
+
+  const buildContent = (): ReactNode => {
+    if (selectedIndex === EventDetailsTabs.receptionists && isMaster && overview) {
+      // The receptionists tab does not depend on the overview's reloads.
+      return (
+        <ReceptionistsTab
+          eventId={eventId}
+          isVisible={overview.isReceptionistInfoVisible}
+          eventDateText={overview.formattedDate}
+        />
+      );
+    }
+    if (overviewState.status === 'error') {
+      return <FailureView error={overviewState.error} onRetry={refreshOverview} />;
+    }
+    if (!overview || !ids) {
+      return (
+        <Centred>
+          <CircularProgress aria-label={t.title} />
+        </Centred>
+      );
+    }
+    switch (selectedIndex) {
+      case EventDetailsTabs.overview:
+        return buildOverview(overview, ids);
+      case EventDetailsTabs.inviters:
+        return <InvitersTab inviterEventId={ids.inviterEventId} eventId={eventId} />;
+      case EventDetailsTabs.guestsGroup:
+      case EventDetailsTabs.guests:
+        // These tabs take their place here once they are built.
+        return <Box data-testid={`tab-${selectedIndex}`} sx={{ flex: 1 }} />;
+      default:
+        return <ComingSoonPlaceholder />;
+    }
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <ButtonBase
+        onClick={() => router.pop()}
+        sx={{ justifyContent: 'flex-start', gap: '12px', px: '16px', py: '12px', flexShrink: 0 }}
+      >
+        <ArrowBack aria-hidden sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'start', fontSize: 18, fontWeight: 600 }}
+        >
+          {t.title}
+        </Typography>
+      </ButtonBase>
+      <EventDetailsTabBar
+        selectedIndex={selectedIndex}
+        onChanged={setSelectedIndex}
+        showReceptionists={isMaster}
+      />
+      <Box
+        data-testid="event-details-content"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {buildContent()}
+      </Box>
+    </Box>
   );
 }
 
 /** The initial tab for a `tab` query value: the guests tab for exactly "guests", else the first. */
 EventDetailsScreen.tabIndexFor = (tab: string | null | undefined): number =>
-  tab === 'guests' ? guestsTabIndex : 0;
+  tab === 'guests' ? EventDetailsTabs.guests : EventDetailsTabs.overview;

@@ -1,0 +1,21 @@
+import { atomFamily } from 'jotai-family';
+import { controllerProvider } from '../../../../core/providers/provider';
+import type { EventDetailsRepository } from '../../domain/event_details_repository';
+import type { EventOverview } from '../../domain/event_overview';
+import { eventDetailsRepositoryProvider } from '../../providers';
+import { EventDetailsValueController } from './event_details_value_controller';
+
+/** One event's overview. */
+export class EventOverviewController extends EventDetailsValueController<EventOverview> {
+  constructor(repository: EventDetailsRepository, eventId: string) {
+    super(() => repository.getEventOverview(eventId));
+  }
+}
+
+/** The overview of an event, by event id; read again when the repository is rebuilt. */
+export const eventOverviewControllerProvider = atomFamily((eventId: string) =>
+  controllerProvider(
+    'eventOverviewControllerProvider',
+    (ref) => new EventOverviewController(ref.watch(eventDetailsRepositoryProvider), eventId),
+  ),
+);

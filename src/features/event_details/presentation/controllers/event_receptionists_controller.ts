@@ -1,0 +1,23 @@
+import { atomFamily } from 'jotai-family';
+import { controllerProvider } from '../../../../core/providers/provider';
+import type { EventDetailsRepository } from '../../domain/event_details_repository';
+import type { EventReceptionist } from '../../domain/event_receptionist';
+import { eventDetailsRepositoryProvider } from '../../providers';
+import { EventDetailsValueController } from './event_details_value_controller';
+
+/** The receptionists assigned to one event, in the server's order. */
+export class EventReceptionistsController extends EventDetailsValueController<
+  readonly EventReceptionist[]
+> {
+  constructor(repository: EventDetailsRepository, eventId: string) {
+    super(() => repository.getEventReceptionists(eventId));
+  }
+}
+
+/** The receptionists of an event, by event id; read again when the repository is rebuilt. */
+export const eventReceptionistsControllerProvider = atomFamily((eventId: string) =>
+  controllerProvider(
+    'eventReceptionistsControllerProvider',
+    (ref) => new EventReceptionistsController(ref.watch(eventDetailsRepositoryProvider), eventId),
+  ),
+);

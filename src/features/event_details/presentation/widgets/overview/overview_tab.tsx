@@ -1,0 +1,68 @@
+import { Box, CircularProgress, Stack } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { InviterStatsCard } from '../../../../../core/widgets/inviter_stats/inviter_stats_card';
+import type { EventOverview } from '../../../domain/event_overview';
+import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
+import { EventHeaderCard } from './event_header_card';
+import { HallSection } from './hall_section';
+import { MessagesSection } from './messages_section';
+import { NotesSection } from './notes_section';
+import { ReviewWarningBanner } from './review_warning_banner';
+
+export interface OverviewTabProps {
+  readonly overview: EventOverview;
+  readonly inviterEventId: string;
+  readonly onEditNote: () => void;
+  readonly onShowDesign?: () => void;
+  readonly onOpenMap?: () => void;
+  readonly onEditMessages: () => void;
+}
+
+/** The event at a glance: its header, hall, note, messages and guest statistics. */
+export function OverviewTab({
+  overview,
+  inviterEventId,
+  onEditNote,
+  onShowDesign,
+  onOpenMap,
+  onEditMessages,
+}: OverviewTabProps) {
+  const inviters = useAtomValue(eventInvitersControllerProvider(inviterEventId));
+  const isMaster = inviters.value?.isMaster ?? false;
+  const canEditMessages = overview.isActive && overview.messages.length > 0;
+  return (
+    <Stack sx={{ gap: '16px', px: '16px', pt: '8px', pb: '24px' }}>
+      {overview.isActive ? null : <ReviewWarningBanner />}
+      <EventHeaderCard
+        eventName={overview.eventName}
+        dateText={overview.formattedDate}
+        timeText={overview.formattedTime}
+        packageName={overview.packageName}
+        invitersCount={overview.totalInvitersCount}
+        receptionistsCount={overview.totalReceptionistsCount}
+        guestsCount={overview.totalGuestsCount}
+        showInvitersCount={isMaster}
+        showGuestsCount={isMaster}
+      />
+      {overview.hall ? <HallSection hall={overview.hall} onOpenMap={onOpenMap} /> : null}
+      <NotesSection
+        note={overview.note}
+        canEditNote={overview.canEditNote}
+        isActive={overview.isActive}
+        onEdit={onEditNote}
+      />
+      <MessagesSection
+        messages={overview.messages}
+        onShowDesign={onShowDesign}
+        onEdit={canEditMessages ? onEditMessages : undefined}
+      />
+      {inviters.status === 'loading' ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
+          <CircularProgress size={28} />
+        </Box>
+      ) : inviters.status === 'data' && inviters.value ? (
+        <InviterStatsCard stats={inviters.value.aggregatedStats} />
+      ) : null}
+    </Stack>
+  );
+}

@@ -1,0 +1,44 @@
+import { Box } from '@mui/material';
+import { useT } from '../../../../../core/i18n/use_translations';
+import { AppTabPill } from '../../../../../core/widgets/app_tab_pill';
+
+export interface EventDetailsTabBarProps {
+  readonly selectedIndex: number;
+  readonly onChanged: (index: number) => void;
+  readonly showReceptionists: boolean;
+}
+
+/** The pills of the event's tabs in tab order; the receptionists pill only when asked for. */
+export function EventDetailsTabBar({
+  selectedIndex,
+  onChanged,
+  showReceptionists,
+}: EventDetailsTabBarProps) {
+  const tabs = useT().eventDetails.tabs;
+  const labels = [tabs.overview, tabs.inviters, tabs.guestsGroup, tabs.guests];
+  if (showReceptionists) labels.push(tabs.receptionists);
+  return (
+    <Box
+      role="tablist"
+      sx={{
+        display: 'flex',
+        gap: '8px',
+        overflowX: 'auto',
+        px: '16px',
+        py: '8px',
+        flexShrink: 0,
+        scrollbarWidth: 'none',
+        '& > *': { flexShrink: 0 },
+      }}
+    >
+      {labels.map((label, index) => (
+        <AppTabPill
+          key={label}
+          label={label}
+          selected={index === selectedIndex}
+          onTap={() => onChanged(index)}
+        />
+      ))}
+    </Box>
+  );
+}
