@@ -40,9 +40,12 @@ export function IconRow({ icon, text }: { readonly icon: string; readonly text: 
 export function PackagePill({
   name,
   pair,
+  label = name === '' ? '—' : name,
 }: {
   readonly name: string;
   readonly pair: PackageColorPair;
+  /** The text shown; the name, or a dash for an empty one. */
+  readonly label?: string;
 }) {
   return (
     <Box
@@ -65,7 +68,7 @@ export function PackagePill({
         color={pair.foreground}
       />
       <Typography sx={{ fontSize: 14, fontWeight: 500, color: pair.foreground }}>
-        {name === '' ? '—' : name}
+        {label}
       </Typography>
     </Box>
   );
