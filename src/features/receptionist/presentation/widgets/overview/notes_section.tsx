@@ -24,7 +24,7 @@ function Tile({ children, centred = false }: { children: ReactNode; centred?: bo
       sx={(theme) => ({
         borderRadius: '8px',
         p: '12px',
-        bgcolor: theme.appColors.surfaceMuted,
+        bgcolor: theme.appColors.primaryTintSubtle,
         display: 'flex',
         flexDirection: 'column',
         gap: '8px',
@@ -64,7 +64,8 @@ function NoteText({ text }: { text: string }) {
         overflowWrap: 'anywhere',
       }}
     >
-      {text}
+      {/* Isolated, so that a note in the other script keeps its own order. */}
+      <bdi>{text}</bdi>
     </Typography>
   );
 }
