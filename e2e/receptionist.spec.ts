@@ -105,6 +105,19 @@ for (const locale of ['en', 'ar'] as const) {
         .getByRole('textbox')
         .fill('Gate B');
       await shot('note-edit-sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: r.note.edit.title })).toBeHidden();
+
+      await page.getByRole('tab', { name: r.details.tabs.attendance }).click();
+      await expect(
+        page.getByRole('article', { name: r.details.attendance.walkInTitle }),
+      ).toBeVisible();
+      await shot('event-attendance');
+      await page.getByRole('button', { name: r.details.attendance.filters.menuTooltip }).click();
+      await expect(
+        page.getByRole('dialog', { name: r.details.attendance.filters.sheetTitle }),
+      ).toBeVisible();
+      await shot('attendance-filter-sheet');
     });
   }
 }

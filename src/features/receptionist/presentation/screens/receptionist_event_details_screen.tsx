@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
 import { useAppRouter } from '../../../../core/router/router_view';
+import { AttendanceTab } from '../widgets/attendance/attendance_tab';
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';
@@ -95,11 +96,12 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
         sx={{
           flex: 1,
           minHeight: 0,
-          overflowY: 'auto',
           display: tab === 1 ? 'flex' : 'none',
           flexDirection: 'column',
         }}
-      />
+      >
+        <AttendanceTab eventId={eventId} />
+      </Box>
       {checkIn ? (
         <Box
           sx={{
