@@ -24,8 +24,9 @@ describe('ReceptionistEventDetailsScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Sara & Khalid Wedding' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Event Details' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+    const overview = screen.getAllByRole('tabpanel', { hidden: true })[0]!;
     for (const label of ['Total Guests', 'Attended Guests', 'Paper Count', 'Scanned QRs']) {
-      expect(screen.getByText(label)).toBeInTheDocument();
+      expect(within(overview).getByText(label)).toBeInTheDocument();
     }
     expect(screen.getByText('Gold Package')).toBeInTheDocument();
     const inviters = screen.getByRole('region', { name: 'Inviters' });
@@ -94,7 +95,11 @@ describe('ReceptionistEventDetailsScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const notes = screen.getByRole('region', { name: 'Notes' });
     expect(await within(notes).findByText('Receptionist Note')).toBeVisible();
-    expect(within(notes).getByText((_, node) => node?.textContent === '  Gate B  ')).toBeVisible();
+    expect(
+      within(notes).getByText(
+        (_, node) => node?.tagName === 'BDI' && node.textContent === '  Gate B  ',
+      ),
+    ).toBeVisible();
 
     // Editing starts again from the saved note.
     await user.click(within(notes).getByRole('button', { name: 'Edit' }));
