@@ -3,7 +3,7 @@ import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import WifiOffOutlinedIcon from '@mui/icons-material/WifiOffOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { connectivityProvider } from '../../../../core/providers/platform_providers';
 import { controllerProvider, provider } from '../../../../core/providers/provider';
@@ -20,6 +20,7 @@ import { receptionistEventsControllerProvider } from '../controllers/receptionis
 import { ClientEventInfoSheet } from '../widgets/client_event_info_sheet';
 import { ReceptionistEventCard } from '../widgets/receptionist_event_card';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
+import { ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 const nextPageDistance = 200;
@@ -49,37 +50,17 @@ const shownListProvider = provider('receptionistEventsShownList', (ref) =>
   ref.watch(receptionistEventsControllerProvider(ref.watch(selectedFilterProvider))),
 );
 
-/** A frame that can always be scrolled, so that a pull refreshes the empty and error views. */
-function MessageFrame({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        minHeight: 'calc(100% + 1px)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '8px',
-        px: '24px',
-        pt: '80px',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 function EmptyState({ filter }: { readonly filter: ReceptionistEventFilter }) {
   const t = useT();
   const texts = t.receptionist.events.empty[filter === 'all' ? 'none' : filter];
   return (
-    <MessageFrame>
+    <ScrollableMessageFrame>
       <EventBusyOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
         {texts.title}
       </Typography>
       <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{texts.body}</Typography>
-    </MessageFrame>
+    </ScrollableMessageFrame>
   );
 }
 
@@ -102,7 +83,7 @@ function ErrorState({ onRetry }: { readonly onRetry: () => void }) {
     };
   }, [connectivity]);
   return (
-    <MessageFrame>
+    <ScrollableMessageFrame>
       {offline ? (
         <>
           <WifiOffOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
@@ -124,7 +105,7 @@ function ErrorState({ onRetry }: { readonly onRetry: () => void }) {
       <Button variant="outlined" onClick={onRetry} sx={{ mt: '8px' }}>
         {texts.retry}
       </Button>
-    </MessageFrame>
+    </ScrollableMessageFrame>
   );
 }
 

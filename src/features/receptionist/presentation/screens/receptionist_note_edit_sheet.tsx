@@ -7,6 +7,7 @@ import type { ProviderStore } from '../../../../core/providers/provider';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
 import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
 import type { UiContext } from '../../../../core/widgets/ui_context';
+import { ReceptionistSheetSurface } from '../widgets/receptionist_sheet_surface';
 
 /** The note limit while the configuration has no value. */
 const defaultNoteMaxLength = 1000;
@@ -57,21 +58,7 @@ function ReceptionistNoteEditSheet({
   };
 
   return (
-    <Box
-      role="dialog"
-      aria-label={texts.title}
-      sx={(theme) => ({
-        bgcolor: theme.appColors.background,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        px: '24px',
-        pt: '16px',
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      })}
-    >
+    <ReceptionistSheetSurface label={texts.title}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
           {texts.title}
@@ -124,7 +111,7 @@ function ReceptionistNoteEditSheet({
       >
         {saving ? <CircularProgress size={20} aria-label={texts.save} /> : texts.save}
       </Button>
-    </Box>
+    </ReceptionistSheetSurface>
   );
 }
 

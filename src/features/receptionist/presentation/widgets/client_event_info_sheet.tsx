@@ -6,6 +6,7 @@ import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_shee
 import type { UiContext } from '../../../../core/widgets/ui_context';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import { formatEventDateTime } from './date_format/date_format';
+import { ReceptionistSheetSurface } from './receptionist_sheet_surface';
 
 function InfoRow({
   icon,
@@ -41,21 +42,7 @@ export function ClientEventInfoSheet({
   const t = useT();
   const texts = t.receptionist.events.clientInfo;
   return (
-    <Box
-      role="dialog"
-      aria-label={event.title}
-      sx={(theme) => ({
-        bgcolor: theme.appColors.background,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        px: '24px',
-        pt: '12px',
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '16px',
-      })}
-    >
+    <ReceptionistSheetSurface label={event.title} top={12}>
       <Box
         sx={(theme) => ({
           alignSelf: 'center',
@@ -113,7 +100,7 @@ export function ClientEventInfoSheet({
       <Button variant="contained" fullWidth onClick={onClose}>
         {texts.close}
       </Button>
-    </Box>
+    </ReceptionistSheetSurface>
   );
 }
 

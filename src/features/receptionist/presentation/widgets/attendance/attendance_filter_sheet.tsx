@@ -13,6 +13,7 @@ import { useT } from '../../../../../core/i18n/use_translations';
 import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
 import type { UiContext } from '../../../../../core/widgets/ui_context';
 import { AttendanceSourceFilter } from '../../../domain/entities/attendance_source_filter';
+import { ReceptionistSheetSurface } from '../receptionist_sheet_surface';
 
 function AttendanceFilterSheet({
   initial,
@@ -25,21 +26,7 @@ function AttendanceFilterSheet({
   const texts = t.receptionist.details.attendance.filters;
   const [pending, setPending] = useState(initial);
   return (
-    <Box
-      role="dialog"
-      aria-label={texts.sheetTitle}
-      sx={(theme) => ({
-        bgcolor: theme.appColors.background,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        px: '24px',
-        pt: '16px',
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      })}
-    >
+    <ReceptionistSheetSurface label={texts.sheetTitle}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
           {texts.sheetTitle}
@@ -64,7 +51,7 @@ function AttendanceFilterSheet({
       <Button variant="contained" fullWidth sx={{ height: 56 }} onClick={() => onDone(pending)}>
         {texts.showResults}
       </Button>
-    </Box>
+    </ReceptionistSheetSurface>
   );
 }
 

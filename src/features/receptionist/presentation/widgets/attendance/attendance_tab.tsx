@@ -1,7 +1,7 @@
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useController } from '../../../../../core/providers/use_controller';
 import { reportUncaughtError } from '../../../../../core/utils/report_uncaught_error';
@@ -13,30 +13,12 @@ import {
 } from '../../controllers/receptionist_guests_controller';
 import { AttendanceFilterBar } from './attendance_filter_bar';
 import { AttendanceGuestCard } from './attendance_guest_card';
+import { ScrollableMessageFrame } from '../receptionist_sheet_surface';
 
 type GuestsState = ReceptionistGuestsController['state'];
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 const nextPageDistance = 200;
-
-function MessageFrame({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        minHeight: 'calc(100% + 1px)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '8px',
-        px: '24px',
-        pt: '80px',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** The attendance of one event, page by page, narrowed by the source filter. */
 export function AttendanceTab({ eventId }: { readonly eventId: string }) {
@@ -81,15 +63,15 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
         );
       case 'error':
         return (
-          <MessageFrame>
+          <ScrollableMessageFrame>
             <Typography sx={{ fontSize: 14 }}>{t.receptionist.events.error.genericBody}</Typography>
-          </MessageFrame>
+          </ScrollableMessageFrame>
         );
       case 'data': {
         if (shown.data.items.length === 0) {
           const filtered = filter !== 'all';
           return (
-            <MessageFrame>
+            <ScrollableMessageFrame>
               <PeopleOutlineIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
               <Typography component="h3" sx={{ fontSize: 16, fontWeight: 600 }}>
                 {filtered ? texts.empty.filteredTitle : texts.empty.title}
@@ -97,7 +79,7 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
               <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
                 {filtered ? texts.empty.filteredBody : texts.empty.body}
               </Typography>
-            </MessageFrame>
+            </ScrollableMessageFrame>
           );
         }
         return (
