@@ -11,6 +11,8 @@ import { firstEvent as enFirstEvent } from '../src/core/i18n/en/first_event';
 import { manageEvents as enManageEvents } from '../src/core/i18n/en/manage_events';
 import { onboarding as enOnboarding } from '../src/core/i18n/en/onboarding';
 import { expect, seedSettings, test } from './fixture';
+import { receptionist as arReceptionist } from '../src/core/i18n/ar/receptionist';
+import { receptionist as enReceptionist } from '../src/core/i18n/en/receptionist';
 
 const texts = {
   en: {
@@ -93,7 +95,8 @@ for (const locale of locales) {
       await openOnboarding(page, locale);
       await signIn(page, locale, demoReceptionist.phoneNumber, demoReceptionist.password);
       await enterCode(page, locale);
-      await expect(page.getByRole('heading', { name: 'ReceptionistEventsScreen' })).toBeVisible();
+      const receptionist = locale === 'ar' ? arReceptionist : enReceptionist;
+      await expect(page.getByRole('heading', { name: receptionist.events.title })).toBeVisible();
       await expect(page).toHaveURL(/\/app\/receptionist\/events$/);
     });
 

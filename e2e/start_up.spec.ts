@@ -35,7 +35,7 @@ test.describe('start-up', () => {
       who: 'a receptionist',
       userId: demoReceptionist.userId,
       firstEventDone: false,
-      screen: 'ReceptionistEventsScreen',
+      screen: 'Manage Events',
       path: '/app/receptionist/events',
     },
   ]) {

@@ -7,6 +7,7 @@ import { renderApp } from './testing/render';
 import { fixtureSignIn } from './testing/fixture_session';
 import { signInAsVerificationWould } from './testing/router_testing';
 import { signedInAs } from './testing/test_store';
+import { receptionistSignedIn } from './testing/receptionist_app';
 
 describe('App', () => {
   it('holds a link that arrives signed out and opens it on the guests tab above the list at sign-in', async () => {
@@ -31,27 +32,27 @@ describe('App', () => {
 
   it('keeps a branch as it was left while another tab is shown, and resets it on a second tap', async () => {
     const { test } = await renderApp({
-      ...signedInAs('receptionist'),
+      ...receptionistSignedIn(),
       initialLocation: '/app/receptionist/events',
     });
     const router = test.store.get(routerProvider);
     const bar = screen.getByRole('navigation');
     const events = within(bar).getByRole('button', { name: 'Events' });
-    const first = screen.getByRole('heading', { name: 'ReceptionistEventsScreen' });
+    const first = await screen.findByRole('heading', { name: 'Manage Events' });
 
     await userEvent.click(within(bar).getByRole('button', { name: 'Conferences' }));
     expect(screen.getByRole('heading', { name: 'ReceptionistConferencesScreen' })).toBeVisible();
     expect(first).not.toBeVisible();
     await userEvent.click(events);
     // The same element: the branch stayed mounted while hidden.
-    expect(screen.getByRole('heading', { name: 'ReceptionistEventsScreen' })).toBe(first);
+    expect(screen.getByRole('heading', { name: 'Manage Events' })).toBe(first);
 
     // A second screen in the events branch; tapping the current tab returns to the first.
     act(() => router.push('/app/receptionist/events'));
     expect(router.canPop()).toBe(true);
     await userEvent.click(events);
     expect(router.canPop()).toBe(false);
-    expect(screen.getByRole('heading', { name: 'ReceptionistEventsScreen' })).toBe(first);
+    expect(screen.getByRole('heading', { name: 'Manage Events' })).toBe(first);
   });
 
   it('shows a screen that fails in its place and keeps the client running', async () => {

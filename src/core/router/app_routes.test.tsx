@@ -87,12 +87,6 @@ describe('route parameters', () => {
       'ReceptionistConferenceAgendaScreen',
       { conferenceId: '5' },
     ],
-    [
-      '/app/receptionist/events/12',
-      signedInAs('receptionist'),
-      'ReceptionistEventDetailsScreen',
-      { eventId: '12' },
-    ],
   ])(
     '%s builds its screen from the path and the query',
     async (location, session, title, expected) => {

@@ -201,7 +201,7 @@ describe('after a verified code', () => {
       '/app/receptionist/events',
       demoReceptionist.phoneNumber,
       {},
-      'ReceptionistEventsScreen',
+      'Manage Events',
     ],
   ])(
     'the sign-in of %s lands on %s with the session stored',

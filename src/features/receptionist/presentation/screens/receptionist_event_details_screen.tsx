@@ -1,6 +1,123 @@
-import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { useT } from '../../../../core/i18n/use_translations';
+import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import { useAppRouter } from '../../../../core/router/router_view';
+import { AttendanceTab } from '../widgets/attendance/attendance_tab';
+import { CounterFab } from '../widgets/floating_actions/counter_fab';
+import { ScanFab } from '../widgets/floating_actions/scan_fab';
+import { OverviewTab } from '../widgets/overview/overview_tab';
+import { ReceptionistTabPills } from '../widgets/receptionist_tab_pills';
 
-/** One of the receptionist's events. */
+/** The check-in switches of the remote configuration; both off while it is not loaded. */
+function useCheckInSwitches(): { checkIn: boolean; manualCheckIn: boolean } {
+  const configuration = useAtomValue(appConfigurationProvider.current);
+  if (configuration.state !== 'hasData') return { checkIn: false, manualCheckIn: false };
+  const checkIn = configuration.data.isReceptionistCheckInEnabled;
+  return {
+    checkIn,
+    manualCheckIn: checkIn && configuration.data.isReceptionistManualCheckInEnabled,
+  };
+}
+
+// The scanner, the lookup search and the walk-in sheet open from these entries once they exist.
+const startScan = () => {};
+const startWalkIn = () => {};
+const startSearch = () => {};
+
+/** One assigned event: its overview and its attendance, with the check-in entries. */
 export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string }) {
-  return <PlaceholderPage title="ReceptionistEventDetailsScreen" details={{ eventId }} />;
+  const t = useT();
+  const router = useAppRouter();
+  const [tab, setTab] = useState(0);
+  const { checkIn, manualCheckIn } = useCheckInSwitches();
+  return (
+    <Box
+      component="main"
+      sx={(theme) => ({
+        position: 'relative',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.appColors.background,
+        pt: 'env(safe-area-inset-top)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      })}
+    >
+      <Box
+        sx={{
+          px: '24px',
+          pt: '24px',
+          pb: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <IconButton
+            aria-label="Back"
+            onClick={() => router.pop()}
+            sx={{ ml: '-8px', color: 'text.primary', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600 }}>
+            {t.receptionist.details.title}
+          </Typography>
+        </Box>
+        <ReceptionistTabPills
+          selectedIndex={tab}
+          labels={[t.receptionist.details.tabs.overview, t.receptionist.details.tabs.attendance]}
+          onChanged={setTab}
+        />
+      </Box>
+      {/* Both tabs stay built side by side, so each keeps its state and scroll position. */}
+      <Box
+        role="tabpanel"
+        hidden={tab !== 0}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: tab === 0 ? 'flex' : 'none',
+          flexDirection: 'column',
+          pt: '8px',
+        }}
+      >
+        <OverviewTab eventId={eventId} {...(checkIn ? { onSearch: startSearch } : {})} />
+      </Box>
+      <Box
+        role="tabpanel"
+        hidden={tab !== 1}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: tab === 1 ? 'flex' : 'none',
+          flexDirection: 'column',
+        }}
+      >
+        <AttendanceTab eventId={eventId} />
+      </Box>
+      {checkIn ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: 24,
+            bottom: 'calc(24px + env(safe-area-inset-bottom))',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+            zIndex: 2,
+          }}
+        >
+          {manualCheckIn ? <CounterFab onTap={startWalkIn} /> : null}
+          <ScanFab onTap={startScan} />
+        </Box>
+      ) : null}
+    </Box>
+  );
 }

@@ -1,6 +1,232 @@
-import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
+import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
+import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
+import WifiOffOutlinedIcon from '@mui/icons-material/WifiOffOutlined';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useT } from '../../../../core/i18n/use_translations';
+import { connectivityProvider } from '../../../../core/providers/platform_providers';
+import { controllerProvider, provider } from '../../../../core/providers/provider';
+import { StateController } from '../../../../core/providers/state_controller';
+import { useController } from '../../../../core/providers/use_controller';
+import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
+import { isOfflineResult } from '../../../../core/widgets/app_error_view';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { useUiContext } from '../../../../core/widgets/ui_context';
+import { reportUncaughtError } from '../../../../core/utils/report_uncaught_error';
+import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
+import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
+import { receptionistEventsControllerProvider } from '../controllers/receptionist_events_controller';
+import { ClientEventInfoSheet } from '../widgets/client_event_info_sheet';
+import { ReceptionistEventCard } from '../widgets/receptionist_event_card';
+import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
+import { ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
 
-/** The receptionist's events tab. */
+/** How close to the end of the list (in pixels) the next page is asked for. */
+const nextPageDistance = 200;
+
+/** The filter the screen shows; `all` for every new screen. */
+class SelectedFilterController extends StateController<ReceptionistEventFilter> {
+  constructor() {
+    super('all');
+  }
+
+  select(filter: ReceptionistEventFilter): void {
+    this.setState(filter);
+  }
+}
+
+const selectedFilterProvider = controllerProvider(
+  'receptionistEventsSelectedFilter',
+  () => new SelectedFilterController(),
+);
+
+/**
+ * The filter and its list, held while the screen is on the stack: covered by an event's details
+ * or hidden behind another tab, the screen comes back with its filter and the pages it had. The
+ * list of a filter left behind is released all the same.
+ */
+const shownListProvider = provider('receptionistEventsShownList', (ref) =>
+  ref.watch(receptionistEventsControllerProvider(ref.watch(selectedFilterProvider))),
+);
+
+function EmptyState({ filter }: { readonly filter: ReceptionistEventFilter }) {
+  const t = useT();
+  const texts = t.receptionist.events.empty[filter === 'all' ? 'none' : filter];
+  return (
+    <ScrollableMessageFrame>
+      <EventBusyOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
+        {texts.title}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{texts.body}</Typography>
+    </ScrollableMessageFrame>
+  );
+}
+
+/** The load failure: the offline texts when the device has no connection, else the generic one. */
+function ErrorState({ onRetry }: { readonly onRetry: () => void }) {
+  const t = useT();
+  const texts = t.receptionist.events.error;
+  const connectivity = useAtomValue(connectivityProvider);
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    connectivity.check().then(
+      (results) => {
+        if (shown) setOffline(isOfflineResult(results));
+      },
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [connectivity]);
+  return (
+    <ScrollableMessageFrame>
+      {offline ? (
+        <>
+          <WifiOffOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
+          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
+            {texts.noInternet.title}
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+            {texts.noInternet.body}
+          </Typography>
+        </>
+      ) : (
+        <>
+          <CloudOffOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
+          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+            {texts.genericBody}
+          </Typography>
+        </>
+      )}
+      <Button variant="outlined" onClick={onRetry} sx={{ mt: '8px' }}>
+        {texts.retry}
+      </Button>
+    </ScrollableMessageFrame>
+  );
+}
+
+/** The receptionist's assigned events of one filter, page by page, with pull-to-refresh. */
 export function ReceptionistEventsScreen() {
-  return <PlaceholderPage title="ReceptionistEventsScreen" />;
+  const t = useT();
+  useProviderWhileOnStack(shownListProvider);
+  const [filter, filters] = useController(selectedFilterProvider);
+  const [list, lists] = useController(receptionistEventsControllerProvider(filter));
+  const store = useStore();
+  const router = useAppRouter();
+  const context = useUiContext();
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const refresh = () => store.get(receptionistEventsControllerProvider(filter).notifier).refresh();
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const maxExtent = element.scrollHeight - element.clientHeight;
+    if (element.scrollTop >= maxExtent - nextPageDistance) {
+      lists.loadNextPage().catch(reportUncaughtError);
+    }
+  };
+
+  const open = (event: ReceptionistEvent) => {
+    if (event.eventType === 'clientEvent') {
+      void ClientEventInfoSheet.show(context, event);
+    } else {
+      router.pushNamed('receptionistEventDetails', { pathParameters: { eventId: event.eventId } });
+    }
+  };
+
+  const content = (() => {
+    switch (list.status) {
+      case 'loading':
+        return (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="loading" />
+          </Box>
+        );
+      case 'error':
+        return <ErrorState onRetry={() => void refresh()} />;
+      case 'data':
+        if (list.data.items.length === 0) return <EmptyState filter={filter} />;
+        return (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              px: '24px',
+              pt: '4px',
+              pb: '24px',
+              minHeight: 'calc(100% + 1px)',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '16px',
+            }}
+          >
+            {list.data.items.map((event) => (
+              <Box
+                component="li"
+                key={event.eventId}
+                sx={{ display: 'flex', flexDirection: 'column' }}
+              >
+                <ReceptionistEventCard event={event} onTap={() => open(event)} />
+              </Box>
+            ))}
+            {list.data.hasNextPage ? (
+              <Box component="li" sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
+                <CircularProgress size={24} aria-label="loading more" />
+              </Box>
+            ) : null}
+          </Box>
+        );
+    }
+  })();
+
+  return (
+    <Box
+      component="main"
+      sx={(theme) => ({
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.appColors.background,
+        pt: 'env(safe-area-inset-top)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      })}
+    >
+      <Box
+        sx={{
+          px: '24px',
+          pt: '24px',
+          pb: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+        }}
+      >
+        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600 }}>
+          {t.receptionist.events.title}
+        </Typography>
+        <ReceptionistFilterChips selected={filter} onSelected={(next) => filters.select(next)} />
+      </Box>
+      <Box
+        ref={scroller}
+        onScroll={onScroll}
+        data-testid="receptionist-events-list"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}
+      >
+        <PullToRefresh
+          onRefresh={refresh}
+          sx={{ minHeight: '100%' }}
+          label={t.receptionist.events.title}
+        >
+          {content}
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
 }

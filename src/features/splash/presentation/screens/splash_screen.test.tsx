@@ -4,8 +4,8 @@ import { overrideWith } from '../../../../core/providers/provider';
 import { routerProvider } from '../../../../core/router/router_provider';
 import { localStorageProvider } from '../../../../core/storage/storage_providers';
 import { renderApp } from '../../../../testing/render';
-import { signedInAs } from '../../../../testing/test_store';
 import { SplashController, splashControllerProvider } from '../controllers/splash_controller';
+import { receptionistSignedIn } from '../../../../testing/receptionist_app';
 
 /** The splash with its waits in the test's hands: `finish` ends them, `fail` makes one fail. */
 function controlledSplash() {
@@ -48,12 +48,12 @@ describe('SplashScreen', () => {
   it('goes to its target, which the redirect corrects for a receptionist', async () => {
     const splash = controlledSplash();
     const { test } = await renderApp({
-      ...signedInAs('receptionist'),
+      ...receptionistSignedIn(),
       overrides: [splash.override],
     });
     expect(test.store.get(routerProvider).location).toBe('/splash');
     await act(async () => splash.finish());
-    expect(await screen.findByRole('heading', { name: 'ReceptionistEventsScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Manage Events' })).toBeVisible();
     expect(test.store.get(routerProvider).canPop()).toBe(false);
   });
 

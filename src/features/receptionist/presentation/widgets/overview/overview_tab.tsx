@@ -1,0 +1,164 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { useT } from '../../../../../core/i18n/use_translations';
+import { invalidate } from '../../../../../core/providers/provider';
+import { useController } from '../../../../../core/providers/use_controller';
+import { useAppRouter } from '../../../../../core/router/router_view';
+import { useUiContext } from '../../../../../core/widgets/ui_context';
+import type { CheckInSearchMode } from '../../../domain/entities/check_in_search_mode';
+import type { ReceptionistEventOverview } from '../../../domain/entities/receptionist_event_overview';
+import { receptionistNoteControllerProvider } from '../../controllers/receptionist_note_controller';
+import {
+  receptionistOverviewControllerProvider,
+  type ReceptionistOverviewController,
+} from '../../controllers/receptionist_overview_controller';
+import { showReceptionistNoteEditSheet } from '../../screens/receptionist_note_edit_sheet';
+import { CheckInOverviewActions } from '../check_in/check_in_overview_actions';
+import { formatEventDateTime } from '../date_format/date_format';
+import { PackagePill } from '../receptionist_event_card';
+import { resolvePackageColors } from '../package_color_resolver';
+import { CardFrame } from './card_frame';
+import { InvitersSection } from './inviters_section';
+import { KpiGrid } from './kpi_grid';
+import { LocationCard } from './location_card';
+import { NotesSection } from './notes_section';
+
+type OverviewState = ReceptionistOverviewController['state'];
+
+function MessageView({
+  message,
+  button,
+  onTap,
+}: {
+  readonly message: string;
+  readonly button: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: '16px',
+        p: '24px',
+      }}
+    >
+      <Typography sx={{ fontSize: 14 }}>{message}</Typography>
+      <Button variant="contained" onClick={onTap}>
+        {button}
+      </Button>
+    </Box>
+  );
+}
+
+function OverviewBody({
+  overview,
+  onSearch,
+}: {
+  readonly overview: ReceptionistEventOverview;
+  readonly onSearch?: (mode: CheckInSearchMode) => void;
+}) {
+  const context = useUiContext();
+  const theme = useTheme();
+  const pair = resolvePackageColors(overview.package.name, theme.appColors);
+  const editNote = () =>
+    void showReceptionistNoteEditSheet(context, overview.receptionistNote, (store, note) =>
+      store.get(receptionistNoteControllerProvider(overview.eventId).notifier).save(note),
+    );
+  return (
+    <Box sx={{ px: '24px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <CardFrame>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500 }}>
+              {overview.title}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {formatEventDateTime(overview.startAt)}
+            </Typography>
+          </Box>
+          <PackagePill name={overview.package.name} pair={pair} label={overview.package.name} />
+        </Box>
+        <Box sx={{ mt: '12px' }}>
+          <KpiGrid
+            totalGuests={overview.totalGuestsCount}
+            attendedGuests={overview.attendedGuestsCount}
+            paperCount={overview.paperCount}
+            scannedQrCount={overview.scannedQrCount}
+          />
+        </Box>
+      </CardFrame>
+      <LocationCard hall={overview.hall} />
+      <InvitersSection inviters={overview.inviters} />
+      <NotesSection
+        hostNote={overview.eventNote}
+        receptionistNote={overview.receptionistNote}
+        onEdit={editNote}
+      />
+      {onSearch ? (
+        <>
+          <CheckInOverviewActions onSearch={onSearch} />
+          <Box sx={{ height: 120 - 16 }} />
+        </>
+      ) : (
+        <Box sx={{ height: 24 - 16 }} />
+      )}
+    </Box>
+  );
+}
+
+export interface OverviewTabProps {
+  readonly eventId: string;
+  /** Starts a guest lookup; only while check-in is on. */
+  readonly onSearch?: (mode: CheckInSearchMode) => void;
+}
+
+/**
+ * The overview of one event. A reload (retry, or a saved note) keeps what was shown until the
+ * new answer is there; only the first load shows the progress indicator.
+ */
+export function OverviewTab({ eventId, onSearch }: OverviewTabProps) {
+  const t = useT();
+  const store = useStore();
+  const router = useAppRouter();
+  const provider = receptionistOverviewControllerProvider(eventId);
+  const [state] = useController(provider);
+  // The last answer, shown again while a reload runs.
+  const [settled, setSettled] = useState<OverviewState | null>(null);
+  if (state.status !== 'loading' && state !== settled) setSettled(state);
+  const shown = state.status === 'loading' ? settled : state;
+  const texts = t.receptionist.events.error;
+
+  if (shown === null || shown.status === 'loading') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="loading" />
+      </Box>
+    );
+  }
+  if (shown.status === 'error') {
+    return (
+      <MessageView
+        message={texts.genericBody}
+        button={texts.retry}
+        onTap={() => invalidate(store, provider)}
+      />
+    );
+  }
+  if (shown.data === null) {
+    return (
+      <MessageView
+        message={texts.unavailableBody}
+        button={texts.backToEvents}
+        onTap={() => router.go('/app/receptionist/events')}
+      />
+    );
+  }
+  return <OverviewBody overview={shown.data} {...(onSearch ? { onSearch } : {})} />;
+}
