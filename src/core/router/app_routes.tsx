@@ -2,6 +2,7 @@ import { appShellRoutes } from '../../features/app_shell/presentation/routes';
 import { authRoutes } from '../../features/auth/presentation/routes';
 import { ForgetPasswordScreen } from '../../features/auth/presentation/screens/forget_password_screen';
 import { ResetPasswordScreen } from '../../features/auth/presentation/screens/reset_password_screen';
+import { LostFlowRedirect } from '../../features/auth/presentation/widgets/lost_flow_redirect';
 import { createEventRoutes } from '../../features/create_event/presentation/routes';
 import { eventDetailsRoutes } from '../../features/event_details/presentation/routes';
 import { firstEventRoutes } from '../../features/first_event/presentation/routes';
@@ -25,7 +26,12 @@ export const appRoutes: readonly AppRoute[] = [
   ...createEventRoutes,
   ...eventDetailsRoutes,
   pageRoute('/forget-password', 'forgetPassword', () => <ForgetPasswordScreen />),
-  pageRoute('/reset-password', 'resetPassword', (state) => (
-    <ResetPasswordScreen resetToken={typeof state.extra === 'string' ? state.extra : ''} />
-  )),
+  pageRoute('/reset-password', 'resetPassword', (state) =>
+    // The token lives only in memory: without it (after a reload) the recovery starts again.
+    typeof state.extra === 'string' && state.extra !== '' ? (
+      <ResetPasswordScreen resetToken={state.extra} />
+    ) : (
+      <LostFlowRedirect to="/forget-password" message={(t) => t.auth.errors.invalidResetToken} />
+    ),
+  ),
 ];

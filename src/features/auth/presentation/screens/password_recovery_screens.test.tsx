@@ -198,3 +198,26 @@ describe('ResetPasswordScreen', () => {
     expect(test.store.get(otpControllerProvider(flow).notifier)).toBe(controller);
   });
 });
+
+describe('a flow step reached without its data (a reload)', () => {
+  it.each([
+    {
+      location: '/otp',
+      start: '/login',
+      heading: 'Login To Zelvana',
+      message: 'No pending verification found. Please log in again.',
+    },
+    {
+      location: '/reset-password',
+      start: '/forget-password',
+      heading: 'Forget Your Password?',
+      message: 'Invalid or expired reset link. Please try again.',
+    },
+  ])('$location starts its flow again at $start and says why', async (row) => {
+    const { test } = await renderApp({ initialLocation: row.location });
+    await screen.findByRole('heading', { name: row.heading });
+    expect(stackLocations(test.store.get(routerProvider).state)).toEqual([row.start]);
+    expect(await screen.findByText(row.message)).toBeVisible();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});
