@@ -114,10 +114,8 @@ describe('ForgetPasswordScreen', () => {
     const { user } = await openForgetPassword();
     await user.type(inputLabelled('Phone Number'), '512345678');
     await user.click(screen.getByRole('button', { name: 'Send Verification Code' }));
-    // No account has that phone: the backend's code is one the client does not know.
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Something went wrong. Please try again.',
-    );
+    // No account has that phone.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Invalid phone number or password');
   });
 
   it.each([
