@@ -302,7 +302,7 @@ describe('getEventOverview', () => {
         'Accept the invitation to this event before opening it.',
       ),
     );
-    await expect(repository.getEventOverview('13')).rejects.toEqual(
+    await expect(repository.getEventOverview('no-such-event')).rejects.toEqual(
       new EventDetailsNotFoundException('Event not found'),
     );
     answerOperation('MobileEventOverview', {
