@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
+import { followClientTimeZones } from './client_day';
 import { handlers } from './handlers';
 
 export interface FixtureAppOptions {
@@ -18,6 +19,8 @@ export function createFixtureApp({
 }: FixtureAppOptions = {}): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  // A browser names its real zone: the demo's "today" is the user's.
+  followClientTimeZones(true);
   app.use(createMiddleware(...handlers));
   if (galleryDir && existsSync(resolve(galleryDir, 'index.html'))) {
     const gallery = resolve(galleryDir);

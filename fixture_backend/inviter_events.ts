@@ -1,3 +1,4 @@
+import { clientDate } from './client_day';
 import { demoInviter } from './demo_accounts';
 import {
   allFeatures,
@@ -7,6 +8,7 @@ import {
   fixtureGuest,
   pendingEventId,
   pendingInviterEventId,
+  type FixtureEvent,
   type FixtureGuest,
   type FixtureGuestStats,
 } from './event_details_seed';
@@ -44,12 +46,8 @@ export interface FixtureInviterEvent {
   totalAttendance: number;
 }
 
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** The date `offset` days after the client's today. */
+const day = (offset: number) => clientDate(offset);
 
 /** A creation time `daysAgo` before now, at a given hour and minute, in UTC. */
 function createdOn(daysAgo: number, hour: number, minute: number): string {
@@ -301,11 +299,18 @@ function guestStats(event: FixtureInviterEvent): FixtureGuestStats {
   };
 }
 
+const madeOverviews = new WeakSet<FixtureEvent>();
+
 /** The overview of a listed event that the event-details seed does not hold. */
 function addEventOverview(event: FixtureInviterEvent): void {
-  if (eventDetailsDb.event(event.eventId)) return;
+  const known = eventDetailsDb.event(event.eventId);
+  if (known) {
+    // Placed again for another day: a made overview keeps to its listing's date.
+    if (madeOverviews.has(known)) known.eventDate = event.eventDate;
+    return;
+  }
   const premium = event.packageName === 'Gold' || event.packageName === 'Diamond';
-  eventDetailsDb.events.push({
+  const overview: FixtureEvent = {
     eventId: event.eventId,
     eventName: event.eventTitle,
     eventDate: event.eventDate,
@@ -339,7 +344,9 @@ function addEventOverview(event: FixtureInviterEvent): void {
       : null,
     packageFeatures: premium ? allFeatures : null,
     receptionistIds: event.inviterType === 'Master' && event.totalGuests > 0 ? ['rec-2'] : [],
-  });
+  };
+  madeOverviews.add(overview);
+  eventDetailsDb.events.push(overview);
 }
 
 const sampleGuestNames = [

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
-import { db, type FixtureFault, type FixtureSession } from '../db';
+import { db, followClientTimeZone, type FixtureFault, type FixtureSession } from '../db';
 
 type Method = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'all';
 
@@ -52,6 +52,7 @@ async function readBody(request: Request): Promise<unknown> {
 }
 
 export function recordRequest(request: Request, path: string, body: unknown): void {
+  followClientTimeZone(request.headers.get('x-timezone'));
   db.requests.push({
     method: request.method,
     path,
