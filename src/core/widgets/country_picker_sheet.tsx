@@ -14,6 +14,7 @@ import { useMemo, useState } from 'react';
 import { useTranslationProvider } from '../i18n/translation_provider';
 import { callingCodeOfRegion } from '../utils/phone_utils';
 import { RegionFlag } from './region_flag';
+import { digitsOnly } from '../utils/digits';
 
 export interface CountryEntry {
   readonly region: string;
@@ -51,7 +52,7 @@ export function countryEntries(languageTag: string): CountryEntry[] {
 export function searchCountries(entries: readonly CountryEntry[], query: string): CountryEntry[] {
   const lowered = query.trim().toLowerCase();
   if (lowered === '') return [...entries];
-  const digits = lowered.replace(/[^0-9]/g, '');
+  const digits = digitsOnly(lowered);
   return entries.filter(
     (entry) =>
       entry.name.toLowerCase().includes(lowered) ||

@@ -27,6 +27,7 @@ import { showSelectionBottomSheet } from '../../widgets/selection_bottom_sheet';
 import { useSyncedText } from '../../widgets/synced_text';
 import { hiddenPickerSx, openPicker, TappableField } from '../../widgets/tappable_field';
 import { TimeOfDayField } from '../../widgets/time_of_day_field';
+import { digitsOnly } from '../../../../../core/utils/digits';
 
 const datePickerSpanMs = 157_680_000 * 1000;
 
@@ -275,7 +276,7 @@ function TotalGuestsStepper() {
           event.target.select();
         }}
         onChange={(event) => {
-          const digits = event.target.value.replace(/\D/g, '');
+          const digits = digitsOnly(event.target.value);
           field.replace(digits);
           controller.updateTotalGuests(parseGuests(digits));
         }}
