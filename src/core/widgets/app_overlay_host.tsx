@@ -1,6 +1,7 @@
 import { Portal, Snackbar } from '@mui/material';
-import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppOverlay } from './app_overlay';
+import { snackBarClearance } from './snack_bar_clearance';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { UiHostContext, type UiHost } from './ui_context';
 
@@ -10,6 +11,9 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
     () => messenger.current,
     () => messenger.current,
   );
+  // Measured when the snack bar appears: above the footer of the screen shown then.
+  const currentId = current?.id;
+  const clearance = useMemo(() => (currentId === undefined ? 0 : snackBarClearance()), [currentId]);
   if (current === null) return null;
   // Mounted into <body> when it appears, after any sheet or dialog open at that moment, so the
   // modal's hiding of the page from assistive technology does not silence it.
@@ -23,6 +27,7 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
           if (reason !== 'clickaway') messenger.hideCurrent();
         }}
         slotProps={{ transition: { onExited: () => messenger.exited(current.id) } }}
+        sx={clearance > 0 ? { bottom: { xs: clearance + 8, sm: clearance + 8 } } : undefined}
       >
         <div style={{ width: '100%' }}>{current.content}</div>
       </Snackbar>

@@ -14,6 +14,7 @@ import {
 import { AttendanceFilterBar } from './attendance_filter_bar';
 import { AttendanceGuestCard } from './attendance_guest_card';
 import { ScrollableMessageFrame } from '../receptionist_sheet_surface';
+import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
 
 type GuestsState = ReceptionistGuestsController['state'];
 
@@ -86,7 +87,7 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
           <Box
             sx={{
               px: '24px',
-              pb: '120px',
+              pb: floatingActionsClearance(120),
               minHeight: 'calc(100% + 1px)',
               display: 'flex',
               flexDirection: 'column',

@@ -24,6 +24,7 @@ import { InvitersSection } from './inviters_section';
 import { KpiGrid } from './kpi_grid';
 import { LocationCard } from './location_card';
 import { NotesSection } from './notes_section';
+import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
 
 type OverviewState = ReceptionistOverviewController['state'];
 
@@ -104,7 +105,8 @@ function OverviewBody({
       {onSearch ? (
         <>
           <CheckInOverviewActions onSearch={onSearch} />
-          <Box sx={{ height: 120 - 16 }} />
+          {/* Room to scroll the search clear of the floating buttons. */}
+          <Box sx={{ height: `calc(${floatingActionsClearance(120)} - 16px)`, flexShrink: 0 }} />
         </>
       ) : (
         <Box sx={{ height: 24 - 16 }} />
