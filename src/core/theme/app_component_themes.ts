@@ -277,6 +277,11 @@ export const AppComponentThemes = {
   touchTargets(): ComponentThemes {
     return {
       MuiButtonBase: { styleOverrides: { root: touchTargetArea } },
+      // A text that takes its own direction (a name or title typed by a user, `dir="auto"`)
+      // still lines up with the text around it.
+      MuiTypography: {
+        styleOverrides: { root: { '&[dir="auto"]': { textAlign: 'match-parent' } } },
+      },
       MuiLink: {
         styleOverrides: {
           root: { '&.MuiLink-button': { position: 'relative', ...touchTargetArea } },

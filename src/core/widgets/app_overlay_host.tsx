@@ -1,7 +1,11 @@
 import { Portal, Snackbar } from '@mui/material';
 import { Fragment, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppOverlay } from './app_overlay';
-import { snackBarClearance } from './snack_bar_clearance';
+import {
+  snackBarClearance,
+  snackBarFootersVersion,
+  subscribeSnackBarFooters,
+} from './snack_bar_clearance';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { UiHostContext, type UiHost } from './ui_context';
 
@@ -12,8 +16,18 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
     () => messenger.current,
   );
   // Measured when the snack bar appears: above the footer of the screen shown then.
+  // Measured when the snack bar appears, and again when a screen's footer comes or goes (the
+  // snack bar may be shown just before the screen it speaks on).
+  const footers = useSyncExternalStore(
+    subscribeSnackBarFooters,
+    snackBarFootersVersion,
+    snackBarFootersVersion,
+  );
   const currentId = current?.id;
-  const clearance = useMemo(() => (currentId === undefined ? 0 : snackBarClearance()), [currentId]);
+  const clearance = useMemo(
+    () => (currentId === undefined || footers < 0 ? 0 : snackBarClearance()),
+    [currentId, footers],
+  );
   if (current === null) return null;
   // Mounted into <body> when it appears, after any sheet or dialog open at that moment, so the
   // modal's hiding of the page from assistive technology does not silence it.

@@ -2,6 +2,24 @@ import { useCallback, useRef } from 'react';
 
 /** The footers (bars of buttons held at the bottom of a screen) that snack bars keep clear of. */
 const footers = new Set<HTMLElement>();
+const listeners = new Set<() => void>();
+/** Counts the changes of `footers`, so that a view can tell that it must measure again. */
+let version = 0;
+
+function changed(): void {
+  version += 1;
+  for (const listener of listeners) listener();
+}
+
+/** Registers a listener for footers coming and going; returns its removal. */
+export function subscribeSnackBarFooters(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function snackBarFootersVersion(): number {
+  return version;
+}
 
 /**
  * Marks the element as a footer of its screen: while it is shown, snack bars appear above it
@@ -13,6 +31,7 @@ export function useSnackBarFooter(): (element: HTMLElement | null) => void {
     if (current.current) footers.delete(current.current);
     current.current = element;
     if (element) footers.add(element);
+    changed();
   }, []);
 }
 

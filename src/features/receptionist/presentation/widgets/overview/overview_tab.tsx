@@ -25,6 +25,7 @@ import { KpiGrid } from './kpi_grid';
 import { LocationCard } from './location_card';
 import { NotesSection } from './notes_section';
 import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
+import { BidiIsolate } from '../../../../../core/widgets/bidi_isolate';
 
 type OverviewState = ReceptionistOverviewController['state'];
 
@@ -77,11 +78,11 @@ function OverviewBody({
       <CardFrame>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500 }}>
+            <Typography dir="auto" component="h2" sx={{ fontSize: 18, fontWeight: 500 }}>
               {overview.title}
             </Typography>
             <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-              {formatEventDateTime(overview.startAt)}
+              <BidiIsolate>{formatEventDateTime(overview.startAt)}</BidiIsolate>
             </Typography>
           </Box>
           <PackagePill name={overview.package.name} pair={pair} label={overview.package.name} />
