@@ -77,6 +77,18 @@ async function hitsAround(control: Locator): Promise<boolean[]> {
   });
 }
 
+/** Today's date (DD-MM-YYYY) in a zone. */
+function todayIn(zone: string | undefined): string {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone }).formatToParts(new Date());
+  const part = (type: string) => parts.find((entry) => entry.type === type)!.value;
+  return `${part('day')}-${part('month')}-${part('year')}`;
+}
+
+/** A zone a day away from the machine's (the one of the two whose date differs from it now). */
+const distantZone = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'].find(
+  (zone) => todayIn(zone) !== todayIn(undefined),
+)!;
+
 for (const locale of ['en', 'ar'] as const satisfies readonly Locale[]) {
   const { auth, createEvent, eventDetails, profile, receptionist } = texts[locale];
 
@@ -247,6 +259,24 @@ for (const locale of ['en', 'ar'] as const satisfies readonly Locale[]) {
       const drawn = (await plus.boundingBox())!;
       expect(drawn.height).toBeLessThan(48);
       expect(await hitsAround(plus)).toEqual([true, true, true, true]);
+    });
+  });
+
+  test.describe(`a device a day away from the server, in ${locale}`, () => {
+    test.use({ timezoneId: distantZone });
+
+    test('the receptionist’s event of today is on the device’s today', async ({
+      page,
+      request,
+    }, testInfo) => {
+      await seedSettings(page, { app_locale: locale });
+      await openSignedIn(page, request, demoReceptionist.userId);
+      await page.goto('/app/receptionist/events');
+      await page.getByRole('button', { name: receptionist.events.filters.today }).click();
+      const wedding = page.getByRole('button', { name: 'Sara & Khalid Wedding' });
+      await expect(wedding).toBeVisible({ timeout: 15_000 });
+      await expect(wedding).toContainText(todayIn(distantZone));
+      await screenshot(page, testInfo, `receptionist_distant_today_${locale}`);
     });
   });
 }

@@ -7,6 +7,7 @@ import {
   forgetClientTimeZone,
   takeClientTimeZone,
 } from './client_day';
+import { createEventDb } from './create_event_seed';
 import { db } from './db';
 import { receptionistData } from './receptionist_data';
 
@@ -60,5 +61,34 @@ describe('the demo calendar in the client’s zone', () => {
     expect(response.status).toBe(200);
     expect(db.requests).toHaveLength(1);
     expect(receptionistData.events.find((event) => event.eventId === '100')?.date).toBe(today);
+  });
+
+  it('the wizard’s event must fall after the client’s today', async () => {
+    takeClientTimeZone('Pacific/Kiritimati');
+    const session = db.startSession(db.users[0]!.userId);
+    const submit = (date: string) =>
+      fetch(new URL('/api/v1/inviters/create-event', window.location.href), {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${session.accessToken}`,
+        },
+        body: JSON.stringify({
+          name: `Gala ${date}`,
+          eventTypeId: createEventDb.eventTypes[0]!.id,
+          totalGuests: 10,
+          date,
+          time: '19:30:00',
+          hallId: null,
+          hallNote: 'The garden',
+          packageId: createEventDb.packages.find((item) => item.type === 'Public')!.id,
+        }),
+      });
+    const today = await submit(clientDate(0));
+    expect(today.status).toBe(400);
+    expect(((await today.json()) as { message: string }).message).toBe(
+      'Event date must be after today.',
+    );
+    expect((await submit(clientDate(1))).status).toBe(200);
   });
 });
