@@ -252,6 +252,12 @@ for (const locale of ['en', 'ar'] as const satisfies readonly Locale[]) {
       );
       await expect(row).not.toContainText(/[\u{1F1E6}-\u{1F1FF}]/u);
       await screenshot(page, testInfo, `language_row_${locale}`);
+      // The dark-mode switch takes taps across 48 by 48 too, and a tap there switches it.
+      const darkMode = page.getByRole('switch', { name: profile.rows.darkMode });
+      expect(await hitsAround(darkMode)).toEqual([true, true, true, true]);
+      const knob = (await darkMode.boundingBox())!;
+      await page.mouse.click(knob.x + knob.width / 2, knob.y + knob.height / 2 + 22);
+      await expect(darkMode).toBeChecked();
 
       await page.goto('/create-event');
       const plus = page.getByRole('button', { name: '+1' });

@@ -1,7 +1,7 @@
 import type { Components, Theme } from '@mui/material/styles';
 import type { AppColorScheme } from './app_color_scheme';
 import { argbToCss, cssToArgb, withOpacity } from './argb';
-import { touchTargetArea } from './touch_target';
+import { switchTouchTargetArea, toggleTouchTargetArea, touchTargetArea } from './touch_target';
 
 export type ComponentThemes = Components<Omit<Theme, 'components'>>;
 
@@ -277,6 +277,9 @@ export const AppComponentThemes = {
   touchTargets(): ComponentThemes {
     return {
       MuiButtonBase: { styleOverrides: { root: touchTargetArea } },
+      MuiCheckbox: { styleOverrides: { root: toggleTouchTargetArea } },
+      MuiRadio: { styleOverrides: { root: toggleTouchTargetArea } },
+      MuiSwitch: { styleOverrides: switchTouchTargetArea },
       // A text that takes its own direction (a name or title typed by a user, `dir="auto"`)
       // still lines up with the text around it.
       MuiTypography: {
