@@ -61,7 +61,12 @@ describe('App', () => {
     const { test } = await renderApp({ initialLocation: '/login' });
     const router = test.store.get(routerProvider);
     // A flow whose masked phone is not text cannot be drawn: the screen fails.
-    const broken = new OtpFlowData('p-1', {} as unknown as string, '+966500000001', 'authentication');
+    const broken = new OtpFlowData(
+      'p-1',
+      {} as unknown as string,
+      '+966500000001',
+      'authentication',
+    );
     act(() => router.push('/otp', { extra: broken }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
     act(() => {
