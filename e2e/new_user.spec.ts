@@ -264,7 +264,10 @@ for (const locale of ['en', 'ar'] as const satisfies readonly Locale[]) {
       await expect(plus).toBeVisible({ timeout: 15_000 });
       const drawn = (await plus.boundingBox())!;
       expect(drawn.height).toBeLessThan(48);
-      expect(await hitsAround(plus)).toEqual([true, true, true, true]);
+      // It grows up and sideways; beneath it the down arrow keeps its own taps.
+      expect(await hitsAround(plus)).toEqual([true, false, true, true]);
+      const minus = page.getByRole('button', { name: '-1' });
+      expect((await hitsAround(minus))[0]).toBe(false);
     });
   });
 

@@ -38,3 +38,14 @@ export const switchTouchTargetArea = {
   switchBase: { '&::after': { content: 'none' } },
   input: { top: grownInset, bottom: grownInset, height: 'auto' },
 } as const;
+
+const grownToFull = `min(0px, calc(100% - ${minTouchTarget}px))`;
+
+/**
+ * For two small controls stacked one above the other (a stepper's up and down arrows): each
+ * grows away from the other, so that neither covers its neighbour.
+ */
+export const stackedTouchTargets = {
+  upper: { '&::after': { top: grownToFull, bottom: 0 } },
+  lower: { '&::after': { top: 0, bottom: grownToFull } },
+} as const;

@@ -28,6 +28,7 @@ import { useSyncedText } from '../../widgets/synced_text';
 import { hiddenPickerSx, openPicker, TappableField } from '../../widgets/tappable_field';
 import { TimeOfDayField } from '../../widgets/time_of_day_field';
 import { digitsOnly } from '../../../../../core/utils/digits';
+import { stackedTouchTargets } from '../../../../../core/theme/touch_target';
 
 const datePickerSpanMs = 157_680_000 * 1000;
 
@@ -289,7 +290,7 @@ function TotalGuestsStepper() {
                 aria-label="+1"
                 size="small"
                 onClick={() => setValue(current + 1)}
-                sx={{ p: 0, color: scheme.onSurface }}
+                sx={{ p: 0, color: scheme.onSurface, ...stackedTouchTargets.upper }}
               >
                 <KeyboardArrowUp sx={arrow} />
               </IconButton>
@@ -302,6 +303,7 @@ function TotalGuestsStepper() {
                   p: 0,
                   color: scheme.onSurface,
                   '&.Mui-disabled': { color: scheme.outlineVariant },
+                  ...stackedTouchTargets.lower,
                 }}
               >
                 <KeyboardArrowDown sx={arrow} />
