@@ -377,6 +377,18 @@ function seedGroups(): FixtureGroup[] {
 
 let guestNumber = 0;
 
+/** What sets apart a guest on the waiting list, not invited (nor selected) yet. */
+export const notInvited: Partial<FixtureGuest> = {
+  feedback: 'NotInvited',
+  status: 'NotSent',
+  latestMessageStatus: null,
+  latestMessageChannel: null,
+  latestMessageBusinessType: null,
+  isSelected: false,
+  isInvitationSent: false,
+  canResendInvitation: false,
+};
+
 /** A guest of the demo wedding unless `fields` say otherwise, numbered in the order made. */
 export function fixtureGuest(id: string, fields: Partial<FixtureGuest>): FixtureGuest {
   guestNumber += 1;
@@ -456,14 +468,7 @@ function seedGuests(): FixtureGuest[] {
     fixtureGuest('guest-05', {
       name: 'Lama Alqahtani',
       phoneNumber: '+966511000005',
-      feedback: 'NotInvited',
-      status: 'NotSent',
-      latestMessageStatus: null,
-      latestMessageChannel: null,
-      latestMessageBusinessType: null,
-      isSelected: false,
-      isInvitationSent: false,
-      canResendInvitation: false,
+      ...notInvited,
       invitationResendBlockedReason: 'Messaging.GuestOnWaitingList',
     }),
     fixtureGuest('guest-06', {
@@ -524,14 +529,7 @@ function seedGuests(): FixtureGuest[] {
     fixtureGuest('guest-11', {
       name: 'Sultan Alshammari',
       phoneNumber: '+966511000011',
-      feedback: 'NotInvited',
-      status: 'NotSent',
-      latestMessageStatus: null,
-      latestMessageChannel: null,
-      latestMessageBusinessType: null,
-      isSelected: false,
-      isInvitationSent: false,
-      canResendInvitation: false,
+      ...notInvited,
       invitationResendBlockedReason: 'Messaging.GuestOnWaitingList',
     }),
     fixtureGuest('guest-12', {
