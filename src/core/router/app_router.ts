@@ -2,6 +2,7 @@ import { matchPath } from 'react-router';
 import type { BackButton } from '../../platform/back_button';
 import type { HistoryEvent, NavigationHistory } from '../../platform/navigation_history';
 import { pathSegment } from '../utils/path_segment';
+import type { OverlayStack } from '../widgets/overlay_stack';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import type { AppRoute, PageRoute, RouteState, ShellRoute } from './route_definition';
 
@@ -56,6 +57,8 @@ export interface AppRouterOptions {
   readonly initialLocation: string;
   readonly history: NavigationHistory;
   readonly backButton?: BackButton;
+  /** The open sheets and dialogs: Back closes the topmost before it pops a screen. */
+  readonly overlays?: OverlayStack;
   readonly observer?: NavigatorObserver;
 }
 
@@ -139,11 +142,24 @@ export class AppRouter {
     if (backButton) {
       this.#cleanups.push(
         backButton.listen(() => {
-          if (!this.pop()) backButton.exitApp();
+          if (!this.back()) backButton.exitApp();
         }),
       );
     }
+    const overlays = this.options.overlays;
+    // Each open overlay is one more history entry, so that the browser's Back reaches it first.
+    if (overlays) this.#cleanups.push(overlays.subscribe(() => this.#syncHistory()));
     this.go(this.options.initialLocation);
+  }
+
+  /**
+   * The system's Back: closes the topmost sheet or dialog (or is refused by it), else pops the
+   * top screen. Answers false when there was nothing to close or pop.
+   */
+  back(): boolean {
+    const outcome = this.options.overlays?.back() ?? 'none';
+    if (outcome !== 'none') return true;
+    return this.pop();
   }
 
   dispose(): void {
@@ -509,16 +525,22 @@ export class AppRouter {
       if (how === 'push' || before === null) observer?.didPush(observed(after)!, observed(before));
       else observer?.didReplace(observed(after)!, observed(before));
     }
+    this.#syncHistory();
+  }
+
+  #syncHistory(): void {
+    if (this.#state.stack.length === 0) return;
     this.options.history.sync(this.#depth(), this.location ?? '/');
   }
 
-  /** How many entries Back walks through, the shown one included. */
+  /** How many entries Back walks through, the shown one and every open overlay included. */
   #depth(): number {
-    return this.#state.stack.reduce(
+    const screens = this.#state.stack.reduce(
       (depth, entry) =>
         depth + (entry.kind === 'shell' ? (entry.branches[entry.currentIndex]?.length ?? 1) : 1),
       0,
     );
+    return screens + (this.options.overlays?.size ?? 0);
   }
 
   #onHistory(event: HistoryEvent): void {
@@ -527,7 +549,12 @@ export class AppRouter {
       return;
     }
     for (let step = 0; step < event.steps; step++) {
-      if (!this.pop()) break;
+      const outcome = this.options.overlays?.back() ?? 'none';
+      if (outcome === 'closed') continue;
+      if (outcome === 'refused' || !this.pop()) break;
     }
+    // The browser has already gone back: an overlay that stayed, or a stack that could not
+    // shrink as far, takes its entries back.
+    this.#syncHistory();
   }
 }

@@ -10,6 +10,7 @@ import { screenTimingObserverProvider } from '../logging/services/screen_timing_
 import { provider, type ProviderStore } from '../providers/provider';
 import { localStorageProvider } from '../storage/storage_providers';
 import { afterNextFrame } from '../utils/after_next_frame';
+import { overlayStackProvider } from '../widgets/overlay_stack';
 import { appRedirect, consumePendingDeepLink } from './app_redirect';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
@@ -107,6 +108,7 @@ export const routerProvider = provider(
       initialLocation: initialLocationFrom(history),
       history,
       backButton: ref.read(backButtonProvider),
+      overlays: ref.read(overlayStackProvider),
       observer: ref.read(screenTimingObserverProvider),
     });
     const stopListening = signal.listen(() => router.refresh());
