@@ -75,6 +75,7 @@ export function redirectFor(store: ProviderStore, router: () => AppRouter) {
       session,
       firstEventOnboardingComplete: store.get(localStorageProvider).isFirstEventOnboardingComplete,
       hasPendingDeepLink: pending !== null,
+      signOutDestination: store.get(authControllerProvider.notifier).signOutDestination,
     });
     if (decision !== consumePendingDeepLink) return decision;
     const link = store.get(pendingDeepLinkProvider.notifier).take();

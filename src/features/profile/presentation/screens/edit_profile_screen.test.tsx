@@ -79,7 +79,7 @@ describe('EditProfileScreen', () => {
     expect(
       await screen.findByText('Your account has been deleted successfully.'),
     ).toBeInTheDocument();
-    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/onboarding']));
+    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/login']));
     expect(db.userById('101')?.status).toBe('inactive');
   });
 
