@@ -3,6 +3,7 @@ import type { BackButton } from '../../platform/back_button';
 import type { HistoryEvent, NavigationHistory } from '../../platform/navigation_history';
 import { pathSegment } from '../utils/path_segment';
 import type { OverlayStack } from '../widgets/overlay_stack';
+import { historyLocationOf, isAppLocation } from './app_location';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import type { AppRoute, PageRoute, RouteState, ShellRoute } from './route_definition';
 
@@ -111,6 +112,10 @@ function entryKeysOf(stack: readonly RootEntry[]): Set<string> {
     for (const branch of entry.branches) for (const page of branch ?? []) keys.add(page.key);
   }
   return keys;
+}
+
+function noRouteError(location: string): Error {
+  return new Error(`No route for location: ${splitLocation(location).path}`);
 }
 
 function observed(entry: PageEntry | ErrorEntry | null): ObservedRoute | null {
@@ -386,6 +391,8 @@ export class AppRouter {
     const chain = [location];
     let current = location;
     for (;;) {
+      // Another host's address, or no address at all: no route, and no redirect decides on it.
+      if (!isAppLocation(current)) return { error: noRouteError(current) };
       const next = this.options.redirect(current);
       if (next === null || next === current) return { location: current };
       chain.push(next);
@@ -501,10 +508,7 @@ export class AppRouter {
   }
 
   #noRoute(location: string): ErrorEntry {
-    return this.#errorEntry(
-      location,
-      new Error(`No route for location: ${splitLocation(location).path}`),
-    );
+    return this.#errorEntry(location, noRouteError(location));
   }
 
   #leaf(state: RouterState): PageEntry | ErrorEntry | null {
@@ -530,7 +534,7 @@ export class AppRouter {
 
   #syncHistory(): void {
     if (this.#state.stack.length === 0) return;
-    this.options.history.sync(this.#depth(), this.location ?? '/');
+    this.options.history.sync(this.#depth(), historyLocationOf(this.location ?? '/'));
   }
 
   /** How many entries Back walks through, the shown one and every open overlay included. */
