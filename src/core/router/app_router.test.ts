@@ -365,6 +365,32 @@ describe('AppRouter and the platform', () => {
     expect(router.location).toBe('/start');
   });
 
+  it.each([
+    ['the browser', (h: MemoryNavigationHistory) => h.back()],
+    ['Android', (_h: MemoryNavigationHistory, b: MemoryBackButton) => b.press()],
+  ])(
+    'Back through %s at the bottom of the stack runs the screen’s own action there',
+    (_, pressBack) => {
+      const { router, history, backButton } = makeRouter({ initialLocation: '/login' });
+      const login = router.state.stack[0]!.key;
+      router.onBackAtRoot(login, () => router.go('/start'));
+      // An entry below the screen, so that the browser's Back stays in the app.
+      expect(history.depth).toBe(2);
+      router.push('/items/1');
+      expect(history.depth).toBe(3);
+
+      pressBack(history, backButton);
+      expect(router.location).toBe('/login');
+      pressBack(history, backButton);
+      expect(router.location).toBe('/start');
+      expect(history.depth).toBe(1);
+      expect(backButton.exits).toBe(0);
+      // The screen left the stack, and its action with it.
+      router.go('/login');
+      expect(history.depth).toBe(1);
+    },
+  );
+
   it('tells the observer of each screen pushed or put in place of another, never of a pop', () => {
     const { router, observer } = makeRouter();
     router.push('/items/1');

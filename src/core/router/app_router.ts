@@ -137,6 +137,8 @@ export class AppRouter {
   #keys = 0;
   /** What screens hold while their entry is on the stack: entry key, then token to release. */
   readonly #retained = new Map<string, Map<object, () => void>>();
+  /** What Back does on a screen that nothing lies under, by the screen's entry key. */
+  readonly #backAtRoot = new Map<string, () => void>();
 
   constructor(private readonly options: AppRouterOptions) {}
 
@@ -164,7 +166,38 @@ export class AppRouter {
   back(): boolean {
     const outcome = this.options.overlays?.back() ?? 'none';
     if (outcome !== 'none') return true;
-    return this.pop();
+    return this.pop() || this.#takeBackAtRoot();
+  }
+
+  /**
+   * Lets the screen of `entryKey`, while nothing lies under it, take the Back that would leave
+   * the app: a screen whose own back arrow leads somewhere (the sign-in leads to the onboarding)
+   * has the system's Back lead there too, and the browser keeps an entry for it, so that its
+   * Back never leaves the app from such a screen. The action is kept while the entry is on the
+   * stack, shown or covered.
+   */
+  onBackAtRoot(entryKey: string, action: () => void): void {
+    if (!entryKeysOf(this.#state.stack).has(entryKey)) return;
+    const had = this.#backAtRoot.has(entryKey);
+    this.#backAtRoot.set(entryKey, action);
+    if (!had) this.#syncHistory();
+  }
+
+  /** The shown screen's action for Back with nothing under it; false when it has none. */
+  #takeBackAtRoot(): boolean {
+    const action = this.canPop() ? null : this.#rootAction();
+    if (!action) return false;
+    action();
+    return true;
+  }
+
+  /** The action of the screen at the bottom of the shown stack, which Back ends on. */
+  #rootAction(): (() => void) | null {
+    const bottom = this.#state.stack[0];
+    if (!bottom) return null;
+    const key =
+      bottom.kind === 'shell' ? bottom.branches[bottom.currentIndex]?.[0]?.key : bottom.key;
+    return (key !== undefined && this.#backAtRoot.get(key)) || null;
   }
 
   dispose(): void {
@@ -521,7 +554,12 @@ export class AppRouter {
   #setStack(stack: readonly RootEntry[], how: 'go' | 'push' | 'pop' | 'switch'): void {
     const before = this.#leaf(this.#state);
     this.#state = { stack };
-    if (this.#retained.size > 0) this.#releaseRetained(entryKeysOf(stack));
+    if (this.#retained.size > 0 || this.#backAtRoot.size > 0) {
+      const keys = entryKeysOf(stack);
+      this.#releaseRetained(keys);
+      for (const key of [...this.#backAtRoot.keys()])
+        if (!keys.has(key)) this.#backAtRoot.delete(key);
+    }
     const after = this.#leaf(this.#state);
     for (const listener of [...this.#listeners]) listener();
     if (after && after !== before && (how === 'go' || how === 'push')) {
@@ -544,7 +582,8 @@ export class AppRouter {
         depth + (entry.kind === 'shell' ? (entry.branches[entry.currentIndex]?.length ?? 1) : 1),
       0,
     );
-    return screens + (this.options.overlays?.size ?? 0);
+    const belowRoot = this.#rootAction() ? 1 : 0;
+    return belowRoot + screens + (this.options.overlays?.size ?? 0);
   }
 
   #onHistory(event: HistoryEvent): void {
@@ -555,7 +594,7 @@ export class AppRouter {
     for (let step = 0; step < event.steps; step++) {
       const outcome = this.options.overlays?.back() ?? 'none';
       if (outcome === 'closed') continue;
-      if (outcome === 'refused' || !this.pop()) break;
+      if (outcome === 'refused' || !(this.pop() || this.#takeBackAtRoot())) break;
     }
     // The browser has already gone back: an overlay that stayed, or a stack that could not
     // shrink as far, takes its entries back.

@@ -168,7 +168,9 @@ describe('NotificationsRepository reads and marks', () => {
   });
 
   it('puts the id into the mark-read path as one segment, so it reaches no other endpoint', async () => {
-    const failure = await (await repository())
+    const failure = await (
+      await repository()
+    )
       .markRead('../../auth/logout')
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NotificationsNotFoundException);
