@@ -161,7 +161,8 @@ export class AppRouter {
 
   /**
    * The system's Back: closes the topmost sheet or dialog (or is refused by it), else pops the
-   * top screen. Answers false when there was nothing to close or pop.
+   * top screen, else runs the bottom screen's own action (`onBackAtRoot`). Answers false when
+   * it did none of these: Back then leaves the app.
    */
   back(): boolean {
     const outcome = this.options.overlays?.back() ?? 'none';
