@@ -112,6 +112,27 @@ describe('NotificationsRepository reads and marks', () => {
     expect(page.items[0]?.createdAt.toISOString()).toBe('2026-03-05T21:07:00.000Z');
   });
 
+  it('reads an item that leaves out its optional data and read time', async () => {
+    const item = { id: 'n2', templateKey: 'K', title: 'T', body: 'B' };
+    graphqlFault({
+      data: {
+        myNotifications: {
+          items: [{ ...item, createdOn: '2026-03-05T21:07:00Z', __typename: 'MyNotificationDto' }],
+          totalCount: 1,
+          pageNumber: 1,
+          pageSize: 20,
+          totalPages: 1,
+          hasPreviousPage: false,
+          hasNextPage: false,
+          __typename: 'MyNotificationsPage',
+        },
+        __typename: 'Query',
+      },
+    });
+    const [read] = (await (await repository()).getPage(1, 20)).items;
+    expect([read?.data, read?.isUnread]).toEqual([undefined, true]);
+  });
+
   it('reads the seeded notifications of the signed-in user, newest first', async () => {
     const page = await (await repository()).getPage(1, 5);
     expect(page.items).toHaveLength(5);
