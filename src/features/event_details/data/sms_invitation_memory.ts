@@ -1,6 +1,5 @@
 import { loggingServiceProvider } from '../../../core/logging/services/logging_service';
 import type { ProviderStore } from '../../../core/providers/provider';
-import { StorageKeys } from '../../../core/storage/storage_keys';
 import {
   localStorageProvider,
   settingsStoreProvider,

@@ -126,6 +126,33 @@ describe('EventDetailsScreen', () => {
     expect(screen.getByRole('heading', { name: 'Alharbi Wedding' })).toBeVisible();
   });
 
+  it('keeps the receptionists pill and the overview’s counters through a failed reload of the overview and of the inviters', async () => {
+    const { test } = await open('/app/events/9');
+    await waitFor(() => expect(tabs()).toHaveLength(5));
+    const header = () => within(screen.getByRole('region', { name: 'Alharbi Wedding' }));
+    expect(header().getByText('Total Inviters')).toBeVisible();
+    let answer = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    for (const operationName of ['MobileEventOverview', 'MobileEventInviters']) {
+      db.faults.push({ path: '/graphql', operationName, status: 500, gate, times: 1 });
+    }
+    const { eventOverviewControllerProvider } =
+      await import('../controllers/event_overview_controller');
+    const { eventInvitersControllerProvider } =
+      await import('../controllers/event_inviters_controller');
+    const { invalidate } = await import('../../../../core/providers/provider');
+    act(() => {
+      invalidate(test.store, eventInvitersControllerProvider('9'));
+      invalidate(test.store, eventOverviewControllerProvider('9'));
+    });
+    expect(header().getByText('Total Inviters')).toBeVisible();
+    expect(tabs()).toHaveLength(5);
+    answer();
+    expect(await screen.findByText('Failed to load event details')).toBeVisible();
+    await waitFor(() => expect(db.faults).toHaveLength(0));
+    expect(tabs()).toHaveLength(5);
+  });
+
   it('returns to the list when the header row is tapped', async () => {
     const { user, router } = await open('/app/events');
     await screen.findByRole('heading', { name: 'Manage Events' });
