@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openShellAs, seedSettings, test } from './fixture';
 import { demoInviter } from '../fixture_backend/demo_accounts';
+import { notificationsAnswer } from '../fixture_backend/profile_notifications_seed';
 
 /** The texts as the catalogue's tables give them, in both languages. */
 const texts = {
@@ -23,23 +24,7 @@ async function noNotifications(page: Page) {
   await page.route('**/graphql', async (route) => {
     const body = route.request().postData() ?? '';
     if (!body.includes('GetMyNotifications')) return route.fallback();
-    return route.fulfill({
-      json: {
-        data: {
-          myNotifications: {
-            items: [],
-            totalCount: 0,
-            pageNumber: 1,
-            pageSize: 20,
-            totalPages: 0,
-            hasPreviousPage: false,
-            hasNextPage: false,
-            __typename: 'MyNotificationsPage',
-          },
-          __typename: 'Query',
-        },
-      },
-    });
+    return route.fulfill({ json: notificationsAnswer() });
   });
 }
 

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { notificationsAnswer } from '../../../../fixture_backend/profile_notifications_seed';
 import { db } from '../../../../fixture_backend/db';
 import { fixtureSignIn, requestsTo } from '../../../testing/fixture_session';
 import { createTestStore } from '../../../testing/test_store';
@@ -113,22 +114,18 @@ describe('NotificationsRepository reads and marks', () => {
   });
 
   it('reads an item that leaves out its optional data and read time', async () => {
-    const item = { id: 'n2', templateKey: 'K', title: 'T', body: 'B' };
-    graphqlFault({
-      data: {
-        myNotifications: {
-          items: [{ ...item, createdOn: '2026-03-05T21:07:00Z', __typename: 'MyNotificationDto' }],
-          totalCount: 1,
-          pageNumber: 1,
-          pageSize: 20,
-          totalPages: 1,
-          hasPreviousPage: false,
-          hasNextPage: false,
-          __typename: 'MyNotificationsPage',
+    graphqlFault(
+      notificationsAnswer([
+        {
+          id: 'n2',
+          templateKey: 'K',
+          title: 'T',
+          body: 'B',
+          createdOn: '2026-03-05T21:07:00Z',
+          __typename: 'MyNotificationDto',
         },
-        __typename: 'Query',
-      },
-    });
+      ]),
+    );
     const [read] = (await (await repository()).getPage(1, 20)).items;
     expect([read?.data, read?.isUnread]).toEqual([undefined, true]);
   });
