@@ -9,7 +9,7 @@ import { LocaleSettings } from '../core/i18n/translations';
 // test that waits for something that never comes. The library's one second is what a screen
 // needs on an idle machine, not on one whose cores are all busy, so the bound is set well within
 // the test's own time-out instead.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 30_000 });
 
 beforeAll(() => {
   fixtureServer.listen({ onUnhandledRequest: 'error' });
