@@ -94,6 +94,8 @@ export interface FixtureFault {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering (or before normal handling when no status is set). */
   delayMs?: number;
+  /** A promise to wait for before answering (unit tests: the test decides when it answers). */
+  gate?: Promise<unknown>;
   /** Fails the request as a network error (no answer at all). */
   networkError?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */

@@ -27,6 +27,7 @@ export function takeFault(
 /** Answers a request with a fault; undefined when the fault only delays normal handling. */
 export async function answerFault(fault: FixtureFault): Promise<Response | undefined> {
   if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.gate) await fault.gate;
   if (fault.networkError) return HttpResponse.error();
   if (fault.status === undefined) return undefined;
   if (fault.body === undefined) {

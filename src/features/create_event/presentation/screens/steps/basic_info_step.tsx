@@ -185,7 +185,7 @@ function EventDateField() {
       <LabeledFieldHeader label="Event Date" labelKey="dateLabel" isRequired />
       <TappableField
         label={t.createEvent.basicInfo.dateLabel}
-        onTap={() => openPicker(input.current)}
+        onTap={() => openPicker(input.current, isoDay(first))}
         hasError={state.dateError !== null}
         suffix={
           <AssetIcon

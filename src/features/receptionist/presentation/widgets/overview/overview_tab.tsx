@@ -1,7 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
-import { useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { invalidate } from '../../../../../core/providers/provider';
 import { useController } from '../../../../../core/providers/use_controller';
@@ -10,10 +9,7 @@ import { useUiContext } from '../../../../../core/widgets/ui_context';
 import type { CheckInSearchMode } from '../../../domain/entities/check_in_search_mode';
 import type { ReceptionistEventOverview } from '../../../domain/entities/receptionist_event_overview';
 import { receptionistNoteControllerProvider } from '../../controllers/receptionist_note_controller';
-import {
-  receptionistOverviewControllerProvider,
-  type ReceptionistOverviewController,
-} from '../../controllers/receptionist_overview_controller';
+import { receptionistOverviewControllerProvider } from '../../controllers/receptionist_overview_controller';
 import { showReceptionistNoteEditSheet } from '../../screens/receptionist_note_edit_sheet';
 import { CheckInOverviewActions } from '../check_in/check_in_overview_actions';
 import { formatEventDateTime } from '../date_format/date_format';
@@ -26,8 +22,6 @@ import { LocationCard } from './location_card';
 import { NotesSection } from './notes_section';
 import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
 import { BidiIsolate } from '../../../../../core/widgets/bidi_isolate';
-
-type OverviewState = ReceptionistOverviewController['state'];
 
 function MessageView({
   message,
@@ -131,14 +125,11 @@ export function OverviewTab({ eventId, onSearch }: OverviewTabProps) {
   const store = useStore();
   const router = useAppRouter();
   const provider = receptionistOverviewControllerProvider(eventId);
-  const [state] = useController(provider);
-  // The last answer, shown again while a reload runs.
-  const [settled, setSettled] = useState<OverviewState | null>(null);
-  if (state.status !== 'loading' && state !== settled) setSettled(state);
-  const shown = state.status === 'loading' ? settled : state;
+  // A reload keeps the last answer in the state until the new one is there.
+  const [shown] = useController(provider);
   const texts = t.receptionist.events.error;
 
-  if (shown === null || shown.status === 'loading') {
+  if (shown.status === 'loading') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="loading" />
