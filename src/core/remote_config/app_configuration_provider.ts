@@ -1,32 +1,24 @@
-import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
-import { futureProvider, provider } from '../providers/provider';
-import { localStorageProvider } from '../storage/storage_providers';
-import { RemoteConfigRemoteDataSource } from './remote_config_remote_data_source';
-import type { RemoteConfigRepository } from './remote_config_repository';
-import { RemoteConfigRepositoryImpl } from './remote_config_repository_impl';
+import { futureProvider } from '../providers/provider';
+import type * as RepositoryProviders from './remote_config_repository_provider';
 
-// The configuration is loaded once per run: these providers are never rebuilt, and the data
-// source keeps the GraphQL client it was made with, whatever happens to the session.
+type RepositoryModule = typeof RepositoryProviders;
 
-export const remoteConfigRemoteDataSourceProvider = provider(
-  'remoteConfigRemoteDataSourceProvider',
-  (ref) => new RemoteConfigRemoteDataSource(ref.read(graphqlClientProvider)),
-  { keepAlive: true },
-);
-
-export const remoteConfigRepositoryProvider = provider<RemoteConfigRepository>(
-  'remoteConfigRepositoryProvider',
-  (ref) =>
-    new RemoteConfigRepositoryImpl(
-      ref.read(remoteConfigRemoteDataSourceProvider),
-      ref.read(localStorageProvider),
-    ),
-  { keepAlive: true },
-);
+// The repository (and with it the GraphQL client) is fetched beside the first frame, not in the
+// entry: every start reads the configuration at once, so the fetch begins with this module.
+let loaded: RepositoryModule | null = null;
+const repositoryModule = import('./remote_config_repository_provider').then((module) => {
+  loaded = module;
+  return module;
+});
 
 /** This run's configuration; the splash waits for it, other readers take its current value. */
 export const appConfigurationProvider = futureProvider(
   'appConfigurationProvider',
-  (ref) => ref.read(remoteConfigRepositoryProvider).loadConfiguration(),
+  (ref) => {
+    const load = (module: RepositoryModule) =>
+      ref.read(module.remoteConfigRepositoryProvider).loadConfiguration();
+    // Once the module is there, the query leaves at once, ahead of the reads of the first screen.
+    return loaded ? load(loaded) : repositoryModule.then(load);
+  },
   { keepAlive: true },
 );

@@ -3,6 +3,7 @@ import { useAtomValue, useStore, type Atom } from 'jotai';
 import {
   Activity,
   Component,
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -106,6 +107,11 @@ function RouterErrorScreen({ entry }: { entry: ErrorEntry }) {
   );
 }
 
+/** What shows in a screen's place while its module is still being fetched: the bare page. */
+function LoadingScreen() {
+  return <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />;
+}
+
 function BuiltScreen({ entry }: { entry: PageEntry }) {
   return <>{entry.route.build(entry.state)}</>;
 }
@@ -122,7 +128,9 @@ function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
               caseSensitive
               element={
                 <ScreenErrorBoundary>
-                  <BuiltScreen entry={entry} />
+                  <Suspense fallback={<LoadingScreen />}>
+                    <BuiltScreen entry={entry} />
+                  </Suspense>
                 </ScreenErrorBoundary>
               }
             />
@@ -149,7 +157,11 @@ function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) 
     goBranch: (index, options) => router.goBranch(index, options),
     body,
   };
-  return <ScreenErrorBoundary>{entry.route.build(shell)}</ScreenErrorBoundary>;
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<LoadingScreen />}>{entry.route.build(shell)}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }
 
 function EntryView({ entry, router }: { entry: RootEntry; router: AppRouter }) {

@@ -1,0 +1,24 @@
+import type { AppRoute } from './route_definition';
+
+/**
+ * Fetches the modules of the named routes' screens (a shell's own screen with any of its
+ * branches); with no names, of every route. Failures are left for the showing to report.
+ */
+export function preloadRoutes(
+  routes: readonly AppRoute[],
+  names?: readonly string[],
+): Promise<void> {
+  const wanted = (name: string) => names === undefined || names.includes(name);
+  const loads: Promise<unknown>[] = [];
+  for (const route of routes) {
+    if (route.kind === 'page') {
+      if (wanted(route.name) && route.preload) loads.push(route.preload());
+      continue;
+    }
+    const branchRoutes = route.branches.flatMap((branch) => branch.routes);
+    const shown = branchRoutes.filter((page) => wanted(page.name));
+    if (shown.length > 0 && route.preload) loads.push(route.preload());
+    for (const page of shown) if (page.preload) loads.push(page.preload());
+  }
+  return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
+}
