@@ -12,8 +12,9 @@ export interface LazyScreen<P extends object> {
  * A screen that loads with its route: the route table names it like any other screen, but its
  * module (and whatever only it imports) is fetched when the route is first shown, or before that
  * through `preload`. Until the module is there the nearest Suspense boundary shows; once it is,
- * the screen renders at once. A failed load shows as the screen's failure and is tried again at
- * its next showing.
+ * the screen renders at once. A failed load shows as the screen's failure (it is not tried again
+ * by itself, which offline would repeat without end); the next `preload`, which the router
+ * calls for every new showing of a route, tries again.
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
@@ -21,25 +22,28 @@ export function lazyScreen<M, P extends object>(
 ): LazyScreen<P> {
   let screen: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
+  let failed = false;
 
-  const preload = (): Promise<void> => {
-    loading ??= load().then(
+  const start = (): Promise<void> => {
+    failed = false;
+    const started = load().then(
       (module) => {
         screen = pick(module);
       },
       (error: unknown) => {
-        loading = null;
+        failed = true;
         throw error;
       },
     );
-    return loading;
+    loading = started;
+    return started;
   };
 
   const Lazy = ((props: P) => {
-    if (!screen) use(preload());
+    if (!screen) use(loading ?? start());
     const Screen = screen!;
     return <Screen {...props} />;
   }) as LazyScreen<P>;
-  Lazy.preload = preload;
+  Lazy.preload = () => (loading === null || failed ? start() : loading);
   return Lazy;
 }

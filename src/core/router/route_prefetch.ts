@@ -1,3 +1,4 @@
+import type { AuthState } from '../auth/auth_state';
 import type { AppRoute } from './route_definition';
 
 /**
@@ -21,4 +22,22 @@ export function preloadRoutes(
     for (const page of shown) if (page.preload) loads.push(page.preload());
   }
   return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * The screens a user is likely to open next, by route name: signed out, the onboarding and
+ * the sign-in's screens; signed in, the tabs of the user's shell (and, for an inviter, the
+ * first-event welcome, where the redirect may send them).
+ */
+export function likelyNextRoutes(session: AuthState): readonly string[] {
+  if (session.kind !== 'authenticated') return ['onboarding', 'login', 'signup', 'otp'];
+  if (session.userType === 'receptionist') {
+    return [
+      'receptionistEvents',
+      'receptionistConferences',
+      'receptionistNotifications',
+      'receptionistProfile',
+    ];
+  }
+  return ['appEvents', 'appFollowUp', 'appNotifications', 'appProfile', 'firstEvent'];
 }

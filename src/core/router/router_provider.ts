@@ -14,6 +14,7 @@ import { appRedirect, consumePendingDeepLink } from './app_redirect';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 import { pendingDeepLinkProvider, pendingDeepLinkTarget } from './deep_links';
+import { likelyNextRoutes, preloadRoutes } from './route_prefetch';
 
 /** A navigation redirected more than this many times in a row fails as a redirect loop. */
 export const redirectLimit = 5;
@@ -34,6 +35,16 @@ export const backButtonProvider = provider<BackButton>(
 export const afterNextFrameProvider = provider<(action: () => void) => void>(
   'afterNextFrameProvider',
   () => afterNextFrame,
+  { keepAlive: true },
+);
+
+/**
+ * Fetches the screens of the named routes once the next frame is drawn, so that they do not
+ * compete with the screen being shown; tests replace it to see what is fetched.
+ */
+export const routePrefetchProvider = provider<(names: readonly string[]) => void>(
+  'routePrefetchProvider',
+  () => (names) => afterNextFrame(() => void preloadRoutes(appRoutes, names)),
   { keepAlive: true },
 );
 
@@ -109,8 +120,15 @@ export const routerProvider = provider(
       backButton: ref.read(backButtonProvider),
       observer: ref.read(screenTimingObserverProvider),
     });
-    const stopListening = signal.listen(() => router.refresh());
+    // The screens likely next are fetched after the first frame, and again for each new session
+    // (the shell's tabs after a sign-in), so that a tap seldom waits on a download.
+    const prefetch = ref.read(routePrefetchProvider);
+    const stopListening = signal.listen(() => {
+      router.refresh();
+      prefetch(likelyNextRoutes(signal.current));
+    });
     router.start();
+    prefetch(likelyNextRoutes(signal.current));
     ref.onDispose(() => {
       stopListening();
       unsubscribe();

@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -118,6 +119,9 @@ function BuiltScreen({ entry }: { entry: PageEntry }) {
 
 function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
   const navigator = useMemo(() => navigatorFor(router), [router]);
+  // Each showing fetches the screen's module (again, when an earlier fetch failed); a failure
+  // shows in the screen's place.
+  useState(() => void entry.route.preload?.().catch(() => undefined));
   return (
     <RouteStateContext.Provider value={entry.state}>
       <EntryKeyContext.Provider value={entry.key}>
@@ -142,6 +146,7 @@ function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
 }
 
 function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) {
+  useState(() => void entry.route.preload?.().catch(() => undefined));
   const body = entry.branches.map((branch, index) =>
     branch ? (
       <Activity key={index} mode={index === entry.currentIndex ? 'visible' : 'hidden'}>
