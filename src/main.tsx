@@ -29,6 +29,10 @@ import { LocaleSettings } from './core/i18n/translations';
 import { SessionTokenStore } from './core/storage/session_token_store';
 import { StorageKeys } from './core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from './core/storage/storage_providers';
+import { appRoutes } from './core/router/app_routes';
+import { firstScreenShown } from './core/router/first_screen';
+import { preloadScreenAt } from './core/router/route_prefetch';
+import { afterNextFrame } from './core/utils/after_next_frame';
 import { FirstFrameCallback } from './core/widgets/first_frame_callback';
 import { platformCrashReporter } from './platform/crash_reporter';
 import { platformCredentialStore } from './platform/credential_store';
@@ -86,17 +90,22 @@ function makeProviderStore(
   return store;
 }
 
-// Step 9: once the first frame is drawn, the cold-start record; then the log database opens.
+// Step 9: once the first frame of the first screen is drawn (not the blank page shown while
+// that screen's module arrives), the cold-start record; then the log database opens.
 function afterFirstFrame(
   store: ProviderStore,
   elapsedMs: () => number,
   logDatabase: LogDatabase,
 ): () => void {
   return () => {
-    store
-      .get(loggingServiceProvider)
-      .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
-    logDatabase.open();
+    void firstScreenShown().then(() =>
+      afterNextFrame(() => {
+        store
+          .get(loggingServiceProvider)
+          .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
+        logDatabase.open();
+      }),
+    );
   };
 }
 
@@ -121,6 +130,9 @@ function attachViewTree(
 
 async function main(): Promise<void> {
   const elapsedMs = startStopwatch();
+  // The first screen's module is fetched while start-up runs (the splash is in the entry; a
+  // start at another address, such as /login, needs its screen as soon as possible).
+  void preloadScreenAt(appRoutes, window.location.pathname);
   const stores = await openStores();
 
   // Step 3: the text catalogue's locale, from the stored `app_locale`, applied before anything

@@ -3,6 +3,7 @@ import { Provider as StoreProvider } from 'jotai';
 import type { ReactElement } from 'react';
 import { App } from '../app';
 import { appRoutes } from '../core/router/app_routes';
+import { loadRemoteConfigRepository } from '../core/remote_config/app_configuration_provider';
 import { preloadRoutes } from '../core/router/route_prefetch';
 import { AppThemeFrame } from '../core/theme/app_theme_frame';
 import { createTestStore, type TestStore, type TestStoreOptions } from './test_store';
@@ -36,7 +37,8 @@ export async function renderWithProviders(
 export async function renderApp(
   options: TestStoreOptions = {},
 ): Promise<RenderWithProvidersResult> {
-  await preloadRoutes(appRoutes);
+  // As after the splash: the screens and the configuration's reader are already fetched.
+  await Promise.all([preloadRoutes(appRoutes), loadRemoteConfigRepository()]);
   const test = await createTestStore(options);
   const result = render(
     <StoreProvider store={test.store}>

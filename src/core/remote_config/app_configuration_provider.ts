@@ -3,13 +3,19 @@ import type * as RepositoryProviders from './remote_config_repository_provider';
 
 type RepositoryModule = typeof RepositoryProviders;
 
-// The repository (and with it the GraphQL client) is fetched beside the first frame, not in the
-// entry: every start reads the configuration at once, so the fetch begins with this module.
+// The repository (and with it the GraphQL client) is not in the entry: it is fetched with the
+// first read of the configuration, which the splash makes at once.
 let loaded: RepositoryModule | null = null;
-const repositoryModule = import('./remote_config_repository_provider').then((module) => {
-  loaded = module;
-  return module;
-});
+let loading: Promise<RepositoryModule> | null = null;
+
+/** Fetches the configuration's repository module; the same promise for every call. */
+export function loadRemoteConfigRepository(): Promise<RepositoryModule> {
+  loading ??= import('./remote_config_repository_provider').then((module) => {
+    loaded = module;
+    return module;
+  });
+  return loading;
+}
 
 /** This run's configuration; the splash waits for it, other readers take its current value. */
 export const appConfigurationProvider = futureProvider(
@@ -17,8 +23,8 @@ export const appConfigurationProvider = futureProvider(
   (ref) => {
     const load = (module: RepositoryModule) =>
       ref.read(module.remoteConfigRepositoryProvider).loadConfiguration();
-    // Once the module is there, the query leaves at once, ahead of the reads of the first screen.
-    return loaded ? load(loaded) : repositoryModule.then(load);
+    // Once the module is there, the query leaves at once, ahead of the reads of the screen.
+    return loaded ? load(loaded) : loadRemoteConfigRepository().then(load);
   },
   { keepAlive: true },
 );

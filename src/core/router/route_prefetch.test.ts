@@ -6,7 +6,7 @@ import type { UserType } from '../auth/user_type';
 import { overrideWithValue } from '../providers/provider';
 import { appRoutes } from './app_routes';
 import { pageRoute, shellRoute, type AppRoute } from './route_definition';
-import { likelyNextRoutes, preloadRoutes } from './route_prefetch';
+import { likelyNextRoutes, preloadRoutes, preloadScreenAt } from './route_prefetch';
 import { routePrefetchProvider, routerProvider } from './router_provider';
 
 const signedIn = (userType: UserType) =>
@@ -84,6 +84,28 @@ describe('preloadRoutes', () => {
     ]);
     await preloadRoutes(routes, ['signup']);
     expect(shell).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/login', [1, 0, 0, 0]],
+    ['/app/events', [0, 1, 1, 0]],
+    ['/app/events/7', [0, 0, 0, 1]],
+    ['/nowhere', [0, 0, 0, 0]],
+  ])('at %s fetches the screen the path matches', async (path, expected) => {
+    const [login, shell, events, details] = [1, 2, 3, 4].map(loader);
+    const routes: AppRoute[] = [
+      pageRoute('/login', 'login', () => null, { preload: login! }),
+      shellRoute(
+        [{ routes: [pageRoute('/app/events', 'appEvents', () => null, { preload: events! })] }],
+        () => null,
+        { preload: shell! },
+      ),
+      pageRoute('/app/events/:eventId', 'eventDetails', () => null, { preload: details! }),
+    ];
+    await preloadScreenAt(routes, path);
+    expect([login, shell, events, details].map((load) => load!.mock.calls.length)).toEqual(
+      expected,
+    );
   });
 
   it('settles even when a screen fails to load, leaving the failure to its showing', async () => {

@@ -1,3 +1,4 @@
+import { matchPath } from 'react-router';
 import type { AuthState } from '../auth/auth_state';
 import type { AppRoute } from './route_definition';
 
@@ -40,4 +41,22 @@ export function likelyNextRoutes(session: AuthState): readonly string[] {
     ];
   }
   return ['appEvents', 'appFollowUp', 'appNotifications', 'appProfile', 'firstEvent'];
+}
+
+/**
+ * Fetches the screen of the route a path matches (with its shell's screen), so that a start at
+ * that path loads it while start-up still runs, not only once the router first shows it.
+ */
+export function preloadScreenAt(routes: readonly AppRoute[], path: string): Promise<void> {
+  const matches = (route: { readonly path: string }) =>
+    matchPath({ path: route.path, caseSensitive: true, end: true }, path) !== null;
+  for (const route of routes) {
+    if (route.kind === 'page') {
+      if (matches(route)) return preloadRoutes(routes, [route.name]);
+      continue;
+    }
+    const page = route.branches.flatMap((branch) => branch.routes).find(matches);
+    if (page) return preloadRoutes(routes, [page.name]);
+  }
+  return Promise.resolve();
 }

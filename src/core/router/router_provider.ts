@@ -14,6 +14,7 @@ import { appRedirect, consumePendingDeepLink } from './app_redirect';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 import { pendingDeepLinkProvider, pendingDeepLinkTarget } from './deep_links';
+import { firstScreenShown } from './first_screen';
 import { likelyNextRoutes, preloadRoutes } from './route_prefetch';
 
 /** A navigation redirected more than this many times in a row fails as a redirect loop. */
@@ -39,12 +40,14 @@ export const afterNextFrameProvider = provider<(action: () => void) => void>(
 );
 
 /**
- * Fetches the screens of the named routes once the next frame is drawn, so that they do not
- * compete with the screen being shown; tests replace it to see what is fetched.
+ * Fetches the screens of the named routes once the first screen is up and the next frame is
+ * drawn, so that they never compete with the screen being shown; tests replace it to see what
+ * is fetched.
  */
 export const routePrefetchProvider = provider<(names: readonly string[]) => void>(
   'routePrefetchProvider',
-  () => (names) => afterNextFrame(() => void preloadRoutes(appRoutes, names)),
+  () => (names) =>
+    void firstScreenShown().then(() => afterNextFrame(() => void preloadRoutes(appRoutes, names))),
   { keepAlive: true },
 );
 

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { Route, Router, Routes, createPath, type Navigator, type To } from 'react-router';
 import { useT } from '../i18n/use_translations';
+import { screenShown } from './first_screen';
 import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
 import type { NavigationShell, RouteState } from './route_definition';
 import { routerProvider } from './router_provider';
@@ -114,6 +115,8 @@ function LoadingScreen() {
 }
 
 function BuiltScreen({ entry }: { entry: PageEntry }) {
+  // Runs only once the screen itself is committed (a screen still loading shows its fallback).
+  useEffect(screenShown, []);
   return <>{entry.route.build(entry.state)}</>;
 }
 

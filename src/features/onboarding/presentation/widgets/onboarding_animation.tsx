@@ -9,6 +9,13 @@ import { useAnimationPlaying } from './use_animation_playing';
 // draws in SVG and runs no expressions (script inside an animation file): ours have none.
 const LottieLight = lazy(() => import('./lottie_player'));
 
+/**
+ * How often a playing animation is drawn. The slides' shapes move slowly, and every drawn frame
+ * restyles and repaints the whole picture; at the file's own 30 frames a second one animation
+ * kept a slow phone's main thread busy most of the time.
+ */
+const drawnFramesPerSecond = 15;
+
 const prefersReducedMotion = () =>
   typeof window.matchMedia === 'function' &&
   window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -28,8 +35,17 @@ export function OnboardingAnimation({ asset, shown = true }: { asset: string; sh
     const handle = player.current;
     if (!ready || !handle) return;
     // A device that asks for reduced motion gets the first frame, as the player's autoplay would.
-    if (playing && !prefersReducedMotion()) handle.play();
-    else handle.pause();
+    handle.pause();
+    const item = handle.animationItem;
+    if (!playing || prefersReducedMotion() || !item) return;
+    // The player's own loop stays paused; the picture is moved on in time at the drawing rate,
+    // so the animation keeps its length and only fewer of its frames are drawn.
+    const started = performance.now() - item.currentFrame * (1000 / item.frameRate);
+    const timer = setInterval(() => {
+      const frame = (((performance.now() - started) / 1000) * item.frameRate) % item.totalFrames;
+      item.goToAndStop(frame, true);
+    }, 1000 / drawnFramesPerSecond);
+    return () => clearInterval(timer);
   }, [playing, ready]);
 
   useEffect(() => {
@@ -54,7 +70,9 @@ export function OnboardingAnimation({ asset, shown = true }: { asset: string; sh
             loop
             autoplay={false}
             lottieRef={player}
-            subscriptions={{ ready: () => setReady(true) }}
+            subscriptions={{
+              ready: () => setReady(true),
+            }}
             style={{ width: '100%', height: '100%' }}
           />
         </Suspense>
