@@ -115,11 +115,14 @@ interface LoadFigures {
   jsBeforeScreenBytes: number;
 }
 
-async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+async function slowPage(
+  browser: Browser,
+  slowdown = cpuSlowdown,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 3, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { page, close: () => context.close() };
 }
 
@@ -156,9 +159,9 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
 }
 
 /** The app's own cold-start record, as its first upload brings it to the fixture backend. */
-async function coldStartMs(browser: Browser, url: string): Promise<number> {
+async function coldStartMs(browser: Browser, url: string, slowdown: number): Promise<number> {
   db.logBatches.length = 0;
-  const { page, close } = await slowPage(browser);
+  const { page, close } = await slowPage(browser, slowdown);
   await page.goto(url);
   const deadline = Date.now() + 60_000;
   let found: number | undefined;
@@ -220,7 +223,8 @@ async function main(): Promise<void> {
     const appLoad = await repeat(runs, () => measureLoad(browser, `${app.origin}/login`));
     const bareLoad = await repeat(runs, () => measureLoad(browser, `${barePage.origin}/`));
     const coldStart = await repeat(runs, async () => ({
-      ms: await coldStartMs(browser, `${app.origin}/`),
+      slowed: await coldStartMs(browser, `${app.origin}/`, cpuSlowdown),
+      unslowed: await coldStartMs(browser, `${app.origin}/`, 1),
     }));
     const onboardingBusy = await busyAtRest(browser, `${app.origin}/onboarding`, (page) =>
       page.waitForSelector('svg g', { timeout: 60_000 }).then(() => undefined),
@@ -253,7 +257,8 @@ async function main(): Promise<void> {
         ms(bareLoad.firstScreenMs),
         '',
       ],
-      ['coldStartMs of app_launch (a start at /)', ms(coldStart.ms), '–', 'at most 400 ms'],
+      ['coldStartMs of app_launch (a start at /)', ms(coldStart.slowed), '–', 'at most 400 ms'],
+      ['coldStartMs, the same without the slowdown', ms(coldStart.unslowed), '–', ''],
       [
         'main thread busy at rest (onboarding / bare page)',
         percent(onboardingBusy),
