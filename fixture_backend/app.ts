@@ -26,7 +26,14 @@ export function createFixtureApp({
 }: FixtureAppOptions = {}): express.Express {
   const app = express();
   app.disable('x-powered-by');
-  app.use(compression());
+  // The end-to-end tests' sample pages are served as they are: some of them time a transition
+  // right after a tap, and are test tooling, not part of the app.
+  app.use(
+    compression({
+      filter: (request, response) =>
+        !request.path.startsWith('/__gallery') && compression.filter(request, response),
+    }),
+  );
   app.use(createMiddleware(...handlers));
   if (galleryDir && existsSync(resolve(galleryDir, 'index.html'))) {
     const gallery = resolve(galleryDir);

@@ -52,6 +52,9 @@ export class LogDatabase {
       : Promise.resolve();
     this.opened = asked.then(load).then((sql) => {
       const database = new sql.Database();
+      // The database lives in memory and goes with the process, so a journal on sql.js's file
+      // system, written and removed with every transaction, protects nothing.
+      database.run('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF');
       database.run(createTable);
       return database;
     });
