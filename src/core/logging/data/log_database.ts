@@ -34,7 +34,10 @@ CREATE TABLE log_queue_entries (
   created_at INTEGER NOT NULL,
   retry_count INTEGER NOT NULL DEFAULT 0,
   next_retry_at INTEGER
-)`;
+);
+-- Ready rows and eviction are read oldest first: walked in this order, a read of 50 or 10 rows
+-- stops there instead of sorting the whole queue.
+CREATE INDEX log_queue_entries_by_age ON log_queue_entries (created_at, id)`;
 
 /**
  * The log queue's SQLite database, in memory: made empty on first use, gone with the process.
@@ -55,7 +58,7 @@ export class LogDatabase {
       // The database lives in memory and goes with the process, so a journal on sql.js's file
       // system, written and removed with every transaction, protects nothing.
       database.run('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF');
-      database.run(createTable);
+      database.exec(createTable);
       return database;
     });
     // A failed open fails every statement; it must not also surface as an unhandled rejection.
