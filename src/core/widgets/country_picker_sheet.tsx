@@ -77,7 +77,9 @@ export function CountryPickerSheet({
   onClose,
 }: CountryPickerSheetProps) {
   const { languageTag } = useTranslationProvider();
-  const entries = useMemo(() => countryEntries(languageTag), [languageTag]);
+  // Naming and ordering some 245 regions is costly: done when the sheet first opens, not with
+  // every phone field drawn.
+  const entries = useMemo(() => (open ? countryEntries(languageTag) : []), [open, languageTag]);
   const [query, setQuery] = useState('');
   const visible = searchCountries(entries, query);
   useOpenOverlay(open, () => {

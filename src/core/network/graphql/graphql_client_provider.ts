@@ -2,6 +2,7 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import type { AxiosInstance } from 'axios';
 import { provider } from '../../providers/provider';
 import { httpClientProvider } from '../http_client_providers';
+import { graphqlClientSessionProvider } from './graphql_client_session';
 import { httpClientLink, withClientVariables } from './http_client_link';
 
 /**
@@ -26,6 +27,9 @@ export function createGraphqlClient(http: AxiosInstance): ApolloClient {
  */
 export const graphqlClientProvider = provider(
   'graphqlClientProvider',
-  (ref) => createGraphqlClient(ref.read(httpClientProvider)),
+  (ref) => {
+    ref.watch(graphqlClientSessionProvider);
+    return createGraphqlClient(ref.read(httpClientProvider));
+  },
   { keepAlive: true },
 );
