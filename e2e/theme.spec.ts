@@ -117,35 +117,69 @@ test('the page background is the background role of each theme', async ({ page }
 });
 
 test.describe('a change between light and dark', () => {
-  /** Switches to dark and reads a button's transition and the page colour 50 ms in and after. */
+  /**
+   * Switches to dark and reads, before the change can end, a button's transition and the page
+   * colour halfway through its move (the page's transition is paused and set to its middle, so
+   * nothing here depends on how fast the machine runs).
+   */
   async function switchTheme(page: Page) {
     await openGallery(page, 'theme', 'en', 'light');
     const button = page.getByRole('button', { name: 'Get Started' });
-    return page
-      .evaluate(async () => {
-        const target = [...document.querySelectorAll('button')].find(
-          (element) => element.textContent === 'Get Started',
-        ) as HTMLElement;
-        (document.querySelector('[data-testid="switch-theme"]') as HTMLElement).click();
-        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
-        const during = getComputedStyle(target).transitionDuration;
-        const background = getComputedStyle(document.body).backgroundColor;
-        await new Promise((resolve) => setTimeout(resolve, 400));
-        return { during, background, after: getComputedStyle(target).transitionDuration };
-      })
-      .then(async (result) => ({ ...result, shown: await button.isVisible() }));
+    const result = await page.evaluate(async () => {
+      const target = [...document.querySelectorAll('button')].find(
+        (element) => element.textContent === 'Get Started',
+      ) as HTMLElement;
+      (document.querySelector('[data-testid="switch-theme"]') as HTMLElement).click();
+      // This timer is set before the change's own end timer, so it always runs first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const move = document.body
+        .getAnimations()
+        .find(
+          (animation): animation is CSSTransition =>
+            animation instanceof CSSTransition &&
+            animation.transitionProperty === 'background-color',
+        );
+      let halfway: string | null = null;
+      let duration: number | null = null;
+      if (move) {
+        move.pause();
+        duration = Number(move.effect?.getTiming().duration);
+        move.currentTime = duration / 2;
+        halfway = getComputedStyle(document.body).backgroundColor;
+        move.play();
+      }
+      const during = getComputedStyle(target).transitionDuration;
+      const background = getComputedStyle(document.body).backgroundColor;
+      return { during, background, halfway, duration };
+    });
+    return { ...result, shown: await button.isVisible() };
   }
+
+  /** The button's transition once the change has ended. */
+  const transitionAfter = (page: Page) =>
+    expect.poll(() =>
+      page.evaluate(
+        () =>
+          getComputedStyle(
+            [...document.querySelectorAll('button')].find(
+              (element) => element.textContent === 'Get Started',
+            ) as HTMLElement,
+          ).transitionDuration,
+      ),
+    );
 
   test.describe('with motion allowed', () => {
     test.use({ reducedMotion: 'no-preference' });
 
     test('moves the colours over 200 ms', async ({ page }) => {
-      const { during, background, after } = await switchTheme(page);
+      const { during, halfway, duration } = await switchTheme(page);
       expect(during.split(', ')).toContain('0.2s');
-      // 50 ms in, the page is on its way from white to 0xFF1A1A1A.
-      expect(background).not.toBe('rgb(255, 255, 255)');
-      expect(background).not.toBe('rgb(26, 26, 26)');
-      expect(after.split(', ')).not.toContain('0.2s');
+      expect(duration).toBe(200);
+      // Halfway, the page is on its way from white to 0xFF1A1A1A.
+      expect(halfway).not.toBeNull();
+      expect(halfway).not.toBe('rgb(255, 255, 255)');
+      expect(halfway).not.toBe('rgb(26, 26, 26)');
+      await transitionAfter(page).not.toContain('0.2s');
       await expect
         .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
         .toBe('rgb(26, 26, 26)');
