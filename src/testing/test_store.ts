@@ -9,6 +9,7 @@ import { MemoryNavigationHistory } from '../platform/memory_navigation_history';
 import { MemorySoftKeyboard } from '../platform/memory_soft_keyboard';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import { MemoryCrashReporter } from '../platform/memory_crash_reporter';
+import { MemoryQrCamera } from '../platform/memory_qr_camera';
 import { MemoryLocalNotifications } from '../platform/memory_local_notifications';
 import { MemoryPushMessaging } from '../platform/memory_push_messaging';
 import { MemoryExternalLinks } from '../platform/memory_external_links';
@@ -29,6 +30,7 @@ import {
   frameTimingsProvider,
   localNotificationsProvider,
   pushMessagingProvider,
+  qrCameraProvider,
   timeZoneSourceProvider,
 } from '../core/providers/platform_providers';
 import {
@@ -123,6 +125,8 @@ export interface TestStore {
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   crashReporter: MemoryCrashReporter;
+  /** The QR camera in place of the device's. */
+  camera: MemoryQrCamera;
 }
 
 /**
@@ -151,6 +155,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   const push = options.push ?? new MemoryPushMessaging();
   const localNotifications = new MemoryLocalNotifications();
   const crashReporter = new MemoryCrashReporter();
+  const camera = new MemoryQrCamera();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
@@ -172,6 +177,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(pushMessagingProvider, push),
     overrideWithValue(localNotificationsProvider, localNotifications),
     overrideWithValue(crashReporterProvider, crashReporter),
+    overrideWithValue(qrCameraProvider, camera),
     ...appOverrides,
     ...(options.overrides ?? []),
   ]);
@@ -194,6 +200,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     push,
     localNotifications,
     crashReporter,
+    camera,
   };
 }
 

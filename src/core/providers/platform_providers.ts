@@ -9,6 +9,7 @@ import {
   type LocalNotifications,
 } from '../../platform/local_notifications';
 import { platformPushMessaging, type PushMessaging } from '../../platform/push_messaging';
+import { platformQrCamera, type QrCamera } from '../../platform/qr_camera';
 import { platformSaveFile, type SaveFile } from '../../platform/save_file';
 import { platformTimeZoneSource, type TimeZoneSource } from '../../platform/time_zone';
 import { provider } from './provider';
@@ -47,6 +48,11 @@ export const deviceContactsProvider = provider<DeviceContacts>(
   () => platformDeviceContacts(),
   { keepAlive: true },
 );
+
+/** The rear camera that reads guests' QR codes; its scanner loads when it first starts. */
+export const qrCameraProvider = provider<QrCamera>('qrCameraProvider', () => platformQrCamera(), {
+  keepAlive: true,
+});
 
 /** Where the device's time zone is read. */
 export const timeZoneSourceProvider = provider<TimeZoneSource>(

@@ -139,8 +139,107 @@ export const receptionist = {
     },
   },
   checkIn: {
+    waitForLoading: 'Please wait until the check-in is recorded.',
     search: {
+      title: 'Search About Guest',
       buttonLabel: 'Search',
+      hintPhone: 'Search by guest phone number',
+      hintSn: 'Search by guest SN',
+      hintCombined: 'Search by guest name, phone number or SN',
+      errorBody: 'Could not search. Try again.',
+      empty: {
+        title: 'Start searching for a guest',
+        body: "Enter the guest's phone number or enter SN above to view their details.",
+      },
+      notFound: {
+        title: 'Guest not found',
+        body: 'You can use manual entry instead.',
+        manualCta: 'Manual Entry',
+      },
+    },
+    guest: {
+      title: 'Guest Info',
+      guestsLabel: template('{count} Guests'),
+      childrenLabel: template('{count} Children'),
+      confirmedGuestsLabel: template('{count} Confirmed Guests'),
+      snLabel: template('{value} SN Number'),
+      attendingCount: 'Attending Count',
+      childrenCount: 'Children Count',
+      qrAttended: 'QR Attended',
+      qrRemaining: 'QR Remaining',
+      descriptionLabel: 'Description',
+      routeTitle: 'Conference Route',
+      routeSubtitle: 'Follow the required scanning order.',
+      routeSubtitleUnordered: 'Zones can be scanned in any order.',
+      confirm: 'Confirm Check-In',
+      successMessage: 'Check-in recorded.',
+      errorBody: 'Could not record check-in. Try again.',
+      status: {
+        label: 'Check-in status',
+        notCheckedIn: 'Not checked in',
+        checkedIn: 'Checked in',
+        attendedOfInvited: template('{attended} of {invited} guests'),
+        attendedChildren: template('{count} children'),
+        checkedInAt: template('Checked in at {time}'),
+      },
+    },
+    manual: {
+      title: 'Manual Entry',
+      guestCount: 'Guest Count',
+      noteLabel: 'Note',
+      noteHint: 'Write note or reason',
+      confirm: 'Confirm Entry',
+      successMessage: 'Walk-in recorded.',
+      errorBody: 'Could not record walk-in. Try again.',
+      validation: {
+        countRequired: 'At least one attendee is required.',
+      },
+    },
+    scan: {
+      title: 'Scan QR Code',
+      hint: "Point the camera at the guest's QR code.",
+      cameraUnavailable: 'Camera is not available on this device.',
+      errorBody: 'Could not read this QR code. Try again.',
+      cameraDenied: {
+        title: 'Camera permission needed',
+        body: 'Allow camera access in Settings to scan guest QR codes.',
+        openSettings: 'Open Settings',
+        useSearch: 'Use search instead',
+      },
+      denied: {
+        rejected: {
+          title: 'Invitation rejected',
+          body: template('{name} rejected this invitation, so this entrance card is not valid.'),
+        },
+        deactivated: {
+          title: 'Invitation deactivated',
+          body: template(
+            "{name}'s invitation was deactivated, so this entrance card is not valid.",
+          ),
+        },
+        unspecified: {
+          title: 'Entry not allowed',
+          body: "This entrance card is not valid for entry. Ask the host to check the guest's status.",
+        },
+        manualCta: 'Manual Entry',
+      },
+    },
+    limitReached: {
+      guest: {
+        title: 'Guest already fully checked in',
+      },
+    },
+    alreadyCheckedIn: {
+      title: 'Already checked in here',
+      body: 'This guest has already been checked in at this scan point.',
+    },
+    guestDeclined: {
+      title: 'Guest declined the invitation',
+      body: 'This guest declined the invitation and cannot be checked in.',
+    },
+    outOfSequence: {
+      title: 'Wrong zone order',
+      body: template('This guest must check in at {zone} first before this zone.'),
     },
   },
 };
