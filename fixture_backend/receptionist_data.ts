@@ -162,6 +162,11 @@ function at(days: number, hour: number, minute = 0): string {
   return date.toISOString();
 }
 
+/** The instant `minutes` from now, as ISO 8601 in UTC. */
+function fromNow(minutes: number): string {
+  return new Date(Date.now() + minutes * 60_000).toISOString();
+}
+
 const gold: RcPackage = { id: 'pkg-gold', name: 'Gold Package' };
 const diamond: RcPackage = { id: 'pkg-diamond', name: 'باقة الألماس' };
 const regular: RcPackage = { id: 'pkg-regular', name: 'Classic' };
@@ -318,8 +323,9 @@ function seedConferences(): RcConference[] {
           titleEn: 'Opening Keynote',
           zoneTitleAr: null,
           zoneTitleEn: null,
-          startDateTime: at(0, 9),
-          endDateTime: at(0, 10),
+          // Its scanning runs now, whenever the data is made, so the session shows as live.
+          startDateTime: fromNow(-60),
+          endDateTime: fromNow(120),
           isActive: true,
           presenters: [keynote],
         },

@@ -9,6 +9,7 @@ import { MemoryNavigationHistory } from '../platform/memory_navigation_history';
 import { MemorySoftKeyboard } from '../platform/memory_soft_keyboard';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import { MemoryCrashReporter } from '../platform/memory_crash_reporter';
+import { MemoryClipboard } from '../platform/memory_clipboard';
 import { MemoryQrCamera } from '../platform/memory_qr_camera';
 import { MemoryLocalNotifications } from '../platform/memory_local_notifications';
 import { MemoryPushMessaging } from '../platform/memory_push_messaging';
@@ -23,6 +24,7 @@ import { consoleLoggerProvider } from '../core/logging/services/console_logger';
 import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platform_info_providers';
 import {
   appLifecycleProvider,
+  clipboardProvider,
   connectivityProvider,
   crashReporterProvider,
   deviceContactsProvider,
@@ -127,6 +129,7 @@ export interface TestStore {
   crashReporter: MemoryCrashReporter;
   /** The QR camera in place of the device's. */
   camera: MemoryQrCamera;
+  clipboard: MemoryClipboard;
 }
 
 /**
@@ -156,6 +159,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   const localNotifications = new MemoryLocalNotifications();
   const crashReporter = new MemoryCrashReporter();
   const camera = new MemoryQrCamera();
+  const clipboard = new MemoryClipboard();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
@@ -178,6 +182,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(localNotificationsProvider, localNotifications),
     overrideWithValue(crashReporterProvider, crashReporter),
     overrideWithValue(qrCameraProvider, camera),
+    overrideWithValue(clipboardProvider, clipboard),
     ...appOverrides,
     ...(options.overrides ?? []),
   ]);
@@ -201,6 +206,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     localNotifications,
     crashReporter,
     camera,
+    clipboard,
   };
 }
 

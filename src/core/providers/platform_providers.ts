@@ -1,4 +1,5 @@
 import { platformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { BrowserClipboard, type Clipboard } from '../../platform/clipboard';
 import { platformConnectivity, type Connectivity } from '../../platform/connectivity';
 import { platformDeviceContacts, type DeviceContacts } from '../../platform/contacts';
 import { platformCrashReporter, type CrashReporter } from '../../platform/crash_reporter';
@@ -53,6 +54,15 @@ export const deviceContactsProvider = provider<DeviceContacts>(
 export const qrCameraProvider = provider<QrCamera>('qrCameraProvider', () => platformQrCamera(), {
   keepAlive: true,
 });
+
+/** The system clipboard (the Android web view offers the browser's). */
+export const clipboardProvider = provider<Clipboard>(
+  'clipboardProvider',
+  () => new BrowserClipboard(),
+  {
+    keepAlive: true,
+  },
+);
 
 /** Where the device's time zone is read. */
 export const timeZoneSourceProvider = provider<TimeZoneSource>(

@@ -4,7 +4,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WrongLocationOutlinedIcon from '@mui/icons-material/WrongLocationOutlined';
 import { Box, Typography } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import type { AsyncValue } from '../../../../../core/providers/provider';
 import { useController } from '../../../../../core/providers/use_controller';
@@ -38,6 +38,7 @@ import { SheetCloseGuard, useRefuseCloseWhile, useWaitNotice } from './check_in_
 import { CheckInSheetFrame } from './check_in_sheet_frame';
 import { CheckInStepper } from './check_in_stepper';
 import { ConferenceRouteCard } from './conference_route_card';
+import { useStillShown } from '../../use_still_shown';
 
 const noRoute = atom<AsyncValue<ConferenceZoneRoute>>({ state: 'loading' });
 
@@ -98,13 +99,7 @@ function CheckInGuestSheet({
   });
   const [error, setError] = useState<string | null>(null);
   const [waitShown, showWait] = useWaitNotice();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillShown();
 
   const counts = checkInCounts(candidate);
   const zoneFirst = useZoneToScanFirst(target, candidate);

@@ -1,5 +1,5 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useController } from '../../../../../core/providers/use_controller';
 import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
@@ -19,6 +19,7 @@ import { WaitNotice } from './check_in_notice_box';
 import { SheetCloseGuard, useRefuseCloseWhile, useWaitNotice } from './check_in_sheet_guard';
 import { CheckInSheetFrame } from './check_in_sheet_frame';
 import { CheckInStepper } from './check_in_stepper';
+import { useStillShown } from '../../use_still_shown';
 
 /** The walk-in's note: trimmed, and none when nothing is left. */
 export function walkInNote(text: string): string | null {
@@ -43,13 +44,7 @@ function CheckInManualSheet({
   const [count, setCount] = useState(1);
   const [note, setNote] = useState('');
   const [waitShown, showWait] = useWaitNotice();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillShown();
 
   // While a check-in is being recorded no close goes through; each attempt shows why.
   useRefuseCloseWhile(guard, () => controller.isLoading, showWait);

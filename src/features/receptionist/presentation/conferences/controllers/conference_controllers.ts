@@ -1,4 +1,5 @@
 import { atomFamily } from 'jotai-family';
+import type { AgendaDay } from '../../../domain/entities/agenda_day';
 import { AsyncValueController } from '../../../../../core/providers/async_value_controller';
 import { controllerProvider } from '../../../../../core/providers/provider';
 import type { ConferenceAttendee } from '../../../domain/entities/conference_attendee';
@@ -101,3 +102,17 @@ export function conferenceAttendanceControllerProvider(
 ) {
   return conferenceAttendance(JSON.stringify([conferenceId, type, scanPointId]));
 }
+
+/** One conference's full agenda, released when nothing watches it. */
+export const receptionistConferenceAgendaControllerProvider = atomFamily((conferenceId: string) =>
+  named(
+    controllerProvider('receptionistConferenceAgendaControllerProvider', (ref) => {
+      const repository = ref.watch(receptionistRepositoryProvider);
+      return new AsyncValueController<readonly AgendaDay[]>(() =>
+        repository.getConferenceAgenda(conferenceId),
+      );
+    }),
+    'receptionistConferenceAgendaControllerProvider',
+    [conferenceId],
+  ),
+);

@@ -27,7 +27,7 @@ import { NotesSection } from './notes_section';
 
 type OverviewState = ReceptionistOverviewController['state'];
 
-function MessageView({
+export function MessageView({
   message,
   button,
   onTap,
