@@ -134,13 +134,14 @@ for (const locale of ['en', 'ar'] as const) {
       page,
       request,
       context,
+      baseURL,
     }) => {
       await context.grantPermissions(['camera']);
       await page.emulateMedia({ colorScheme: mode });
       const shot = (name: string) =>
         page.screenshot({ path: `e2e/screenshots/check-in-${name}-${locale}-${mode}.png` });
       // Everything the scanner needs (its reader's WebAssembly too) comes from the app itself.
-      const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+      const origin = new URL(baseURL ?? '').origin;
       const foreign: string[] = [];
       page.on('request', (sent) => {
         const url = new URL(sent.url());

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { overrideWith, overrideWithValue } from '../../../../../core/providers/provider';
 import { appConfigurationProvider } from '../../../../../core/remote_config/app_configuration_provider';
+import { overlayStackProvider } from '../../../../../core/widgets/overlay_stack';
 import { renderScreenHarness } from '../../../../../testing/ui_harness';
 import { CheckInNotAssigned } from '../../../domain/entities/check_in_exception';
 import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
@@ -113,6 +114,15 @@ describe('the QR scanner', () => {
     act(() => camera.detect('SN-2'));
     expect(await screen.findByText('Guest not found')).toBeVisible();
     expect(screen.queryByText('Could not read this QR code. Try again.')).toBeNull();
+  });
+
+  it('closes on Back, releasing the camera', async () => {
+    const { camera, test, closed } = await openScanner();
+    act(() => {
+      expect(test.store.get(overlayStackProvider).back()).toBe('closed');
+    });
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(camera.running).toBe(0);
   });
 
   it('stops the camera in the background and starts it again on return', async () => {

@@ -8,6 +8,7 @@ import {
   appLifecycleProvider,
   qrCameraProvider,
 } from '../../../../../core/providers/platform_providers';
+import { useOpenOverlay } from '../../../../../core/widgets/overlay_stack';
 import { useUiContext } from '../../../../../core/widgets/ui_context';
 import type {
   DetectedCode,
@@ -179,6 +180,11 @@ export function CheckInScanScreen({
     life.close();
     onClose();
   };
+  // Back closes the scanner like its close button.
+  useOpenOverlay(true, () => {
+    close();
+    return true;
+  });
 
   const openGuest = (candidate: CheckInCandidate, value: string) => {
     try {

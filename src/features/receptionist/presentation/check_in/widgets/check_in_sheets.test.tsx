@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideWithValue } from '../../../../../core/providers/provider';
+import { overlayStackProvider } from '../../../../../core/widgets/overlay_stack';
 import { renderScreenHarness } from '../../../../../testing/ui_harness';
 import {
   CheckInAlreadyCheckedIn,
@@ -88,7 +89,7 @@ describe('the confirmation sheet', () => {
   });
 
   it('refuses to close while sending; the wait notice stays 3 s after the last attempt', async () => {
-    const { sheet, repository, user } = await openGuestSheet();
+    const { sheet, repository, user, test } = await openGuestSheet();
     const pending = deferred<string>();
     repository.answer = () => pending.promise;
     await user.click(plus(sheet, 'Attending Count'));
@@ -99,7 +100,9 @@ describe('the confirmation sheet', () => {
     fireEvent.click(close);
     expect(within(sheet).getByText(wait)).toBeVisible();
     act(() => vi.advanceTimersByTime(2000));
-    fireEvent.keyDown(sheet, { key: 'Escape' });
+    act(() => {
+      expect(test.store.get(overlayStackProvider).back()).toBe('refused');
+    });
     act(() => vi.advanceTimersByTime(2500));
     expect(within(sheet).getByText(wait)).toBeVisible();
     act(() => vi.advanceTimersByTime(500));
