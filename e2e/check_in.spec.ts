@@ -149,12 +149,12 @@ for (const locale of ['en', 'ar'] as const) {
       });
       await openWedding(page, request, locale);
 
-      // The first lookup finds nobody, so the scanner stays with its card over the picture.
-      let answered = false;
+      // Until the walk-in is chosen the lookups find nobody, so the scanner stays with its card
+      // over the picture (the fake camera keeps showing the card, which is read again and again).
+      let findNobody = true;
       await page.route('**/graphql', async (route) => {
         const body = route.request().postData() ?? '';
-        if (answered || !body.includes('LookupReceptionistEventGuest')) return route.fallback();
-        answered = true;
+        if (!findNobody || !body.includes('LookupReceptionistEventGuest')) return route.fallback();
         await route.fulfill({
           json: { data: { __typename: 'Query', lookupReceptionistEventGuest: [] } },
         });
@@ -163,6 +163,7 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(page.getByText(c.search.notFound.title)).toBeVisible({ timeout: 15_000 });
       await shot('scanner-not-found');
       await page.getByRole('button', { name: c.search.notFound.manualCta }).click();
+      findNobody = false;
       const walkIn = page.getByRole('dialog', { name: c.manual.title });
       await walkIn.getByRole('textbox').fill('Cousins from Jeddah');
       await shot('walk-in-sheet');

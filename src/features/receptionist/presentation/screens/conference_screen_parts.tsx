@@ -60,25 +60,6 @@ export function DetailScreenFrame({
   );
 }
 
-/** The column of round check-in buttons at the end side, above the bottom of the tab area. */
-export function FloatingActions({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        insetInlineEnd: 24,
-        bottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        zIndex: 2,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /** The bar along the bottom that holds the guest lookup. */
 export function BottomSearchBar({ children }: { readonly children: ReactNode }) {
   return (

@@ -5,6 +5,7 @@ import { useT } from '../../../../core/i18n/use_translations';
 import { invalidate } from '../../../../core/providers/provider';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter } from '../../../../core/router/router_view';
+import { FloatingActionColumn } from '../../../../core/widgets/floating_action_column';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import type { ConferenceScanPoint } from '../../domain/entities/conference_scan_point';
 import { ConferenceEntranceCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
@@ -25,7 +26,6 @@ import { showReceptionistNoteEditSheet } from './receptionist_note_edit_sheet';
 import {
   BottomSearchBar,
   DetailScreenFrame,
-  FloatingActions,
   TabBodies,
   useCheckInEnabled,
 } from './conference_screen_parts';
@@ -159,7 +159,7 @@ export function ReceptionistConferenceDetailsScreen({
           ]}
         </TabBodies>
         {actions ? (
-          <FloatingActions>
+          <FloatingActionColumn>
             {/* Here the walk-in follows the check-in switch alone. */}
             <CounterFab onTap={entries.walkIn} />
             <GuestSearchFab
@@ -167,7 +167,7 @@ export function ReceptionistConferenceDetailsScreen({
               onTap={() => void showGuestSearchSheet(context, conferenceId)}
             />
             <ScanFab onTap={entries.scan} />
-          </FloatingActions>
+          </FloatingActionColumn>
         ) : null}
       </Box>
       {actions ? (

@@ -9,6 +9,7 @@ import { useUiContext } from '../../../../core/widgets/ui_context';
 import { EventCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
 import { checkInEntries } from '../check_in/check_in_entries';
 import { AttendanceTab } from '../widgets/attendance/attendance_tab';
+import { FloatingActionColumn } from '../../../../core/widgets/floating_action_column';
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';
@@ -106,20 +107,10 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
         <AttendanceTab eventId={eventId} />
       </Box>
       {checkIn ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            insetInlineEnd: 24,
-            bottom: 'calc(24px + env(safe-area-inset-bottom))',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-            zIndex: 2,
-          }}
-        >
+        <FloatingActionColumn>
           {manualCheckIn ? <CounterFab onTap={entries.walkIn} /> : null}
           <ScanFab onTap={entries.scan} />
-        </Box>
+        </FloatingActionColumn>
       ) : null}
     </Box>
   );

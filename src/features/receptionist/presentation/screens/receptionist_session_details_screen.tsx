@@ -6,6 +6,7 @@ import { invalidate } from '../../../../core/providers/provider';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter } from '../../../../core/router/router_view';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { FloatingActionColumn } from '../../../../core/widgets/floating_action_column';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import type { ConferenceScanTargetType } from '../../domain/entities/conference_scan_target_type';
 import { ConferenceScanPointCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
@@ -22,7 +23,6 @@ import { ReceptionistTabPills } from '../widgets/receptionist_tab_pills';
 import {
   BottomSearchBar,
   DetailScreenFrame,
-  FloatingActions,
   TabBodies,
   useCheckInEnabled,
 } from './conference_screen_parts';
@@ -124,10 +124,10 @@ export function ReceptionistSessionDetailsScreen({
       >
         {body}
         {actions ? (
-          <FloatingActions>
+          <FloatingActionColumn>
             <CounterFab onTap={() => entries().walkIn()} />
             <ScanFab onTap={() => entries().scan()} />
-          </FloatingActions>
+          </FloatingActionColumn>
         ) : null}
       </Box>
       {actions ? (
