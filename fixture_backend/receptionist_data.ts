@@ -151,6 +151,11 @@ const localDate = (days: number) => clientDate(days);
 /** An instant `days` after the client's today at the client's hour and minute, in UTC. */
 const at = (days: number, hour: number, minute = 0) => clientInstant(days, hour, minute);
 
+/** The instant `minutes` from now, as ISO 8601 in UTC. */
+function fromNow(minutes: number): string {
+  return new Date(Date.now() + minutes * 60_000).toISOString();
+}
+
 const gold: RcPackage = { id: 'pkg-gold', name: 'Gold Package' };
 const diamond: RcPackage = { id: 'pkg-diamond', name: 'باقة الألماس' };
 const regular: RcPackage = { id: 'pkg-regular', name: 'Classic' };
@@ -307,8 +312,9 @@ function seedConferences(): RcConference[] {
           titleEn: 'Opening Keynote',
           zoneTitleAr: null,
           zoneTitleEn: null,
-          startDateTime: at(0, 9),
-          endDateTime: at(0, 10),
+          // Its scanning runs now, whenever the data is made, so the session shows as live.
+          startDateTime: fromNow(-60),
+          endDateTime: fromNow(120),
           isActive: true,
           presenters: [keynote],
         },

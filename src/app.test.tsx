@@ -42,7 +42,7 @@ describe('App', () => {
     const first = await screen.findByRole('heading', { name: 'Manage Events' });
 
     await userEvent.click(within(bar).getByRole('button', { name: 'Conferences' }));
-    expect(screen.getByRole('heading', { name: 'ReceptionistConferencesScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Manage Conferences' })).toBeVisible();
     expect(first).not.toBeVisible();
     await userEvent.click(events);
     // The same element: the branch stayed mounted while hidden.

@@ -9,6 +9,8 @@ import { MemoryNavigationHistory } from '../platform/memory_navigation_history';
 import { MemorySoftKeyboard } from '../platform/memory_soft_keyboard';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import { MemoryCrashReporter } from '../platform/memory_crash_reporter';
+import { MemoryClipboard } from '../platform/memory_clipboard';
+import { MemoryQrCamera } from '../platform/memory_qr_camera';
 import { MemoryLocalNotifications } from '../platform/memory_local_notifications';
 import { MemoryPushMessaging } from '../platform/memory_push_messaging';
 import { MemoryExternalLinks } from '../platform/memory_external_links';
@@ -22,6 +24,7 @@ import { consoleLoggerProvider } from '../core/logging/services/console_logger';
 import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platform_info_providers';
 import {
   appLifecycleProvider,
+  clipboardProvider,
   connectivityProvider,
   crashReporterProvider,
   deviceContactsProvider,
@@ -29,6 +32,7 @@ import {
   frameTimingsProvider,
   localNotificationsProvider,
   pushMessagingProvider,
+  qrCameraProvider,
   timeZoneSourceProvider,
 } from '../core/providers/platform_providers';
 import {
@@ -123,6 +127,9 @@ export interface TestStore {
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   crashReporter: MemoryCrashReporter;
+  /** The QR camera in place of the device's. */
+  camera: MemoryQrCamera;
+  clipboard: MemoryClipboard;
 }
 
 /**
@@ -151,6 +158,8 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
   const push = options.push ?? new MemoryPushMessaging();
   const localNotifications = new MemoryLocalNotifications();
   const crashReporter = new MemoryCrashReporter();
+  const camera = new MemoryQrCamera();
+  const clipboard = new MemoryClipboard();
   const store = createProviderStore([
     overrideWithValue(settingsStoreProvider, settings),
     overrideWithValue(sessionTokenStoreProvider, tokens),
@@ -172,6 +181,8 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(pushMessagingProvider, push),
     overrideWithValue(localNotificationsProvider, localNotifications),
     overrideWithValue(crashReporterProvider, crashReporter),
+    overrideWithValue(qrCameraProvider, camera),
+    overrideWithValue(clipboardProvider, clipboard),
     ...appOverrides,
     ...(options.overrides ?? []),
   ]);
@@ -194,6 +205,8 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     push,
     localNotifications,
     crashReporter,
+    camera,
+    clipboard,
   };
 }
 

@@ -1,4 +1,5 @@
 import { platformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { BrowserClipboard, type Clipboard } from '../../platform/clipboard';
 import { platformConnectivity, type Connectivity } from '../../platform/connectivity';
 import { platformDeviceContacts, type DeviceContacts } from '../../platform/contacts';
 import { platformCrashReporter, type CrashReporter } from '../../platform/crash_reporter';
@@ -9,6 +10,7 @@ import {
   type LocalNotifications,
 } from '../../platform/local_notifications';
 import { platformPushMessaging, type PushMessaging } from '../../platform/push_messaging';
+import { platformQrCamera, type QrCamera } from '../../platform/qr_camera';
 import { platformSaveFile, type SaveFile } from '../../platform/save_file';
 import { platformTimeZoneSource, type TimeZoneSource } from '../../platform/time_zone';
 import { provider } from './provider';
@@ -46,6 +48,20 @@ export const deviceContactsProvider = provider<DeviceContacts>(
   'deviceContactsProvider',
   () => platformDeviceContacts(),
   { keepAlive: true },
+);
+
+/** The rear camera that reads guests' QR codes; its scanner loads when it first starts. */
+export const qrCameraProvider = provider<QrCamera>('qrCameraProvider', () => platformQrCamera(), {
+  keepAlive: true,
+});
+
+/** The system clipboard (the Android web view offers the browser's). */
+export const clipboardProvider = provider<Clipboard>(
+  'clipboardProvider',
+  () => new BrowserClipboard(),
+  {
+    keepAlive: true,
+  },
 );
 
 /** Where the device's time zone is read. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { OtpFlowData } from '../../features/auth/data/models/otp_flow_data';
 import { requestsTo } from '../../testing/fixture_session';
 import { renderApp } from '../../testing/render';
-import { signedInAs } from '../../testing/test_store';
+import { receptionistSignedIn } from '../../testing/receptionist_app';
 import { appRoutes } from './app_routes';
 import { routerProvider } from './router_provider';
 
@@ -53,48 +53,25 @@ describe('appRoutes', () => {
   });
 });
 
-function details(): Record<string, string> {
-  const entries: Record<string, string> = {};
-  for (const term of screen.getByRole('main').querySelectorAll('dt')) {
-    entries[term.textContent ?? ''] = term.nextElementSibling?.textContent ?? '';
-  }
-  return entries;
-}
-
 describe('route parameters', () => {
   it.each([
     [
-      '/app/receptionist/conferences/5/scan-points/8?type=zone&completed=true',
-      signedInAs('receptionist'),
-      'ReceptionistSessionDetailsScreen',
-      { conferenceId: '5', type: 'zone', scanPointId: '8', completed: 'true' },
+      '/app/receptionist/conferences/300/scan-points/310?type=zone&completed=true',
+      'Zone Details',
+      'Main Gate',
     ],
     [
-      '/app/receptionist/conferences/5/scan-points/8?type=ZONE&completed=TRUE',
-      signedInAs('receptionist'),
-      'ReceptionistSessionDetailsScreen',
-      { conferenceId: '5', type: 'agendaItem', scanPointId: '8', completed: 'false' },
+      '/app/receptionist/conferences/300/scan-points/320?type=ZONE&completed=TRUE',
+      'Session Details',
+      'Opening Keynote',
     ],
-    [
-      '/app/receptionist/conferences/5?name=Expo%202026',
-      signedInAs('receptionist'),
-      'ReceptionistConferenceDetailsScreen',
-      { conferenceId: '5', name: 'Expo 2026' },
-    ],
-    [
-      '/app/receptionist/conferences/5/agenda',
-      signedInAs('receptionist'),
-      'ReceptionistConferenceAgendaScreen',
-      { conferenceId: '5' },
-    ],
-  ])(
-    '%s builds its screen from the path and the query',
-    async (location, session, title, expected) => {
-      await renderApp({ ...session, initialLocation: location });
-      expect(await screen.findByRole('heading', { name: title })).toBeVisible();
-      expect(details()).toEqual(expected);
-    },
-  );
+    ['/app/receptionist/conferences/300?name=Expo%202026', 'Conference Details', 'Expo 2026'],
+    ['/app/receptionist/conferences/300/agenda?name=Expo%202026', 'Full Agenda', 'Expo 2026'],
+  ])('%s builds its screen from the path and the query', async (location, title, shown) => {
+    await renderApp({ ...receptionistSignedIn(), initialLocation: location });
+    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    expect(await screen.findByText(shown)).toBeVisible();
+  });
 
   it('/reset-password sends its extra object as the reset token', async () => {
     const { test } = await renderApp({ initialLocation: '/login' });

@@ -11,6 +11,11 @@ export interface ModalBottomSheetOptions {
   readonly heightFraction?: number;
   /** False: neither a tap outside nor a drag closes the sheet, only its own actions and Back. */
   readonly dismissible?: boolean;
+  /**
+   * Asked on every attempt to close the sheet from outside its own actions (a tap outside, a
+   * drag, Back); answering false keeps it open (the sheet may say why).
+   */
+  readonly canDismiss?: () => boolean;
 }
 
 type Close<T> = (result?: T) => void;
@@ -55,6 +60,7 @@ function ModalSheet<T>({
   transparentBackground = false,
   heightFraction,
   dismissible = true,
+  canDismiss,
 }: ModalSheetProps<T>) {
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
@@ -69,6 +75,7 @@ function ModalSheet<T>({
   // Back closes the sheet, whether or not a tap outside or a drag may.
   useOpenOverlay(open, () => {
     if (held) return false;
+    if (canDismiss && !canDismiss()) return false;
     close();
     return true;
   });
@@ -79,7 +86,9 @@ function ModalSheet<T>({
       onOpen={() => {}}
       onClose={(event) => {
         if (held) return;
-        if (dismissible || event.type === 'keydown') close();
+        if (!dismissible && event.type !== 'keydown') return;
+        if (canDismiss && !canDismiss()) return;
+        close();
       }}
       disableSwipeToOpen
       // Nothing of the sheet stays in the page while it is closed.

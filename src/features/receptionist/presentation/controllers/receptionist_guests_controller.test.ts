@@ -75,4 +75,31 @@ describe('ReceptionistGuestsController', () => {
     await next;
     expect(ids(controller)).toEqual(['a']);
   });
+
+  it('asks for one further page at a time', async () => {
+    const { calls, controller } = setUp();
+    calls[0]!.resolve(page(1, ['a'], true));
+    await flush();
+    const first = controller.loadNextPage();
+    const second = controller.loadNextPage();
+    expect(calls).toHaveLength(2);
+    calls[1]!.resolve(page(2, ['b'], false));
+    await Promise.all([first, second]);
+    expect(ids(controller)).toEqual(['a', 'b']);
+  });
+
+  it('drops a further page asked for before a refresh that answers after it', async () => {
+    const { calls, controller } = setUp();
+    calls[0]!.resolve(page(1, ['a'], true));
+    await flush();
+    const stale = controller.loadNextPage();
+    const refreshed = controller.refresh();
+    // The reloaded first page arrives first, then the old snapshot's second page.
+    calls[2]!.resolve(page(1, ['a', 'new'], true));
+    await refreshed;
+    calls[1]!.resolve(page(2, ['b'], false));
+    await stale;
+    expect(ids(controller)).toEqual(['a', 'new']);
+    expect(controller.state.status === 'data' && controller.state.data.hasNextPage).toBe(true);
+  });
 });

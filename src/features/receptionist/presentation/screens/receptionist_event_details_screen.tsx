@@ -1,10 +1,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
 import { useAppRouter } from '../../../../core/router/router_view';
+import { useUiContext } from '../../../../core/widgets/ui_context';
+import { EventCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
+import { checkInEntries } from '../check_in/check_in_entries';
 import { AttendanceTab } from '../widgets/attendance/attendance_tab';
 import { FloatingActionColumn } from '../../../../core/widgets/floating_action_column';
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
@@ -23,17 +26,17 @@ function useCheckInSwitches(): { checkIn: boolean; manualCheckIn: boolean } {
   };
 }
 
-// The scanner, the lookup search and the walk-in sheet open from these entries once they exist.
-const startScan = () => {};
-const startWalkIn = () => {};
-const startSearch = () => {};
-
 /** One assigned event: its overview and its attendance, with the check-in entries. */
 export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string }) {
   const t = useT();
   const router = useAppRouter();
   const [tab, setTab] = useState(0);
   const { checkIn, manualCheckIn } = useCheckInSwitches();
+  const context = useUiContext();
+  const entries = useMemo(
+    () => checkInEntries(context, new EventCheckInTarget(eventId)),
+    [context, eventId],
+  );
   return (
     <Box
       component="main"
@@ -89,7 +92,7 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
           pt: '8px',
         }}
       >
-        <OverviewTab eventId={eventId} {...(checkIn ? { onSearch: startSearch } : {})} />
+        <OverviewTab eventId={eventId} {...(checkIn ? { onSearch: entries.search } : {})} />
       </Box>
       <Box
         role="tabpanel"
@@ -105,8 +108,8 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
       </Box>
       {checkIn ? (
         <FloatingActionColumn>
-          {manualCheckIn ? <CounterFab onTap={startWalkIn} /> : null}
-          <ScanFab onTap={startScan} />
+          {manualCheckIn ? <CounterFab onTap={entries.walkIn} /> : null}
+          <ScanFab onTap={entries.scan} />
         </FloatingActionColumn>
       ) : null}
     </Box>

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** The receptionist's bottom sheets: rounded top corners on the background colour. */
@@ -52,6 +52,15 @@ export function ScrollableMessageFrame({ children }: { readonly children: ReactN
       }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** A progress indicator in the middle of the space it is given (a first load). */
+export function CenteredProgress() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="loading" />
     </Box>
   );
 }

@@ -13,7 +13,7 @@ import { RegionFlag } from '../../../../../core/widgets/region_flag';
 import type { ReceptionistGuest } from '../../../domain/entities/receptionist_guest';
 import { formatConferenceCheckInTime } from '../date_format/date_format';
 
-function CardFrame({ children, label }: { children: ReactNode; label: string }) {
+export function CardFrame({ children, label }: { children: ReactNode; label: string }) {
   return (
     <Box
       role="article"
@@ -34,7 +34,7 @@ function CardFrame({ children, label }: { children: ReactNode; label: string }) 
   );
 }
 
-function PeopleIcon() {
+export function PeopleIcon() {
   const theme = useTheme();
   return (
     <AssetIcon
@@ -47,7 +47,7 @@ function PeopleIcon() {
 }
 
 /** A count in semi-bold followed by the rest of its label, on one line. */
-function Count({ count, label }: { count: number; label: TemplateText<'count'> }) {
+export function Count({ count, label }: { count: number; label: TemplateText<'count'> }) {
   const text = label({ count });
   const rest = text.startsWith(String(count)) ? text.slice(String(count).length) : ` ${text}`;
   return (
@@ -62,23 +62,38 @@ function Count({ count, label }: { count: number; label: TemplateText<'count'> }
   );
 }
 
-function Row({ children }: { children: ReactNode }) {
+export function Row({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>{children}</Box>;
 }
 
-function Rule() {
+export function Rule() {
   return <Divider orientation="vertical" flexItem sx={{ my: '2px' }} />;
 }
 
-function CheckedInRow({ time }: { time: Date }) {
-  const t = useT();
+/** The moment of a check-in, written by `label`. */
+export function CheckedInRow({ time, label }: { time: Date; label: TemplateText<'time'> }) {
   return (
     <Row>
       <AccessTimeIcon sx={{ fontSize: 18, color: 'text.secondary' }} />
       <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
-        {t.receptionist.details.attendance.checkedInAt({
-          time: formatConferenceCheckInTime(time),
-        })}
+        {label({ time: formatConferenceCheckInTime(time) })}
+      </Typography>
+    </Row>
+  );
+}
+
+/** The phone row: the flag of its region (a globe when none is known) and the number. */
+export function PhoneRow({ phone }: { phone: string }) {
+  const region = countryCodeFromPhone(phone);
+  return (
+    <Row>
+      {region !== undefined ? (
+        <RegionFlag region={region} width={20} height={15} />
+      ) : (
+        <LanguageIcon data-testid="globe" sx={{ fontSize: 18, color: 'text.secondary' }} />
+      )}
+      <Typography dir="ltr" sx={{ fontSize: 13 }}>
+        {phone}
       </Typography>
     </Row>
   );
@@ -86,7 +101,6 @@ function CheckedInRow({ time }: { time: Date }) {
 
 function InvitedCard({ guest }: { guest: ReceptionistGuest }) {
   const texts = useT().receptionist.details.attendance;
-  const region = countryCodeFromPhone(guest.phone);
   return (
     <CardFrame label={guest.fullName}>
       <Row>
@@ -121,27 +135,37 @@ function InvitedCard({ guest }: { guest: ReceptionistGuest }) {
       {guest.checkInTime !== null ? (
         <>
           <Divider />
-          <CheckedInRow time={guest.checkInTime} />
+          <CheckedInRow time={guest.checkInTime} label={texts.checkedInAt} />
         </>
       ) : null}
       <Divider />
-      <Row>
-        {region !== undefined ? (
-          <RegionFlag region={region} width={20} height={15} />
-        ) : (
-          <LanguageIcon data-testid="globe" sx={{ fontSize: 18, color: 'text.secondary' }} />
-        )}
-        <Typography dir="ltr" sx={{ fontSize: 13 }}>
-          {guest.phone}
-        </Typography>
-      </Row>
+      <PhoneRow phone={guest.phone} />
     </CardFrame>
   );
 }
 
-function WalkInCard({ guest }: { guest: ReceptionistGuest }) {
+/** The texts of a walk-in card. */
+export interface WalkInTexts {
+  readonly walkInTitle: string;
+  readonly walkInLabel: string;
+  readonly walkInGuestsCount: TemplateText<'count'>;
+  readonly walkInNoteTitle: string;
+  readonly checkedInAt: TemplateText<'time'>;
+}
+
+/** A walk-in party: its count, the moment it came in and its note. */
+export function WalkInCard({
+  count,
+  time,
+  note,
+  texts,
+}: {
+  count: number;
+  time: Date | null;
+  note: string | null;
+  texts: WalkInTexts;
+}) {
   const theme = useTheme();
-  const texts = useT().receptionist.details.attendance;
   return (
     <CardFrame label={texts.walkInTitle}>
       <Row>
@@ -170,12 +194,10 @@ function WalkInCard({ guest }: { guest: ReceptionistGuest }) {
       </Row>
       <Row>
         <PeopleIcon />
-        <Typography sx={{ fontSize: 13 }}>
-          {texts.walkInGuestsCount({ count: guest.attendedAdultsCount })}
-        </Typography>
+        <Typography sx={{ fontSize: 13 }}>{texts.walkInGuestsCount({ count })}</Typography>
       </Row>
-      {guest.checkInTime !== null ? <CheckedInRow time={guest.checkInTime} /> : null}
-      {guest.walkInNote !== null && guest.walkInNote !== '' ? (
+      {time !== null ? <CheckedInRow time={time} label={texts.checkedInAt} /> : null}
+      {note !== null && note !== '' ? (
         <Box
           sx={{
             borderRadius: '8px',
@@ -195,7 +217,7 @@ function WalkInCard({ guest }: { guest: ReceptionistGuest }) {
             </Typography>
           </Row>
           <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-            <bdi>{guest.walkInNote}</bdi>
+            <bdi>{note}</bdi>
           </Typography>
         </Box>
       ) : null}
@@ -205,5 +227,15 @@ function WalkInCard({ guest }: { guest: ReceptionistGuest }) {
 
 /** One row of the attendance: an invited guest's head counts, or a walk-in party. */
 export function AttendanceGuestCard({ guest }: { readonly guest: ReceptionistGuest }) {
-  return guest.isWalkIn ? <WalkInCard guest={guest} /> : <InvitedCard guest={guest} />;
+  const texts = useT().receptionist.details.attendance;
+  return guest.isWalkIn ? (
+    <WalkInCard
+      count={guest.attendedAdultsCount}
+      time={guest.checkInTime}
+      note={guest.walkInNote}
+      texts={texts}
+    />
+  ) : (
+    <InvitedCard guest={guest} />
+  );
 }

@@ -23,7 +23,7 @@ import { NotesSection } from './notes_section';
 import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
 import { BidiIsolate } from '../../../../../core/widgets/bidi_isolate';
 
-function MessageView({
+export function MessageView({
   message,
   button,
   onTap,

@@ -1,0 +1,45 @@
+import type { AnyProvider } from '../../../../../core/providers/provider';
+import { StateController } from '../../../../../core/providers/state_controller';
+import type { ReceptionistCheckInRepository } from '../../../domain/repositories/receptionist_check_in_repository';
+
+/** A check-in being sent: the created check-in's id once sent (none before), or the failure. */
+export type CheckInSubmitState =
+  | { readonly status: 'data'; readonly id: string | null }
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown };
+
+export interface CheckInSubmitDeps {
+  readonly repository: () => ReceptionistCheckInRepository;
+  /** Reloads a screen that shows what the check-in changed. */
+  readonly invalidate: (provider: AnyProvider) => void;
+}
+
+/**
+ * Sends one check-in and, after a success, reloads the screens that show its counts. A failure
+ * is kept in the state and answered as none; nothing is reloaded then.
+ */
+export abstract class CheckInSubmitController extends StateController<CheckInSubmitState> {
+  constructor(protected readonly deps: CheckInSubmitDeps) {
+    super({ status: 'data', id: null });
+  }
+
+  get isLoading(): boolean {
+    return this.state.status === 'loading';
+  }
+
+  protected async send(
+    call: (repository: ReceptionistCheckInRepository) => Promise<string>,
+    invalidations: readonly AnyProvider[],
+  ): Promise<string | null> {
+    this.setState({ status: 'loading' });
+    try {
+      const id = await call(this.deps.repository());
+      this.setState({ status: 'data', id });
+      for (const provider of invalidations) this.deps.invalidate(provider);
+      return id;
+    } catch (error) {
+      this.setState({ status: 'error', error });
+      return null;
+    }
+  }
+}

@@ -1,0 +1,267 @@
+import BlockIcon from '@mui/icons-material/Block';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import WrongLocationOutlinedIcon from '@mui/icons-material/WrongLocationOutlined';
+import { Box, Typography } from '@mui/material';
+import { atom, useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { useT } from '../../../../../core/i18n/use_translations';
+import type { AsyncValue } from '../../../../../core/providers/provider';
+import { useController } from '../../../../../core/providers/use_controller';
+import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
+import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
+import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
+import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
+import {
+  CheckInAlreadyCheckedIn,
+  CheckInGuestDeclined,
+} from '../../../domain/entities/check_in_exception';
+import type { ConferenceZoneRoute } from '../../../domain/entities/conference_zone_route';
+import {
+  EventCheckInTarget,
+  type ReceptionistCheckInTarget,
+} from '../../../domain/entities/receptionist_check_in_target';
+import { conferenceZoneRouteProvider } from '../../../providers';
+import { checkInConfirmControllerProvider } from '../controllers/check_in_confirm_controller';
+import {
+  buildCheckInRequest,
+  canConfirmCheckIn,
+  checkInCounts,
+  checkInNotice,
+  isZoneTarget,
+  zoneToScanFirst,
+  type CheckInSheetFlags,
+} from '../check_in_rules';
+import { CheckInGuestSummaryCard } from './check_in_guest_summary_card';
+import { CheckInNoticeBox, WaitNotice } from './check_in_notice_box';
+import { SheetCloseGuard, useRefuseCloseWhile, useWaitNotice } from './check_in_sheet_guard';
+import { CheckInSheetFrame } from './check_in_sheet_frame';
+import { CheckInStepper } from './check_in_stepper';
+import { ConferenceRouteCard } from './conference_route_card';
+import { useStillShown } from '../../use_still_shown';
+
+const noRoute = atom<AsyncValue<ConferenceZoneRoute>>({ state: 'loading' });
+
+/** The zone the guest must complete first; none while the route loads or when it failed. */
+function useZoneToScanFirst(
+  target: ReceptionistCheckInTarget,
+  candidate: CheckInCandidate,
+): string | null {
+  const route = useAtomValue(
+    isZoneTarget(target) ? conferenceZoneRouteProvider(target.conferenceId).current : noRoute,
+  );
+  if (!isZoneTarget(target) || route.state !== 'hasData') return null;
+  return zoneToScanFirst(route.data, target.scanPointId, candidate.completedScanPointIds);
+}
+
+function QrStatsCell({ value, label }: { readonly value: number; readonly label: string }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        flex: 1,
+        borderRadius: '12px',
+        border: `1px solid ${theme.appColors.border}`,
+        py: '10px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      })}
+    >
+      <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{value}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+    </Box>
+  );
+}
+
+function CheckInGuestSheet({
+  candidate,
+  target,
+  scannedSerialNumber,
+  guard,
+  close,
+}: {
+  readonly candidate: CheckInCandidate;
+  readonly target: ReceptionistCheckInTarget;
+  readonly scannedSerialNumber: string | null;
+  readonly guard: SheetCloseGuard;
+  readonly close: () => void;
+}) {
+  const t = useT();
+  const context = useUiContext();
+  const texts = t.receptionist.checkIn;
+  const [state, controller] = useController(checkInConfirmControllerProvider);
+  const sending = state.status === 'loading';
+  const [adults, setAdults] = useState(0);
+  const [children, setChildren] = useState(0);
+  const [flags, setFlags] = useState<CheckInSheetFlags>({
+    alreadyCheckedIn: false,
+    declined: false,
+  });
+  const [error, setError] = useState<string | null>(null);
+  const [waitShown, showWait] = useWaitNotice();
+  const open = useStillShown();
+
+  const counts = checkInCounts(candidate);
+  const zoneFirst = useZoneToScanFirst(target, candidate);
+  const notice = checkInNotice(counts, flags, zoneFirst);
+  const canConfirm = canConfirmCheckIn(counts, flags, zoneFirst, adults, children);
+
+  // While a check-in is being recorded no close goes through; each attempt shows why.
+  useRefuseCloseWhile(guard, () => controller.isLoading, showWait);
+
+  const confirm = async () => {
+    if (!canConfirm || controller.isLoading) return;
+    setError(null);
+    const request = buildCheckInRequest(target, candidate, scannedSerialNumber, adults, children);
+    const id = await controller.submit(request);
+    if (!open.current) return;
+    if (id !== null) {
+      AppSnackBar.showTopSuccess(context, texts.guest.successMessage);
+      close();
+      return;
+    }
+    const failure = controller.state.status === 'error' ? controller.state.error : null;
+    if (failure instanceof CheckInAlreadyCheckedIn) {
+      setFlags((previous) => ({ ...previous, alreadyCheckedIn: true }));
+    } else if (failure instanceof CheckInGuestDeclined) {
+      setFlags((previous) => ({ ...previous, declined: true }));
+    } else {
+      setError(texts.guest.errorBody);
+    }
+  };
+
+  const noticeBlock = (() => {
+    switch (notice) {
+      case 'alreadyCheckedIn':
+        return (
+          <CheckInNoticeBox
+            tone="error"
+            icon={(color) => <CheckCircleOutlineIcon sx={{ fontSize: 22, color }} />}
+            title={texts.alreadyCheckedIn.title}
+            body={texts.alreadyCheckedIn.body}
+          />
+        );
+      case 'declined':
+        return (
+          <CheckInNoticeBox
+            tone="error"
+            icon={(color) => <BlockIcon sx={{ fontSize: 22, color }} />}
+            title={texts.guestDeclined.title}
+            body={texts.guestDeclined.body}
+          />
+        );
+      case 'wrongZoneOrder':
+        return (
+          <CheckInNoticeBox
+            tone="error"
+            icon={(color) => <WrongLocationOutlinedIcon sx={{ fontSize: 22, color }} />}
+            title={texts.outOfSequence.title}
+            body={texts.outOfSequence.body({ zone: zoneFirst ?? '' })}
+          />
+        );
+      case 'fullyCheckedIn':
+        return (
+          <CheckInNoticeBox
+            tone="tertiary"
+            icon={(color) => <InfoOutlinedIcon sx={{ fontSize: 22, color }} />}
+            title={texts.limitReached.guest.title}
+          />
+        );
+      case 'counters':
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>
+              {texts.guest.attendingCount}
+            </Typography>
+            <CheckInStepper
+              label={texts.guest.attendingCount}
+              value={adults}
+              min={0}
+              max={counts.remainingAdults}
+              onChanged={setAdults}
+            />
+            <Typography sx={{ fontSize: 14, fontWeight: 500, mt: '8px' }}>
+              {texts.guest.childrenCount}
+            </Typography>
+            <CheckInStepper
+              label={texts.guest.childrenCount}
+              value={children}
+              min={0}
+              max={counts.remainingChildren}
+              onChanged={setChildren}
+            />
+          </Box>
+        );
+    }
+  })();
+
+  return (
+    <CheckInSheetFrame
+      title={texts.guest.title}
+      onClose={() => {
+        if (guard.allow()) close();
+      }}
+      confirmLabel={texts.guest.confirm}
+      confirmEnabled={canConfirm}
+      sending={sending}
+      onConfirm={() => void confirm()}
+      footer={
+        <>
+          {error !== null ? (
+            <Typography role="alert" sx={{ fontSize: 13, color: 'error.main' }}>
+              {error}
+            </Typography>
+          ) : null}
+          {waitShown ? <WaitNotice message={texts.waitForLoading} /> : null}
+        </>
+      }
+    >
+      <CheckInGuestSummaryCard
+        candidate={candidate}
+        attendedAdults={candidate.alreadyCheckedInAdults}
+        attendedChildren={candidate.alreadyCheckedInChildren}
+        invitedAdults={counts.adultCap}
+      />
+      {isZoneTarget(target) ? (
+        <ConferenceRouteCard
+          conferenceId={target.conferenceId}
+          currentScanPointId={target.scanPointId}
+          completedScanPointIds={candidate.completedScanPointIds}
+        />
+      ) : null}
+      {target instanceof EventCheckInTarget ? (
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          <QrStatsCell value={candidate.alreadyCheckedInAdults} label={texts.guest.qrAttended} />
+          <QrStatsCell value={counts.remainingAdults} label={texts.guest.qrRemaining} />
+        </Box>
+      ) : null}
+      {noticeBlock}
+    </CheckInSheetFrame>
+  );
+}
+
+/**
+ * Opens the confirmation sheet of one guest at one place; completes when it closes. The QR
+ * scanner passes the text it read, which a scan check-in sends; a search passes none.
+ */
+export async function showCheckInGuestSheet(
+  context: UiContext,
+  candidate: CheckInCandidate,
+  target: ReceptionistCheckInTarget,
+  { scannedSerialNumber = null }: { readonly scannedSerialNumber?: string | null } = {},
+): Promise<void> {
+  const guard = new SheetCloseGuard();
+  await showModalBottomSheet<void>(
+    context,
+    (close) => (
+      <CheckInGuestSheet
+        candidate={candidate}
+        target={target}
+        scannedSerialNumber={scannedSerialNumber}
+        guard={guard}
+        close={() => close()}
+      />
+    ),
+    { transparentBackground: true, canDismiss: guard.allow },
+  );
+}

@@ -1,0 +1,194 @@
+import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
+import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useT } from '../../../../../core/i18n/use_translations';
+import { useController } from '../../../../../core/providers/use_controller';
+import { reportUncaughtError } from '../../../../../core/utils/report_uncaught_error';
+import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
+import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
+import type { ConferenceAttendee } from '../../../domain/entities/conference_attendee';
+import type { ConferenceScanTargetType } from '../../../domain/entities/conference_scan_target_type';
+import { attendanceSourceFilterControllerProvider } from '../../controllers/attendance_source_filter_controller';
+import { AttendanceFilterBar } from '../../widgets/attendance/attendance_filter_bar';
+import {
+  CardFrame,
+  CheckedInRow,
+  Count,
+  PeopleIcon,
+  PhoneRow,
+  Row,
+  Rule,
+  WalkInCard,
+} from '../../widgets/attendance/attendance_guest_card';
+import { CenteredProgress, ScrollableMessageFrame } from '../../widgets/receptionist_sheet_surface';
+import {
+  conferenceAttendanceControllerProvider,
+  type ConferenceAttendanceController,
+} from '../controllers/conference_controllers';
+
+type AttendanceState = ConferenceAttendanceController['state'];
+
+/** How close to the end of the list (in pixels) the next page is asked for. */
+const nextPageDistance = 200;
+
+function InvitedAttendeeCard({ attendee }: { readonly attendee: ConferenceAttendee }) {
+  const texts = useT().receptionist.conferences.details.attendance;
+  const email = attendee.email ?? '';
+  return (
+    <CardFrame label={attendee.fullName}>
+      <Row>
+        <InitialsAvatar name={attendee.fullName} size={46} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+            {attendee.fullName}
+          </Typography>
+          {email !== '' ? (
+            <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {email}
+            </Typography>
+          ) : null}
+        </Box>
+      </Row>
+      <Row>
+        <PeopleIcon />
+        <Count count={attendee.checkedInAdultsCount} label={texts.attendedGuestsLabel} />
+        <Rule />
+        <Count count={attendee.checkedInChildrenCount} label={texts.attendedChildrenLabel} />
+      </Row>
+      <Divider />
+      <CheckedInRow time={attendee.checkInTime} label={texts.checkedInAt} />
+      <Divider />
+      <PhoneRow phone={attendee.phone} />
+    </CardFrame>
+  );
+}
+
+/** One check-in of a conference: an invited guest's counts, or a walk-in party. */
+export function ConferenceAttendanceCard({ attendee }: { readonly attendee: ConferenceAttendee }) {
+  const texts = useT().receptionist.conferences.details.attendance;
+  return attendee.isWalkIn ? (
+    <WalkInCard
+      count={attendee.checkedInAdultsCount}
+      time={attendee.checkInTime}
+      note={attendee.walkInNote}
+      texts={texts}
+    />
+  ) : (
+    <InvitedAttendeeCard attendee={attendee} />
+  );
+}
+
+/**
+ * The check-ins of a whole conference (no type, no scan point) or of one scan point, page by
+ * page, narrowed by the source filter of the scan point (or of the conference).
+ */
+export function ConferenceAttendanceTab({
+  conferenceId,
+  type = null,
+  scanPointId = null,
+}: {
+  readonly conferenceId: string;
+  readonly type?: ConferenceScanTargetType | null;
+  readonly scanPointId?: string | null;
+}) {
+  const t = useT();
+  const store = useStore();
+  const filterKey = scanPointId ?? conferenceId;
+  const provider = conferenceAttendanceControllerProvider(conferenceId, type, scanPointId);
+  const [filter] = useController(attendanceSourceFilterControllerProvider(filterKey));
+  const [state, attendance] = useController(provider);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  // A reload after a write keeps what was shown; a new filter shows the progress indicator.
+  const [settled, setSettled] = useState<AttendanceState | null>(null);
+  if (state.status !== 'loading' && settled !== state) setSettled(state);
+  const [shownFilter, setShownFilter] = useState(filter);
+  if (shownFilter !== filter) {
+    setShownFilter(filter);
+    setSettled(null);
+  }
+  const shown = state.status === 'loading' ? (settled ?? state) : state;
+
+  useEffect(() => {
+    scroller.current?.scrollTo?.({ top: 0 });
+  }, [filter]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    if (element.scrollTop >= element.scrollHeight - element.clientHeight - nextPageDistance) {
+      attendance.loadNextPage().catch(reportUncaughtError);
+    }
+  };
+
+  const texts = t.receptionist.conferences.details.attendance;
+  const content = (() => {
+    switch (shown.status) {
+      case 'loading':
+        return <CenteredProgress />;
+      case 'error':
+        return (
+          <ScrollableMessageFrame>
+            <Typography sx={{ fontSize: 14 }}>{texts.error}</Typography>
+          </ScrollableMessageFrame>
+        );
+      case 'data': {
+        if (shown.data.items.length === 0) {
+          const filtered = filter !== 'all';
+          const eventTexts = t.receptionist.details.attendance.empty;
+          return (
+            <ScrollableMessageFrame>
+              <PeopleOutlineIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
+              <Typography component="h3" sx={{ fontSize: 16, fontWeight: 600 }}>
+                {filtered ? eventTexts.filteredTitle : texts.empty.title}
+              </Typography>
+              <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+                {filtered ? eventTexts.filteredBody : texts.empty.body}
+              </Typography>
+            </ScrollableMessageFrame>
+          );
+        }
+        return (
+          <Box
+            sx={{
+              px: '24px',
+              pb: '120px',
+              minHeight: 'calc(100% + 1px)',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '16px',
+            }}
+          >
+            {shown.data.items.map((attendee) => (
+              <ConferenceAttendanceCard key={attendee.checkInId} attendee={attendee} />
+            ))}
+            {shown.data.hasNextPage ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+                <CircularProgress size={20} aria-label="loading more" />
+              </Box>
+            ) : null}
+          </Box>
+        );
+      }
+    }
+  })();
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AttendanceFilterBar filterKey={filterKey} />
+      <Box
+        ref={scroller}
+        onScroll={onScroll}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}
+      >
+        <PullToRefresh
+          onRefresh={() => store.get(provider.notifier).refresh()}
+          sx={{ minHeight: '100%' }}
+        >
+          {content}
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+}
