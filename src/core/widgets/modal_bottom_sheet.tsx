@@ -1,5 +1,5 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { UiContext } from './ui_context';
 
 export interface ModalBottomSheetOptions {
@@ -9,6 +9,11 @@ export interface ModalBottomSheetOptions {
   readonly heightFraction?: number;
   /** False: neither a tap outside nor a drag closes the sheet, only its own actions and Back. */
   readonly dismissible?: boolean;
+  /**
+   * Asked before a tap outside, a drag or the Back key closes the sheet; the sheet closes only
+   * when it answers true (a sheet with unsaved edits asks the user first).
+   */
+  readonly beforeDismiss?: () => boolean | Promise<boolean>;
 }
 
 type Close<T> = (result?: T) => void;
@@ -37,13 +42,26 @@ function ModalSheet<T>({
   transparentBackground = false,
   heightFraction,
   dismissible = true,
+  beforeDismiss,
 }: ModalSheetProps<T>) {
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
+  const asking = useRef(false);
   const close: Close<T> = (result) => {
     if (!closing.first()) return;
     setOpen(false);
     onClosed(result);
+  };
+  const dismiss = async () => {
+    if (!beforeDismiss) return close();
+    // One question at a time: a second tap outside while it is asked does nothing.
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await beforeDismiss()) close();
+    } finally {
+      asking.current = false;
+    }
   };
   return (
     <SwipeableDrawer
@@ -51,7 +69,7 @@ function ModalSheet<T>({
       open={open}
       onOpen={() => {}}
       onClose={(event) => {
-        if (dismissible || event.type === 'keydown') close();
+        if (dismissible || event.type === 'keydown') void dismiss();
       }}
       disableSwipeToOpen
       // Nothing of the sheet stays in the page while it is closed.

@@ -21,6 +21,7 @@ import { eventOverviewControllerProvider } from '../controllers/event_overview_c
 import type { EventInviters } from '../../domain/event_inviters';
 import type { EventIds } from '../event_ids';
 import { DesignTemplateModal } from '../widgets/overview/design_template_modal';
+import { EditMessagesModal } from '../widgets/overview/edit_messages/edit_messages_modal';
 import { EditNoteModal } from '../widgets/overview/edit_note_modal';
 import { OverviewTab } from '../widgets/overview/overview_tab';
 import { InvitersTab } from '../widgets/inviters/inviters_tab';
@@ -170,8 +171,9 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
               ? () => void openHallLocation(hall.mapUrl, hall.latitude, hall.longitude, links)
               : undefined
           }
-          // Message editing opens from here once it is built.
-          onEditMessages={() => {}}
+          onEditMessages={() =>
+            void EditMessagesModal.show(context, loadedIds.inviterEventId, loadedIds)
+          }
         />
       </PullToRefresh>
     );
