@@ -64,7 +64,6 @@ export function ParameterField({
   const texts = useT().eventDetails.editMessages;
   const [text, setText] = useState(parameter.value);
   const fieldId = `parameter-${parameter.parameterIdentifier}`;
-  const caption = `${texts.parameterLabelPrefix} {{${parameter.parameterIdentifier}}}`;
   return (
     <Box>
       <Typography
@@ -72,7 +71,7 @@ export function ParameterField({
         htmlFor={fieldId}
         sx={{ display: 'block', mb: '6px', fontSize: 14, fontWeight: 500 }}
       >
-        <bdi dir="ltr">{caption}</bdi>
+        {texts.parameterLabelPrefix} <bdi dir="ltr">{`{{${parameter.parameterIdentifier}}}`}</bdi>
       </Typography>
       {onChanged ? (
         <TextField
@@ -89,6 +88,8 @@ export function ParameterField({
             setText(next);
             onChanged(next);
           }}
+          // The input's own padding is the field's: none around it.
+          sx={{ '& .MuiInputBase-multiline': { p: 0 } }}
           onKeyDown={(event) => {
             // The keyboard's action key ends the editing; line breaks are not part of the text.
             if (event.key === 'Enter') {
@@ -121,6 +122,11 @@ export function ParameterField({
             },
             '& .MuiInputBase-input.Mui-disabled': {
               WebkitTextFillColor: theme.palette.text.secondary,
+            },
+            // Drawn with a faint outline, so that it shows on the sheet's own surface.
+            '& .Mui-disabled .MuiOutlinedInput-notchedOutline': {
+              borderStyle: 'solid',
+              borderColor: theme.appColors.subtleBorder,
             },
           })}
         />
