@@ -134,7 +134,7 @@ describe('the synced project', () => {
     for (const plugin of plugins) {
       const name = gradleName(plugin);
       expect(settings, plugin).toContain(`include ':${name}'`);
-      expect(settings, plugin).toContain(`new File('../node_modules/${plugin}/`);
+      expect(settings, plugin).toContain(`node_modules/${plugin}/android')`);
       expect(build, plugin).toContain(`implementation project(':${name}')`);
       expect(registered, plugin).toContain(plugin);
     }
