@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
+import { Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
@@ -13,6 +13,7 @@ import { manageGroupControllerProvider } from '../../controllers/manage_group_co
 import type { EventIds } from '../../event_ids';
 import { SheetTitleRow } from '../shared/sheet_title_row';
 import { messageForGroupSaveError } from './group_error_texts';
+import { SheetSurface } from '../shared/sheet_surface';
 
 /** What the group sheet does: make a new group, or rename one. */
 export type EditGroupModalMode =
@@ -28,7 +29,6 @@ function EditGroupSheet({
   readonly close: () => void;
 }) {
   const texts = useT().eventDetails.groups.editGroup;
-  const theme = useTheme();
   const store = useStore();
   const context = useUiContext();
   const [state, controller] = useController(manageGroupControllerProvider);
@@ -56,19 +56,7 @@ function EditGroupSheet({
   const title = mode.kind === 'edit' ? texts.editTitle : texts.createTitle;
   const buttonLabel = mode.kind === 'edit' ? texts.saveButton : texts.createButton;
   return (
-    <Box
-      role="dialog"
-      aria-label={title}
-      sx={{
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderTopLeftRadius: '24px',
-        borderTopRightRadius: '24px',
-        px: '20px',
-        pt: '12px',
-        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
+    <SheetSurface label={title}>
       <SheetTitleRow title={title} onClose={close} />
       <Typography
         component="label"
@@ -108,7 +96,7 @@ function EditGroupSheet({
           buttonLabel
         )}
       </Button>
-    </Box>
+    </SheetSurface>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 import { useT } from '../../../../../core/i18n/use_translations';
 import { AssetIcon } from '../../../../../core/widgets/asset_icon';
 import type { InviterGroup } from '../../../domain/inviter_group';
+import { DeleteIconButton } from '../shared/delete_icon_button';
 import { useAccentColor } from '../shared/use_accent_color';
 
 /** One group: its name with rename and delete, and the row that opens its guests. */
@@ -57,14 +58,7 @@ export function GroupCard({
         <IconButton aria-label={texts.editGroup.editTitle} onClick={onEdit}>
           <AssetIcon asset="assets/svg/edit_icon.svg" width={20} height={20} color={accent} />
         </IconButton>
-        <IconButton aria-label={texts.deleteDialog.confirm} onClick={onDelete}>
-          <AssetIcon
-            asset="assets/svg/delete_icon.svg"
-            width={20}
-            height={20}
-            color={theme.colorScheme.error}
-          />
-        </IconButton>
+        <DeleteIconButton label={texts.deleteDialog.confirm} onClick={onDelete} />
       </Stack>
       <Divider sx={{ borderColor: theme.appColors.subtleBorder }} />
       <ButtonBase

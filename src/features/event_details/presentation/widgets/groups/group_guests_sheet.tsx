@@ -22,6 +22,7 @@ import type { InviterGroup } from '../../../domain/inviter_group';
 import { groupGuestsControllerProvider } from '../../controllers/group_guests_controller';
 import type { EventIds } from '../../event_ids';
 import { useAccentColor } from '../shared/use_accent_color';
+import { SheetSurface } from '../shared/sheet_surface';
 
 /** One guest of the group, read-only: who it is and how many it brings. */
 export function GroupGuestRow({ guest }: { readonly guest: Guest }) {
@@ -135,22 +136,7 @@ function GroupGuestsSheetView({
 
   const title = `${texts.titleLead}${group.name}${texts.titleTrail}`;
   return (
-    <Box
-      role="dialog"
-      aria-label={title}
-      sx={{
-        height: '85dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderTopLeftRadius: '24px',
-        borderTopRightRadius: '24px',
-        px: '20px',
-        pt: '12px',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <SheetSurface label={title} sx={{ height: '85dvh', display: 'flex', flexDirection: 'column' }}>
       <Stack direction="row" sx={{ alignItems: 'center', gap: '8px', flexShrink: 0 }}>
         <Typography component="h2" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
           {texts.titleLead}
@@ -164,7 +150,7 @@ function GroupGuestsSheetView({
         </IconButton>
       </Stack>
       {body}
-    </Box>
+    </SheetSurface>
   );
 }
 

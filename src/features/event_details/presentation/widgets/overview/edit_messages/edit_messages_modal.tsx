@@ -46,6 +46,7 @@ import {
   useKindLabel,
 } from './message_kind_controls';
 import { ParameterField } from './parameter_field';
+import { SheetSurface } from '../../shared/sheet_surface';
 
 /** Asks before unsaved edits are thrown away: true only for "Discard". */
 function showDiscardChangesDialog(context: UiContext): Promise<boolean> {
@@ -252,7 +253,6 @@ function EditMessagesSheet({
   readonly guard: DiscardGuard;
 }) {
   const texts = useT().eventDetails.editMessages;
-  const theme = useTheme();
   const context = useUiContext();
   const closeLabel = useCloseLabel();
   const [asyncState, controller] = useController(editMessagesControllerProvider(args));
@@ -294,24 +294,12 @@ function EditMessagesSheet({
   }
 
   return (
-    <Box
-      role="dialog"
-      aria-label={texts.title}
-      sx={{
-        maxHeight: '85dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderTopLeftRadius: '24px',
-        borderTopRightRadius: '24px',
-        px: '20px',
-        pt: '12px',
-        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-      }}
+    <SheetSurface
+      label={texts.title}
+      sx={{ maxHeight: '85dvh', display: 'flex', flexDirection: 'column' }}
     >
       {content}
-    </Box>
+    </SheetSurface>
   );
 }
 
