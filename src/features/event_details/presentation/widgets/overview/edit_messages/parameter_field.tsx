@@ -124,7 +124,7 @@ export function ParameterField({
               WebkitTextFillColor: theme.palette.text.secondary,
             },
             // Drawn with a faint outline, so that it shows on the sheet's own surface.
-            '& .Mui-disabled .MuiOutlinedInput-notchedOutline': {
+            '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
               borderStyle: 'solid',
               borderColor: theme.appColors.subtleBorder,
             },
