@@ -10,10 +10,11 @@ export interface ModalBottomSheetOptions {
   /** False: neither a tap outside nor a drag closes the sheet, only its own actions and Back. */
   readonly dismissible?: boolean;
   /**
-   * Asked before a tap outside, a drag or the Back key closes the sheet; the sheet closes only
-   * when it answers true (a sheet with unsaved edits asks the user first).
+   * Asked on every attempt to close the sheet from outside its own actions (a tap outside, a
+   * drag, Back); it closes only when the answer is true, which may come later (a sheet with
+   * unsaved edits asks the user first).
    */
-  readonly beforeDismiss?: () => boolean | Promise<boolean>;
+  readonly canDismiss?: () => boolean | Promise<boolean>;
 }
 
 type Close<T> = (result?: T) => void;
@@ -42,7 +43,7 @@ function ModalSheet<T>({
   transparentBackground = false,
   heightFraction,
   dismissible = true,
-  beforeDismiss,
+  canDismiss,
 }: ModalSheetProps<T>) {
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
@@ -53,12 +54,12 @@ function ModalSheet<T>({
     onClosed(result);
   };
   const dismiss = async () => {
-    if (!beforeDismiss) return close();
+    if (!canDismiss) return close();
     // One question at a time: a second tap outside while it is asked does nothing.
     if (asking.current) return;
     asking.current = true;
     try {
-      if (await beforeDismiss()) close();
+      if (await canDismiss()) close();
     } finally {
       asking.current = false;
     }

@@ -313,7 +313,7 @@ async function show(context: UiContext, inviterEventId: string, ids: EventIds): 
       guard.close = () => close();
       return <EditMessagesSheet args={args} guard={guard} />;
     },
-    { transparentBackground: true, beforeDismiss: () => guard.allowClose() },
+    { transparentBackground: true, canDismiss: () => guard.allowClose() },
   );
 }
 
