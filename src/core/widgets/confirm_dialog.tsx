@@ -1,5 +1,6 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId, useState } from 'react';
+import { AppDialog } from './app_dialog';
 import type { UiContext } from './ui_context';
 
 export interface ConfirmDialogTexts {
@@ -28,7 +29,7 @@ function ConfirmDialogView({
     onClosed(confirmed);
   };
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => close(false)}
       slotProps={{ transition: { onExited } }}
@@ -49,7 +50,7 @@ function ConfirmDialogView({
           {texts.confirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

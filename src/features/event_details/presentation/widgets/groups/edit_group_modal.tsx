@@ -5,7 +5,10 @@ import { useT } from '../../../../../core/i18n/use_translations';
 import { invalidate } from '../../../../../core/providers/provider';
 import { useController } from '../../../../../core/providers/use_controller';
 import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
+import {
+  showModalBottomSheet,
+  useHoldSheetOpen,
+} from '../../../../../core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
 import type { InviterGroup } from '../../../domain/inviter_group';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
@@ -34,6 +37,8 @@ function EditGroupSheet({
   const [state, controller] = useController(manageGroupControllerProvider);
   const [name, setName] = useState(mode.kind === 'edit' ? mode.group.name : '');
   const loading = state.status === 'loading';
+  // A request under way keeps the sheet open.
+  useHoldSheetOpen(loading);
   const canSubmit = !loading && name.trim() !== '';
 
   const submit = async () => {

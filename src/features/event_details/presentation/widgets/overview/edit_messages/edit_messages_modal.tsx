@@ -17,7 +17,10 @@ import { useController } from '../../../../../../core/providers/use_controller';
 import { AppSnackBar } from '../../../../../../core/widgets/app_snack_bar';
 import { useCloseLabel } from '../../../../../../core/widgets/close_label';
 import { showConfirmDialog } from '../../../../../../core/widgets/confirm_dialog';
-import { showModalBottomSheet } from '../../../../../../core/widgets/modal_bottom_sheet';
+import {
+  showModalBottomSheet,
+  useHoldSheetOpen,
+} from '../../../../../../core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '../../../../../../core/widgets/ui_context';
 import type { EditableTemplate } from '../../../../domain/invitation_template';
 import { PlaceholderType } from '../../../../domain/invitation_template';
@@ -258,6 +261,8 @@ function EditMessagesSheet({
   const [asyncState, controller] = useController(editMessagesControllerProvider(args));
   const value = asyncState.value;
   useEffect(() => guard.attach(controller, context), [guard, controller, context]);
+  // A save under way keeps the sheet open.
+  useHoldSheetOpen(value.state === 'hasData' && value.data.isSaving);
 
   // A successful save closes the sheet without asking.
   const succeeded = value.state === 'hasData' && value.data.saveSucceeded;
