@@ -55,9 +55,11 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(sheet.getByRole('textbox', exactField(locale))).toHaveValue(
         'نتشرف بحضوركم الكريم',
       );
-      await page.keyboard.press('Escape');
+      // Back asks the same question.
+      await page.goBack();
       await question.getByRole('button', { name: edit.discardConfirm }).click();
       await expect(sheet).toBeHidden();
+      await expect(page).toHaveURL(/\/app\/events\/9$/);
       const cards = page.getByRole('region', { name: eventDetails.messages.title });
       await expect(cards.getByText('نتشرف بحضوركم الكريم')).toHaveCount(0);
 
