@@ -100,6 +100,21 @@ function guestFields(body: Body | null, inviterEventId: string, guestId: string 
   };
 }
 
+/** Why a group name is refused: empty, too long, or another group's of the inviter event. */
+function groupNameProblem(inviterEventId: string, name: string, groupId: string | null) {
+  if (name === '') return problem(400, 'Event.NameRequired', 'The group needs a name.');
+  if (name.length > 200) return problem(400, 'Event.NameTooLong', 'At most 200 characters.');
+  const taken = eventDetailsDb.groups.some(
+    (other) =>
+      other.id !== groupId &&
+      other.inviterEventId === inviterEventId &&
+      other.name.toLowerCase() === name.toLowerCase(),
+  );
+  return taken
+    ? problem(409, 'Event.DuplicateGroupName', 'A group with this name already exists.')
+    : null;
+}
+
 /** Runs a handler for a signed-in user: 401 without a live session. */
 function signedIn(
   handler: (userId: string, request: Request, params: Record<string, string>) => Promise<Response>,
@@ -196,7 +211,8 @@ export const eventDetailsHandlers = [
       if (owner instanceof Response) return owner;
       if (owner.eventId !== eventId) return notFound();
       const name = text(await jsonObjectBody(request), 'name')?.trim() ?? '';
-      if (name === '') return problem(400, 'Group.NameRequired', 'The group needs a name.');
+      const refused = groupNameProblem(owner.inviterEventId, name, null);
+      if (refused) return refused;
       const group = {
         id: eventDetailsDb.newId('group'),
         eventId,
@@ -216,7 +232,8 @@ export const eventDetailsHandlers = [
       const owner = managed(userId, group.inviterEventId);
       if (owner instanceof Response) return owner;
       const name = text(await jsonObjectBody(request), 'name')?.trim() ?? '';
-      if (name === '') return problem(400, 'Group.NameRequired', 'The group needs a name.');
+      const refused = groupNameProblem(group.inviterEventId, name, group.id);
+      if (refused) return refused;
       group.name = name;
       return noContent();
     }),

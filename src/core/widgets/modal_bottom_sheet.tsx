@@ -1,5 +1,5 @@
 import { SwipeableDrawer } from '@mui/material';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
 import type { UiContext } from './ui_context';
@@ -13,9 +13,10 @@ export interface ModalBottomSheetOptions {
   readonly dismissible?: boolean;
   /**
    * Asked on every attempt to close the sheet from outside its own actions (a tap outside, a
-   * drag, Back); answering false keeps it open (the sheet may say why).
+   * drag, Back); it closes only when the answer is true, which may come later (a sheet with
+   * unsaved edits asks the user first).
    */
-  readonly canDismiss?: () => boolean;
+  readonly canDismiss?: () => boolean | Promise<boolean>;
 }
 
 type Close<T> = (result?: T) => void;
@@ -65,6 +66,7 @@ function ModalSheet<T>({
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
   const [held, setHeld] = useState(false);
+  const asking = useRef(false);
   // The sheet rides above the on-screen keyboard, so that its fields and buttons stay in view.
   const keyboardInset = useKeyboardInset();
   const close: Close<T> = (result) => {
@@ -72,12 +74,41 @@ function ModalSheet<T>({
     setOpen(false);
     onClosed(result);
   };
-  // Back closes the sheet, whether or not a tap outside or a drag may.
+  /**
+   * A close from outside the sheet's own actions: true when the sheet closed at once. An answer
+   * that comes later closes the sheet when it says yes; until then the sheet stays, and stays on
+   * the overlay stack, so a second Back meanwhile does not pop the screen beneath it.
+   */
+  const dismiss = (): boolean => {
+    if (!canDismiss) {
+      close();
+      return true;
+    }
+    // One question at a time: a second tap outside while it is asked does nothing.
+    if (asking.current) return false;
+    const answer = canDismiss();
+    if (typeof answer === 'boolean') {
+      if (answer) close();
+      return answer;
+    }
+    asking.current = true;
+    void answer
+      .then(
+        (yes) => {
+          if (yes) close();
+        },
+        () => {},
+      )
+      .finally(() => {
+        asking.current = false;
+      });
+    return false;
+  };
+  // Back closes the sheet (after its question, when it has one), whether or not a tap outside
+  // or a drag may.
   useOpenOverlay(open, () => {
     if (held) return false;
-    if (canDismiss && !canDismiss()) return false;
-    close();
-    return true;
+    return dismiss();
   });
   return (
     <SwipeableDrawer
@@ -86,9 +117,7 @@ function ModalSheet<T>({
       onOpen={() => {}}
       onClose={(event) => {
         if (held) return;
-        if (!dismissible && event.type !== 'keydown') return;
-        if (canDismiss && !canDismiss()) return;
-        close();
+        if (dismissible || event.type === 'keydown') dismiss();
       }}
       disableSwipeToOpen
       // Nothing of the sheet stays in the page while it is closed.

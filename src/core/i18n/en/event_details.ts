@@ -207,6 +207,79 @@ export const eventDetails = {
       inviterDeleted: 'Inviter removed',
     },
   },
+  groups: {
+    title: 'Guest Groups',
+    addGroupButton: 'Add Guest Group',
+    guestsListLabel: 'Guests List',
+    importButton: 'Import',
+    addButton: 'Add',
+    addGuestButton: 'Add Guest',
+    editGuestTitle: 'Edit Guest',
+    saveGuestButton: 'Save',
+    emptyState: "You haven't created any groups yet. Tap Add Guest Group to get started.",
+    guestAdded: template('Guest added to {group}'),
+    allowDuplicatePhone: 'Allow duplicate phone number (already invited in this event)',
+    guestAddedDuplicatePhoneWarning: template(
+      'Guest added to {group} — phone number is shared with another guest in this event',
+    ),
+    editGroup: {
+      createTitle: 'Add Guest Group',
+      editTitle: 'Edit Guest Group',
+      nameLabel: 'Group Name',
+      nameHint: 'ex.Family',
+      createButton: 'Add Group',
+      saveButton: 'Save',
+      groupLabel: 'Group',
+      groupHint: 'Select a group',
+    },
+    deleteDialog: {
+      title: template('Delete "{name}"?'),
+      body: 'This will remove the group.',
+      confirm: 'Delete',
+      cancel: 'Cancel',
+    },
+    sheet: {
+      titleLead: 'Guests List (',
+      titleTrail: ')',
+      empty: template('No guests in {group} yet.'),
+      emptySubtitle: 'Tap Add to add the first guest.',
+      errorLoad: "Couldn't load guests.",
+      retry: 'Retry',
+    },
+    errors: {
+      nameRequired: 'Group name is required',
+      nameTooLong: 'Group name is too long (max 200 characters)',
+      duplicateName: 'A group with this name already exists',
+      groupRequired: 'Please select a group',
+      groupHasGuests: 'This group still has guests and cannot be deleted',
+      guestNameExists: 'A guest with this name already exists',
+      guestPhoneExists: 'A guest with this phone number already exists',
+      duplicatePhoneNumber:
+        'This phone number is already registered for another guest in this event',
+      guestEmailExists: 'A guest with this email already exists',
+      invitationQuotaExceeded: "You've reached your invitation quota for this event",
+      phoneInvalid: 'Phone number format is invalid',
+      emailInvalid: 'Email format is invalid',
+      genericNetwork: 'Something went wrong. Please try again.',
+      contactLockedAfterSent: 'Cannot edit after invitation is sent.',
+      phoneEditableAfterSentHint:
+        'Saving a new number cancels the sent invitation. Send it again after saving.',
+      acceptedCountWillBeRaised: template(
+        "This guest already accepted. Total accepted guests will change from {from} to {to}. The QR code stays the same, so the guest's current Entrance card keeps working at the door.",
+      ),
+      cannotEditPhoneAfterGuestResponded:
+        'Phone number cannot be edited after the guest has responded to the invitation.',
+      cannotDecreaseTotalAfterGuestResponded:
+        "Total guests can't be decreased after the guest has responded.",
+      cannotEditContactAfterInvitationSent:
+        'Phone and email cannot be edited after the invitation has been sent.',
+      cannotDeselectAfterInvitationSent:
+        'This guest already received an invitation and cannot be moved back to the waiting list.',
+      bulkSkippedInvitationSent: template(
+        '{count} guest(s) were skipped because they already received an invitation.',
+      ),
+    },
+  },
   guestsList: {
     responseStatus: {
       accepted: 'Accepted',

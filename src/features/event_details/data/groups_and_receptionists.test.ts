@@ -30,10 +30,10 @@ describe('getInviterGroups', () => {
       'InviterGroup(id: group-colleagues, name: Colleagues, guestsCount: 0)',
     ]);
     expect(variablesOf('MobileInviterGroups')).toEqual([{ eventId: '9', inviterEventId: '9' }]);
-    const id = await repository.createInviterGroup('9', '9', 'Family');
+    const id = await repository.createInviterGroup('9', '9', 'Cousins');
     await repository.renameInviterGroup('group-colleagues', 'Work');
     const groups = await repository.getInviterGroups('9', '9');
-    expect(groups.map((group) => group.name)).toEqual(['Family', 'Friends', 'Work', 'Family']);
+    expect(groups.map((group) => group.name)).toEqual(['Family', 'Friends', 'Work', 'Cousins']);
     await repository.deleteInviterGroup(id);
     expect(await repository.getInviterGroups('9', '9')).toHaveLength(3);
   });

@@ -1,14 +1,11 @@
 import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { EventDetailsException } from '../../domain/event_details_exception';
+import type { EventDetailsException } from '../../domain/event_details_exception';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import { eventDetailsRepositoryProvider } from '../../providers';
+import { SingleChangeController, type SingleChangeState } from './single_change_controller';
 
 /** A change of the co-inviters: none running, running, or the last one failed. */
-export type InviterMutationState =
-  | { readonly status: 'idle' }
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed'; readonly error: EventDetailsException };
+export type InviterMutationState = SingleChangeState;
 
 export interface AddDependentInput {
   readonly assignedInvitationCount: number;
@@ -24,13 +21,13 @@ export interface AddDependentInput {
  * Adds and removes co-inviters. Each operation answers the event details failure it met, or
  * null on success; other failures are thrown on.
  */
-export class InviterMutationController extends StateController<InviterMutationState> {
+export class InviterMutationController extends SingleChangeController {
   constructor(private readonly repository: EventDetailsRepository) {
-    super({ status: 'idle' });
+    super();
   }
 
   addDependent(input: AddDependentInput): Promise<EventDetailsException | null> {
-    return this.#run(() =>
+    return this.run(() =>
       this.repository.createDependentInviter({
         masterInviterEventId: input.inviterEventId,
         name: input.name,
@@ -44,23 +41,7 @@ export class InviterMutationController extends StateController<InviterMutationSt
 
   /** `inviterEventId` is the co-inviter's own inviter event. */
   deleteInviter(inviterEventId: string): Promise<EventDetailsException | null> {
-    return this.#run(() => this.repository.deleteInviter(inviterEventId));
-  }
-
-  async #run(operation: () => Promise<unknown>): Promise<EventDetailsException | null> {
-    this.setState({ status: 'loading' });
-    try {
-      await operation();
-      this.setState({ status: 'idle' });
-      return null;
-    } catch (error) {
-      if (!(error instanceof EventDetailsException)) {
-        this.setState({ status: 'idle' });
-        throw error;
-      }
-      this.setState({ status: 'failed', error });
-      return error;
-    }
+    return this.run(() => this.repository.deleteInviter(inviterEventId));
   }
 }
 

@@ -21,8 +21,10 @@ import { eventOverviewControllerProvider } from '../controllers/event_overview_c
 import type { EventInviters } from '../../domain/event_inviters';
 import type { EventIds } from '../event_ids';
 import { DesignTemplateModal } from '../widgets/overview/design_template_modal';
+import { EditMessagesModal } from '../widgets/overview/edit_messages/edit_messages_modal';
 import { EditNoteModal } from '../widgets/overview/edit_note_modal';
 import { OverviewTab } from '../widgets/overview/overview_tab';
+import { GroupsTab } from '../widgets/groups/groups_tab';
 import { InvitersTab } from '../widgets/inviters/inviters_tab';
 import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
@@ -155,8 +157,9 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
               ? () => void openHallLocation(hall.mapUrl, hall.latitude, hall.longitude, links)
               : undefined
           }
-          // Message editing opens from here once it is built.
-          onEditMessages={() => {}}
+          onEditMessages={() =>
+            void EditMessagesModal.show(context, loadedIds.inviterEventId, loadedIds)
+          }
         />
       </PullToRefresh>
     );
@@ -189,8 +192,9 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       case EventDetailsTabs.inviters:
         return <InvitersTab inviterEventId={ids.inviterEventId} eventId={eventId} />;
       case EventDetailsTabs.guestsGroup:
+        return <GroupsTab eventId={eventId} inviterEventId={ids.inviterEventId} />;
       case EventDetailsTabs.guests:
-        // These tabs take their place here once they are built.
+        // The guests tab takes its place here once it is built.
         return <Box data-testid={`tab-${selectedIndex}`} sx={{ flex: 1 }} />;
       default:
         return <ComingSoonPlaceholder />;

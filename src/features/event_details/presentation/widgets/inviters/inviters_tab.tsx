@@ -1,12 +1,4 @@
-import {
-  Box,
-  ButtonBase,
-  CircularProgress,
-  IconButton,
-  Stack,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Stack, Typography, useTheme } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
@@ -28,6 +20,7 @@ import {
   inviterMutationControllerProvider,
   type InviterMutationController,
 } from '../../controllers/inviter_mutation_controller';
+import { DeleteIconButton } from '../shared/delete_icon_button';
 import { useAccentColor } from '../shared/use_accent_color';
 import { DeleteInviterDialog } from './delete_inviter_dialog';
 import { messageForDeleteError } from './inviter_form_rules';
@@ -112,18 +105,11 @@ function InviterRailCard({
         </Box>
       </ButtonBase>
       {onDelete ? (
-        <IconButton
-          aria-label={t.eventDetails.inviters.deleteDialog.confirm}
+        <DeleteIconButton
+          label={t.eventDetails.inviters.deleteDialog.confirm}
           onClick={onDelete}
           sx={{ position: 'absolute', top: 4, insetInlineEnd: 4 }}
-        >
-          <AssetIcon
-            asset="assets/svg/delete_icon.svg"
-            width={20}
-            height={20}
-            color={theme.colorScheme.error}
-          />
-        </IconButton>
+        />
       ) : null}
     </Box>
   );

@@ -11,6 +11,7 @@ import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_s
 import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
 import type { ExternalLinks } from '../../../../../platform/external_links';
 import type { EventOverviewDesign, PackageFeatures } from '../../../domain/event_overview';
+import { SheetSurface } from '../shared/sheet_surface';
 
 /** The designs a sheet can show, in the order of its selector. */
 export type DesignTab = 'invitation' | 'entrance' | 'thanks';
@@ -264,7 +265,6 @@ interface DesignSheetProps {
 
 function DesignSheet({ design, features, close }: DesignSheetProps) {
   const texts = useT().eventDetails.design;
-  const theme = useTheme();
   const context = useUiContext();
   const links = useAtomValue(externalLinksProvider);
   const [tabs] = useState(() => buildAvailableTabs(design, features));
@@ -275,21 +275,9 @@ function DesignSheet({ design, features, close }: DesignSheetProps) {
     thanks: texts.thanks,
   };
   return (
-    <Box
-      role="dialog"
-      aria-label={designTitle}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderTopLeftRadius: '24px',
-        borderTopRightRadius: '24px',
-        px: '20px',
-        pt: '12px',
-        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-      }}
+    <SheetSurface
+      label={designTitle}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <SheetTitleRow title={designTitle} onClose={close} />
       {tabs.length > 1 ? (
@@ -311,7 +299,7 @@ function DesignSheet({ design, features, close }: DesignSheetProps) {
           open={(address) => void openExternally(context, links, address)}
         />
       </Box>
-    </Box>
+    </SheetSurface>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
+import { Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { t } from '../../../../../core/i18n/translations';
@@ -9,6 +9,7 @@ import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_s
 import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
 import { updateNoteControllerProvider } from '../../controllers/update_note_controller';
 import type { EventIds } from '../../event_ids';
+import { SheetSurface } from '../shared/sheet_surface';
 
 /** The longest note, in UTF-16 code units (what the text field counts). */
 export const noteMaxLength = 2000;
@@ -28,7 +29,6 @@ interface EditNoteSheetProps {
 
 function EditNoteSheet({ note, eventId, ids, close }: EditNoteSheetProps) {
   const texts = useT().eventDetails;
-  const theme = useTheme();
   const context = useUiContext();
   const [state, controller] = useController(updateNoteControllerProvider);
   const text = useRef(note ?? '');
@@ -50,19 +50,7 @@ function EditNoteSheet({ note, eventId, ids, close }: EditNoteSheetProps) {
   };
 
   return (
-    <Box
-      role="dialog"
-      aria-label={texts.editNote.title}
-      sx={{
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderTopLeftRadius: '24px',
-        borderTopRightRadius: '24px',
-        px: '20px',
-        pt: '12px',
-        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
+    <SheetSurface label={texts.editNote.title}>
       <SheetTitleRow title={texts.editNote.title} onClose={close} />
       <Typography
         component="label"
@@ -103,7 +91,7 @@ function EditNoteSheet({ note, eventId, ids, close }: EditNoteSheetProps) {
           texts.editNote.save
         )}
       </Button>
-    </Box>
+    </SheetSurface>
   );
 }
 
