@@ -88,6 +88,8 @@ describe('the two locales', () => {
       'createEvent.guests.phonePlaceholder',
       'eventDetails.editMessages.languageEnglish',
       'eventDetails.editMessages.noParamsNoticeSuffix',
+      // The closing bracket after a group's name in the group sheet's title.
+      'eventDetails.groups.sheet.titleTrail',
     ]);
     const arabicLetter = /[\u0600-\u06ff]/;
     for (const entry of catalogueEntries(namespaces)) {

@@ -4,13 +4,7 @@ import type { AuthState } from '../auth/auth_state';
 import { provider } from '../providers/provider';
 import { settingsStoreProvider } from '../storage/storage_providers';
 import type { AppRouter } from './app_router';
-import {
-  deepLinkListPath,
-  parseLink,
-  pendingDeepLinkProvider,
-  resolveDeepLinkPath,
-  type PendingDeepLink,
-} from './deep_links';
+import { pendingDeepLinkProvider, pendingDeepLinkTarget, type PendingDeepLink } from './deep_links';
 import { routerProvider } from './router_provider';
 
 export const appLinksProvider = provider<AppLinks>('appLinksProvider', () => platformAppLinks(), {
@@ -27,7 +21,7 @@ export interface DeepLinkHandlerDeps {
 
 /**
  * The listener of incoming links. A link that arrives while a user is signed in opens at once
- * (its path only), above its list; otherwise it is held until the next sign-in.
+ * (its path and its `tab`), above its list; otherwise it is held until the next sign-in.
  */
 export class DeepLinkHandler {
   #disposed = false;
@@ -53,15 +47,14 @@ export class DeepLinkHandler {
       this.deps.pending.set(link);
       return;
     }
-    const path = parseLink(link)?.pathname ?? link;
-    const resolved = resolveDeepLinkPath(path, session.userType);
-    const listPath = deepLinkListPath(resolved);
+    // The event details screen opens on the tab a link names; nothing else of its query is kept.
+    const { location, listPath } = pendingDeepLinkTarget(link, session.userType);
     if (listPath === null) {
-      this.deps.router.go(resolved);
+      this.deps.router.go(location);
       return;
     }
     this.deps.router.go(listPath);
-    this.deps.router.push(resolved);
+    this.deps.router.push(location);
   }
 
   dispose(): void {

@@ -226,12 +226,49 @@ export function VirtualList<T>({
     loadMoreIfNear();
   };
 
+  // A scroll re-renders the list, not its rows: a row's element is made again only when its
+  // item, its place or the row builder changed, so React leaves the other rows alone.
+  const built = useRef<{
+    readonly render: VirtualListProps<T>['renderItem'];
+    readonly rows: Map<string, { item: T; index: number; node: ReactNode }>;
+  } | null>(null);
+  const previous = built.current?.render === renderItem ? built.current.rows : undefined;
+  // Only the rows drawn now are kept.
+  const drawn = new Map<string, { item: T; index: number; node: ReactNode }>();
+  const rowFor = (item: T, index: number): ReactNode => {
+    const key = itemKey(item, index);
+    const cached = previous?.get(key);
+    const entry =
+      cached && cached.item === item && cached.index === index
+        ? cached
+        : { item, index, node: renderItem(item, index) };
+    drawn.set(key, entry);
+    return entry.node;
+  };
+
   const virtualRows = virtualizer.getVirtualItems();
   const style = {
     '--virtual-list-inline': `${inlinePadding}px`,
     paddingTop: topPadding,
     paddingBottom: hasMore ? 0 : bottomPadding,
   } as CSSProperties;
+
+  const rowElements = virtualRows.map((row) => {
+    const item = items[row.index];
+    if (item === undefined) return null;
+    return (
+      <Row
+        key={row.key as string}
+        role="listitem"
+        data-index={row.index}
+        ref={virtualizer.measureElement}
+        style={{ transform: `translateY(${row.start - margin}px)` }}
+      >
+        {rowFor(item, row.index)}
+      </Row>
+    );
+  });
+  built.current = { render: renderItem, rows: drawn };
 
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} onScroll={onScroll} label={label}>
@@ -246,21 +283,7 @@ export function VirtualList<T>({
             aria-label={listLabel}
             style={{ height: virtualizer.getTotalSize() }}
           >
-            {virtualRows.map((row) => {
-              const item = items[row.index];
-              if (item === undefined) return null;
-              return (
-                <Row
-                  key={row.key as string}
-                  role="listitem"
-                  data-index={row.index}
-                  ref={virtualizer.measureElement}
-                  style={{ transform: `translateY(${row.start - margin}px)` }}
-                >
-                  {renderItem(item, row.index)}
-                </Row>
-              );
-            })}
+            {rowElements}
           </Rows>
           {hasMore ? (
             <MoreIndicator style={{ paddingBottom: 16 + bottomPadding }}>

@@ -207,7 +207,119 @@ export const eventDetails = {
       inviterDeleted: 'Inviter removed',
     },
   },
+  groups: {
+    title: 'Guest Groups',
+    addGroupButton: 'Add Guest Group',
+    guestsListLabel: 'Guests List',
+    importButton: 'Import',
+    addButton: 'Add',
+    addGuestButton: 'Add Guest',
+    editGuestTitle: 'Edit Guest',
+    saveGuestButton: 'Save',
+    emptyState: "You haven't created any groups yet. Tap Add Guest Group to get started.",
+    guestAdded: template('Guest added to {group}'),
+    allowDuplicatePhone: 'Allow duplicate phone number (already invited in this event)',
+    guestAddedDuplicatePhoneWarning: template(
+      'Guest added to {group} — phone number is shared with another guest in this event',
+    ),
+    editGroup: {
+      createTitle: 'Add Guest Group',
+      editTitle: 'Edit Guest Group',
+      nameLabel: 'Group Name',
+      nameHint: 'ex.Family',
+      createButton: 'Add Group',
+      saveButton: 'Save',
+      groupLabel: 'Group',
+      groupHint: 'Choose',
+    },
+    deleteDialog: {
+      title: template('Delete "{name}"?'),
+      body: 'This will remove the group.',
+      confirm: 'Delete',
+      cancel: 'Cancel',
+    },
+    sheet: {
+      titleLead: 'Guests List (',
+      titleTrail: ')',
+      empty: template('No guests in {group} yet.'),
+      emptySubtitle: 'Tap Add to add the first guest.',
+      errorLoad: "Couldn't load guests.",
+      retry: 'Retry',
+    },
+    errors: {
+      nameRequired: 'Group name is required',
+      nameTooLong: 'Group name is too long (max 200 characters)',
+      duplicateName: 'A group with this name already exists',
+      groupRequired: 'Please select a group',
+      groupHasGuests: 'This group still has guests and cannot be deleted',
+      guestNameExists: 'A guest with this name already exists',
+      guestPhoneExists: 'A guest with this phone number already exists',
+      duplicatePhoneNumber:
+        'This phone number is already registered for another guest in this event',
+      guestEmailExists: 'A guest with this email already exists',
+      invitationQuotaExceeded: "You've reached your invitation quota for this event",
+      phoneInvalid: 'Phone number format is invalid',
+      emailInvalid: 'Email format is invalid',
+      genericNetwork: 'Something went wrong. Please try again.',
+      contactLockedAfterSent: 'Cannot edit after invitation is sent.',
+      phoneEditableAfterSentHint:
+        'Saving a new number cancels the sent invitation. Send it again after saving.',
+      acceptedCountWillBeRaised: template(
+        "This guest already accepted. Total accepted guests will change from {from} to {to}. The QR code stays the same, so the guest's current Entrance card keeps working at the door.",
+      ),
+      cannotEditPhoneAfterGuestResponded:
+        'Phone number cannot be edited after the guest has responded to the invitation.',
+      cannotDecreaseTotalAfterGuestResponded:
+        "Total guests can't be decreased after the guest has responded.",
+      cannotEditContactAfterInvitationSent:
+        'Phone and email cannot be edited after the invitation has been sent.',
+      cannotDeselectAfterInvitationSent:
+        'This guest already received an invitation and cannot be moved back to the waiting list.',
+      bulkSkippedInvitationSent: template(
+        '{count} guest(s) were skipped because they already received an invitation.',
+      ),
+    },
+  },
   guestsList: {
+    title: 'Guests',
+    addGuestButton: 'Add Guest',
+    shareButton: 'Share',
+    filterButton: 'Filter',
+    allGroupsChip: 'All Groups',
+    selectAll: 'Select All',
+    addToSelectedList: 'Add to Selected List',
+    removeFromSelectedList: 'Remove from Selected List',
+    emptyTitle: 'No Guests Yet',
+    emptyState: "You haven't created any guest yet. Start by creating one.",
+    emptyStateFiltered: 'No results match the selected filters.',
+    noGroupWarning: 'To add a guest, you should add at least one group.',
+    moveToButton: 'Move To',
+    sendInvitationButton: 'Send Invitation',
+    resendInvitationButton: 'Resend Invitation',
+    sendOrResendInvitationButton: 'Send / Resend',
+    addGuestSheet: {
+      title: 'Add Guest',
+      manualOption: 'Add manually',
+      importOption: 'Import from contacts',
+    },
+    inviterStats: {
+      selectedLabel: 'Selected',
+      invitedLabel: 'Invited',
+    },
+    card: {
+      guestsLabel: 'Guests',
+      childrenLabel: 'Children',
+      guestNumber: template('Guest #{n}'),
+      groupBadgeSuffix: ' Group',
+      duplicatePhoneWarning: 'This phone number is shared with another guest in this event.',
+      messageToInviterTooltip: 'Message from guest',
+    },
+    pill: {
+      waitingList: 'Waiting List',
+      selectedGuest: 'Selected Guest',
+      tooltip:
+        "This guest is currently included in the invitation list. To exclude them, select the guest and tap 'Remove from Selected List.'",
+    },
     responseStatus: {
       accepted: 'Accepted',
       attended: 'Attended',
@@ -217,6 +329,132 @@ export const eventDetails = {
       waiting: 'Not Invited',
       deactivated: 'Deactivated',
       expired: 'Expired',
+    },
+    messageToInviter: {
+      sheetTitle: 'Message from guest',
+      edited: 'Edited',
+      lastUpdated: template('Last updated {date}'),
+      empty: "This guest hasn't written a message.",
+      loadError: "Couldn't load the message. Please try again.",
+      notAllowed: "This guest's message isn't available to you.",
+    },
+    changeStatus: {
+      fieldLabel: 'Guest Status',
+      sheetTitle: 'Change Guest Status',
+      confirmButton: 'Confirm',
+      options: {
+        accepted: 'Accepted',
+        rejected: 'Declined',
+        notInvited: 'Not Invited',
+      },
+      confirmDialog: {
+        title: template('Set {name} to "{status}"?'),
+        confirm: 'Confirm',
+        cancel: 'Cancel',
+      },
+      snackbars: {
+        updated: 'Guest status updated',
+      },
+      errors: {
+        inactiveGuest: 'This guest is deactivated. Reactivate them before changing the status.',
+        updateFailed: 'Could not update the guest status. Please try again.',
+        quotaExceeded:
+          "This status can't be changed because the inviter doesn't have enough seats left. The seats this guest freed were already used for other guests.",
+      },
+    },
+    whatsappStatus: {
+      sent: 'Sent',
+      delivered: 'Delivered',
+      read: 'Read',
+      failed: 'Failed',
+      smsBadge: 'SMS',
+      smsTooltip:
+        'This guest was reached by SMS, not on WhatsApp. This usually happens when WhatsApp could not deliver to their number.',
+    },
+    messageChannel: {
+      whatsApp: 'WhatsApp',
+      sms: 'SMS',
+      email: 'Email',
+      guestPortal: 'Portal',
+      manualSend: 'Manual',
+    },
+    previousSmsInvitation: {
+      title: 'WhatsApp resend failed',
+      body: 'The guest can still view the event details through the SMS they received earlier.',
+      showDetails: 'Show resend details',
+    },
+    advancedFilter: {
+      title: 'Advanced Filter',
+      resetButton: 'Reset',
+      guestNameLabel: 'Guest Name',
+      guestNameHint: 'Enter name',
+      phoneLabel: 'Phone Number',
+      groupLabel: 'Guest Group',
+      currentStatusLabel: 'Current Status',
+      whatsappStatusLabel: 'WhatsApp Status',
+      onlySelectedLabel: 'Guests in Selected List',
+      chooseHint: 'Choose',
+      showResults: 'Show Results',
+    },
+    moveToModal: {
+      title: 'Move Guests',
+      newGroupLabel: 'New Group',
+      confirmButton: 'Move',
+    },
+    deleteDialog: {
+      title: template('Delete "{name}"?'),
+      body: 'This will remove the guest from this event.',
+      confirm: 'Delete',
+      cancel: 'Cancel',
+    },
+    snackbars: {
+      guestsMovedTo: template('{n} guests moved to {group}'),
+      guestsSelectedAddedAll: template('{n} guests added to invitation list'),
+      guestsSelectedAddedPartial:
+        'Cannot add because the number of guests exceeds the allowed number of inviter',
+      guestsDeselected: template('{n} guests removed from invitation list'),
+      guestDeleted: 'Guest removed',
+      guestUpdated: 'Guest updated',
+      guestUpdatedDuplicatePhoneWarning:
+        'Guest updated — phone number is shared with another guest in this event',
+      guestPhoneCorrected:
+        'Guest updated — the previous invitation was cancelled. Send the invitation again to the new number',
+      invitationsSent: template('Invitations sent to {n} guests'),
+      invitationsSentPartial: template(
+        'Sent {sent} invitations. {skipped} guest(s) already received an invitation and were skipped.',
+      ),
+      exportSuccess: 'Guests exported',
+    },
+    errors: {
+      quotaExceeded:
+        'Cannot add because the number of guests exceeds the allowed number of inviter',
+      guestNotFound: 'Guest not found',
+      cannotMoveAcrossInviters: 'You can only move guests between your own groups',
+      targetGroupNotInScope: "The selected group isn't in this event",
+      cannotDeleteMessagesSent: "This guest already received an invitation and can't be deleted",
+      bulkMoveFailed: 'Could not move the selected guests. Please try again.',
+      sendFailed: 'Could not send messages. Please try again.',
+      allAlreadyInvited:
+        'No invitations were sent — the selected guests have already received an invitation.',
+      allOnWaitingList: 'All target guests are on the waiting list and cannot receive messages.',
+      allNotConfigured:
+        "No invitations were sent — the invitation message isn't set up for this event yet. Please configure its content and design in Event Messages, then try again.",
+      allInactive:
+        "No invitations were sent — the selected guests are deactivated and can't receive messages.",
+      allCannotReceive:
+        "No invitations were sent — the selected guests can't receive this message right now. Check the event's message setup and package in Event Messages.",
+      noneSent:
+        "No invitations were sent. Please review the selected guests and the event's message setup.",
+      exportFailed: 'Could not export guests. Please try again.',
+    },
+    send: {
+      cardIconTooltip: 'Send message',
+      resendIconTooltip: 'Resend invitation',
+      sheetTitle: 'Send Message',
+      resendSheetTitle: 'Resend Invitation',
+    },
+    manualSendAfterFailure: {
+      iconTooltip: 'Manual Sending',
     },
     manualSend: {
       disabledReasons: {

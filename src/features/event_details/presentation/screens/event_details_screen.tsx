@@ -24,6 +24,7 @@ import { DesignTemplateModal } from '../widgets/overview/design_template_modal';
 import { EditNoteModal } from '../widgets/overview/edit_note_modal';
 import { OverviewTab } from '../widgets/overview/overview_tab';
 import { InvitersTab } from '../widgets/inviters/inviters_tab';
+import { GuestsListTab } from '../widgets/guests_list/guests_list_tab';
 import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
 import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
@@ -203,9 +204,10 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
         return buildOverview(overview, ids);
       case EventDetailsTabs.inviters:
         return <InvitersTab inviterEventId={ids.inviterEventId} eventId={eventId} />;
-      case EventDetailsTabs.guestsGroup:
       case EventDetailsTabs.guests:
-        // These tabs take their place here once they are built.
+        return <GuestsListTab eventId={eventId} inviterEventId={ids.inviterEventId} />;
+      case EventDetailsTabs.guestsGroup:
+        // This tab takes its place here once it is built.
         return <Box data-testid={`tab-${selectedIndex}`} sx={{ flex: 1 }} />;
       default:
         return <ComingSoonPlaceholder />;
