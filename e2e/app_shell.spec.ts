@@ -38,6 +38,7 @@ test.describe('the inviter shell', () => {
       const tall = document.createElement('div');
       tall.id = 'left-behind';
       tall.style.height = '3000px';
+      tall.style.flexShrink = '0';
       element.querySelector('main')!.append(tall);
       element.scrollTop = 1200;
     });

@@ -12,6 +12,10 @@ export const demoInviterEventId = '9';
 export const demoDependentInviterEventId = '19';
 export const pendingEventId = '12';
 export const pendingInviterEventId = '12';
+/** An event of the demo inviter with 5,000 guests, for the guest list's speed. */
+export const largeEventId = '50';
+export const largeInviterEventId = '50';
+export const largeEventGuestCount = 5000;
 
 export interface FixtureGuestStats {
   totalGuestsAssigned: number;
@@ -260,6 +264,23 @@ function seedEvents(): FixtureEvent[] {
       packageFeatures: null,
       receptionistIds: [],
     },
+    {
+      eventId: largeEventId,
+      eventName: 'Alshammari Grand Reception',
+      eventDate: '2027-04-22T00:00:00',
+      eventTime: '20:00:00',
+      packageName: 'Diamond',
+      packageType: 'Public',
+      isActive: true,
+      canEditNote: true,
+      messageToInviterEnabled: true,
+      preferredLanguage: 'ar',
+      note: null,
+      hall: null,
+      design: null,
+      packageFeatures: allFeatures,
+      receptionistIds: [],
+    },
   ];
 }
 
@@ -335,6 +356,27 @@ function seedInviterEvents(): FixtureInviterEvent[] {
       language: 'en',
       stats: stats({ totalGuestsAssigned: 30, effectiveInvitationQuota: 30 }),
     },
+    {
+      inviterEventId: largeInviterEventId,
+      eventId: largeEventId,
+      userId: demoInviter.userId,
+      name: demoInviter.fullName,
+      email: demoInviter.email ?? '',
+      phoneNumber: demoInviter.phoneNumber,
+      avatarUrl: null,
+      assignedInvitationCount: 12000,
+      selectedAdultsCount: 9000,
+      masterInviterEventId: null,
+      accepted: true,
+      language: 'ar',
+      stats: stats({
+        totalGuestsAssigned: 12000,
+        effectiveInvitationQuota: 12000,
+        selectedHeadcount: 9000,
+        invitedHeadcount: 7200,
+        addedGuests: largeEventGuestCount,
+      }),
+    },
   ];
 }
 
@@ -368,11 +410,74 @@ function seedGroups(): FixtureGroup[] {
     eventId: demoEventId,
     inviterEventId: demoInviterEventId,
   });
+  const large = (id: string, name: string) => ({
+    id,
+    name,
+    eventId: largeEventId,
+    inviterEventId: largeInviterEventId,
+  });
   return [
     group(familyGroupId, 'Family'),
     group(friendsGroupId, 'Friends'),
     group(colleaguesGroupId, 'Colleagues'),
+    ...largeGroupNames.map((name, index) => large(`group-large-${index + 1}`, name)),
   ];
+}
+
+const largeGroupNames = ['Relatives', 'Neighbours', 'Work', 'University', 'Club'];
+const firstNames = [
+  'Noura',
+  'Khalid',
+  'Reem',
+  'Faisal',
+  'Lama',
+  'Majed',
+  'Huda',
+  'Turki',
+  'Amal',
+  'Yousef',
+];
+const lastNames = [
+  'Alsaud',
+  'Alotaibi',
+  'Alzahrani',
+  'Almutairi',
+  'Alqahtani',
+  'Alshehri',
+  'Alghamdi',
+];
+
+/** The 5,000 guests of the large event: every response, delivery and channel in turn. */
+function seedLargeEventGuests(): FixtureGuest[] {
+  const looks: Partial<FixtureGuest>[] = [
+    { feedback: 'Accepted', status: 'Accepted', latestMessageStatus: 'Read' },
+    {},
+    { feedback: 'NotAttending', status: 'Declined', latestMessageStatus: 'Read' },
+    { status: 'Sent', latestMessageStatus: 'Read' },
+    {
+      feedback: 'NotInvited',
+      status: 'NotSent',
+      latestMessageStatus: null,
+      latestMessageChannel: null,
+      latestMessageBusinessType: null,
+      isSelected: false,
+      isInvitationSent: false,
+      canResendInvitation: false,
+    },
+    { latestMessageStatus: 'Failed' },
+    { latestMessageChannel: 'Sms' },
+    { feedback: 'Attended', status: 'Attended', latestMessageStatus: 'Read', totalAdults: 3 },
+  ];
+  return Array.from({ length: largeEventGuestCount }, (_, index) => {
+    const number = index + 1;
+    return fixtureGuest(`guest-large-${number}`, {
+      inviterEventId: largeInviterEventId,
+      inviterEventGroupId: `group-large-${(index % largeGroupNames.length) + 1}`,
+      name: `${firstNames[index % firstNames.length]} ${lastNames[index % lastNames.length]} ${number}`,
+      phoneNumber: `+9665${String(20_000_000 + number).padStart(8, '0')}`,
+      ...looks[index % looks.length],
+    });
+  });
 }
 
 let guestNumber = 0;
@@ -697,7 +802,7 @@ export class EventDetailsDb {
   inviterEvents = seedInviterEvents();
   receptionists = seedReceptionists();
   groups = seedGroups();
-  guests = seedGuests();
+  guests = [...seedGuests(), ...seedLargeEventGuests()];
   templates = seedTemplates();
   placeholders = seedPlaceholders();
   messagesToInviter = seedMessagesToInviter();

@@ -38,12 +38,14 @@ function guestsOf(inviterEventId: string): FixtureGuest[] {
   return eventDetailsDb.guests.filter((guest) => guest.inviterEventId === inviterEventId);
 }
 
-function guestDto(guest: FixtureGuest) {
+function guestDto(guest: FixtureGuest, phoneCounts?: ReadonlyMap<string, number>) {
   const { inviterEventId: _owner, language: _language, ...dto } = guest;
   return {
     ...dto,
     groupName: eventDetailsDb.group(guest.inviterEventGroupId)?.name ?? '',
-    hasDuplicatePhoneNumber: hasDuplicatePhoneNumber(eventDetailsDb.guests, guest),
+    hasDuplicatePhoneNumber: phoneCounts
+      ? (phoneCounts.get(guest.phoneNumber) ?? 0) > 1
+      : hasDuplicatePhoneNumber(eventDetailsDb.guests, guest),
     hasMessageToInviter: eventDetailsDb.messagesToInviter.some(
       (message) => message.guestId === guest.id,
     ),
@@ -220,10 +222,19 @@ export const eventDetailsResolvers = {
   mobileInviterEventGuests(args: GuestArgs, context: ResolverContext) {
     managedInviterEvent(context, args.inviterEventId);
     const pageNumber = args.pageNumber ?? 1;
-    const pageSize = args.pageSize ?? 50;
-    const matching = filterGuests(guestsOf(args.inviterEventId), args);
+    const all = guestsOf(args.inviterEventId);
+    const matching = filterGuests(all, args);
+    // Without paging values the answer is the whole list, as the client never pages it.
+    const pageSize = args.pageSize ?? Math.max(1, matching.length);
+    // Counted once for the whole list: duplicates are within one inviter event.
+    const phoneCounts = new Map<string, number>();
+    for (const guest of all) {
+      phoneCounts.set(guest.phoneNumber, (phoneCounts.get(guest.phoneNumber) ?? 0) + 1);
+    }
     return {
-      items: matching.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(guestDto),
+      items: matching
+        .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
+        .map((guest) => guestDto(guest, phoneCounts)),
       totalCount: matching.length,
       pageNumber,
       pageSize,

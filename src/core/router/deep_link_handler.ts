@@ -4,12 +4,7 @@ import type { AuthState } from '../auth/auth_state';
 import { provider } from '../providers/provider';
 import { settingsStoreProvider } from '../storage/storage_providers';
 import type { AppRouter } from './app_router';
-import {
-  deepLinkListPath,
-  incomingLinkPath,
-  pendingDeepLinkProvider,
-  type PendingDeepLink,
-} from './deep_links';
+import { pendingDeepLinkProvider, pendingDeepLinkTarget, type PendingDeepLink } from './deep_links';
 import { routerProvider } from './router_provider';
 
 export const appLinksProvider = provider<AppLinks>('appLinksProvider', () => platformAppLinks(), {
@@ -26,7 +21,7 @@ export interface DeepLinkHandlerDeps {
 
 /**
  * The listener of incoming links. A link that arrives while a user is signed in opens at once
- * (its path only), above its list; otherwise it is held until the next sign-in.
+ * (its path and its `tab`), above its list; otherwise it is held until the next sign-in.
  */
 export class DeepLinkHandler {
   #disposed = false;
@@ -52,19 +47,20 @@ export class DeepLinkHandler {
       this.deps.pending.set(link);
       return;
     }
-    const resolved = incomingLinkPath(link, session.userType);
-    if (resolved === null) {
+    // The event details screen opens on the tab a link names; nothing else of its query is kept.
+    const target = pendingDeepLinkTarget(link, session.userType);
+    if (target === null) {
       // No place of the app: the router shows its not-found screen for it.
       this.deps.router.go(link);
       return;
     }
-    const listPath = deepLinkListPath(resolved);
+    const { location, listPath } = target;
     if (listPath === null) {
-      this.deps.router.go(resolved);
+      this.deps.router.go(location);
       return;
     }
     this.deps.router.go(listPath);
-    this.deps.router.push(resolved);
+    this.deps.router.push(location);
   }
 
   dispose(): void {

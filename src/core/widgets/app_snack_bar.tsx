@@ -238,6 +238,11 @@ export const AppSnackBar = {
     show(context, message, noticeColors.warning);
   },
 
+  /** Removes the snack bar on screen and every one waiting behind it. */
+  clearAll(context: UiContext): void {
+    context.messenger?.clear();
+  },
+
   /** A success toast at the top of the window, for 2 seconds. */
   showTopSuccess(context: UiContext, message: string): void {
     showTop(context, message, noticeColors.success, topSuccessDurationMs);

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material';
 import { assetUrl } from '../../assets/asset_url';
 
 export interface AssetIconProps {
@@ -10,24 +10,18 @@ export interface AssetIconProps {
   readonly color: string;
 }
 
+// Made once: icons are drawn in long lists, where a per-row `sx` is resolved on every render.
+const Mask = styled('span')({ display: 'inline-block', flexShrink: 0 });
+
 /** One of the app's vector images, tinted: its shape is painted in `color`. */
 export function AssetIcon({ asset, width, height, color }: AssetIconProps) {
   const url = assetUrl(asset);
   const mask = url === undefined ? 'none' : `url("${url}") center / contain no-repeat`;
   return (
-    <Box
-      component="span"
+    <Mask
       aria-hidden
       data-asset={asset}
-      sx={{
-        display: 'inline-block',
-        flexShrink: 0,
-        width,
-        height,
-        bgcolor: color,
-        mask,
-        WebkitMask: mask,
-      }}
+      style={{ width, height, backgroundColor: color, mask, WebkitMask: mask }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -20,6 +20,20 @@ export interface InitialsAvatarProps {
   readonly foregroundColor?: string;
 }
 
+// Made once: avatars are drawn in long lists, where a per-row `sx` is resolved on every render.
+const Circle = styled('span')(({ theme }) => ({
+  flexShrink: 0,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: theme.colorScheme.primary,
+  color: theme.colorScheme.onPrimary,
+  fontWeight: 600,
+  lineHeight: 1,
+  userSelect: 'none',
+}));
+
 /** The round avatar with a person's initial. */
 export function InitialsAvatar({
   name,
@@ -29,26 +43,18 @@ export function InitialsAvatar({
 }: InitialsAvatarProps) {
   const labelled = name.trim() !== '';
   return (
-    <Box
+    <Circle
       {...(labelled ? { role: 'img', 'aria-label': name } : { 'aria-hidden': true })}
-      sx={(theme) => ({
+      style={{
         width: size,
         height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: backgroundColor ?? theme.colorScheme.primary,
-        color: foregroundColor ?? theme.colorScheme.onPrimary,
         // 0.4 of the size, computed so that 46 gives 18.4 exactly.
         fontSize: (size * 4) / 10,
-        fontWeight: 600,
-        lineHeight: 1,
-        userSelect: 'none',
-      })}
+        ...(backgroundColor === undefined ? {} : { backgroundColor }),
+        ...(foregroundColor === undefined ? {} : { color: foregroundColor }),
+      }}
     >
       {initialOf(name)}
-    </Box>
+    </Circle>
   );
 }

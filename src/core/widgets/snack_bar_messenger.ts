@@ -47,6 +47,12 @@ export class SnackBarMessenger {
     this.#setCurrent({ ...current, open: false });
   }
 
+  /** Drops every waiting snack bar and starts the current one's exit. */
+  clear(): void {
+    this.#queue.length = 0;
+    this.hideCurrent();
+  }
+
   /** The view reports that snack bar `id` has finished leaving: the next one comes. */
   exited(id: number): void {
     if (this.#current?.id !== id || this.#current.open) return;

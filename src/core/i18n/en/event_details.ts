@@ -281,6 +281,45 @@ export const eventDetails = {
     },
   },
   guestsList: {
+    title: 'Guests',
+    addGuestButton: 'Add Guest',
+    shareButton: 'Share',
+    filterButton: 'Filter',
+    allGroupsChip: 'All Groups',
+    selectAll: 'Select All',
+    addToSelectedList: 'Add to Selected List',
+    removeFromSelectedList: 'Remove from Selected List',
+    emptyTitle: 'No Guests Yet',
+    emptyState: "You haven't created any guest yet. Start by creating one.",
+    emptyStateFiltered: 'No results match the selected filters.',
+    noGroupWarning: 'To add a guest, you should add at least one group.',
+    moveToButton: 'Move To',
+    sendInvitationButton: 'Send Invitation',
+    resendInvitationButton: 'Resend Invitation',
+    sendOrResendInvitationButton: 'Send / Resend',
+    addGuestSheet: {
+      title: 'Add Guest',
+      manualOption: 'Add manually',
+      importOption: 'Import from contacts',
+    },
+    inviterStats: {
+      selectedLabel: 'Selected',
+      invitedLabel: 'Invited',
+    },
+    card: {
+      guestsLabel: 'Guests',
+      childrenLabel: 'Children',
+      guestNumber: template('Guest #{n}'),
+      groupBadgeSuffix: ' Group',
+      duplicatePhoneWarning: 'This phone number is shared with another guest in this event.',
+      messageToInviterTooltip: 'Message from guest',
+    },
+    pill: {
+      waitingList: 'Waiting List',
+      selectedGuest: 'Selected Guest',
+      tooltip:
+        "This guest is currently included in the invitation list. To exclude them, select the guest and tap 'Remove from Selected List.'",
+    },
     responseStatus: {
       accepted: 'Accepted',
       attended: 'Attended',
@@ -290,6 +329,132 @@ export const eventDetails = {
       waiting: 'Not Invited',
       deactivated: 'Deactivated',
       expired: 'Expired',
+    },
+    messageToInviter: {
+      sheetTitle: 'Message from guest',
+      edited: 'Edited',
+      lastUpdated: template('Last updated {date}'),
+      empty: "This guest hasn't written a message.",
+      loadError: "Couldn't load the message. Please try again.",
+      notAllowed: "This guest's message isn't available to you.",
+    },
+    changeStatus: {
+      fieldLabel: 'Guest Status',
+      sheetTitle: 'Change Guest Status',
+      confirmButton: 'Confirm',
+      options: {
+        accepted: 'Accepted',
+        rejected: 'Declined',
+        notInvited: 'Not Invited',
+      },
+      confirmDialog: {
+        title: template('Set {name} to "{status}"?'),
+        confirm: 'Confirm',
+        cancel: 'Cancel',
+      },
+      snackbars: {
+        updated: 'Guest status updated',
+      },
+      errors: {
+        inactiveGuest: 'This guest is deactivated. Reactivate them before changing the status.',
+        updateFailed: 'Could not update the guest status. Please try again.',
+        quotaExceeded:
+          "This status can't be changed because the inviter doesn't have enough seats left. The seats this guest freed were already used for other guests.",
+      },
+    },
+    whatsappStatus: {
+      sent: 'Sent',
+      delivered: 'Delivered',
+      read: 'Read',
+      failed: 'Failed',
+      smsBadge: 'SMS',
+      smsTooltip:
+        'This guest was reached by SMS, not on WhatsApp. This usually happens when WhatsApp could not deliver to their number.',
+    },
+    messageChannel: {
+      whatsApp: 'WhatsApp',
+      sms: 'SMS',
+      email: 'Email',
+      guestPortal: 'Portal',
+      manualSend: 'Manual',
+    },
+    previousSmsInvitation: {
+      title: 'WhatsApp resend failed',
+      body: 'The guest can still view the event details through the SMS they received earlier.',
+      showDetails: 'Show resend details',
+    },
+    advancedFilter: {
+      title: 'Advanced Filter',
+      resetButton: 'Reset',
+      guestNameLabel: 'Guest Name',
+      guestNameHint: 'Enter name',
+      phoneLabel: 'Phone Number',
+      groupLabel: 'Guest Group',
+      currentStatusLabel: 'Current Status',
+      whatsappStatusLabel: 'WhatsApp Status',
+      onlySelectedLabel: 'Guests in Selected List',
+      chooseHint: 'Choose',
+      showResults: 'Show Results',
+    },
+    moveToModal: {
+      title: 'Move Guests',
+      newGroupLabel: 'New Group',
+      confirmButton: 'Move',
+    },
+    deleteDialog: {
+      title: template('Delete "{name}"?'),
+      body: 'This will remove the guest from this event.',
+      confirm: 'Delete',
+      cancel: 'Cancel',
+    },
+    snackbars: {
+      guestsMovedTo: template('{n} guests moved to {group}'),
+      guestsSelectedAddedAll: template('{n} guests added to invitation list'),
+      guestsSelectedAddedPartial:
+        'Cannot add because the number of guests exceeds the allowed number of inviter',
+      guestsDeselected: template('{n} guests removed from invitation list'),
+      guestDeleted: 'Guest removed',
+      guestUpdated: 'Guest updated',
+      guestUpdatedDuplicatePhoneWarning:
+        'Guest updated — phone number is shared with another guest in this event',
+      guestPhoneCorrected:
+        'Guest updated — the previous invitation was cancelled. Send the invitation again to the new number',
+      invitationsSent: template('Invitations sent to {n} guests'),
+      invitationsSentPartial: template(
+        'Sent {sent} invitations. {skipped} guest(s) already received an invitation and were skipped.',
+      ),
+      exportSuccess: 'Guests exported',
+    },
+    errors: {
+      quotaExceeded:
+        'Cannot add because the number of guests exceeds the allowed number of inviter',
+      guestNotFound: 'Guest not found',
+      cannotMoveAcrossInviters: 'You can only move guests between your own groups',
+      targetGroupNotInScope: "The selected group isn't in this event",
+      cannotDeleteMessagesSent: "This guest already received an invitation and can't be deleted",
+      bulkMoveFailed: 'Could not move the selected guests. Please try again.',
+      sendFailed: 'Could not send messages. Please try again.',
+      allAlreadyInvited:
+        'No invitations were sent — the selected guests have already received an invitation.',
+      allOnWaitingList: 'All target guests are on the waiting list and cannot receive messages.',
+      allNotConfigured:
+        "No invitations were sent — the invitation message isn't set up for this event yet. Please configure its content and design in Event Messages, then try again.",
+      allInactive:
+        "No invitations were sent — the selected guests are deactivated and can't receive messages.",
+      allCannotReceive:
+        "No invitations were sent — the selected guests can't receive this message right now. Check the event's message setup and package in Event Messages.",
+      noneSent:
+        "No invitations were sent. Please review the selected guests and the event's message setup.",
+      exportFailed: 'Could not export guests. Please try again.',
+    },
+    send: {
+      cardIconTooltip: 'Send message',
+      resendIconTooltip: 'Resend invitation',
+      sheetTitle: 'Send Message',
+      resendSheetTitle: 'Resend Invitation',
+    },
+    manualSendAfterFailure: {
+      iconTooltip: 'Manual Sending',
     },
     manualSend: {
       disabledReasons: {

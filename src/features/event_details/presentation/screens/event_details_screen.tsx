@@ -26,6 +26,7 @@ import { EditNoteModal } from '../widgets/overview/edit_note_modal';
 import { OverviewTab } from '../widgets/overview/overview_tab';
 import { GroupsTab } from '../widgets/groups/groups_tab';
 import { InvitersTab } from '../widgets/inviters/inviters_tab';
+import { GuestsListTab } from '../widgets/guests_list/guests_list_tab';
 import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
 import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
@@ -194,7 +195,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       case EventDetailsTabs.guestsGroup:
         return <GroupsTab eventId={eventId} inviterEventId={ids.inviterEventId} />;
       case EventDetailsTabs.guests:
-        // The guests tab takes its place here once it is built.
+        return <GuestsListTab eventId={eventId} inviterEventId={ids.inviterEventId} />;
         return <Box data-testid={`tab-${selectedIndex}`} sx={{ flex: 1 }} />;
       default:
         return <ComingSoonPlaceholder />;

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Stack } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { toUserMessage } from '../../../../core/error/to_user_message';
 import { t } from '../../../../core/i18n/translations';
@@ -7,7 +7,7 @@ import { provider } from '../../../../core/providers/provider';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
 import { AppErrorView } from '../../../../core/widgets/app_error_view';
 import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { useUiContext, type UiContext } from '../../../../core/widgets/ui_context';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { InviterEvent } from '../../domain/entities/inviter_event';
@@ -118,26 +118,27 @@ export function ManageEventsScreen() {
           );
         }
         return (
-          <PullToRefresh
+          <VirtualList
+            items={list.data}
+            itemKey={(event) => event.inviterEventId}
+            estimatedRowHeight={180}
+            gap={16}
+            inlinePadding={20}
+            topPadding={8}
+            bottomPadding={32}
             onRefresh={() => lists.refresh()}
-            sx={{ flex: 1 }}
             label={t.manageEvents.title}
-          >
-            <Stack spacing="16px" sx={{ px: '20px', pt: '8px', pb: '32px' }}>
-              {list.data.map((event) => (
-                <EventCard
-                  key={event.inviterEventId}
-                  event={event}
-                  onTap={() => openEvent(router, event)}
-                  onAccept={() => void answerInvitation('accept', event, context, actions, router)}
-                  onReject={() => void answerInvitation('reject', event, context, actions, router)}
-                  busy={
-                    action.isLoading && action.lastActionInviterEventId === event.inviterEventId
-                  }
-                />
-              ))}
-            </Stack>
-          </PullToRefresh>
+            resetKey={filter}
+            renderItem={(event) => (
+              <EventCard
+                event={event}
+                onTap={() => openEvent(router, event)}
+                onAccept={() => void answerInvitation('accept', event, context, actions, router)}
+                onReject={() => void answerInvitation('reject', event, context, actions, router)}
+                busy={action.isLoading && action.lastActionInviterEventId === event.inviterEventId}
+              />
+            )}
+          />
         );
     }
   })();
@@ -146,7 +147,7 @@ export function ManageEventsScreen() {
     <Box
       component="main"
       sx={{
-        minHeight: '100%',
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
@@ -154,19 +155,11 @@ export function ManageEventsScreen() {
         pr: 'env(safe-area-inset-right)',
       }}
     >
-      {/* The title and pills stay at the top while the branch scrolls the cards under them. */}
-      <Box
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 3,
-          bgcolor: 'background.default',
-          pt: 'env(safe-area-inset-top)',
-        }}
-      >
+      {/* The title and pills stay at the top while the list scrolls the cards under them. */}
+      <Box sx={{ zIndex: 3, bgcolor: 'background.default', pt: 'env(safe-area-inset-top)' }}>
         <ManageEventsHeader selected={filter} onChanged={(next) => tabs.select(next)} />
       </Box>
-      {body}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, styled, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import { PackageStyle } from '../../../../core/widgets/package_style';
@@ -12,39 +12,36 @@ export interface BaseCardProps {
   readonly label?: string;
 }
 
+// The cards' parts are styled once here: a long list draws many cards, and a per-card `sx`
+// object would be resolved and hashed again for every card on every render.
+const CardSurface = styled('article')(({ theme }) => ({
+  position: 'relative',
+  backgroundColor: theme.colorScheme.surface,
+  color: theme.palette.text.primary,
+  borderRadius: 12,
+  boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
+  overflow: 'hidden',
+}));
+
+const CardButton = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  borderRadius: 12,
+});
+
 /** The common surface of the event cards: rounded, softly shadowed, in the surface colour. */
 export function BaseCard({ children, padding, onTap, label }: BaseCardProps) {
-  const theme = useTheme();
   return (
-    <Box
-      component="article"
-      aria-label={label}
-      sx={{
-        position: 'relative',
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderRadius: '12px',
-        boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
-        overflow: 'hidden',
-      }}
-    >
+    <CardSurface aria-label={label}>
       {onTap ? (
-        <ButtonBase
-          onClick={onTap}
-          sx={{
-            display: 'block',
-            width: '100%',
-            textAlign: 'start',
-            borderRadius: '12px',
-            p: `${padding}px`,
-          }}
-        >
+        <CardButton onClick={onTap} style={{ padding }}>
           {children}
-        </ButtonBase>
+        </CardButton>
       ) : (
-        <Box sx={{ p: `${padding}px` }}>{children}</Box>
+        <div style={{ padding }}>{children}</div>
       )}
-    </Box>
+    </CardSurface>
   );
 }
 
@@ -60,25 +57,37 @@ export function useAccentColor(): string {
   return scheme.brightness === 'dark' ? scheme.primaryFixedDim : scheme.primary;
 }
 
+const Bar = styled('span')({
+  position: 'absolute',
+  left: 0,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  width: 4,
+  height: 33,
+  borderRadius: 4,
+});
+
 /** The accent bar on the card's left edge, vertically centred. */
 export function PackageBar({ style }: { readonly style: PackageStyle }) {
   return (
-    <Box
-      aria-hidden
-      data-testid="package-bar"
-      sx={{
-        position: 'absolute',
-        left: 0,
-        top: '50%',
-        transform: 'translateY(-50%)',
-        width: 4,
-        height: 33,
-        borderRadius: '4px',
-        bgcolor: style.foregroundColor,
-      }}
-    />
+    <Bar aria-hidden data-testid="package-bar" style={{ backgroundColor: style.foregroundColor }} />
   );
 }
+
+const Badge = styled('span')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  flexShrink: 0,
+  padding: '4px 10px',
+  borderRadius: 24,
+});
+
+const BadgeText = styled('span')(({ theme }) => ({
+  ...theme.typography.body1,
+  fontSize: 12,
+  fontWeight: 500,
+}));
 
 /** The package's name and icon in a pill of the package's colours. */
 export function PackageBadge({
@@ -89,27 +98,10 @@ export function PackageBadge({
   readonly name: string;
 }) {
   return (
-    <Box
-      data-testid="package-badge"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        flexShrink: 0,
-        px: '10px',
-        py: '4px',
-        borderRadius: '24px',
-        bgcolor: style.backgroundColor,
-      }}
-    >
+    <Badge data-testid="package-badge" style={{ backgroundColor: style.backgroundColor }}>
       <AssetIcon asset={style.iconAsset} width={14} height={14} color={style.foregroundColor} />
-      <Typography
-        component="span"
-        sx={{ fontSize: 12, fontWeight: 500, color: style.foregroundColor }}
-      >
-        {name}
-      </Typography>
-    </Box>
+      <BadgeText style={{ color: style.foregroundColor }}>{name}</BadgeText>
+    </Badge>
   );
 }
 
@@ -120,63 +112,66 @@ export interface InfoRowProps {
   readonly emphasis?: boolean;
 }
 
+const Chip = styled('span')(({ theme }) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
+  maxWidth: '100%',
+  padding: '6px 10px',
+  borderRadius: 8,
+  backgroundColor: theme.appColors.surfaceMuted,
+}));
+
+const ChipText = styled('span')(({ theme }) => ({
+  ...theme.typography.body1,
+  fontSize: 13,
+  color: theme.palette.text.primary,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+
+const Bold = styled('b')({ fontWeight: 700 });
+const Medium = styled('span')({ fontWeight: 500 });
+
 /** A small rounded chip with an icon and a text. */
 export function InfoRow({ icon, text, emphasis = false }: InfoRowProps) {
   const theme = useTheme();
   const [first = '', ...rest] = text.split(' ').filter((word) => word !== '');
   return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        maxWidth: '100%',
-        px: '10px',
-        py: '6px',
-        borderRadius: '8px',
-        bgcolor: theme.appColors.surfaceMuted,
-      }}
-    >
+    <Chip>
       <AssetIcon asset={icon} width={18} height={18} color={theme.palette.text.secondary} />
-      <Typography component="span" noWrap sx={{ fontSize: 13, color: 'text.primary', minWidth: 0 }}>
+      <ChipText>
         {emphasis ? (
           <>
-            <Box component="b" sx={{ fontWeight: 700 }}>
-              {first}
-            </Box>
-            {rest.length > 0 ? (
-              <Box component="span" sx={{ fontWeight: 500 }}>
-                {` ${rest.join(' ')}`}
-              </Box>
-            ) : null}
+            <Bold>{first}</Bold>
+            {rest.length > 0 ? <Medium>{` ${rest.join(' ')}`}</Medium> : null}
           </>
         ) : (
           text
         )}
-      </Typography>
-    </Box>
+      </ChipText>
+    </Chip>
   );
 }
 
+const Title = styled('h3')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 16,
+  fontWeight: 600,
+  lineHeight: 1.35,
+  color: theme.palette.text.primary,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+}));
+
 /** A title of at most two lines, cut with an ellipsis. */
 export function CardTitle({ children }: { readonly children: ReactNode }) {
-  return (
-    <Typography
-      dir="auto"
-      component="h3"
-      sx={{
-        fontSize: 16,
-        fontWeight: 600,
-        lineHeight: 1.35,
-        color: 'text.primary',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {children}
-    </Typography>
-  );
+  // Its own direction: an English title in an Arabic list loses its end, not its start.
+  return <Title dir="auto">{children}</Title>;
 }

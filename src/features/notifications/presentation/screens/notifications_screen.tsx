@@ -1,6 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useCallback, useRef } from 'react';
 import { toUserMessage } from '../../../../core/error/to_user_message';
 import { useT } from '../../../../core/i18n/use_translations';
 import { t as texts } from '../../../../core/i18n/translations';
@@ -15,14 +14,12 @@ import { AppErrorView } from '../../../../core/widgets/app_error_view';
 import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { useUiContext } from '../../../../core/widgets/ui_context';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 import { markNotificationReadControllerProvider } from '../controllers/mark_notification_read_controller';
 import { notificationsListControllerProvider } from '../controllers/notifications_list_controller';
 import { NotificationCard } from '../widgets/notification_card';
 import { NotificationsEmptyState } from '../widgets/notifications_empty_state';
-
-/** How close to the end of the list the next page is asked for. */
-export const loadMoreThreshold = 200;
 
 /**
  * Where a tap leads: the template key, overridden by the entries of the notification's `data`
@@ -83,15 +80,6 @@ export function NotificationsScreen() {
   const ui = useUiContext();
   const [state, controller] = useController(notificationsListControllerProvider);
   useProviderWhileOnStack(notificationsListControllerProvider);
-  const scroller = useRef<HTMLDivElement | null>(null);
-
-  const onScroll = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const remaining = element.scrollHeight - element.clientHeight - element.scrollTop;
-    if (remaining < loadMoreThreshold) void controller.loadMore();
-  }, [controller]);
-
   const onTap = (notification: NotificationItem) => {
     if (notification.isUnread) {
       store
@@ -126,40 +114,27 @@ export function NotificationsScreen() {
   } else if (value.state === 'hasData') {
     const page = value.data;
     content = (
-      <PullToRefresh onRefresh={refresh} scrollRef={scroller} onScroll={onScroll}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <VirtualList
+        items={page.items}
+        itemKey={(item) => item.id}
+        estimatedRowHeight={96}
+        gap={12}
+        inlinePadding={24}
+        bottomPadding={24}
+        onRefresh={refresh}
+        hasMore={page.hasNextPage}
+        onLoadMore={() => controller.loadMore()}
+        header={
           <Typography
             component="h1"
             sx={{ px: '24px', pt: '24px', pb: '16px', fontSize: 24, fontWeight: 600 }}
           >
             {t.notifications.title}
           </Typography>
-          {page.items.length === 0 ? (
-            <NotificationsEmptyState />
-          ) : (
-            <Box
-              component="ul"
-              sx={{ listStyle: 'none', m: 0, px: '24px', display: 'grid', gap: '12px' }}
-            >
-              {page.items.map((item) => (
-                <li key={item.id}>
-                  <NotificationCard notification={item} onTap={() => onTap(item)} />
-                </li>
-              ))}
-              {page.hasNextPage && (
-                <Box
-                  component="li"
-                  data-testid="pagination-sentinel"
-                  sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}
-                >
-                  <CircularProgress size={24} thickness={2} />
-                </Box>
-              )}
-            </Box>
-          )}
-          <Box sx={{ height: 24, flexShrink: 0 }} />
-        </Box>
-      </PullToRefresh>
+        }
+        empty={<NotificationsEmptyState />}
+        renderItem={(item) => <NotificationCard notification={item} onTap={() => onTap(item)} />}
+      />
     );
   }
 

@@ -24,17 +24,20 @@ export class PastInvitationsController extends AsyncController<PastInvitationsPa
   }
 
   /**
-   * Appends the next page to the list as it stood when asked; a failure is not caught (it
+   * Appends the next page to the list as it stood when asked; a page that answers after a
+   * reload began is dropped (the reload starts again at page 1). A failure is not caught (it
    * reaches the app's handler of uncaught errors).
    */
   async loadMore(): Promise<void> {
     const current = this.data;
     if (!current?.hasNextPage) return;
+    const generation = this.generation;
     const next = await this.repository().fetchByStatus(
       this.status,
       current.pageNumber + 1,
       pastInvitationsPageSize,
     );
+    if (generation !== this.generation) return;
     this.setData(
       new PastInvitationsPage({
         items: [...current.items, ...next.items],

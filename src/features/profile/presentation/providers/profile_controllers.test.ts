@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { authControllerProvider } from '../../../../core/auth/auth_controller';
 import { loggingServiceProvider } from '../../../../core/logging/services/logging_service';
 import { overrideWithValue } from '../../../../core/providers/provider';
@@ -10,6 +10,9 @@ import { createTestStore } from '../../../../testing/test_store';
 import { eventDraftCleanerProvider } from '../../providers';
 import { authSignOutProvider, meControllerProvider } from './profile_controllers';
 import { editProfileControllerProvider } from './profile_controllers';
+import { PastInvitation, PastInvitationsPage } from '../../domain/entities/past_invitation';
+import type { PastInvitationsRepository } from '../../domain/repositories/past_invitations_repository';
+import { PastInvitationsController } from './past_invitations_controllers';
 
 describe('the profile sign-out', () => {
   it('removes the signed-in user’s draft first, keeps other drafts, and signs out once', async () => {
@@ -89,5 +92,42 @@ describe('EditProfileController', () => {
     await after.refresh();
     expect(after.data?.fullName).toBe('Sara Updated');
     unsubscribe();
+  });
+});
+
+describe('PastInvitationsController', () => {
+  it('drops a next page that answers after a reload began', async () => {
+    const invitation = (id: string) =>
+      new PastInvitation({
+        id,
+        inviterName: 'Sara',
+        eventName: 'Wedding',
+        role: 'dependent',
+        status: 'accepted',
+        outcomeAt: new Date(0),
+        notifiedAt: new Date(0),
+      });
+    const page = (ids: string[], pageNumber: number) =>
+      new PastInvitationsPage({
+        items: ids.map(invitation),
+        totalCount: 3,
+        pageNumber,
+        pageSize: 1,
+        hasNextPage: pageNumber === 1,
+      });
+    let answerPage2: (page: PastInvitationsPage) => void = () => {};
+    const repository: PastInvitationsRepository = {
+      fetchByStatus: (_status, pageNumber) =>
+        pageNumber === 1
+          ? Promise.resolve(page(['a'], 1))
+          : new Promise((resolve) => (answerPage2 = resolve)),
+    };
+    const controller = new PastInvitationsController('accepted', () => repository);
+    await vi.waitFor(() => expect(controller.data).toBeDefined());
+    const more = controller.loadMore();
+    await controller.refresh();
+    answerPage2(page(['b'], 2));
+    await more;
+    expect(controller.data?.items.map((item) => item.id)).toEqual(['a']);
   });
 });

@@ -1,9 +1,10 @@
-import { Box, CircularProgress, Stack } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useController } from '../../../../core/providers/use_controller';
 import { AppErrorView } from '../../../../core/widgets/app_error_view';
 import { AppTabPill } from '../../../../core/widgets/app_tab_pill';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import {
   pastInvitationStatuses,
   type PastInvitationStatus,
@@ -12,9 +13,6 @@ import { pastInvitationsControllerProvider } from '../providers/past_invitations
 import { PastInvitationCard } from '../widgets/past_invitation_card';
 import { PastInvitationsEmptyState } from '../widgets/past_invitations_empty_state';
 import { ProfileSubScreen } from '../widgets/profile_back_header';
-
-/** How close to the end of the list the next page is asked for. */
-const loadMoreThreshold = 200;
 
 function StatusContent({ status }: { status: PastInvitationStatus }) {
   const t = useT().profile.pastInvitations;
@@ -45,21 +43,23 @@ function StatusContent({ status }: { status: PastInvitationStatus }) {
   return (
     <Box
       data-testid="past-invitations-list"
-      onScroll={(event) => {
-        const element = event.currentTarget;
-        const remaining = element.scrollHeight - element.clientHeight - element.scrollTop;
-        // Not awaited: a failed next page reaches the app's handler of uncaught errors.
-        if (remaining <= loadMoreThreshold && page.hasNextPage) void controller.loadMore();
-      }}
-      // The first 8 px of the space below the tabs lie inside the list, so that the first card's
-      // shadow is not cut off.
-      sx={{ flex: 1, overflowY: 'auto', px: '24px', pt: '8px', pb: '24px' }}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <Stack spacing="16px">
-        {page.items.map((invitation) => (
-          <PastInvitationCard key={invitation.id} invitation={invitation} />
-        ))}
-      </Stack>
+      <VirtualList
+        items={page.items}
+        itemKey={(invitation) => invitation.id}
+        estimatedRowHeight={120}
+        gap={16}
+        inlinePadding={24}
+        // The first 8 px of the space below the tabs lie inside the list, so that the first
+        // card's shadow is not cut off.
+        topPadding={8}
+        bottomPadding={24}
+        onRefresh={() => controller.refresh().catch(() => undefined)}
+        hasMore={page.hasNextPage}
+        onLoadMore={() => controller.loadMore()}
+        renderItem={(invitation) => <PastInvitationCard invitation={invitation} />}
+      />
     </Box>
   );
 }

@@ -13,7 +13,7 @@ import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/r
 import { isOfflineResult } from '../../../../core/widgets/app_error_view';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { useUiContext } from '../../../../core/widgets/ui_context';
-import { reportUncaughtError } from '../../../../core/utils/report_uncaught_error';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
 import { receptionistEventsControllerProvider } from '../controllers/receptionist_events_controller';
@@ -21,9 +21,6 @@ import { ClientEventInfoSheet } from '../widgets/client_event_info_sheet';
 import { ReceptionistEventCard } from '../widgets/receptionist_event_card';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
 import { ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
-
-/** How close to the end of the list (in pixels) the next page is asked for. */
-const nextPageDistance = 200;
 
 /** The filter the screen shows; `all` for every new screen. */
 class SelectedFilterController extends StateController<ReceptionistEventFilter> {
@@ -122,15 +119,6 @@ export function ReceptionistEventsScreen() {
 
   const refresh = () => store.get(receptionistEventsControllerProvider(filter).notifier).refresh();
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const maxExtent = element.scrollHeight - element.clientHeight;
-    if (element.scrollTop >= maxExtent - nextPageDistance) {
-      lists.loadNextPage().catch(reportUncaughtError);
-    }
-  };
-
   const open = (event: ReceptionistEvent) => {
     if (event.eventType === 'clientEvent') {
       void ClientEventInfoSheet.show(context, event);
@@ -150,37 +138,24 @@ export function ReceptionistEventsScreen() {
       case 'error':
         return <ErrorState onRetry={() => void refresh()} />;
       case 'data':
-        if (list.data.items.length === 0) return <EmptyState filter={filter} />;
         return (
-          <Box
-            component="ul"
-            sx={{
-              listStyle: 'none',
-              m: 0,
-              px: '24px',
-              pt: '4px',
-              pb: '24px',
-              minHeight: 'calc(100% + 1px)',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '16px',
-            }}
-          >
-            {list.data.items.map((event) => (
-              <Box
-                component="li"
-                key={event.eventId}
-                sx={{ display: 'flex', flexDirection: 'column' }}
-              >
-                <ReceptionistEventCard event={event} onTap={() => open(event)} />
-              </Box>
-            ))}
-            {list.data.hasNextPage ? (
-              <Box component="li" sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
-                <CircularProgress size={24} aria-label="loading more" />
-              </Box>
-            ) : null}
-          </Box>
+          <VirtualList
+            items={list.data.items}
+            itemKey={(event) => event.eventId}
+            estimatedRowHeight={150}
+            gap={16}
+            inlinePadding={24}
+            topPadding={12}
+            bottomPadding={24}
+            onRefresh={refresh}
+            hasMore={list.data.hasNextPage}
+            onLoadMore={() => lists.loadNextPage()}
+            label={t.receptionist.events.title}
+            empty={<EmptyState filter={filter} />}
+            renderItem={(event) => (
+              <ReceptionistEventCard event={event} onTap={() => open(event)} />
+            )}
+          />
         );
     }
   })();
@@ -214,18 +189,20 @@ export function ReceptionistEventsScreen() {
         <ReceptionistFilterChips selected={filter} onSelected={(next) => filters.select(next)} />
       </Box>
       <Box
-        ref={scroller}
-        onScroll={onScroll}
         data-testid="receptionist-events-list"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <PullToRefresh
-          onRefresh={refresh}
-          sx={{ minHeight: '100%' }}
-          label={t.receptionist.events.title}
-        >
-          {content}
-        </PullToRefresh>
+        {list.status === 'data' ? (
+          content
+        ) : (
+          <PullToRefresh
+            onRefresh={refresh}
+            scrollRef={scroller}
+            label={t.receptionist.events.title}
+          >
+            {content}
+          </PullToRefresh>
+        )}
       </Box>
     </Box>
   );

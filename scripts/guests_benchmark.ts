@@ -1,0 +1,139 @@
+/**
+ * How the guest list copes with a large event: the fixture's event with 5,000 guests opened on
+ * its guests tab, in the system Chromium at 390x844 with 4x CPU slowdown. It reports the time
+ * from the guests' answer arriving in the page to the first painted rows, the main-thread time
+ * from a filter's answer to its painted rows, and the longest frame while scrolling to the end.
+ * Build first (`npm run build`), then:
+ *
+ *   npm run bench:guests
+ */
+import type { Page } from '@playwright/test';
+import { demoInviter } from '../fixture_backend/demo_accounts';
+import { largeEventGuestCount, largeEventId } from '../fixture_backend/event_details_seed';
+import { median, openBenchPage } from './browser_bench';
+
+const runs = Number(process.env.RUNS ?? 3);
+
+/** In the page: when the guests' answer lands and when the rows after it are first painted. */
+const watchTheGuests = `
+  const marks = { answered: 0, shown: 0, busy: 0 };
+  marks.reset = function () { marks.answered = 0; marks.shown = 0; marks.busy = 0; };
+  window.benchMarks = marks;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    if (typeof body === 'string' && body.includes('MobileInviterEventGuests')) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) marks.answered = performance.now();
+      });
+    }
+    send.call(this, body);
+  };
+  // Long tasks after the answer: the main thread's work to draw it.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.answered > 0 && marks.shown <= 0 && entry.startTime + entry.duration > marks.answered) {
+        marks.busy += entry.duration;
+      }
+    }
+  }).observe({ type: 'longtask', buffered: false });
+  new MutationObserver(() => {
+    if (marks.answered === 0 || marks.shown !== 0) return;
+    if (!document.querySelector('[role="listitem"] article')) return;
+    // The progress of a load in flight is not its answer drawn.
+    if (document.querySelector('[role="progressbar"][aria-label="Guests"]')) return;
+    marks.shown = -1;
+    requestAnimationFrame(() => setTimeout(() => (marks.shown = performance.now()), 0));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+type Marks = { answered: number; shown: number; busy: number; reset: () => void };
+
+async function shown(page: Page): Promise<{ elapsed: number; busy: number }> {
+  await page.waitForFunction(
+    () => (window as unknown as { benchMarks: Marks }).benchMarks.shown > 0,
+    undefined,
+    { timeout: 120_000 },
+  );
+  return page.evaluate(() => {
+    const marks = (window as unknown as { benchMarks: Marks }).benchMarks;
+    return { elapsed: marks.shown - marks.answered, busy: marks.busy };
+  });
+}
+
+/**
+ * In the page: scrolls the list to its end two screens at a time, one step per frame, and answers
+ * the longest frame (as text, so that nothing of the script's own compilation reaches the page).
+ */
+const scrollToTheEnd = `new Promise((resolve) => {
+  const area = document.querySelector('[aria-label="Guests"][aria-busy]');
+  let last = performance.now();
+  let longest = 0;
+  const step = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    const end = area.scrollHeight - area.clientHeight;
+    if (area.scrollTop >= end - 1) {
+      resolve({ longest, rows: document.querySelectorAll('[role="listitem"]').length });
+      return;
+    }
+    area.scrollTop = Math.min(end, area.scrollTop + 2 * area.clientHeight);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(() => {
+    last = performance.now();
+    requestAnimationFrame(step);
+  });
+})`;
+
+async function main(): Promise<void> {
+  const bench = await openBenchPage(demoInviter.userId);
+  const { page } = bench;
+  page.on('crash', () => console.log('the page crashed'));
+  await page.addInitScript({ content: watchTheGuests });
+  const opened: number[] = [];
+  const filterElapsed: number[] = [];
+  const filterBusy: number[] = [];
+  const longest: number[] = [];
+  let built = 0;
+  for (let run = 0; run < runs; run++) {
+    await page.goto(`${bench.origin}/app/events/${largeEventId}?tab=guests`);
+    opened.push((await shown(page)).elapsed);
+    await page.waitForTimeout(2000);
+    await page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks.reset());
+    await page.getByRole('button', { name: 'Relatives', exact: true }).click();
+    const filtered = await shown(page);
+    filterElapsed.push(filtered.elapsed);
+    filterBusy.push(filtered.busy);
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'All Groups', exact: true }).click();
+    await page.waitForFunction(
+      (count) => {
+        const area = document.querySelector('[aria-label="Guests"][aria-busy]') as HTMLElement;
+        return area !== null && area.scrollHeight > count * 100;
+      },
+      largeEventGuestCount,
+      { timeout: 120_000 },
+    );
+    await page.waitForTimeout(1000);
+    const scrolled = (await page.evaluate(scrollToTheEnd)) as { longest: number; rows: number };
+    longest.push(scrolled.longest);
+    built = scrolled.rows;
+  }
+  await bench.close();
+  const list = (figures: number[]) => figures.map((figure) => figure.toFixed(0)).join(', ');
+  console.log(`${largeEventGuestCount} guests, median of ${runs} runs (runs in brackets)`);
+  console.log(
+    `  answer to first painted rows:     ${median(opened).toFixed(0)} ms (${list(opened)})`,
+  );
+  console.log(
+    `  a filter's answer to its rows:    ${median(filterElapsed).toFixed(0)} ms (${list(filterElapsed)}), ` +
+      `of it in long tasks ${median(filterBusy).toFixed(0)} ms`,
+  );
+  console.log(
+    `  longest frame scrolling to the end: ${median(longest).toFixed(0)} ms (${list(longest)})`,
+  );
+  console.log(`  rows built at the end: ${built} of ${largeEventGuestCount}`);
+}
+
+await main();

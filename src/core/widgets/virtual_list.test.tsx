@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Activity, useEffect, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithProviders } from '../../testing/render';
+import { VirtualList, type VirtualListProps } from './virtual_list';
+
+const numbers = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
+
+type Props = Partial<VirtualListProps<number>> & { readonly items: readonly number[] };
+
+function List(props: Props) {
+  return (
+    <div style={{ height: 800 }}>
+      <VirtualList
+        itemKey={(item) => String(item)}
+        renderItem={(item) => <p>row {item}</p>}
+        estimatedRowHeight={100}
+        onRefresh={() => Promise.resolve()}
+        label="list"
+        {...props}
+      />
+    </div>
+  );
+}
+
+/** Gives the scrolling area the layout a browser would: 800 px tall, 100 px per row. */
+function laidOut(area: HTMLElement, rows: () => number) {
+  Object.defineProperty(area, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => rows() * 100 });
+}
+
+function scrollTo(area: HTMLElement, top: number) {
+  area.scrollTop = top;
+  fireEvent.scroll(area);
+}
+
+const shownRows = () => screen.queryAllByText(/^row \d+$/).map((row) => row.textContent);
+
+describe('VirtualList', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('builds only the rows in and near the view, and the later ones as they scroll in', async () => {
+    await renderWithProviders(<List items={numbers(1000)} />);
+    const first = shownRows();
+    expect(first).toContain('row 0');
+    expect(first.length).toBeLessThan(40);
+    expect(first).not.toContain('row 500');
+    const area = screen.getByLabelText('list');
+    laidOut(area, () => 1000);
+    await act(async () => scrollTo(area, 50_000));
+    await waitFor(() => expect(shownRows()).toContain('row 500'));
+    expect(shownRows()).not.toContain('row 0');
+  });
+
+  it('shows the header above the rows and the empty content without any', async () => {
+    const { rerender } = await renderWithProviders(
+      <List items={[]} header={<h1>Title</h1>} empty={<p>Nothing here</p>} />,
+    );
+    expect(screen.getByRole('heading', { name: 'Title' })).toBeInTheDocument();
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+    rerender(<List items={[1]} header={<h1>Title</h1>} empty={<p>Nothing here</p>} />);
+    expect(screen.queryByText('Nothing here')).not.toBeInTheDocument();
+  });
+
+  it('asks for one page at a time near the end, and again after a failed one', async () => {
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      errors.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    let finish: (failure?: Error) => void = () => {};
+    const onLoadMore = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = (failure) => (failure ? reject(failure) : resolve());
+        }),
+    );
+    await renderWithProviders(<List items={numbers(20)} hasMore onLoadMore={onLoadMore} />);
+    const area = screen.getByLabelText('list');
+    laidOut(area, () => 20);
+    // Far from the end: no page.
+    await act(async () => scrollTo(area, 100));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await act(async () => scrollTo(area, 1100));
+    await act(async () => scrollTo(area, 1150));
+    await act(async () => scrollTo(area, 1200));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish(new Error('offline')));
+    await waitFor(() => expect(errors).toHaveLength(1));
+    window.removeEventListener('error', onError);
+    await act(async () => scrollTo(area, 1190));
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+    expect(screen.getByLabelText('loading more')).toBeInTheDocument();
+  });
+
+  it('asks for no page at the end of the last one, nor while it is not laid out', async () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const { rerender } = await renderWithProviders(
+      <List items={numbers(3)} hasMore onLoadMore={onLoadMore} />,
+    );
+    // jsdom lays nothing out: a hidden list measures the same.
+    await act(async () => scrollTo(screen.getByLabelText('list'), 0));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    rerender(<List items={numbers(3)} hasMore={false} onLoadMore={onLoadMore} />);
+    const area = screen.getByLabelText('list');
+    laidOut(area, () => 3);
+    await act(async () => scrollTo(area, 0));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('loading more')).not.toBeInTheDocument();
+  });
+
+  it('comes back at the scroll position it had when its tab was hidden', async () => {
+    const tab: { show: (visible: boolean) => void } = { show: () => {} };
+    function Tab() {
+      const [visible, setVisible] = useState(true);
+      useEffect(() => {
+        tab.show = setVisible;
+      }, []);
+      return (
+        <Activity mode={visible ? 'visible' : 'hidden'}>
+          <List items={numbers(100)} resetKey="all" />
+        </Activity>
+      );
+    }
+    await renderWithProviders(<Tab />);
+    const area = screen.getByLabelText('list');
+    laidOut(area, () => 100);
+    await act(async () => scrollTo(area, 3000));
+    act(() => tab.show(false));
+    // The browser drops the offset of an area that is not displayed.
+    area.scrollTop = 0;
+    act(() => tab.show(true));
+    expect(area.scrollTop).toBe(3000);
+  });
+});

@@ -1,0 +1,300 @@
+import { Box, CircularProgress, styled } from '@mui/material';
+import {
+  measureElement as measuredSize,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { reportUncaughtError } from '../utils/report_uncaught_error';
+import { PullToRefresh } from './pull_to_refresh';
+
+/** How close to the end of the list (in pixels) the next page is asked for. */
+export const loadMoreDistance = 200;
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A key that stays with its item across pages and reloads. */
+  readonly itemKey: (item: T, index: number) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The height a row is taken to have until it has been drawn and measured. */
+  readonly estimatedRowHeight: number;
+  /** The space between two rows. */
+  readonly gap?: number;
+  /** The space at the rows' start and end sides, and above the first and below the last row. */
+  readonly inlinePadding?: number;
+  readonly topPadding?: number;
+  /** In pixels, or a CSS length (room kept clear of floating buttons). */
+  readonly bottomPadding?: number | string;
+  /** Reloads the list when it is pulled down; the indicator stays until the promise settles. */
+  readonly onRefresh: () => Promise<unknown>;
+  /** Whether a further page exists; the list then ends with a progress indicator. */
+  readonly hasMore?: boolean;
+  /**
+   * Reads the next page. Asked for when the end comes within reach, never while an earlier
+   * call is still running; a failure is reported and the next scroll near the end tries again.
+   */
+  readonly onLoadMore?: () => Promise<unknown> | void;
+  /** Content above the rows that scrolls with them (a title, a banner). */
+  readonly header?: ReactNode;
+  /** Shown instead of the rows while there are none. */
+  readonly empty?: ReactNode;
+  /** The scrolling area's label for assistive technology and tests. */
+  readonly label?: string;
+  /** A change returns the list to its top (another filter, say). */
+  readonly resetKey?: unknown;
+  readonly listLabel?: string;
+}
+
+const Rows = styled('div')({ position: 'relative', width: '100%', flexShrink: 0 });
+
+const Row = styled('div')({
+  position: 'absolute',
+  top: 0,
+  insetInlineStart: 0,
+  width: '100%',
+  boxSizing: 'border-box',
+  paddingInline: 'var(--virtual-list-inline)',
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+const MoreIndicator = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  paddingBlock: 16,
+  flexShrink: 0,
+});
+
+/**
+ * The size of the scrolling area, except that a hidden area (a tab in the background, which
+ * measures 0) keeps the size it had, so that its rows stay drawn for when it is shown again.
+ * Before the first measurement the window's size stands in.
+ */
+function observeShownRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: Rect) => void,
+): (() => void) | undefined {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) report(rect);
+    else if (!instance.scrollRect?.height) {
+      report({ width: window.innerWidth, height: window.innerHeight });
+    }
+  });
+}
+
+/**
+ * The scroll offset, except while the area is hidden: a hidden area reads 0, and taking that
+ * in would scroll the list back to its top when it is shown again.
+ */
+function observeShownOffset(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if ((instance.scrollElement?.clientHeight ?? 0) > 0) report(offset, isScrolling);
+  });
+}
+
+/** A row's drawn height; a hidden row (measuring 0) keeps the height it had, or the estimate. */
+function measureShownRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const size = measuredSize(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+    instance.options.estimateSize(index)
+  );
+}
+
+/**
+ * The app's one list for content that can grow: only the rows in view (and a few around them)
+ * are built, it reloads when pulled down, asks for the next page near its end, and keeps its
+ * scroll position while its screen or tab is hidden.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedRowHeight,
+  gap = 0,
+  inlinePadding = 0,
+  topPadding = 0,
+  bottomPadding = 0,
+  onRefresh,
+  hasMore = false,
+  onLoadMore,
+  header,
+  empty,
+  label,
+  resetKey,
+  listLabel,
+}: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const shown = useRef(items);
+  shown.current = items;
+
+  // The virtualizer's functions are read afresh on every render; nothing of it is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    gap,
+    getItemKey: (index) => {
+      const item = shown.current[index];
+      return item === undefined ? index : keyOf.current(item, index);
+    },
+    overscan: 6,
+    scrollMargin: margin,
+    observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
+    measureElement: measureShownRow,
+  });
+
+  // The rows start below the header: the virtualizer counts offsets from the area's top.
+  const showsRows = items.length > 0 || empty === undefined;
+  useLayoutEffect(() => {
+    const top = rows.current?.offsetTop ?? 0;
+    if (top !== margin) setMargin(top);
+  }, [margin, header, showsRows]);
+
+  // A hidden area may lose its scroll offset (a browser drops it while the area is not displayed):
+  // put back the last one seen when it is shown again.
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && offset.current > 0 && element.scrollTop !== offset.current) {
+      element.scrollTop = offset.current;
+    }
+  }, []);
+
+  // Effects run again when a hidden tab is shown: only a new key returns the list to its top.
+  const shownKey = useRef(resetKey);
+  useEffect(() => {
+    if (Object.is(shownKey.current, resetKey)) return;
+    shownKey.current = resetKey;
+    offset.current = 0;
+    scroller.current?.scrollTo?.({ top: 0 });
+  }, [resetKey]);
+
+  const paging = useRef(false);
+  const more = useRef({ hasMore, onLoadMore });
+  more.current = { hasMore, onLoadMore };
+  const loadMoreIfNear = useCallback(() => {
+    const element = scroller.current;
+    const { hasMore: further, onLoadMore: load } = more.current;
+    // An area that is not laid out (hidden, or not in a document) is never near its end.
+    if (!element || element.clientHeight === 0 || !further || !load || paging.current) return;
+    const remaining = element.scrollHeight - element.clientHeight - element.scrollTop;
+    if (remaining >= loadMoreDistance) return;
+    paging.current = true;
+    Promise.resolve()
+      .then(load)
+      .catch(reportUncaughtError)
+      .finally(() => {
+        paging.current = false;
+        // A short page may leave the end in view: read on without waiting for a scroll.
+        requestAnimationFrame(loadMoreIfNear);
+      });
+  }, []);
+
+  useEffect(() => {
+    loadMoreIfNear();
+  }, [items.length, hasMore, loadMoreIfNear]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element && element.clientHeight > 0) offset.current = element.scrollTop;
+    loadMoreIfNear();
+  };
+
+  // A scroll re-renders the list, not its rows: a row's element is made again only when its
+  // item, its place or the row builder changed, so React leaves the other rows alone.
+  const built = useRef<{
+    readonly render: VirtualListProps<T>['renderItem'];
+    readonly rows: Map<string, { item: T; index: number; node: ReactNode }>;
+  } | null>(null);
+  const previous = built.current?.render === renderItem ? built.current.rows : undefined;
+  // Only the rows drawn now are kept.
+  const drawn = new Map<string, { item: T; index: number; node: ReactNode }>();
+  const rowFor = (item: T, index: number): ReactNode => {
+    const key = itemKey(item, index);
+    const cached = previous?.get(key);
+    const entry =
+      cached && cached.item === item && cached.index === index
+        ? cached
+        : { item, index, node: renderItem(item, index) };
+    drawn.set(key, entry);
+    return entry.node;
+  };
+
+  const virtualRows = virtualizer.getVirtualItems();
+  const cssLength = (length: number | string) =>
+    typeof length === 'number' ? `${length}px` : length;
+  const style = {
+    '--virtual-list-inline': `${inlinePadding}px`,
+    paddingTop: topPadding,
+    paddingBottom: hasMore ? 0 : bottomPadding,
+  } as CSSProperties;
+
+  const rowElements = virtualRows.map((row) => {
+    const item = items[row.index];
+    if (item === undefined) return null;
+    return (
+      <Row
+        key={row.key as string}
+        role="listitem"
+        data-index={row.index}
+        ref={virtualizer.measureElement}
+        style={{ transform: `translateY(${row.start - margin}px)` }}
+      >
+        {rowFor(item, row.index)}
+      </Row>
+    );
+  });
+  built.current = { render: renderItem, rows: drawn };
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} onScroll={onScroll} label={label}>
+      {header}
+      {items.length === 0 && empty !== undefined ? (
+        empty
+      ) : (
+        <Box style={style} sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+          <Rows
+            ref={rows}
+            role="list"
+            aria-label={listLabel}
+            style={{ height: virtualizer.getTotalSize() }}
+          >
+            {rowElements}
+          </Rows>
+          {hasMore ? (
+            <MoreIndicator style={{ paddingBottom: `calc(16px + ${cssLength(bottomPadding)})` }}>
+              <CircularProgress size={24} aria-label="loading more" />
+            </MoreIndicator>
+          ) : null}
+        </Box>
+      )}
+    </PullToRefresh>
+  );
+}

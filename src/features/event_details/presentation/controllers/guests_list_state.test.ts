@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { guest } from '../../../../testing/event_details_testing';
+import type { Guest } from '../../domain/guest';
+import { GuestFilter } from '../../domain/guest_filter';
+import { BulkSelectionController } from './bulk_selection_controller';
+import { GuestFilterController, isFilterActive } from './guest_filter_controller';
+import {
+  InviterGuestsController,
+  pendingPollDelayMs,
+  pendingPollLimit,
+} from './inviter_guests_controller';
+
+const pending = guest({ id: 'p', wasInvitationSent: true, whatsappStatus: 'notSent' });
+const delivered = pending.copyWith({ whatsappStatus: 'delivered' });
+const waiting = guest({ id: 'w' });
+
+/** A fetch that answers from a queue of lists (or failures), repeating the last one. */
+function scripted(...answers: (readonly Guest[] | Error)[]) {
+  let calls = 0;
+  const fetch = vi.fn(async () => {
+    const answer = answers[Math.min(calls++, answers.length - 1)]!;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  return fetch;
+}
+
+async function settle() {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+describe('InviterGuestsController', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('polls 5 s after each answer while a guest is pending, and stops once none is', async () => {
+    const fetch = scripted([pending, waiting], [pending, waiting], [delivered, waiting]);
+    const controller = new InviterGuestsController(fetch);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs - 1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    // A poll shows no progress.
+    expect(controller.state).toMatchObject({ status: 'data', isRefreshing: false });
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
+    expect(controller.state.value).toEqual([delivered, waiting]);
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 5);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    controller.dispose();
+  });
+
+  it('runs at most 12 polls per load; a refresh starts a new budget', async () => {
+    const fetch = scripted([pending]);
+    const controller = new InviterGuestsController(fetch);
+    await settle();
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 20);
+    expect(fetch).toHaveBeenCalledTimes(1 + pendingPollLimit);
+    await controller.refresh();
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 20);
+    expect(fetch).toHaveBeenCalledTimes(2 + 2 * pendingPollLimit);
+    controller.dispose();
+  });
+
+  it('stops silently after a failed poll, and polls again after a refresh', async () => {
+    const fetch = scripted([pending], new Error('offline'), [pending]);
+    const controller = new InviterGuestsController(fetch);
+    await settle();
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
+    expect(controller.state).toMatchObject({ status: 'data', value: [pending] });
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 3);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await controller.refresh();
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
+    expect(fetch).toHaveBeenCalledTimes(4);
+    controller.dispose();
+  });
+
+  it('drops a poll that a refresh or the end of the controller overtook', async () => {
+    let answer: (guests: readonly Guest[]) => void = () => {};
+    let calls = 0;
+    const fetch = vi.fn(() =>
+      calls++ === 0
+        ? Promise.resolve([pending])
+        : new Promise<readonly Guest[]>((resolve) => (answer = resolve)),
+    );
+    const controller = new InviterGuestsController(fetch);
+    await settle();
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    const stalePoll = answer;
+    const refreshed = controller.refresh();
+    answer([waiting]);
+    await refreshed;
+    stalePoll([delivered]);
+    await settle();
+    expect(controller.state.value).toEqual([waiting]);
+    // Disposed while a poll waits: its timer is cancelled.
+    const second = new InviterGuestsController(scripted([pending]));
+    await settle();
+    second.dispose();
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 2);
+    expect(second.state.value).toEqual([pending]);
+    controller.dispose();
+  });
+
+  it('keeps the list on screen while a refresh runs, and shows a failed load', async () => {
+    const controller = new InviterGuestsController(scripted([waiting], new Error('offline')));
+    await settle();
+    const refreshed = controller.refresh();
+    expect(controller.state).toMatchObject({
+      status: 'data',
+      value: [waiting],
+      isRefreshing: true,
+    });
+    await refreshed.catch(() => {});
+    expect(controller.state.status).toBe('error');
+    controller.dispose();
+  });
+});
+
+describe('GuestFilterController', () => {
+  it('notifies only on a real change; the group alone changes with setGroup', () => {
+    const controller = new GuestFilterController();
+    const seen: GuestFilter[] = [];
+    controller.subscribe((filter) => seen.push(filter));
+    controller.set(new GuestFilter({ query: 'ab', phone: '050' }));
+    controller.set(new GuestFilter({ query: 'ab', phone: '050' }));
+    controller.setGroup('g1');
+    controller.setGroup('g1');
+    expect(seen).toHaveLength(2);
+    expect(controller.state).toEqual(new GuestFilter({ query: 'ab', phone: '050', groupId: 'g1' }));
+    controller.setGroup(null);
+    expect(controller.state.query).toBe('ab');
+    controller.reset();
+    controller.reset();
+    expect(seen).toHaveLength(4);
+    expect(controller.state).toEqual(new GuestFilter());
+  });
+
+  it.each([
+    [{}, false],
+    [{ phoneIsoCode: 'AE' }, false],
+    [{ query: ' ' }, true],
+    [{ phone: '5' }, true],
+    [{ groupId: 'g' }, true],
+    [{ responseStatus: 'accepted' as const }, true],
+    [{ whatsappStatus: 'read' as const }, true],
+    [{ onlySelectedList: true }, true],
+  ])('counts %o as an active filter: %s', (fields, active) => {
+    expect(isFilterActive(new GuestFilter(fields))).toBe(active);
+  });
+});
+
+describe('BulkSelectionController', () => {
+  it('toggles at the end, replaces in order, and never calls an empty list all selected', () => {
+    const selection = new BulkSelectionController();
+    expect(selection.isAllSelected([])).toBe(false);
+    selection.toggle('a');
+    selection.toggle('b');
+    selection.toggle('a');
+    selection.toggle('a');
+    expect([...selection.state]).toEqual(['b', 'a']);
+    expect(selection.isAllSelected(['a', 'b'])).toBe(true);
+    expect(selection.isAllSelected(['a', 'c'])).toBe(false);
+    expect(selection.isAllSelected([])).toBe(false);
+    selection.replaceWith(['c', 'a', 'b']);
+    expect([...selection.state]).toEqual(['c', 'a', 'b']);
+    let notified = 0;
+    selection.subscribe(() => notified++);
+    selection.clear();
+    selection.clear();
+    expect(notified).toBe(2);
+    expect(selection.state.size).toBe(0);
+  });
+});

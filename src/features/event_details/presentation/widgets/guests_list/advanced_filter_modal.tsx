@@ -1,0 +1,205 @@
+import CloseIcon from '@mui/icons-material/Close';
+import {
+  Box,
+  Button,
+  IconButton,
+  LinearProgress,
+  Switch,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { useT } from '../../../../../core/i18n/use_translations';
+import { useController } from '../../../../../core/providers/use_controller';
+import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
+import { PhoneInputField } from '../../../../../core/widgets/phone_input_field';
+import { useTextController } from '../../../../../core/widgets/text_controller';
+import type { UiContext } from '../../../../../core/widgets/ui_context';
+import type { GuestResponseStatus, WhatsappMessageStatus } from '../../../domain/guest';
+import { GuestFilter } from '../../../domain/guest_filter';
+import type { EventIds } from '../../event_ids';
+import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';
+import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
+import { useCloseLabel } from '../../../../../core/widgets/close_label';
+import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
+
+/** The response statuses the sheet offers, in order; `declined` is not among them. */
+export const filterResponseStatuses: readonly GuestResponseStatus[] = [
+  'accepted',
+  'attended',
+  'rejected',
+  'noResponse',
+  'waiting',
+  'deactivated',
+  'expired',
+];
+
+/** The delivery statuses the sheet offers, in order; `notSent` is not among them. */
+export const filterWhatsappStatuses: readonly Exclude<WhatsappMessageStatus, 'notSent'>[] = [
+  'sent',
+  'delivered',
+  'read',
+  'failed',
+];
+
+function AdvancedFilterSheet({
+  ids,
+  close,
+}: {
+  readonly ids: EventIds;
+  readonly close: () => void;
+}) {
+  const t = useT().eventDetails.guestsList;
+  const texts = t.advancedFilter;
+  const store = useStore();
+  // The working copy starts from the filter in force, read once.
+  const [initial] = useState(() => store.get(guestFilterControllerProvider));
+  const name = useTextController(initial.query);
+  const phone = useTextController(initial.phone);
+  const [region, setRegion] = useState(initial.phoneIsoCode);
+  const [groupId, setGroupId] = useState(initial.groupId);
+  const [responseStatus, setResponseStatus] = useState(initial.responseStatus);
+  const [whatsappStatus, setWhatsappStatus] = useState(initial.whatsappStatus);
+  const [onlySelected, setOnlySelected] = useState(initial.onlySelectedList);
+  const [nameText, setNameText] = useState(initial.query);
+  const [groups] = useController(inviterGroupsControllerProvider(ids));
+  const filters = store.get(guestFilterControllerProvider.notifier);
+  const closeLabel = useCloseLabel();
+
+  const apply = () => {
+    filters.set(
+      new GuestFilter({
+        query: name.text,
+        phone: phone.text,
+        phoneIsoCode: region,
+        groupId,
+        responseStatus,
+        whatsappStatus,
+        onlySelectedList: onlySelected,
+      }),
+    );
+    close();
+  };
+
+  const reset = () => {
+    name.setText('');
+    phone.setText('');
+    setRegion('SA');
+    setGroupId(null);
+    setResponseStatus(null);
+    setWhatsappStatus(null);
+    setOnlySelected(false);
+    filters.reset();
+    close();
+  };
+
+  const groupItems = groups.value ?? [];
+  return (
+    <SheetSurface>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
+          {texts.title}
+        </Typography>
+        <Button onClick={reset} sx={{ minWidth: 0, fontWeight: 600 }}>
+          {texts.resetButton}
+        </Button>
+        <IconButton aria-label={closeLabel} edge="end" onClick={close}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ overflowY: 'auto', mx: '-4px', px: '4px' }}>
+        <FieldLabel text={texts.guestNameLabel} htmlFor="filter-name" />
+        <TextField
+          id="filter-name"
+          fullWidth
+          size="small"
+          placeholder={texts.guestNameHint}
+          value={nameText}
+          onChange={(event) => {
+            setNameText(event.target.value);
+            name.setText(event.target.value);
+          }}
+        />
+        <Box sx={{ mt: '14px' }} />
+        <PhoneInputField
+          controller={phone}
+          label={texts.phoneLabel}
+          initialRegion={region}
+          hintText="XXXXXXXXX"
+          onPhoneChanged={(value) => {
+            if (value.regionCode !== '') setRegion(value.regionCode);
+          }}
+        />
+        <FieldLabel text={texts.groupLabel} htmlFor="filter-group" />
+        {groups.status === 'loading' ? (
+          <LinearProgress />
+        ) : groups.status === 'error' && groups.value === undefined ? null : (
+          <NativeSelect
+            id="filter-group"
+            value={
+              groupId !== null && groupItems.some((group) => group.id === groupId) ? groupId : ''
+            }
+            placeholder={texts.chooseHint}
+            options={groupItems.map((group) => ({ value: group.id, label: group.name }))}
+            onChange={(value) => setGroupId(value === '' ? null : value)}
+          />
+        )}
+        <FieldLabel text={texts.currentStatusLabel} htmlFor="filter-status" />
+        <NativeSelect
+          id="filter-status"
+          value={responseStatus ?? ''}
+          placeholder={texts.chooseHint}
+          options={filterResponseStatuses.map((status) => ({
+            value: status,
+            label: t.responseStatus[status],
+          }))}
+          onChange={(value) =>
+            setResponseStatus(value === '' ? null : (value as GuestResponseStatus))
+          }
+        />
+        <FieldLabel text={texts.whatsappStatusLabel} htmlFor="filter-whatsapp" />
+        <NativeSelect
+          id="filter-whatsapp"
+          value={whatsappStatus ?? ''}
+          placeholder={texts.chooseHint}
+          options={filterWhatsappStatuses.map((status) => ({
+            value: status,
+            label: t.whatsappStatus[status],
+          }))}
+          onChange={(value) =>
+            setWhatsappStatus(value === '' ? null : (value as WhatsappMessageStatus))
+          }
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '14px' }}>
+          <Typography
+            component="label"
+            htmlFor="filter-only-selected"
+            sx={{ flex: 1, fontSize: 14 }}
+          >
+            {texts.onlySelectedLabel}
+          </Typography>
+          <Switch
+            id="filter-only-selected"
+            checked={onlySelected}
+            onChange={(event) => setOnlySelected(event.target.checked)}
+          />
+        </Box>
+      </Box>
+      <Button variant="contained" fullWidth onClick={apply} sx={{ mt: '16px', height: 52 }}>
+        {texts.showResults}
+      </Button>
+    </SheetSurface>
+  );
+}
+
+/** The sheet that edits the whole filter; only Show Results and Reset change it. */
+export const AdvancedFilterModal = {
+  async show(context: UiContext, ids: EventIds): Promise<void> {
+    await showModalBottomSheet<void>(
+      context,
+      (close) => <AdvancedFilterSheet ids={ids} close={() => close()} />,
+      { transparentBackground: true },
+    );
+  },
+};

@@ -1,0 +1,138 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { guest } from '../../../../../testing/event_details_testing';
+import { renderWithProviders } from '../../../../../testing/render';
+import type { Guest } from '../../../domain/guest';
+import { adultsFigure, GuestCard, type GuestCardProps } from './guest_card';
+
+async function renderCard(shown: Guest, props: Partial<GuestCardProps> = {}) {
+  const actions = {
+    onEdit: vi.fn(),
+    onDelete: vi.fn(),
+    onToggleInvitation: vi.fn(),
+    onSend: vi.fn(),
+    onChangeStatus: vi.fn(),
+  };
+  const result = await renderWithProviders(<GuestCard guest={shown} {...actions} {...props} />);
+  return { ...result, actions, card: screen.getByRole('article', { name: shown.name }) };
+}
+
+const sentAndSelected = guest({
+  name: 'Noura',
+  wasInvitationSent: true,
+  isSelected: true,
+  invitationStatus: 'selectedGuest',
+  whatsappStatus: 'read',
+  messageChannel: 'whatsApp',
+  responseStatus: 'noResponse',
+});
+
+describe('GuestCard', () => {
+  it.each([
+    ['accepted', 4, 0, '4/4'],
+    ['attended', 4, 3, '3/4'],
+    ['noResponse', 4, 3, '4'],
+  ] as const)(
+    'writes the adults of a %s guest (%s, %s confirmed) as %s',
+    (status, total, confirmed, text) => {
+      expect(
+        adultsFigure(
+          guest({ responseStatus: status, totalAdults: total, confirmedGuestCount: confirmed }),
+        ),
+      ).toBe(text);
+    },
+  );
+
+  it('offers no delete once sent, and its pill does nothing while on the list', async () => {
+    const user = userEvent.setup();
+    const { card, actions } = await renderCard(sentAndSelected);
+    expect(within(card).queryByRole('button', { name: 'Delete' })).not.toBeInTheDocument();
+    const pill = within(card).getByRole('button', { name: 'Selected Guest' });
+    expect(pill).toHaveAttribute('data-inert');
+    await user.click(pill);
+    expect(actions.onToggleInvitation).not.toHaveBeenCalled();
+    await user.click(within(card).getByRole('button', { name: 'Edit Guest' }));
+    expect(actions.onEdit).toHaveBeenCalledOnce();
+  });
+
+  it('draws a blocked resend dimmed but still runs it', async () => {
+    const user = userEvent.setup();
+    const { card, actions } = await renderCard(sentAndSelected, {
+      isResend: true,
+      isResendBlocked: true,
+    });
+    const resend = within(card).getByRole('button', { name: 'Resend invitation' });
+    expect(resend).toHaveStyle({ opacity: '0.38' });
+    await user.click(resend);
+    expect(actions.onSend).toHaveBeenCalledOnce();
+  });
+
+  it('read-only: no checkbox, no actions, no status field, an inert pill', async () => {
+    // The group's guests sheet gives a read-only card no actions.
+    await renderWithProviders(<GuestCard guest={guest({ name: 'Reem' })} readOnly />);
+    const card = screen.getByRole('article', { name: 'Reem' });
+    expect(within(card).queryByRole('checkbox')).not.toBeInTheDocument();
+    for (const name of ['Edit Guest', 'Delete', 'Send message', /Guest Status/]) {
+      expect(within(card).queryByRole('button', { name })).not.toBeInTheDocument();
+    }
+    expect(within(card).getByRole('button', { name: 'Selected Guest' })).toHaveAttribute(
+      'data-inert',
+    );
+  });
+
+  it('shows no status field for a deactivated guest; a busy one ignores taps', async () => {
+    await renderCard(guest({ name: 'Majed', responseStatus: 'deactivated' }));
+    expect(screen.queryByRole('button', { name: /Guest Status/ })).not.toBeInTheDocument();
+    const user = userEvent.setup();
+    const waiting = guest({ name: 'Lama', isSelected: false, invitationStatus: 'waitingList' });
+    const { card, actions } = await renderCard(waiting, {
+      isChangingStatus: true,
+      isTogglingInvitation: true,
+    });
+    expect(within(card).getByRole('button', { name: 'Guest Status: Not Invited' })).toBeDisabled();
+    const pill = within(card).getByRole('button', { name: 'Waiting List' });
+    expect(within(pill).getByLabelText('busy')).toBeInTheDocument();
+    await user.click(pill);
+    expect(actions.onToggleInvitation).not.toHaveBeenCalled();
+  });
+
+  it('shows an earlier SMS in place of a failed WhatsApp resend, with its note on demand', async () => {
+    const user = userEvent.setup();
+    const { card } = await renderCard(
+      sentAndSelected.copyWith({ hadSmsInvitation: true, isLatestMessageInvitation: true }),
+    );
+    const status = within(card).getByTestId('whatsapp-status');
+    expect(status).toHaveTextContent('Failed');
+    expect(within(status).getByRole('img', { name: 'SMS' })).toBeInTheDocument();
+    expect(within(card).getByTestId('message-channel')).toHaveTextContent('SMS');
+    const details = within(card).getByRole('button', { name: 'Show resend details' });
+    await user.click(details);
+    expect(within(card).getByText('WhatsApp resend failed')).toBeInTheDocument();
+    await user.click(details);
+    expect(within(card).queryByText('WhatsApp resend failed')).not.toBeInTheDocument();
+  });
+
+  it('shows no status chip before a send, no unknown channel, and a globe for a foreign-less number', async () => {
+    const { card } = await renderCard(
+      guest({
+        name: 'Sultan',
+        whatsappStatus: 'notSent',
+        messageChannel: 'unknown',
+        phoneNumber: '12345',
+      }),
+    );
+    expect(within(card).queryByTestId('whatsapp-status')).not.toBeInTheDocument();
+    expect(within(card).queryByTestId('message-channel')).not.toBeInTheDocument();
+    expect(within(card).getByTestId('phone-globe')).toBeInTheDocument();
+  });
+
+  it('ticks its guest for the bulk actions and outlines itself', async () => {
+    const user = userEvent.setup();
+    const { card } = await renderCard(guest({ name: 'Dana' }));
+    const box = within(card).getByRole('checkbox');
+    await user.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    expect(card).toHaveAttribute('data-selected');
+  });
+});

@@ -1,0 +1,488 @@
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Divider,
+  styled,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import { useT } from '../../../../../core/i18n/use_translations';
+import { t as texts } from '../../../../../core/i18n/translations';
+import type { ProviderStore } from '../../../../../core/providers/provider';
+import {
+  useController,
+  useControllerSelection,
+} from '../../../../../core/providers/use_controller';
+import { AppErrorView } from '../../../../../core/widgets/app_error_view';
+import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
+import { AssetIcon } from '../../../../../core/widgets/asset_icon';
+import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
+import { VirtualList } from '../../../../../core/widgets/virtual_list';
+import type { EventOverview } from '../../../domain/event_overview';
+import type { Guest } from '../../../domain/guest';
+import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
+import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
+import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
+import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
+import {
+  guestFilterControllerProvider,
+  isFilterActive,
+} from '../../controllers/guest_filter_controller';
+import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
+import { inviterGuestsControllerProvider } from '../../controllers/inviter_guests_controller';
+import type { EventIds } from '../../event_ids';
+import { AddGuestModal } from './add_guest_modal';
+import { AdvancedFilterModal } from './advanced_filter_modal';
+import { pickContactAndOpenAddGuestModal, showAddGuestActionSheet } from './contacts_import';
+import { BulkCheckbox, GuestCard } from './guest_card';
+import { showMessageToInviterSheet } from './message_to_inviter_sheet';
+
+/**
+ * Adds guests: a warning when the inviter has no group yet; with the import feature, first the
+ * choice between a form and the contacts; the group chosen in the chips comes preselected.
+ */
+export async function openAddGuestFlow(
+  context: UiContext,
+  store: ProviderStore,
+  ids: EventIds,
+): Promise<void> {
+  const groups = store.get(inviterGroupsControllerProvider(ids));
+  if (groups.status === 'data' && groups.value?.length === 0) {
+    AppSnackBar.showWarning(context, texts.eventDetails.guestsList.noGroupWarning);
+    return;
+  }
+  const chosen = store.get(guestFilterControllerProvider).groupId;
+  const group =
+    chosen !== null && groups.value !== undefined
+      ? groups.value.find((candidate) => candidate.id === chosen)
+      : undefined;
+  const overview = store.get(eventOverviewControllerProvider(ids.eventId)).value;
+  if (overview?.packageFeatures.hasImportGuests) {
+    const action = await showAddGuestActionSheet(context);
+    if (action === undefined || !context.mounted) return;
+    if (action === 'manual') await AddGuestModal.show(context, ids, { group });
+    else await pickContactAndOpenAddGuestModal(context, store, group, ids);
+    return;
+  }
+  await AddGuestModal.show(context, ids, { group });
+}
+
+const overviewFlags = (state: EventDetailsValue<EventOverview>) => ({
+  messageToInviterEnabled: state.value?.messageToInviterEnabled ?? false,
+  automated: state.value?.packageFeatures.hasAutomatedMessages ?? false,
+  statusEditable: state.value ? !state.value.packageFeatures.hasAcceptRejectInvitation : false,
+});
+
+const LinkAction = styled(ButtonBase)(({ theme }) => ({
+  gap: 6,
+  padding: '6px 4px',
+  borderRadius: 8,
+  fontFamily: theme.typography.fontFamily,
+  fontSize: 14,
+  fontWeight: 600,
+  color: theme.colorScheme.primary,
+}));
+
+function AddGuestLink({ onTap }: { readonly onTap: () => void }) {
+  const t = useT().eventDetails.guestsList;
+  const theme = useTheme();
+  return (
+    <LinkAction onClick={onTap}>
+      <AssetIcon
+        asset="assets/svg/inviter_add_icon.svg"
+        width={20}
+        height={20}
+        color={theme.colorScheme.primary}
+      />
+      {t.addGuestButton}
+    </LinkAction>
+  );
+}
+
+/** The signed-in inviter's two headcount rings: selected and invited. */
+function InviterStatsStrip({ inviterEventId }: { readonly inviterEventId: string }) {
+  const t = useT().eventDetails.guestsList.inviterStats;
+  const [inviters] = useController(eventInvitersControllerProvider(inviterEventId));
+  const stats = inviters.value?.self.stats;
+  if (!stats) return null;
+  return (
+    <Box
+      sx={(theme) => ({
+        display: 'flex',
+        mx: '20px',
+        my: '8px',
+        border: `1px solid ${theme.appColors.border}`,
+        borderRadius: '12px',
+        py: '8px',
+      })}
+    >
+      <StatSegment
+        color="#5CD1B9"
+        label={t.selectedLabel}
+        value={stats.selectedHeadcount}
+        total={stats.totalGuestsAssigned}
+      />
+      <Divider orientation="vertical" flexItem />
+      <StatSegment
+        color="#22CCA4"
+        label={t.invitedLabel}
+        value={stats.invitedHeadcount}
+        total={stats.effectiveInvitationQuota}
+      />
+    </Box>
+  );
+}
+
+/** The fraction value ÷ total in 0 … 1, and its percent rounded half away from zero. */
+export function ringFigures(value: number, total: number): { fraction: number; percent: number } {
+  const fraction = total > 0 ? Math.min(1, Math.max(0, value / total)) : 0;
+  return { fraction, percent: Math.sign(fraction) * Math.round(Math.abs(fraction) * 100) };
+}
+
+function StatSegment({
+  color,
+  label,
+  value,
+  total,
+}: {
+  readonly color: string;
+  readonly label: string;
+  readonly value: number;
+  readonly total: number;
+}) {
+  const { fraction, percent } = ringFigures(value, total);
+  const radius = 14.5;
+  const length = 2 * Math.PI * radius;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: '10px', px: '12px' }}>
+      <Box sx={{ position: 'relative', width: 32, height: 32, flexShrink: 0 }}>
+        <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden>
+          <circle cx="16" cy="16" r={radius} fill="none" stroke={`${color}2E`} strokeWidth="3" />
+          <circle
+            cx="16"
+            cy="16"
+            r={radius}
+            fill="none"
+            stroke={color}
+            strokeWidth="3"
+            strokeLinecap="round"
+            strokeDasharray={`${fraction * length} ${length}`}
+            transform="rotate(-90 16 16)"
+          />
+        </svg>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 10,
+            fontWeight: 600,
+          }}
+        >
+          {percent}
+        </Box>
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>
+          {label}
+        </Typography>
+        <Typography
+          sx={{ fontVariantNumeric: 'tabular-nums', direction: 'ltr', textAlign: 'start' }}
+        >
+          <Box component="b" sx={{ fontSize: 15 }}>
+            {value}
+          </Box>
+          <Box component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
+            {` / ${total}`}
+          </Box>
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const Chip = styled(ButtonBase)(({ theme }) => ({
+  flexShrink: 0,
+  gap: 8,
+  padding: '8px 12px',
+  borderRadius: 12,
+  border: `1px solid ${theme.appColors.border}`,
+  backgroundColor: theme.colorScheme.surface,
+  fontFamily: theme.typography.fontFamily,
+  fontSize: 13,
+  color: theme.palette.text.primary,
+  '&[aria-pressed="true"]': { borderColor: theme.colorScheme.primary },
+}));
+
+const RadioMark = styled('span')(({ theme }) => ({
+  width: 16,
+  height: 16,
+  borderRadius: '50%',
+  border: `1.5px solid ${theme.colorScheme.outline}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '[aria-pressed="true"] > &': { borderColor: theme.colorScheme.primary },
+  '[aria-pressed="true"] > &::after': {
+    content: '""',
+    width: 8,
+    height: 8,
+    borderRadius: '50%',
+    backgroundColor: theme.colorScheme.primary,
+  },
+}));
+
+const groupIdOf = (filter: { readonly groupId: string | null }) => ({ groupId: filter.groupId });
+
+/** "All Groups" and one chip per group; a tap sets the filter's group. */
+function GroupFilterChips({ ids }: { readonly ids: EventIds }) {
+  const t = useT().eventDetails.guestsList;
+  const [groups] = useController(inviterGroupsControllerProvider(ids));
+  const [{ groupId }, filters] = useControllerSelection(guestFilterControllerProvider, groupIdOf);
+  if (groups.status === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+        <CircularProgress size={18} />
+      </Box>
+    );
+  }
+  if (groups.value === undefined) return null;
+  const chip = (key: string, label: string, selected: boolean, id: string | null) => (
+    <Chip key={key} aria-pressed={selected} onClick={() => filters.setGroup(id)}>
+      <RadioMark />
+      {label}
+    </Chip>
+  );
+  return (
+    <Box
+      role="group"
+      aria-label={texts.eventDetails.guestsList.advancedFilter.groupLabel}
+      sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '20px', py: '10px' }}
+    >
+      {chip('all', t.allGroupsChip, groupId === null, null)}
+      {groups.value.map((group) => chip(group.id, group.name, groupId === group.id, group.id))}
+    </Box>
+  );
+}
+
+/** Ticks every listed guest (or none), and moves the ticked ones on or off the invitation list. */
+function SelectAllRow({ guests }: { readonly guests: readonly Guest[] }) {
+  const t = useT().eventDetails.guestsList;
+  const [selected, selection] = useController(bulkSelectionControllerProvider);
+  const ids = useMemo(() => guests.map((guest) => guest.id), [guests]);
+  const allSelected = selection.isAllSelected(ids);
+  const ticked = guests.filter((guest) => selected.has(guest.id));
+  const allOnList = ticked.length > 0 && ticked.every((guest) => guest.isSelected);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', py: '8px' }}>
+      <BulkCheckbox
+        isChecked={allSelected}
+        label={t.selectAll}
+        onTap={() => (allSelected ? selection.clear() : selection.replaceWith(ids))}
+      />
+      <Typography sx={{ flex: 1, fontSize: 14 }}>{t.selectAll}</Typography>
+      {selected.size > 0 ? (
+        // Moving the ticked guests takes its place here with the bulk actions.
+        <LinkAction onClick={() => {}}>
+          {allOnList ? t.removeFromSelectedList : t.addToSelectedList}
+        </LinkAction>
+      ) : null}
+    </Box>
+  );
+}
+
+function EmptyView({
+  isFiltered,
+  showNoGroupWarning,
+  onAdd,
+}: {
+  readonly isFiltered: boolean;
+  readonly showNoGroupWarning: boolean;
+  readonly onAdd: () => void;
+}) {
+  const t = useT().eventDetails.guestsList;
+  const theme = useTheme();
+  if (isFiltered) {
+    return (
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', px: '24px', pt: '64px' }}>
+        {t.emptyStateFiltered}
+      </Typography>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: '8px',
+        px: '24px',
+        pt: '48px',
+      }}
+    >
+      <AssetIcon
+        asset="assets/svg/person_add.svg"
+        width={56}
+        height={56}
+        color={theme.palette.text.disabled}
+      />
+      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 600 }}>
+        {t.emptyTitle}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{t.emptyState}</Typography>
+      <AddGuestLink onTap={onAdd} />
+      {showNoGroupWarning ? (
+        <Box
+          sx={(th) => ({
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            border: `1px solid ${th.appColors.border}`,
+            borderRadius: '10px',
+            px: '12px',
+            py: '8px',
+            fontSize: 13,
+          })}
+        >
+          <AssetIcon
+            asset="assets/svg/error_outline_icon.svg"
+            width={18}
+            height={18}
+            color={theme.palette.warning.main}
+          />
+          {t.noGroupWarning}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+const FilterButton = styled(ButtonBase)(({ theme }) => ({
+  width: 38,
+  height: 38,
+  borderRadius: '50%',
+  border: `1px solid ${theme.appColors.border}`,
+}));
+
+/** An event's guests of the signed-in inviter: filters, selection, the list and adding guests. */
+export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
+  const t = useT().eventDetails.guestsList;
+  const theme = useTheme();
+  const store = useStore();
+  const context = useUiContext();
+  const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
+  const guestsProvider = inviterGuestsControllerProvider(ids);
+  const [guests, list] = useController(guestsProvider);
+  const filter = useAtomValue(guestFilterControllerProvider);
+  const [groups] = useController(inviterGroupsControllerProvider(ids));
+  const [flags] = useControllerSelection(eventOverviewControllerProvider(eventId), overviewFlags);
+
+  const addGuest = () => void openAddGuestFlow(context, store, ids);
+  const filtered = isFilterActive(filter);
+  const showNoGroupWarning =
+    !filtered && groups.status === 'data' && (groups.value?.length ?? 0) === 0;
+
+  const renderGuest = (guest: Guest) => (
+    <GuestCard
+      guest={guest}
+      onEdit={() => void AddGuestModal.show(context, ids, { guest })}
+      // Deleting, moving on or off the invitation list, sending and the status change take
+      // their places here with the per-guest actions.
+      onDelete={() => {}}
+      onToggleInvitation={() => {}}
+      onSend={flags.automated ? (guest.isSelected ? () => {} : undefined) : () => {}}
+      onManualSendAfterFailure={
+        flags.automated && guest.canSendManuallyAfterFailedDelivery ? () => {} : undefined
+      }
+      isResend={
+        guest.wasInvitationSent &&
+        (flags.automated ||
+          !['accepted', 'declined', 'rejected', 'attended'].includes(guest.responseStatus))
+      }
+      isResendBlocked={flags.automated && guest.wasInvitationSent && !guest.canResendInvitation}
+      onChangeStatus={flags.statusEditable ? () => {} : undefined}
+      onMessageToInviter={() => void showMessageToInviterSheet(context, guest)}
+    />
+  );
+
+  const listArea = (() => {
+    if (guests.status === 'loading') {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label={t.title} />
+        </Box>
+      );
+    }
+    if (guests.status === 'error' && !guests.isRefreshing) {
+      return (
+        <Box sx={{ flex: 1, px: '24px', pt: '48px' }}>
+          <AppErrorView
+            message={texts.eventDetails.error.loadFailed}
+            retryLabel={texts.eventDetails.error.retry}
+            onRetry={() => list.refresh().catch(() => {})}
+          />
+        </Box>
+      );
+    }
+    const shown = guests.value ?? [];
+    return (
+      <>
+        {shown.length > 0 ? <SelectAllRow guests={shown} /> : null}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <VirtualList
+            items={shown}
+            itemKey={(guest) => guest.id}
+            estimatedRowHeight={250}
+            gap={12}
+            inlinePadding={20}
+            topPadding={4}
+            bottomPadding={24}
+            label={t.title}
+            listLabel={t.title}
+            onRefresh={() => list.refresh().catch(() => {})}
+            empty={
+              <EmptyView
+                isFiltered={filtered}
+                showNoGroupWarning={showNoGroupWarning}
+                onAdd={addGuest}
+              />
+            }
+            renderItem={renderGuest}
+          />
+        </Box>
+      </>
+    );
+  })();
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '8px' }}>
+        <AddGuestLink onTap={addGuest} />
+        <Box sx={{ flex: 1 }} />
+        {/* The export button takes its place here with the export. */}
+        <FilterButton
+          aria-label={t.filterButton}
+          onClick={() => void AdvancedFilterModal.show(context, ids)}
+        >
+          <AssetIcon
+            asset="assets/svg/guests_filter_icon.svg"
+            width={20}
+            height={20}
+            color={theme.palette.text.primary}
+          />
+        </FilterButton>
+      </Box>
+      <InviterStatsStrip inviterEventId={inviterEventId} />
+      <Divider />
+      <GroupFilterChips ids={ids} />
+      <Divider />
+      {listArea}
+    </Box>
+  );
+}

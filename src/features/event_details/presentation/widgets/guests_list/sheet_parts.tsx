@@ -1,0 +1,97 @@
+import { Box, TextField, Typography, type TextFieldProps } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** A field's caption above it; a red " *" when the field is required. */
+export function FieldLabel({
+  text,
+  htmlFor,
+  required = false,
+}: {
+  readonly text: string;
+  readonly htmlFor?: string;
+  readonly required?: boolean;
+}) {
+  return (
+    <Typography
+      component="label"
+      htmlFor={htmlFor}
+      sx={{ display: 'block', mt: '14px', mb: '6px', fontSize: 14, fontWeight: 500 }}
+    >
+      {text}
+      {required ? (
+        <Box component="span" sx={{ color: 'error.main' }}>
+          {' *'}
+        </Box>
+      ) : null}
+    </Typography>
+  );
+}
+
+export interface SelectOption {
+  readonly value: string;
+  readonly label: string;
+}
+
+/** A drop-down of the platform's own (a native select opens no overlay of ours). */
+export function NativeSelect({
+  id,
+  value,
+  options,
+  onChange,
+  placeholder,
+  error,
+  disabled,
+}: {
+  readonly id: string;
+  readonly value: string;
+  readonly options: readonly SelectOption[];
+  readonly onChange: (value: string) => void;
+  readonly placeholder: string;
+  readonly error?: string;
+  readonly disabled?: boolean;
+}) {
+  return (
+    <TextField
+      id={id}
+      select
+      fullWidth
+      size="small"
+      value={value}
+      disabled={disabled}
+      error={error !== undefined}
+      helperText={error}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{ select: { native: true } }}
+    >
+      <option value="">{placeholder}</option>
+      {options.map((option) => (
+        <option key={option.value} value={option.value}>
+          {option.label}
+        </option>
+      ))}
+    </TextField>
+  );
+}
+
+/** The rounded surface every sheet of the guests tab draws itself on. */
+export function SheetSurface({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        bgcolor: theme.colorScheme.surface,
+        color: 'text.primary',
+        borderRadius: '24px 24px 0 0',
+        px: '20px',
+        pt: '12px',
+        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '90dvh',
+      })}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export type PlainFieldProps = TextFieldProps;
