@@ -159,7 +159,10 @@ describe('joining an event', () => {
   });
 
   it('marks only the answered card busy while its answer is sent', async () => {
-    db.faults.push({ path: '/api/v1.0/inviters/events/31/accept', delayMs: 1500 });
+    // The answer is held back until the busy card has been looked at, however slow the machine.
+    let answer = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    db.faults.push({ path: '/api/v1.0/inviters/events/31/accept', gate });
     const { user } = await toJoinTab();
     await user.click(within(card("Noura's Wedding")).getByRole('button', { name: 'Accept' }));
     await user.click(await screen.findByRole('button', { name: 'Accept Invitation' }));
@@ -174,8 +177,7 @@ describe('joining an event', () => {
       'aria-disabled',
       'false',
     );
-    expect(
-      await screen.findByRole('dialog', { name: 'Invitation Accepted' }, { timeout: 3000 }),
-    ).toBeVisible();
+    answer();
+    expect(await screen.findByRole('dialog', { name: 'Invitation Accepted' })).toBeVisible();
   });
 });
