@@ -84,7 +84,7 @@ export class FakeCreateEventRepository implements CreateEventRepository {
   getCreatorContact(): Promise<CreatorContact> {
     return Promise.resolve(new CreatorContact('Sara', '+966500000001', 'sara@example.com'));
   }
-  checkInviterContactsAvailable(): Promise<ContactAvailability> {
+  checkInviterContactsAvailable(_phone: string, _email: string): Promise<ContactAvailability> {
     return Promise.resolve({ emailAvailable: true, phoneAvailable: true });
   }
   createEvent(): Promise<string> {

@@ -65,6 +65,13 @@ function fillGuest(controller: GuestsStepController, phone = '0509990000') {
 const names = (controller: GuestsStepController) =>
   controller.state.groups.map((group) => group.guests.map((entry) => entry.name));
 
+interface GuestForm {
+  name?: string;
+  phone?: string;
+  email?: string;
+  count?: string;
+}
+
 describe('the guest form', () => {
   it.each([
     ['a blank name', { name: '   ' }, { guestNameError: errors.guestNameRequired }],
@@ -86,7 +93,7 @@ describe('the guest form', () => {
     ],
     ['no people', { count: '0' }, { guestTotalGuestsError: errors.totalGuestsRequired }],
     ['eleven people', { count: '11' }, { guestTotalGuestsError: errors.totalGuestsMax }],
-  ])('refuses or takes %s', async (_case, form, expected) => {
+  ] as [string, GuestForm, object][])('refuses or takes %s', async (_case, form, expected) => {
     const { controller } = await guests();
     controller.openAddGuest(0);
     fillGuest(controller, form.phone);

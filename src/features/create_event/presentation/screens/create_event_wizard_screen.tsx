@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useAppRouter } from '../../../../core/router/router_view';
 import { useCloseLabel } from '../../../../core/widgets/close_label';
+import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import { createEventRepositoryProvider } from '../../providers';
@@ -15,12 +16,16 @@ import {
 import { invitationDetailsDraftControllerProvider } from '../controllers/invitation_details_draft_controller';
 import { venueStepControllerProvider } from '../controllers/venue_step_controller';
 import { guestGroupsStepControllerProvider } from '../controllers/guest_groups_step_controller';
+import { guestsStepControllerProvider } from '../controllers/guests_step_controller';
+import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
 import { DiscardEventDialog } from '../widgets/discard_event_dialog';
 import { StepIndicatorPill } from '../widgets/step_indicator_pill';
 import { WizardFooter } from '../widgets/wizard_footer';
 import { WizardHeader } from '../widgets/wizard_header';
 import { BasicInfoStep } from './steps/basic_info_step';
 import { GuestGroupsStep } from './steps/guest_groups_step';
+import { GuestsStep } from './steps/guests_step';
+import { InvitersStep } from './steps/inviters_step';
 import { InvitationDetailsStep } from './steps/invitation_details_step';
 import { StepPlaceholder } from './steps/step_placeholder';
 import { VenueStep } from './steps/venue_step';
@@ -37,8 +42,12 @@ function page(step: CreateEventStep): ReactNode {
       return <InvitationDetailsStep />;
     case 'venue':
       return <VenueStep />;
+    case 'inviters':
+      return <InvitersStep />;
     case 'guestGroups':
       return <GuestGroupsStep />;
+    case 'guests':
+      return <GuestsStep />;
     default:
       return <StepPlaceholder step={step} />;
   }
@@ -116,6 +125,15 @@ export function CreateEventWizardScreen() {
     else router.go(exitPath);
   };
 
+  // The one Next that is awaited: the step may leave a message for the wizard to show.
+  const onInvitersNext = async () => {
+    const controller = store.get(invitersStepControllerProvider.notifier);
+    await controller.onNext();
+    if (!ui.mounted) return;
+    const message = controller.consumeNextToast();
+    if (message !== null) AppSnackBar.showError(ui, message);
+  };
+
   const onNext = (current: CreateEventStep) => {
     switch (current) {
       case 'basicInfo':
@@ -127,8 +145,14 @@ export function CreateEventWizardScreen() {
       case 'venue':
         void store.get(venueStepControllerProvider.notifier).onNext();
         return;
+      case 'inviters':
+        void onInvitersNext();
+        return;
       case 'guestGroups':
         void store.get(guestGroupsStepControllerProvider.notifier).onNext();
+        return;
+      case 'guests':
+        void store.get(guestsStepControllerProvider.notifier).onNext();
         return;
       case 'finalDetails':
         return;
@@ -143,6 +167,10 @@ export function CreateEventWizardScreen() {
   const onBack = () => {
     if (step === CreateEventStep.basicInfo) {
       leave();
+      return;
+    }
+    if (step === CreateEventStep.guests) {
+      void store.get(guestsStepControllerProvider.notifier).onBack();
       return;
     }
     if (step === CreateEventStep.guestGroups) {
