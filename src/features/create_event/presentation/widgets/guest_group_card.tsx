@@ -33,13 +33,10 @@ function ActionTile({
         gap: 1,
         borderRadius: '12px',
         bgcolor: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.06)' : scheme.primaryContainer,
-        color: scheme.primary,
-        fontSize: 14,
-        fontWeight: 600,
       }}
     >
       <AssetIcon asset={asset} width={20} height={20} color={scheme.primary} />
-      {label}
+      <Typography sx={{ color: scheme.primary, fontSize: 14, fontWeight: 600 }}>{label}</Typography>
     </ButtonBase>
   );
 }

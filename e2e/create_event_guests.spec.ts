@@ -1,0 +1,262 @@
+import type { Page } from '@playwright/test';
+import { demoInviter } from '../fixture_backend/demo_accounts';
+import { contactsImport as arContacts } from '../src/core/i18n/ar/contacts_import';
+import { createEvent as arCreateEvent } from '../src/core/i18n/ar/create_event';
+import { contactsImport as enContacts } from '../src/core/i18n/en/contacts_import';
+import { createEvent as enCreateEvent } from '../src/core/i18n/en/create_event';
+import { expect, seedSession, seedSettings, test } from './fixture';
+
+const catalogues = {
+  en: { ce: enCreateEvent, contacts: enContacts, createEvent: 'Create Event' },
+  ar: { ce: arCreateEvent, contacts: arContacts, createEvent: 'إنشاء مناسبة' },
+} as const;
+
+const names = {
+  en: {
+    family: 'Family',
+    friends: 'Friends',
+    fahad: 'Fahad',
+    noura: 'Noura',
+    mona: 'Mona',
+    ali: 'Ali',
+  },
+  ar: {
+    family: 'العائلة',
+    friends: 'الأصدقاء',
+    fahad: 'فهد',
+    noura: 'نورة',
+    mona: 'منى',
+    ali: 'علي',
+  },
+} as const;
+
+function isoDayFromNow(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The browser's contact picker, answering two contacts. */
+async function fakeContactPicker(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'contacts', {
+      configurable: true,
+      value: {
+        select: () =>
+          Promise.resolve([
+            { name: ['Amal'], tel: ['0501230001'], email: ['amal@example.com'] },
+            { name: ['Bader'], tel: ['0501230002'], email: [] },
+          ]),
+      },
+    });
+  });
+}
+
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+for (const [locale, mode] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const) {
+  test(`co-inviters and guests are added, edited, imported and restored (${locale}, ${mode})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { ce, contacts, createEvent } = catalogues[locale];
+    const n = names[locale];
+    const shot = (name: string) => shoot(page, `create-event-${name}-${locale}-${mode}`);
+    await page.emulateMedia({ colorScheme: mode });
+    await seedSettings(page, { app_locale: locale });
+    await fakeContactPicker(page);
+    await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
+    await page.goto('/');
+    const bar = page.getByRole('navigation');
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    const next = page.getByRole('button', { name: ce.basicInfo.next, exact: true });
+
+    // To the co-inviters step: a birthday of 10 guests in a listed hall.
+    await bar.getByRole('button', { name: createEvent }).click();
+    await page.getByLabel(ce.basicInfo.nameLabel).fill('Spring Gala');
+    await page.getByRole('button', { name: ce.basicInfo.typeLabel }).click();
+    await page.getByRole('radio', { name: 'Birthday' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('event-date-input').fill(isoDayFromNow(30));
+    await page.getByTestId('event-time-input').fill('19:30');
+    await page.getByLabel(new RegExp(ce.basicInfo.guestsLabel)).fill('10');
+    await next.click();
+    await page.getByLabel(ce.venue.searchPlaceholder).fill('rose');
+    await page.getByText('Golden Rose Hall').click();
+    await next.click();
+    await expect(page.getByRole('heading', { name: ce.inviters.title })).toBeVisible();
+
+    const inviters = ce.inviters;
+    const fillInviter = async (
+      scope: ReturnType<Page['locator']> | Page,
+      form: { name: string; phone: string; email: string; count: string },
+    ) => {
+      await scope.getByLabel(inviters.inviterNameLabel).fill(form.name);
+      await scope.getByLabel(inviters.phoneLabel).fill(form.phone);
+      await scope.getByLabel(inviters.emailLabel).fill(form.email);
+      await scope.getByLabel(inviters.guestsCountLabel).fill(form.count);
+    };
+    const chooseLanguage = async (language: string) => {
+      await page.getByRole('button', { name: inviters.languageLabel }).last().click();
+      await page.getByRole('radio', { name: language }).click();
+      await page.getByRole('button', { name: inviters.confirmButton }).click();
+      await expect(page.getByRole('radiogroup')).toBeHidden();
+    };
+    const add = page.getByRole('button', { name: inviters.addButton });
+    const cards = page.getByTestId('inviter-card');
+
+    await add.click();
+    await expect(page.getByText(inviters.errors.nameRequired)).toBeVisible();
+    await fillInviter(page, {
+      name: n.fahad,
+      phone: '505556666',
+      email: 'fahad@example.com',
+      count: '4',
+    });
+    await chooseLanguage(inviters.languageEnglish);
+    await add.click();
+    await expect(cards).toHaveCount(1);
+    await expect(page.getByLabel(inviters.inviterNameLabel)).toHaveValue('');
+    await expect(page.getByLabel(inviters.guestsCountLabel)).toHaveValue('0');
+
+    // The same phone is refused; so is an allowance that leaves the creator none.
+    await fillInviter(page, { name: n.noura, phone: '505556666', email: '', count: '3' });
+    await chooseLanguage(inviters.languageArabic);
+    await add.click();
+    await expect(page.getByText(inviters.errors.duplicatePhone)).toBeVisible();
+    await page.getByLabel(inviters.phoneLabel).fill('503334444');
+    await page.getByLabel(inviters.guestsCountLabel).fill('6');
+    await add.click();
+    await expect(
+      page.getByText(inviters.errors.guestsCountMasterKeepsOne({ max: 9 })),
+    ).toBeVisible();
+    await page.getByLabel(inviters.guestsCountLabel).fill('2');
+    await add.click();
+    await expect(cards).toHaveCount(2);
+    await shot('inviters');
+
+    // Edit the first one in the sheet, then remove the second.
+    await page.getByRole('button', { name: `Edit ${n.fahad}` }).click();
+    const sheet = page.getByRole('dialog', { name: inviters.modalTitleEdit });
+    await expect(sheet.getByLabel(inviters.inviterNameLabel)).toHaveValue(n.fahad);
+    await shot('inviter-edit');
+    await sheet.getByLabel(inviters.inviterNameLabel).fill(`${n.fahad} 2`);
+    await sheet.getByRole('button', { name: inviters.saveButton }).click();
+    await expect(sheet).toBeHidden();
+    await expect(cards.first()).toContainText(`${n.fahad} 2`);
+    await page.getByRole('button', { name: `Delete ${n.noura}` }).click();
+    await expect(cards).toHaveCount(1);
+    await next.click();
+
+    // Two groups, then the guests step.
+    await expect(page.getByRole('heading', { name: ce.guestGroups.title })).toBeVisible();
+    for (const group of [n.family, n.friends]) {
+      await page.getByRole('textbox').fill(group);
+      await page.getByRole('textbox').press('Enter');
+    }
+    await next.click();
+    await expect(page.getByRole('heading', { name: ce.guests.title })).toBeVisible();
+    const card = (group: string) =>
+      page
+        .getByTestId('guest-group-card')
+        .filter({ has: page.getByRole('heading', { name: group }) });
+    const guestsText = ce.guests;
+
+    const addByHand = async (group: string, name: string, phone: string) => {
+      await card(group).getByRole('button', { name: guestsText.addButton, exact: true }).click();
+      const entry = page.getByRole('dialog', { name: guestsText.addGuestTitle({ group }) });
+      await entry.getByLabel(guestsText.guestNameLabel).fill(name);
+      await entry.getByRole('textbox', { name: guestsText.phoneLabel }).fill(phone);
+      await entry.getByRole('button', { name: `${guestsText.totalGuestsLabel} +1` }).click();
+      return entry;
+    };
+    let entry = await addByHand(n.family, n.mona, '501110001');
+    await shot('guest-entry');
+    await entry.getByRole('button', { name: guestsText.addGuestButton }).click();
+    await expect(entry).toBeHidden();
+    entry = await addByHand(n.friends, n.ali, '501110001');
+    await entry.getByRole('button', { name: guestsText.addGuestButton }).click();
+    await expect(entry.getByText(guestsText.errors.phoneNotUnique)).toBeVisible();
+    await entry.getByRole('textbox', { name: guestsText.phoneLabel }).fill('501110002');
+    await entry.getByRole('button', { name: guestsText.addGuestButton }).click();
+    await expect(entry).toBeHidden();
+
+    // Import two contacts into the family: the first is added, the second skipped.
+    await card(n.family).getByRole('button', { name: guestsText.importButton }).click();
+    await page.getByRole('checkbox', { name: /Amal/ }).check();
+    await page.getByRole('checkbox', { name: /Bader/ }).check();
+    await page.getByRole('button', { name: contacts.addButton({ n: 2 }) }).click();
+    entry = page.getByRole('dialog', { name: guestsText.addGuestTitle({ group: n.family }) });
+    await expect(entry.getByTestId('guest-batch-progress')).toHaveText(
+      contacts.guestProgress({ current: 1, total: 2 }),
+    );
+    await expect(entry.getByLabel(guestsText.guestNameLabel)).toHaveValue('Amal');
+    await entry.getByRole('button', { name: `${guestsText.totalGuestsLabel} +1` }).click();
+    await shot('guest-import');
+    await entry.getByRole('button', { name: guestsText.addGuestButton }).click();
+    await expect(entry.getByTestId('guest-batch-progress')).toHaveText(
+      contacts.guestProgress({ current: 2, total: 2 }),
+    );
+    await expect(entry.getByLabel(guestsText.guestNameLabel)).toHaveValue('Bader');
+    await entry.getByRole('button', { name: contacts.skip }).click();
+    await expect(page.getByText(contacts.batchDone({ added: 1, total: 2 }))).toBeVisible();
+    await expect(card(n.family)).toContainText('2');
+    await shot('guests');
+
+    // Move Mona from the family to the friends.
+    await card(n.family).getByRole('button', { name: guestsText.guestsList }).click();
+    const list = page.getByRole('dialog', {
+      name: guestsText.guestsListTitle({ group: n.family }),
+    });
+    await expect(list.getByText(n.mona)).toBeVisible();
+    await shot('guest-list');
+    await list.getByRole('button', { name: `Edit ${n.mona}` }).click();
+    const edit = page.getByRole('dialog', { name: guestsText.editGuestTitle });
+    await edit.getByLabel(guestsText.guestGroupLabel).selectOption({ label: n.friends });
+    await shot('guest-edit');
+    await edit.getByRole('button', { name: guestsText.saveButton }).click();
+    await expect(edit).toBeHidden();
+    await expect(list.getByText(n.mona)).toBeHidden();
+    await expect(list.getByText('Amal', { exact: true })).toBeVisible();
+    await list.getByRole('button').first().click();
+    await expect(list).toBeHidden();
+
+    // Leave the wizard and come back: everything comes back from the draft.
+    await page.getByRole('button', { name: ce.basicInfo.skip }).click();
+    await expect(bar).toBeVisible();
+    await bar.getByRole('button', { name: createEvent }).click();
+    await expect(page.getByLabel(ce.basicInfo.nameLabel)).toHaveValue('Spring Gala');
+    await next.click();
+    await expect(page.getByRole('heading', { name: ce.venue.title })).toBeVisible();
+    await next.click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText(`${n.fahad} 2`);
+    await next.click();
+    await expect(page.getByRole('heading', { name: ce.guestGroups.title })).toBeVisible();
+    await next.click();
+    await expect(card(n.family).getByRole('button', { name: guestsText.guestsList })).toContainText(
+      '1',
+    );
+    await expect(
+      card(n.friends).getByRole('button', { name: guestsText.guestsList }),
+    ).toContainText('2');
+    await card(n.friends).getByRole('button', { name: guestsText.guestsList }).click();
+    const friends = page.getByRole('dialog', {
+      name: guestsText.guestsListTitle({ group: n.friends }),
+    });
+    await expect(friends.getByTestId('inviter-card')).toHaveText([
+      new RegExp(n.ali),
+      new RegExp(n.mona),
+    ]);
+  });
+}
