@@ -17,6 +17,7 @@ import { createEventRepositoryProvider } from '../../providers';
 import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
 import { emptyGuestForm, GuestsStepState } from './guests_step_state';
 import { defaultPhoneRegion } from './inviters_step_state';
+import { parseCount } from './count_text';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 
 export const maxGuestsPerEntry = 10;
@@ -27,14 +28,6 @@ export interface GuestsStepDependencies extends StepDraftDependencies {
   readonly previous: () => void;
   readonly logError: (message: string, error: unknown, stackTrace?: string, event?: string) => void;
   readonly texts?: () => Translations;
-}
-
-/** A typed count: 0 for anything that is not a whole number, and never below 0. */
-function parseCount(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number.parseInt(trimmed, 10);
-  return value > 0 ? value : 0;
 }
 
 /**

@@ -18,6 +18,7 @@ import {
 import { createEventRepositoryProvider } from '../../providers';
 import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
 import { defaultPhoneRegion, InvitersStepState } from './inviters_step_state';
+import { parseCount } from './count_text';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 
 export interface InvitersStepDependencies extends StepDraftDependencies {
@@ -28,14 +29,6 @@ export interface InvitersStepDependencies extends StepDraftDependencies {
 interface ContactErrors {
   readonly emailError: string | null;
   readonly phoneError: string | null;
-}
-
-/** Reads a typed allowance: 0 for anything that is not a whole number, and never below 0. */
-function parseCount(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number.parseInt(trimmed, 10);
-  return value > 0 ? value : 0;
 }
 
 /**

@@ -1,6 +1,4 @@
 import Close from '@mui/icons-material/Close';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import {
   Box,
   Button,
@@ -18,11 +16,7 @@ import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import { useCloseLabel } from '../../../../core/widgets/close_label';
 import type { GuestBatchProgress } from '../../../../core/widgets/contact_picker/picked_contact';
 import { PhoneInputField } from '../../../../core/widgets/phone_input_field';
-import {
-  useControllerText,
-  useTextController,
-  type TextController,
-} from '../../../../core/widgets/text_controller';
+import { useTextController } from '../../../../core/widgets/text_controller';
 import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '../../../../core/widgets/ui_context';
 import {
@@ -30,132 +24,10 @@ import {
   maxGuestsPerEntry,
 } from '../controllers/guests_step_controller';
 import { LabeledFieldDecoration, LabeledFieldHeader } from './labeled_field_decoration';
+import { FormTextField, Stepper } from './wizard_form_fields';
 
 /** How the entry sheet ended: true saved, false skipped (in a batch), undefined closed. */
 export type AddGuestResult = boolean | undefined;
-
-function FormTextField({
-  label,
-  controller,
-  hint,
-  error,
-  onChanged,
-  isRequired = false,
-  type = 'text',
-  multiline = false,
-}: {
-  readonly label: string;
-  readonly controller: TextController;
-  readonly hint: string;
-  readonly error?: string | null;
-  readonly onChanged: (text: string) => void;
-  readonly isRequired?: boolean;
-  readonly type?: 'text' | 'email';
-  readonly multiline?: boolean;
-}) {
-  const theme = useTheme();
-  const id = useId();
-  const text = useControllerText(controller);
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <LabeledFieldHeader label={label} labelKey="" isRequired={isRequired} htmlFor={id} />
-      <TextField
-        id={id}
-        fullWidth
-        type={type}
-        value={text}
-        multiline={multiline}
-        maxRows={multiline ? 4 : undefined}
-        onChange={(event) => {
-          controller.setText(event.target.value);
-          onChanged(event.target.value);
-        }}
-        {...LabeledFieldDecoration.build(theme, { hintText: hint, errorText: error ?? null })}
-        inputProps={{
-          enterKeyHint: multiline ? 'enter' : 'next',
-          ...(type === 'email' ? { inputMode: 'email' } : {}),
-        }}
-      />
-    </Box>
-  );
-}
-
-function Stepper({
-  label,
-  controller,
-  value,
-  onChanged,
-  onIncrement,
-  onDecrement,
-  isRequired = false,
-  error = null,
-  upperBound,
-}: {
-  readonly label: string;
-  readonly controller: TextController;
-  readonly value: number;
-  readonly onChanged: (text: string) => void;
-  readonly onIncrement: () => void;
-  readonly onDecrement: () => void;
-  readonly isRequired?: boolean;
-  readonly error?: string | null;
-  readonly upperBound?: number;
-}) {
-  const theme = useTheme();
-  const id = useId();
-  const text = useControllerText(controller);
-  const scheme = theme.colorScheme;
-  const arrow = { fontSize: 18, display: 'block' } as const;
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <LabeledFieldHeader label={label} labelKey="" isRequired={isRequired} htmlFor={id} />
-      <TextField
-        id={id}
-        fullWidth
-        value={text}
-        onClick={(event) => (event.target as HTMLInputElement).select?.()}
-        onChange={(event) => {
-          const digits = event.target.value.replace(/[^0-9]/g, '');
-          controller.setText(digits);
-          onChanged(digits);
-        }}
-        {...LabeledFieldDecoration.build(theme, {
-          hintText: '0',
-          errorText: error,
-          suffixIcon: (
-            <Stack sx={{ px: '8px' }}>
-              <IconButton
-                aria-label={`${label} +1`}
-                size="small"
-                onClick={() => {
-                  if (upperBound !== undefined && value >= upperBound) return;
-                  onIncrement();
-                  controller.setText(String(value + 1));
-                }}
-                sx={{ p: 0, color: scheme.onSurface }}
-              >
-                <KeyboardArrowUp sx={arrow} />
-              </IconButton>
-              <IconButton
-                aria-label={`${label} -1`}
-                size="small"
-                onClick={() => {
-                  if (value <= 0) return;
-                  onDecrement();
-                  controller.setText(String(value - 1));
-                }}
-                sx={{ p: 0, color: scheme.onSurface }}
-              >
-                <KeyboardArrowDown sx={arrow} />
-              </IconButton>
-            </Stack>
-          ),
-        })}
-        inputProps={{ inputMode: 'numeric', pattern: '[0-9]*', enterKeyHint: 'next' }}
-      />
-    </Box>
-  );
-}
 
 /**
  * The sheet that enters one guest of a group, or edits one. Its fields start from the guests

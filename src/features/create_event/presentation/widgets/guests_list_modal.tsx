@@ -2,11 +2,11 @@ import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Stack, Typography, useTheme } from '@mui/material';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useController } from '../../../../core/providers/use_controller';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import { useCloseLabel } from '../../../../core/widgets/close_label';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { guestsStepControllerProvider } from '../controllers/guests_step_controller';
 import { showAddGuestModal } from './add_guest_modal';
+import { EmptyStateNotice } from './empty_state_notice';
 import { InviterCard } from './inviter_card';
 
 /** The guests of one group, following every change while it is open. */
@@ -54,31 +54,11 @@ export function GuestsListModal({
         </IconButton>
       </Box>
       {guests.length === 0 ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            px: 4,
-            gap: 1,
-          }}
-        >
-          <AssetIcon
-            asset="assets/svg/empty_list.svg"
-            width={48}
-            height={48}
-            color={scheme.primary}
-          />
-          <Typography sx={{ fontSize: 16, fontWeight: 700, color: scheme.onSurface }}>
-            {texts.emptyStateTitle({ group: groupName })}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-            {texts.emptyStateSubtitle}
-          </Typography>
-        </Box>
+        <EmptyStateNotice
+          asset="assets/svg/empty_list.svg"
+          title={texts.emptyStateTitle({ group: groupName })}
+          subtitle={texts.emptyStateSubtitle}
+        />
       ) : (
         <Stack spacing="12px" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: 3 }}>
           {guests.map((guest, index) => (

@@ -1,7 +1,5 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import { Box, IconButton, Stack, TextField, Typography, useTheme } from '@mui/material';
-import { useId, type Ref } from 'react';
+import { Box, Stack, Typography, useTheme } from '@mui/material';
+import type { Ref } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useController } from '../../../../core/providers/use_controller';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
@@ -9,17 +7,13 @@ import {
   PhoneInputField,
   type PhoneInputFieldState,
 } from '../../../../core/widgets/phone_input_field';
-import { useControllerText, type TextController } from '../../../../core/widgets/text_controller';
+import type { TextController } from '../../../../core/widgets/text_controller';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
-import {
-  FieldErrorText,
-  fieldErrorRed,
-  LabeledFieldDecoration,
-  LabeledFieldHeader,
-} from './labeled_field_decoration';
+import { FieldErrorText, LabeledFieldHeader } from './labeled_field_decoration';
 import { showSelectionBottomSheet } from './selection_bottom_sheet';
 import { TappableField } from './tappable_field';
+import { FormTextField, Stepper } from './wizard_form_fields';
 
 /** The texts of the co-inviter form, held by the page and by the edit sheet, each its own. */
 export interface InviterFormTexts {
@@ -40,43 +34,6 @@ export function useLanguageDisplayName(): (language: string | null) => string | 
   };
 }
 
-function TextInput({
-  label,
-  controller,
-  hint,
-  error,
-  onChanged,
-  type = 'text',
-}: {
-  readonly label: string;
-  readonly controller: TextController;
-  readonly hint: string;
-  readonly error: string | null;
-  readonly onChanged: (text: string) => void;
-  readonly type?: 'text' | 'email';
-}) {
-  const theme = useTheme();
-  const id = useId();
-  const text = useControllerText(controller);
-  return (
-    <Box>
-      <LabeledFieldHeader label={label} labelKey="" isRequired={false} htmlFor={id} />
-      <TextField
-        id={id}
-        fullWidth
-        type={type}
-        value={text}
-        onChange={(event) => {
-          controller.setText(event.target.value);
-          onChanged(event.target.value);
-        }}
-        {...LabeledFieldDecoration.build(theme, { hintText: hint, errorText: error })}
-        inputProps={{ enterKeyHint: 'next', ...(type === 'email' ? { inputMode: 'email' } : {}) }}
-      />
-    </Box>
-  );
-}
-
 /**
  * The co-inviter form: name, phone, e-mail, language and guest allowance. Every change goes to
  * the controller; the texts shown are the caller's own. In the sheet the allowance's message
@@ -94,14 +51,11 @@ export function InviterFormFields({
   const t = useT();
   const theme = useTheme();
   const ui = useUiContext();
-  const guestsId = useId();
   const [state, controller] = useController(invitersStepControllerProvider);
-  const guestsText = useControllerText(fields.guests);
   const displayName = useLanguageDisplayName();
   const texts = t.createEvent.inviters;
   const scheme = theme.colorScheme;
   const shownLanguage = displayName(state.language);
-  const arrow = { fontSize: 18, display: 'block' } as const;
 
   const pickLanguage = () =>
     void showSelectionBottomSheet({
@@ -118,7 +72,7 @@ export function InviterFormFields({
 
   return (
     <Stack spacing={2}>
-      <TextInput
+      <FormTextField
         label={texts.inviterNameLabel}
         controller={fields.name}
         hint={texts.inviterNamePlaceholder}
@@ -138,7 +92,7 @@ export function InviterFormFields({
         onPhoneChanged={(value) => controller.updatePhoneIsoCode(value.regionCode)}
         onChanged={(text) => controller.updatePhone(text)}
       />
-      <TextInput
+      <FormTextField
         label={texts.emailLabel}
         controller={fields.email}
         hint={texts.emailPlaceholder}
@@ -175,61 +129,19 @@ export function InviterFormFields({
           {texts.languageHelper}
         </Typography>
       </Box>
-      <Box>
-        <LabeledFieldHeader
-          label={texts.guestsCountLabel}
-          labelKey=""
-          isRequired={false}
-          htmlFor={guestsId}
-        />
-        <TextField
-          id={guestsId}
-          fullWidth
-          value={guestsText}
-          onClick={inSheet ? undefined : (event) => (event.target as HTMLInputElement).select?.()}
-          onChange={(event) => {
-            const digits = event.target.value.replace(/[^0-9]/g, '');
-            fields.guests.setText(digits);
-            controller.updateGuestsCount(digits);
-          }}
-          {...LabeledFieldDecoration.build(theme, {
-            hintText: texts.guestsCountPlaceholder,
-            errorText: inSheet ? null : state.guestsCountError,
-            suffixIcon: (
-              <Stack sx={{ px: '12px' }}>
-                <IconButton
-                  aria-label="+1"
-                  size="small"
-                  onClick={() => {
-                    controller.incrementGuests();
-                    fields.guests.setText(String(state.guestsCount + 1));
-                  }}
-                  sx={{ p: 0, color: scheme.onSurface }}
-                >
-                  <KeyboardArrowUp sx={arrow} />
-                </IconButton>
-                <IconButton
-                  aria-label="-1"
-                  size="small"
-                  onClick={() => {
-                    controller.decrementGuests();
-                    if (state.guestsCount > 0) fields.guests.setText(String(state.guestsCount - 1));
-                  }}
-                  sx={{ p: 0, color: scheme.onSurface }}
-                >
-                  <KeyboardArrowDown sx={arrow} />
-                </IconButton>
-              </Stack>
-            ),
-          })}
-          inputProps={{ inputMode: 'numeric', pattern: '[0-9]*', enterKeyHint: 'done' }}
-        />
-        {inSheet && state.guestsCountError !== null ? (
-          <Typography role="alert" sx={{ mt: '4px', fontSize: 12, color: fieldErrorRed }}>
-            {state.guestsCountError}
-          </Typography>
-        ) : null}
-      </Box>
+      <Stepper
+        label={texts.guestsCountLabel}
+        arrowLabel=""
+        controller={fields.guests}
+        value={state.guestsCount}
+        onChanged={(text) => controller.updateGuestsCount(text)}
+        onIncrement={() => controller.incrementGuests()}
+        onDecrement={() => controller.decrementGuests()}
+        error={state.guestsCountError}
+        errorBelow={inSheet}
+        selectOnTap={!inSheet}
+        hint={texts.guestsCountPlaceholder}
+      />
     </Stack>
   );
 }

@@ -3,12 +3,12 @@ import { Box, Button, Stack, Typography, useTheme } from '@mui/material';
 import { useStore } from 'jotai';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useController } from '../../../../../core/providers/use_controller';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
 import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
 import { useUiContext } from '../../../../../core/widgets/ui_context';
 import { createEventWizardStepControllerProvider } from '../../controllers/create_event_wizard_step_controller';
 import { guestsStepControllerProvider } from '../../controllers/guests_step_controller';
 import { showAddGuestModal } from '../../widgets/add_guest_modal';
+import { EmptyStateNotice } from '../../widgets/empty_state_notice';
 import { EditGroupNameModal } from '../../widgets/edit_group_name_modal';
 import { GuestGroupCard } from '../../widgets/guest_group_card';
 import { GuestsListModal } from '../../widgets/guests_list_modal';
@@ -18,32 +18,12 @@ function NoGroupsNotice({ onBack }: { readonly onBack: () => void }) {
   const t = useT();
   const theme = useTheme();
   const texts = t.createEvent.guests;
-  const scheme = theme.colorScheme;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 4,
-        gap: 1.5,
-      }}
+    <EmptyStateNotice
+      asset="assets/svg/empty_groups.svg"
+      title={texts.noGroupsTitle}
+      subtitle={texts.noGroupsSubtitle}
     >
-      <AssetIcon
-        asset="assets/svg/empty_groups.svg"
-        width={48}
-        height={48}
-        color={scheme.primary}
-      />
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: scheme.onSurface }}>
-        {texts.noGroupsTitle}
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: scheme.onSurfaceVariant }}>
-        {texts.noGroupsSubtitle}
-      </Typography>
       <Button
         variant="outlined"
         startIcon={
@@ -54,7 +34,7 @@ function NoGroupsNotice({ onBack }: { readonly onBack: () => void }) {
       >
         {texts.noGroupsAction}
       </Button>
-    </Box>
+    </EmptyStateNotice>
   );
 }
 
