@@ -171,7 +171,7 @@ export interface FixtureSentMessage {
   manual: boolean;
 }
 
-function stats(fields: Partial<FixtureGuestStats> = {}): FixtureGuestStats {
+export function stats(fields: Partial<FixtureGuestStats> = {}): FixtureGuestStats {
   return {
     totalGuestsAssigned: 0,
     effectiveInvitationQuota: 0,
@@ -376,7 +376,7 @@ function seedGroups(): FixtureGroup[] {
 
 let guestNumber = 0;
 
-function guest(id: string, fields: Partial<FixtureGuest>): FixtureGuest {
+export function guest(id: string, fields: Partial<FixtureGuest>): FixtureGuest {
   guestNumber += 1;
   return {
     id,

@@ -87,7 +87,7 @@ export class FakeCreateEventRepository implements CreateEventRepository {
   checkInviterContactsAvailable(_phone: string, _email: string): Promise<ContactAvailability> {
     return Promise.resolve({ emailAvailable: true, phoneAvailable: true });
   }
-  createEvent(): Promise<string> {
+  createEvent(_body: Record<string, unknown>): Promise<string> {
     return Promise.resolve('event-1');
   }
   readDraft(): Promise<EventDraft | null> {

@@ -1,4 +1,4 @@
-import { Box, Button, Typography, useTheme } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
@@ -17,7 +17,9 @@ import { invitationDetailsDraftControllerProvider } from '../controllers/invitat
 import { venueStepControllerProvider } from '../controllers/venue_step_controller';
 import { guestGroupsStepControllerProvider } from '../controllers/guest_groups_step_controller';
 import { guestsStepControllerProvider } from '../controllers/guests_step_controller';
+import { finalStepControllerProvider } from '../controllers/final_step_controller';
 import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
+import { packageStepControllerProvider } from '../controllers/package_step_controller';
 import { DiscardEventDialog } from '../widgets/discard_event_dialog';
 import { StepIndicatorPill } from '../widgets/step_indicator_pill';
 import { WizardFooter } from '../widgets/wizard_footer';
@@ -25,14 +27,16 @@ import { WizardHeader } from '../widgets/wizard_header';
 import { BasicInfoStep } from './steps/basic_info_step';
 import { GuestGroupsStep } from './steps/guest_groups_step';
 import { GuestsStep } from './steps/guests_step';
+import { FinalStep } from './steps/final_step';
 import { InvitersStep } from './steps/inviters_step';
+import { PackageStep } from './steps/package_step';
 import { InvitationDetailsStep } from './steps/invitation_details_step';
-import { StepPlaceholder } from './steps/step_placeholder';
 import { VenueStep } from './steps/venue_step';
 
 export const pageAnimationMs = 250;
 
 const exitPath = '/app/events';
+const successPath = '/event-created-success';
 
 function page(step: CreateEventStep): ReactNode {
   switch (step) {
@@ -48,8 +52,10 @@ function page(step: CreateEventStep): ReactNode {
       return <GuestGroupsStep />;
     case 'guests':
       return <GuestsStep />;
-    default:
-      return <StepPlaceholder step={step} />;
+    case 'package':
+      return <PackageStep />;
+    case 'finalDetails':
+      return <FinalStep />;
   }
 }
 
@@ -104,9 +110,41 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
   );
 }
 
+/** The last step's button: disabled, with a progress ring, while the event is being created. */
+function CreateEventButton({ onCreate }: { readonly onCreate: () => void }) {
+  const t = useT();
+  const { isCreating } = useAtomValue(finalStepControllerProvider);
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      disableElevation
+      disabled={isCreating}
+      onClick={onCreate}
+      sx={{
+        height: 48,
+        borderRadius: '12px',
+        fontSize: 16,
+        fontWeight: 600,
+        textTransform: 'none',
+      }}
+    >
+      {isCreating ? (
+        <CircularProgress
+          size={22}
+          thickness={5}
+          color="inherit"
+          aria-label={t.createEvent.finalStep.createEventButton}
+        />
+      ) : (
+        t.createEvent.finalStep.createEventButton
+      )}
+    </Button>
+  );
+}
+
 /** The frame of event creation: header, title and position, the step's page, Skip and Next. */
 export function CreateEventWizardScreen() {
-  const t = useT();
   const theme = useTheme();
   const router = useAppRouter();
   const store = useStore();
@@ -154,14 +192,25 @@ export function CreateEventWizardScreen() {
       case 'guests':
         void store.get(guestsStepControllerProvider.notifier).onNext();
         return;
-      case 'finalDetails':
+      case 'package':
+        void store.get(packageStepControllerProvider.notifier).onNext();
         return;
-      default: {
-        // Steps without a form of their own yet move straight on.
-        const following = CreateEventStepX.values[CreateEventStepX.index(current) + 1];
-        if (following) stepController().selectStep(following);
-      }
+      case 'finalDetails':
+        void onCreateEvent();
+        return;
     }
+  };
+
+  const onCreateEvent = async () => {
+    const controller = store.get(finalStepControllerProvider.notifier);
+    const created = await controller.onCreateEvent();
+    if (!ui.mounted) return;
+    if (created) {
+      router.go(successPath);
+      return;
+    }
+    const message = controller.state.createError;
+    if (message !== null) AppSnackBar.showError(ui, message);
   };
 
   const onBack = () => {
@@ -227,21 +276,7 @@ export function CreateEventWizardScreen() {
       <WizardPages step={step} />
       <Box sx={{ px: 3, pt: 1.5, pb: 2 }}>
         {step === CreateEventStep.finalDetails ? (
-          <Button
-            fullWidth
-            variant="contained"
-            disableElevation
-            disabled
-            sx={{
-              height: 48,
-              borderRadius: '12px',
-              fontSize: 16,
-              fontWeight: 600,
-              textTransform: 'none',
-            }}
-          >
-            {t.createEvent.finalStep.createEventButton}
-          </Button>
+          <CreateEventButton onCreate={() => void onCreateEvent()} />
         ) : (
           <WizardFooter onSkip={leave} onNext={() => onNext(step)} />
         )}
