@@ -1,6 +1,6 @@
 import type { FixtureHall, FixturePackage } from './create_event_seed';
 import type { FixtureUser } from './db';
-import { eventDetailsDb, guest, stats } from './event_details_seed';
+import { allFeatures, eventDetailsDb, guest, stats } from './event_details_seed';
 import { inviterEvents } from './inviter_events';
 
 // An event made by the create-event POST joins the fixture's data like a seeded one: it is listed
@@ -51,11 +51,13 @@ export function recordCreatedEvent(
         }
       : null,
     design: null,
+    // Every feature the details know of, on when the chosen package has it.
     packageFeatures: Object.fromEntries(
-      chosen.features
-        .filter((feature) => feature.valueType === 'Boolean')
-        .map((feature) => [feature.featureKey, feature.value === 'true']),
-    ),
+      Object.keys(allFeatures).map((key) => [
+        key,
+        chosen.features.some((feature) => feature.featureKey === key && feature.value === 'true'),
+      ]),
+    ) as typeof allFeatures,
     receptionistIds: [],
   });
   let added = 0;
@@ -102,7 +104,8 @@ export function recordCreatedEvent(
     language: 'ar',
     stats: stats({ totalGuestsAssigned: totalGuests, addedGuests: added, notInvited: added }),
   });
-  inviterEvents.push({
+  // The newest first, as the backend lists them.
+  inviterEvents.unshift({
     eventId,
     inviterEventId,
     userId: user.userId,

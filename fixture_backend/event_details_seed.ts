@@ -194,7 +194,7 @@ export function stats(fields: Partial<FixtureGuestStats> = {}): FixtureGuestStat
   };
 }
 
-const allFeatures = {
+export const allFeatures = {
   hasInvitationMessage: true,
   hasEntranceMessage: true,
   hasReminderMessage: true,

@@ -143,10 +143,10 @@ export function PackageCard({
                       event.stopPropagation();
                       void openPackageVideo(links, video);
                     }}
-                    sx={{ gap: 0.5, color: brandColor, borderRadius: '8px', px: 0.5 }}
+                    sx={{ gap: 0.5, color: colors.link, borderRadius: '8px', px: 0.5 }}
                   >
                     <PlayCircleOutline sx={{ fontSize: 18 }} />
-                    <Typography sx={{ fontSize: 13, fontWeight: 600, color: brandColor }}>
+                    <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.link }}>
                       {texts.watchVideo}
                     </Typography>
                   </ButtonBase>

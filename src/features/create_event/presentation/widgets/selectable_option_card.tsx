@@ -54,10 +54,10 @@ export function SelectableOptionCard({
               event.stopPropagation();
               onActionTap?.();
             }}
-            sx={{ gap: 0.5, color: brandColor, borderRadius: '8px', px: 0.5, flexShrink: 0 }}
+            sx={{ gap: 0.5, color: colors.link, borderRadius: '8px', px: 0.5, flexShrink: 0 }}
           >
             <VisibilityOutlined sx={{ fontSize: 18 }} />
-            <Typography sx={{ fontSize: 13, fontWeight: 600, color: brandColor }}>
+            <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.link }}>
               {actionLabel}
             </Typography>
           </ButtonBase>
