@@ -203,6 +203,8 @@ export function CreateEventWizardScreen() {
 
   const onCreateEvent = async () => {
     const controller = store.get(finalStepControllerProvider.notifier);
+    // A second tap before the button shows it is busy must not post the event again.
+    if (controller.state.isCreating) return;
     const created = await controller.onCreateEvent();
     if (!ui.mounted) return;
     if (created) {
