@@ -1,3 +1,4 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Seeds the app's settings store (as the browser store writes it) before the page loads. */
@@ -59,7 +60,66 @@ export async function openShellAs(page: Page, request: APIRequestContext, userId
   return bar;
 }
 
-export const test = base.extend({
+/** The first worker's port; worker N serves on the port N above it. */
+const basePort = Number(process.env.E2E_PORT ?? 4179);
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 110_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null)
+      throw new Error(`The fixture server at ${url} exited early (is its port taken?).`);
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The fixture server at ${url} did not start in time.`);
+}
+
+/**
+ * Each worker runs its own fixture server (the fixture's state is global, so workers never share
+ * one), serving the production build on a port of its own.
+ */
+export const test = base.extend<object, { fixtureOrigin: string }>({
+  fixtureOrigin: [
+    // Playwright reads the fixtures a fixture needs from its first parameter: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = basePort + workerInfo.parallelIndex;
+      const server = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'fixture_backend/server.ts',
+          '--port',
+          String(port),
+          '--quiet',
+          '--exit-with-parent',
+        ],
+        { stdio: ['pipe', 'inherit', 'inherit'] },
+      );
+      const origin = `http://localhost:${port}`;
+      try {
+        await waitForServer(`${origin}/`, server);
+        await use(origin);
+      } finally {
+        if (server.exitCode === null) {
+          const exited = new Promise((resolve) => server.once('exit', resolve));
+          server.kill();
+          await exited;
+        }
+      }
+    },
+    // Starting a server on a busy machine can take a while; it is not part of any test's time.
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ fixtureOrigin }, use) => {
+    await use(fixtureOrigin);
+  },
   page: async ({ page, request }, use) => {
     await request.post('/__fixture/reset');
     await use(page);

@@ -11,6 +11,13 @@ const staticDir = argument('dist') ?? 'dist';
 const galleryDir = argument('gallery') ?? 'dist-gallery';
 const quiet = process.argv.includes('--quiet');
 
+// A test runner that starts this server keeps its standard input open; when the runner goes away,
+// however it ends, the input closes and the server goes with it.
+if (process.argv.includes('--exit-with-parent')) {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.resume();
+}
+
 createFixtureApp({ staticDir, galleryDir }).listen(port, () => {
   if (quiet) return;
   const lines = [
