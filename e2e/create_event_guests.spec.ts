@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { demoInviter } from '../fixture_backend/demo_accounts';
 import { contactsImport as arContacts } from '../src/core/i18n/ar/contacts_import';
-import { createEvent as arCreateEvent } from '../src/core/i18n/ar/create_event';
 import { contactsImport as enContacts } from '../src/core/i18n/en/contacts_import';
-import { createEvent as enCreateEvent } from '../src/core/i18n/en/create_event';
-import { expect, seedSession, seedSettings, test } from './fixture';
+import { shoot, walkToInviters, wizardRuns } from './create_event_walk';
+import { expect, test } from './fixture';
 
-const catalogues = {
-  en: { ce: enCreateEvent, contacts: enContacts, createEvent: 'Create Event' },
-  ar: { ce: arCreateEvent, contacts: arContacts, createEvent: 'إنشاء مناسبة' },
-} as const;
+const contactTexts = { en: enContacts, ar: arContacts } as const;
 
 const names = {
   en: {
@@ -30,13 +25,6 @@ const names = {
   },
 } as const;
 
-function isoDayFromNow(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The browser's contact picker, answering two contacts. */
 async function fakeContactPicker(page: Page) {
   await page.addInitScript(() => {
@@ -53,48 +41,22 @@ async function fakeContactPicker(page: Page) {
   });
 }
 
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
-for (const [locale, mode] of [
-  ['en', 'light'],
-  ['ar', 'dark'],
-  ['en', 'dark'],
-  ['ar', 'light'],
-] as const) {
+for (const [locale, mode] of wizardRuns) {
   test(`co-inviters and guests are added, edited, imported and restored (${locale}, ${mode})`, async ({
     page,
     request,
   }) => {
     test.setTimeout(90_000);
-    const { ce, contacts, createEvent } = catalogues[locale];
+    const contacts = contactTexts[locale];
     const n = names[locale];
     const shot = (name: string) => shoot(page, `create-event-${name}-${locale}-${mode}`);
-    await page.emulateMedia({ colorScheme: mode });
-    await seedSettings(page, { app_locale: locale });
     await fakeContactPicker(page);
-    await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
-    await page.goto('/');
-    const bar = page.getByRole('navigation');
-    await expect(bar).toBeVisible({ timeout: 15_000 });
-    const next = page.getByRole('button', { name: ce.basicInfo.next, exact: true });
-
-    // To the co-inviters step: a birthday of 10 guests in a listed hall.
-    await bar.getByRole('button', { name: createEvent }).click();
-    await page.getByLabel(ce.basicInfo.nameLabel).fill('Spring Gala');
-    await page.getByRole('button', { name: ce.basicInfo.typeLabel }).click();
-    await page.getByRole('radio', { name: 'Birthday' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByTestId('event-date-input').fill(isoDayFromNow(30));
-    await page.getByTestId('event-time-input').fill('19:30');
-    await page.getByLabel(new RegExp(ce.basicInfo.guestsLabel)).fill('10');
-    await next.click();
-    await page.getByLabel(ce.venue.searchPlaceholder).fill('rose');
-    await page.getByText('Golden Rose Hall').click();
-    await next.click();
-    await expect(page.getByRole('heading', { name: ce.inviters.title })).toBeVisible();
+    const { bar, next, ce, createEvent } = await walkToInviters(page, request, {
+      locale,
+      mode,
+      name: 'Spring Gala',
+      guests: 10,
+    });
 
     const inviters = ce.inviters;
     const fillInviter = async (

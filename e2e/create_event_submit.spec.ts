@@ -1,68 +1,28 @@
-import type { Page } from '@playwright/test';
-import { demoInviter } from '../fixture_backend/demo_accounts';
-import { createEvent as arCreateEvent } from '../src/core/i18n/ar/create_event';
 import { eventDetails as arEventDetails } from '../src/core/i18n/ar/event_details';
-import { createEvent as enCreateEvent } from '../src/core/i18n/en/create_event';
 import { eventDetails as enEventDetails } from '../src/core/i18n/en/event_details';
-import { expect, seedSession, seedSettings, test } from './fixture';
+import { shoot, walkToInviters, wizardRuns } from './create_event_walk';
+import { expect, test } from './fixture';
 
 const catalogues = {
-  en: { ce: enCreateEvent, details: enEventDetails, createEvent: 'Create Event', family: 'Family' },
-  ar: {
-    ce: arCreateEvent,
-    details: arEventDetails,
-    createEvent: 'إنشاء مناسبة',
-    family: 'العائلة',
-  },
+  en: { details: enEventDetails, family: 'Family' },
+  ar: { details: arEventDetails, family: 'العائلة' },
 } as const;
 
-function isoDayFromNow(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
-for (const [locale, mode] of [
-  ['en', 'light'],
-  ['ar', 'dark'],
-  ['en', 'dark'],
-  ['ar', 'light'],
-] as const) {
+for (const [locale, mode] of wizardRuns) {
   test(`a whole wizard run creates the event, which the events list then opens (${locale}, ${mode})`, async ({
     page,
     request,
   }) => {
     test.setTimeout(90_000);
-    const { ce, details, createEvent, family } = catalogues[locale];
+    const { details, family } = catalogues[locale];
     const shot = (name: string) => shoot(page, `create-event-${name}-${locale}-${mode}`);
     const eventName = `Spring Gala ${locale} ${mode}`;
-    await page.emulateMedia({ colorScheme: mode });
-    await seedSettings(page, { app_locale: locale });
-    await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
-    await page.goto('/');
-    const bar = page.getByRole('navigation');
-    await expect(bar).toBeVisible({ timeout: 15_000 });
-    const next = page.getByRole('button', { name: ce.basicInfo.next, exact: true });
-
-    await bar.getByRole('button', { name: createEvent }).click();
-    await page.getByLabel(ce.basicInfo.nameLabel).fill(eventName);
-    await page.getByRole('button', { name: ce.basicInfo.typeLabel }).click();
-    await page.getByRole('radio', { name: 'Birthday' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByTestId('event-date-input').fill(isoDayFromNow(30));
-    await page.getByTestId('event-time-input').fill('19:30');
-    await page.getByLabel(new RegExp(ce.basicInfo.guestsLabel)).fill('150');
-    await next.click();
-    await page.getByLabel(ce.venue.searchPlaceholder).fill('rose');
-    await page.getByText('Golden Rose Hall').click();
-    await next.click();
-    await expect(page.getByRole('heading', { name: ce.inviters.title })).toBeVisible();
+    const { bar, next, ce, createEvent } = await walkToInviters(page, request, {
+      locale,
+      mode,
+      name: eventName,
+      guests: 150,
+    });
     await next.click();
     await page.getByRole('textbox').fill(family);
     await page.getByRole('textbox').press('Enter');
