@@ -37,6 +37,45 @@ export default tseslint.config(
     },
   },
   {
+    // Sheets and dialogs go through the shared ones, which put them on the overlay stack that
+    // Back consults; a bare MUI modal would let Back pop the screen from under it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/core/widgets/modal_bottom_sheet.tsx',
+      'src/core/widgets/app_dialog.tsx',
+      // Drawn inside the phone field, it puts itself on the overlay stack.
+      'src/core/widgets/country_picker_sheet.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@mui/material',
+              importNames: ['Dialog', 'Drawer', 'SwipeableDrawer', 'Modal'],
+              message:
+                'Use showModalBottomSheet or AppDialog (src/core/widgets), which Back closes first.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '@mui/material/Dialog',
+                '@mui/material/Drawer',
+                '@mui/material/SwipeableDrawer',
+                '@mui/material/Modal',
+              ],
+              message:
+                'Use showModalBottomSheet or AppDialog (src/core/widgets), which Back closes first.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['fixture_backend/**', 'scripts/**', 'e2e/**', '*.config.ts'],
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -58,14 +58,20 @@ test.describe('onboarding', () => {
     ['Get Started', '/signup', 'SignUp To Zelvana'],
     ['Login', '/login', 'Login To Zelvana'],
   ] as const) {
-    test(`"${button}" leads to ${path}, and Back does not return`, async ({ page }) => {
+    test(`"${button}" leads once to ${path}, and Back leads to the onboarding anew`, async ({
+      page,
+    }) => {
       await openOnboarding(page);
       await page.getByRole('button', { name: button }).dblclick();
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      // The onboarding was replaced: the browser's Back leaves the app instead.
+      // The onboarding was replaced; Back goes where the screen's arrow goes, not out of the app.
       await page.goBack();
-      await expect(page).not.toHaveURL(/\/onboarding$/);
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(page.getByRole('button', { name: button })).toBeVisible();
+      // One navigation only: the next Back leaves the app from its root.
+      await page.goBack();
+      await expect(page).not.toHaveURL(new RegExp(`${path}$`));
     });
   }
 

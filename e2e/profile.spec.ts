@@ -92,7 +92,7 @@ test.describe('the profile', () => {
     await expect(page.getByText('Password Updated Successfully')).toBeVisible();
     await shoot(page, 'profile-password-success-en-light');
     await page.getByRole('button', { name: 'Go To Login' }).click();
-    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('reads the questions and the past invitations', async ({ page, request }) => {
@@ -108,7 +108,7 @@ test.describe('the profile', () => {
     await expect(page.getByText('(Annual Family Gathering)')).toBeVisible();
   });
 
-  test('a receptionist sees no past invitations; sign-out leads back to the onboarding', async ({
+  test('a receptionist sees no past invitations; sign-out leads to the sign-in', async ({
     page,
     request,
   }) => {
@@ -116,7 +116,7 @@ test.describe('the profile', () => {
     await expect(page.getByText('Omar Alqahtani')).toBeVisible();
     await expect(page.getByText('Past Invitations')).toHaveCount(0);
     await page.getByText('Logout', { exact: true }).click();
-    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   for (const { locale, mode } of [

@@ -22,9 +22,18 @@ export interface AuthControllerDeps {
   readonly stepTimeoutMs?: number;
 }
 
+export interface LogoutOptions {
+  /**
+   * Where the signed-out user lands; without it a user outside the signed-out screens lands on
+   * the onboarding.
+   */
+  readonly endsAt?: string;
+}
+
 /** The session: built from storage, updated by the token refresh, ended by sign-out. */
 export class AuthController extends StateController<AuthState> {
   #signOut: Promise<void> | null = null;
+  #endsAt: string | null = null;
 
   constructor(private readonly deps: AuthControllerDeps) {
     super(AuthController.build(deps.storage));
@@ -59,10 +68,25 @@ export class AuthController extends StateController<AuthState> {
     this.setState(AuthState.authenticated({ ...state, accessToken, refreshToken }));
   }
 
-  /** Signs out; concurrent calls share one run. Does nothing when signed out and idle. */
-  logout(): Promise<void> {
-    if (this.#signOut) return this.#signOut;
+  /**
+   * Where the latest sign-out ends, when the one who asked for it said so; the redirect sends
+   * the signed-out user there instead of the onboarding.
+   */
+  get signOutDestination(): string | null {
+    return this.#endsAt;
+  }
+
+  /**
+   * Signs out; concurrent calls share one run, and a destination given by any of them wins.
+   * Does nothing when signed out and idle.
+   */
+  logout(options: LogoutOptions = {}): Promise<void> {
+    if (this.#signOut) {
+      if (options.endsAt !== undefined) this.#endsAt = options.endsAt;
+      return this.#signOut;
+    }
     if (this.state.kind === 'unauthenticated') return Promise.resolve();
+    this.#endsAt = options.endsAt ?? null;
     const run = this.runSignOut().finally(() => {
       if (this.#signOut === run) this.#signOut = null;
     });

@@ -22,6 +22,8 @@ export interface RedirectInput {
   readonly firstEventOnboardingComplete: boolean;
   /** Whether an incoming link is held until sign-in. */
   readonly hasPendingDeepLink: boolean;
+  /** Where the latest sign-out asked to end, if it did (the profile's sign-outs: `/login`). */
+  readonly signOutDestination?: string | null;
 }
 
 /** The held incoming link is consumed and decides where to go. */
@@ -39,7 +41,7 @@ export function appRedirect(input: RedirectInput): RedirectDecision {
   const signedIn = session.kind === 'authenticated';
   if (signedIn && input.hasPendingDeepLink) return consumePendingDeepLink;
   const isPublic = isPublicPath(path);
-  if (!signedIn) return isPublic ? null : '/onboarding';
+  if (!signedIn) return isPublic ? null : (input.signOutDestination ?? '/onboarding');
   const receptionist = session.userType === 'receptionist';
   if (isPublic) {
     if (receptionist) return '/app/receptionist/events';

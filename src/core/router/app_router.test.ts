@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryBackButton } from '../../platform/memory_back_button';
 import { MemoryNavigationHistory } from '../../platform/memory_navigation_history';
+import { OverlayStack } from '../widgets/overlay_stack';
 import { AppRouter, type RootEntry, type RouterState } from './app_router';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { pageRoute, shellRoute, type AppRoute } from './route_definition';
@@ -45,6 +46,7 @@ function makeRouter(
   const history = new MemoryNavigationHistory();
   const backButton = new MemoryBackButton();
   const observer = new RecordingObserver();
+  const overlays = new OverlayStack();
   const router = new AppRouter({
     routes,
     redirect: options.redirect ?? (() => null),
@@ -52,10 +54,11 @@ function makeRouter(
     initialLocation: options.initialLocation ?? '/start',
     history,
     backButton,
+    overlays,
     observer,
   });
   router.start();
-  return { router, history, backButton, observer };
+  return { router, history, backButton, observer, overlays };
 }
 
 function describeEntry(entry: RootEntry): string {
@@ -294,6 +297,99 @@ describe('AppRouter and the platform', () => {
     backButton.press();
     expect(backButton.exits).toBe(1);
   });
+
+  /** An overlay that records its closing; it stays open while `held` says so. */
+  function openOverlay(overlays: OverlayStack, name: string, log: string[], held = () => false) {
+    const remove = overlays.open(() => {
+      if (held()) return false;
+      log.push(`closed ${name}`);
+      return true;
+    });
+    return remove;
+  }
+
+  it.each([
+    ['the browser', (h: MemoryNavigationHistory) => h.back()],
+    ['Android', (_h: MemoryNavigationHistory, b: MemoryBackButton) => b.press()],
+  ])('Back through %s closes the topmost overlay before it pops a screen', (_, pressBack) => {
+    const { router, history, backButton, overlays } = makeRouter();
+    router.push('/items/1');
+    const log: string[] = [];
+    openOverlay(overlays, 'sheet', log);
+    openOverlay(overlays, 'dialog', log);
+    // One history entry per open overlay, above the screens.
+    expect(history.depth).toBe(4);
+
+    pressBack(history, backButton);
+    expect(log).toEqual(['closed dialog']);
+    expect(router.location).toBe('/items/1');
+    pressBack(history, backButton);
+    expect(log).toEqual(['closed dialog', 'closed sheet']);
+    expect(router.location).toBe('/items/1');
+    expect(history.depth).toBe(2);
+
+    pressBack(history, backButton);
+    expect(router.location).toBe('/start');
+    expect(backButton.exits).toBe(0);
+  });
+
+  it('an overlay that must stay refuses Back, and the screen under it stays', () => {
+    const { router, history, backButton, overlays } = makeRouter();
+    router.push('/items/1');
+    let saving = true;
+    const log: string[] = [];
+    openOverlay(overlays, 'sheet', log, () => saving);
+
+    history.back(2);
+    backButton.press();
+    expect(log).toEqual([]);
+    expect(router.location).toBe('/items/1');
+    // The browser's entries that its Back used up are put back.
+    expect(history.depth).toBe(3);
+    expect(backButton.exits).toBe(0);
+
+    saving = false;
+    history.back(2);
+    expect(log).toEqual(['closed sheet']);
+    expect(router.location).toBe('/start');
+  });
+
+  it('an overlay closed by its own action gives its history entry back', () => {
+    const { router, history, overlays } = makeRouter();
+    const remove = openOverlay(overlays, 'sheet', []);
+    expect(history.depth).toBe(2);
+    remove();
+    remove();
+    expect(history.depth).toBe(1);
+    history.back();
+    expect(router.location).toBe('/start');
+  });
+
+  it.each([
+    ['the browser', (h: MemoryNavigationHistory) => h.back()],
+    ['Android', (_h: MemoryNavigationHistory, b: MemoryBackButton) => b.press()],
+  ])(
+    'Back through %s at the bottom of the stack runs the screen’s own action there',
+    (_, pressBack) => {
+      const { router, history, backButton } = makeRouter({ initialLocation: '/login' });
+      const login = router.state.stack[0]!.key;
+      router.onBackAtRoot(login, () => router.go('/start'));
+      // An entry below the screen, so that the browser's Back stays in the app.
+      expect(history.depth).toBe(2);
+      router.push('/items/1');
+      expect(history.depth).toBe(3);
+
+      pressBack(history, backButton);
+      expect(router.location).toBe('/login');
+      pressBack(history, backButton);
+      expect(router.location).toBe('/start');
+      expect(history.depth).toBe(1);
+      expect(backButton.exits).toBe(0);
+      // The screen left the stack, and its action with it.
+      router.go('/login');
+      expect(history.depth).toBe(1);
+    },
+  );
 
   it('tells the observer of each screen pushed or put in place of another, never of a pop', () => {
     const { router, observer } = makeRouter();

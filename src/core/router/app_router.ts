@@ -2,6 +2,8 @@ import { matchPath } from 'react-router';
 import type { BackButton } from '../../platform/back_button';
 import type { HistoryEvent, NavigationHistory } from '../../platform/navigation_history';
 import { pathSegment } from '../utils/path_segment';
+import type { OverlayStack } from '../widgets/overlay_stack';
+import { historyLocationOf, isAppLocation } from './app_location';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import type { AppRoute, PageRoute, RouteState, ShellRoute } from './route_definition';
 
@@ -56,6 +58,8 @@ export interface AppRouterOptions {
   readonly initialLocation: string;
   readonly history: NavigationHistory;
   readonly backButton?: BackButton;
+  /** The open sheets and dialogs: Back closes the topmost before it pops a screen. */
+  readonly overlays?: OverlayStack;
   readonly observer?: NavigatorObserver;
 }
 
@@ -110,6 +114,10 @@ function entryKeysOf(stack: readonly RootEntry[]): Set<string> {
   return keys;
 }
 
+function noRouteError(location: string): Error {
+  return new Error(`No route for location: ${splitLocation(location).path}`);
+}
+
 function observed(entry: PageEntry | ErrorEntry | null): ObservedRoute | null {
   if (!entry) return null;
   if (entry.kind === 'error') return { name: null, location: entry.location };
@@ -129,6 +137,8 @@ export class AppRouter {
   #keys = 0;
   /** What screens hold while their entry is on the stack: entry key, then token to release. */
   readonly #retained = new Map<string, Map<object, () => void>>();
+  /** What Back does on a screen that nothing lies under, by the screen's entry key. */
+  readonly #backAtRoot = new Map<string, () => void>();
 
   constructor(private readonly options: AppRouterOptions) {}
 
@@ -139,11 +149,56 @@ export class AppRouter {
     if (backButton) {
       this.#cleanups.push(
         backButton.listen(() => {
-          if (!this.pop()) backButton.exitApp();
+          if (!this.back()) backButton.exitApp();
         }),
       );
     }
+    const overlays = this.options.overlays;
+    // Each open overlay is one more history entry, so that the browser's Back reaches it first.
+    if (overlays) this.#cleanups.push(overlays.subscribe(() => this.#syncHistory()));
     this.go(this.options.initialLocation);
+  }
+
+  /**
+   * The system's Back: closes the topmost sheet or dialog (or is refused by it), else pops the
+   * top screen, else runs the bottom screen's own action (`onBackAtRoot`). Answers false when
+   * it did none of these: Back then leaves the app.
+   */
+  back(): boolean {
+    const outcome = this.options.overlays?.back() ?? 'none';
+    if (outcome !== 'none') return true;
+    return this.pop() || this.#takeBackAtRoot();
+  }
+
+  /**
+   * Lets the screen of `entryKey`, while nothing lies under it, take the Back that would leave
+   * the app: a screen whose own back arrow leads somewhere (the sign-in leads to the onboarding)
+   * has the system's Back lead there too, and the browser keeps an entry for it, so that its
+   * Back never leaves the app from such a screen. The action is kept while the entry is on the
+   * stack, shown or covered.
+   */
+  onBackAtRoot(entryKey: string, action: () => void): void {
+    if (!entryKeysOf(this.#state.stack).has(entryKey)) return;
+    const had = this.#backAtRoot.has(entryKey);
+    this.#backAtRoot.set(entryKey, action);
+    if (!had) this.#syncHistory();
+  }
+
+  /** The shown screen's action for Back with nothing under it; false when it has none. */
+  #takeBackAtRoot(): boolean {
+    const action = this.canPop() ? null : this.#rootAction();
+    if (!action) return false;
+    action();
+    return true;
+  }
+
+  /** The action of the screen at the bottom of the shown stack, which Back ends on. */
+  #rootAction(): (() => void) | null {
+    const bottom = this.#state.stack[0];
+    if (!bottom) return null;
+    const key =
+      bottom.kind === 'shell' ? bottom.branches[bottom.currentIndex]?.[0]?.key : bottom.key;
+    return (key !== undefined && this.#backAtRoot.get(key)) || null;
   }
 
   dispose(): void {
@@ -370,6 +425,8 @@ export class AppRouter {
     const chain = [location];
     let current = location;
     for (;;) {
+      // Another host's address, or no address at all: no route, and no redirect decides on it.
+      if (!isAppLocation(current)) return { error: noRouteError(current) };
       const next = this.options.redirect(current);
       if (next === null || next === current) return { location: current };
       chain.push(next);
@@ -485,10 +542,7 @@ export class AppRouter {
   }
 
   #noRoute(location: string): ErrorEntry {
-    return this.#errorEntry(
-      location,
-      new Error(`No route for location: ${splitLocation(location).path}`),
-    );
+    return this.#errorEntry(location, noRouteError(location));
   }
 
   #leaf(state: RouterState): PageEntry | ErrorEntry | null {
@@ -501,7 +555,12 @@ export class AppRouter {
   #setStack(stack: readonly RootEntry[], how: 'go' | 'push' | 'pop' | 'switch'): void {
     const before = this.#leaf(this.#state);
     this.#state = { stack };
-    if (this.#retained.size > 0) this.#releaseRetained(entryKeysOf(stack));
+    if (this.#retained.size > 0 || this.#backAtRoot.size > 0) {
+      const keys = entryKeysOf(stack);
+      this.#releaseRetained(keys);
+      for (const key of [...this.#backAtRoot.keys()])
+        if (!keys.has(key)) this.#backAtRoot.delete(key);
+    }
     const after = this.#leaf(this.#state);
     for (const listener of [...this.#listeners]) listener();
     if (after && after !== before && (how === 'go' || how === 'push')) {
@@ -509,16 +568,23 @@ export class AppRouter {
       if (how === 'push' || before === null) observer?.didPush(observed(after)!, observed(before));
       else observer?.didReplace(observed(after)!, observed(before));
     }
-    this.options.history.sync(this.#depth(), this.location ?? '/');
+    this.#syncHistory();
   }
 
-  /** How many entries Back walks through, the shown one included. */
+  #syncHistory(): void {
+    if (this.#state.stack.length === 0) return;
+    this.options.history.sync(this.#depth(), historyLocationOf(this.location ?? '/'));
+  }
+
+  /** How many entries Back walks through, the shown one and every open overlay included. */
   #depth(): number {
-    return this.#state.stack.reduce(
+    const screens = this.#state.stack.reduce(
       (depth, entry) =>
         depth + (entry.kind === 'shell' ? (entry.branches[entry.currentIndex]?.length ?? 1) : 1),
       0,
     );
+    const belowRoot = this.#rootAction() ? 1 : 0;
+    return belowRoot + screens + (this.options.overlays?.size ?? 0);
   }
 
   #onHistory(event: HistoryEvent): void {
@@ -527,7 +593,12 @@ export class AppRouter {
       return;
     }
     for (let step = 0; step < event.steps; step++) {
-      if (!this.pop()) break;
+      const outcome = this.options.overlays?.back() ?? 'none';
+      if (outcome === 'closed') continue;
+      if (outcome === 'refused' || !(this.pop() || this.#takeBackAtRoot())) break;
     }
+    // The browser has already gone back: an overlay that stayed, or a stack that could not
+    // shrink as far, takes its entries back.
+    this.#syncHistory();
   }
 }

@@ -6,9 +6,8 @@ import { settingsStoreProvider } from '../storage/storage_providers';
 import type { AppRouter } from './app_router';
 import {
   deepLinkListPath,
-  parseLink,
+  incomingLinkPath,
   pendingDeepLinkProvider,
-  resolveDeepLinkPath,
   type PendingDeepLink,
 } from './deep_links';
 import { routerProvider } from './router_provider';
@@ -53,8 +52,12 @@ export class DeepLinkHandler {
       this.deps.pending.set(link);
       return;
     }
-    const path = parseLink(link)?.pathname ?? link;
-    const resolved = resolveDeepLinkPath(path, session.userType);
+    const resolved = incomingLinkPath(link, session.userType);
+    if (resolved === null) {
+      // No place of the app: the router shows its not-found screen for it.
+      this.deps.router.go(link);
+      return;
+    }
     const listPath = deepLinkListPath(resolved);
     if (listPath === null) {
       this.deps.router.go(resolved);

@@ -1,6 +1,7 @@
 import type { UserType } from '../auth/user_type';
 import { controllerProvider } from '../providers/provider';
 import { StateController } from '../providers/state_controller';
+import { isAppLocation } from './app_location';
 
 const eventsPrefix = '/app/events/';
 const conferencesPrefix = '/app/conferences/';
@@ -54,13 +55,26 @@ export interface DeepLinkTarget {
 }
 
 /**
- * Where a link held until sign-in leads: its resolved path, with only its `tab` query member
- * (when not empty), above the list screen that belongs under it.
+ * The client path that an incoming link names for `userType`, or null when it names none of
+ * the app's places: the link is no URL, or its path comes out as another host's ("//host").
  */
-export function pendingDeepLinkTarget(link: string, userType: UserType): DeepLinkTarget {
+export function incomingLinkPath(link: string, userType: UserType): string | null {
   const url = parseLink(link);
-  const resolved = resolveDeepLinkPath(url?.pathname ?? link, userType);
-  const tab = url?.searchParams.get('tab');
+  // A scheme without a path of slashes ("javascript:…") names no path at all.
+  if (!url?.pathname.startsWith('/')) return null;
+  const resolved = resolveDeepLinkPath(url.pathname, userType);
+  return isAppLocation(resolved) ? resolved : null;
+}
+
+/**
+ * Where a link held until sign-in leads: its resolved path, with only its `tab` query member
+ * (when not empty), above the list screen that belongs under it; null when the link names no
+ * place of the app.
+ */
+export function pendingDeepLinkTarget(link: string, userType: UserType): DeepLinkTarget | null {
+  const resolved = incomingLinkPath(link, userType);
+  if (resolved === null) return null;
+  const tab = parseLink(link)?.searchParams.get('tab');
   const location = tab ? `${resolved}?${new URLSearchParams({ tab }).toString()}` : resolved;
   return { location, listPath: deepLinkListPath(resolved) };
 }

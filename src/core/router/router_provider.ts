@@ -10,6 +10,7 @@ import { screenTimingObserverProvider } from '../logging/services/screen_timing_
 import { provider, type ProviderStore } from '../providers/provider';
 import { localStorageProvider } from '../storage/storage_providers';
 import { afterNextFrame } from '../utils/after_next_frame';
+import { overlayStackProvider } from '../widgets/overlay_stack';
 import { appRedirect, consumePendingDeepLink } from './app_redirect';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
@@ -68,17 +69,22 @@ export function redirectFor(store: ProviderStore, router: () => AppRouter) {
   return (location: string): string | null => {
     const path = location.split(/[?#]/, 1)[0] ?? location;
     const session = store.get(authControllerProvider);
-    const pending = store.get(pendingDeepLinkProvider);
-    const decision = appRedirect({
-      path,
-      session,
-      firstEventOnboardingComplete: store.get(localStorageProvider).isFirstEventOnboardingComplete,
-      hasPendingDeepLink: pending !== null,
-    });
+    const decide = (hasPendingDeepLink: boolean) =>
+      appRedirect({
+        path,
+        session,
+        firstEventOnboardingComplete:
+          store.get(localStorageProvider).isFirstEventOnboardingComplete,
+        hasPendingDeepLink,
+        signOutDestination: store.get(authControllerProvider.notifier).signOutDestination,
+      });
+    const decision = decide(store.get(pendingDeepLinkProvider) !== null);
     if (decision !== consumePendingDeepLink) return decision;
     const link = store.get(pendingDeepLinkProvider.notifier).take();
     const userType = session.kind === 'authenticated' ? session.userType : UserType.inviter;
     const target = pendingDeepLinkTarget(link ?? '', userType);
+    // A held link that names no place of the app is dropped; the navigation goes on as asked.
+    if (target === null) return decide(false) as string | null;
     if (target.listPath === null) return target.location;
     store.get(afterNextFrameProvider)(() => router().push(target.location));
     return target.listPath;
@@ -107,6 +113,7 @@ export const routerProvider = provider(
       initialLocation: initialLocationFrom(history),
       history,
       backButton: ref.read(backButtonProvider),
+      overlays: ref.read(overlayStackProvider),
       observer: ref.read(screenTimingObserverProvider),
     });
     const stopListening = signal.listen(() => router.refresh());

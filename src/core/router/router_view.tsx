@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -41,6 +42,24 @@ export function useProviderWhileOnStack(provider: Atom<unknown>): void {
     if (entryKey === null) return;
     router.retainWhileOnStack(entryKey, provider, () => store.sub(provider, () => {}));
   }, [router, store, entryKey, provider]);
+}
+
+/**
+ * While the calling screen lies at the bottom of the stack, Back (the browser's and Android's)
+ * runs `action` instead of leaving the app: for a screen whose own back arrow leads elsewhere
+ * when there is nothing to pop. Outside a routed screen it does nothing.
+ */
+export function useBackAtRootOfStack(action: () => void): void {
+  const router = useAppRouter();
+  const entryKey = useContext(EntryKeyContext);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    // Not undone when the screen is covered: the router forgets it when the screen leaves.
+    if (entryKey !== null) router.onBackAtRoot(entryKey, () => latest.current());
+  }, [router, entryKey]);
 }
 
 /** The state of the route whose screen this view is part of. */

@@ -13,6 +13,7 @@ import { getCountries } from 'libphonenumber-js/max';
 import { useMemo, useState } from 'react';
 import { useTranslationProvider } from '../i18n/translation_provider';
 import { callingCodeOfRegion } from '../utils/phone_utils';
+import { useOpenOverlay } from './overlay_stack';
 import { RegionFlag } from './region_flag';
 
 export interface CountryEntry {
@@ -78,6 +79,10 @@ export function CountryPickerSheet({
   const entries = useMemo(() => countryEntries(languageTag), [languageTag]);
   const [query, setQuery] = useState('');
   const visible = searchCountries(entries, query);
+  useOpenOverlay(open, () => {
+    onClose();
+    return true;
+  });
 
   return (
     <SwipeableDrawer

@@ -1,5 +1,6 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useOpenOverlay } from './overlay_stack';
 import type { UiContext } from './ui_context';
 
 export interface ModalBottomSheetOptions {
@@ -24,6 +25,22 @@ class Once {
   }
 }
 
+/** Tells the sheet around a view whether it must stay open (a save under way). */
+const SheetHoldContext = createContext<((hold: boolean) => void) | null>(null);
+
+/**
+ * While `hold` is true the sheet around the calling view stays open: Back, a tap outside and a
+ * drag down are refused; the sheet's own actions still close it.
+ */
+export function useHoldSheetOpen(hold: boolean): void {
+  const setHold = useContext(SheetHoldContext);
+  useEffect(() => {
+    if (!setHold || !hold) return;
+    setHold(true);
+    return () => setHold(false);
+  }, [setHold, hold]);
+}
+
 interface ModalSheetProps<T> extends ModalBottomSheetOptions {
   readonly build: (close: Close<T>) => ReactNode;
   readonly onClosed: (result: T | undefined) => void;
@@ -40,17 +57,25 @@ function ModalSheet<T>({
 }: ModalSheetProps<T>) {
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
+  const [held, setHeld] = useState(false);
   const close: Close<T> = (result) => {
     if (!closing.first()) return;
     setOpen(false);
     onClosed(result);
   };
+  // Back closes the sheet, whether or not a tap outside or a drag may.
+  useOpenOverlay(open, () => {
+    if (held) return false;
+    close();
+    return true;
+  });
   return (
     <SwipeableDrawer
       anchor="bottom"
       open={open}
       onOpen={() => {}}
       onClose={(event) => {
+        if (held) return;
         if (dismissible || event.type === 'keydown') close();
       }}
       disableSwipeToOpen
@@ -69,14 +94,14 @@ function ModalSheet<T>({
         },
       }}
     >
-      {build(close)}
+      <SheetHoldContext.Provider value={setHeld}>{build(close)}</SheetHoldContext.Provider>
     </SwipeableDrawer>
   );
 }
 
 /**
  * Shows a modal bottom sheet over the screen of `context`, dismissible by a tap outside, a drag
- * down or the Back key. `build` gets the sheet's `close`; the promise completes with the result
+ * down or Back (the system's, through the overlay stack). `build` gets the sheet's `close`; the promise completes with the result
  * given to it, or undefined when the sheet was dismissed (or there is no root frame to show it).
  */
 export function showModalBottomSheet<T>(

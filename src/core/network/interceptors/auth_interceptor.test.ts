@@ -202,6 +202,47 @@ describe('AuthInterceptor: after a 401', () => {
     },
   );
 
+  it.each([
+    ['refused', { path: refreshPath, status: 401, body: { message: 'no' } }],
+    ['failing', { path: refreshPath, status: 503, body: {} }],
+  ])(
+    '50 requests failing at once with the refresh %s: one refresh, one sign-out, 50 errors',
+    async (_name, fault) => {
+      const { stored } = fixtureSignIn();
+      db.expireAccessTokens();
+      db.faults.push(fault);
+      const client = await clientFor(stored);
+      const failures = await Promise.all(
+        Array.from({ length: 50 }, () => failureOf(putLanguage(client))),
+      );
+      expect(requestsTo(refreshPath)).toHaveLength(1);
+      expect(failures.every((failure) => failure.cause instanceof UnauthorizedException)).toBe(
+        true,
+      );
+      await vi.waitFor(() =>
+        expect(client.store.get(authControllerProvider).kind).toBe('unauthenticated'),
+      );
+      expect(requestsTo(logoutPath)).toHaveLength(1);
+    },
+  );
+
+  it('refreshes again after a refused refresh once a new session is stored', async () => {
+    const { stored } = fixtureSignIn();
+    db.expireAccessTokens();
+    db.faults.push({ path: refreshPath, status: 401, body: {}, times: 1 });
+    const client = await clientFor(stored);
+    await failureOf(putLanguage(client));
+    await vi.waitFor(() =>
+      expect(client.store.get(authControllerProvider).kind).toBe('unauthenticated'),
+    );
+    const next = db.startSession('101');
+    await client.tokens.setToken(next.accessToken);
+    await client.tokens.setRefreshToken(next.refreshToken);
+    db.expireAccessTokens();
+    expect((await putLanguage(client)).status).toBe(204);
+    expect(requestsTo(refreshPath)).toHaveLength(2);
+  });
+
   it('signs out without a request when no refresh token is stored', async () => {
     db.faults.push({ path: '/api/v1/echo', status: 401 });
     const client = await clientFor({

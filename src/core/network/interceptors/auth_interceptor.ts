@@ -55,6 +55,8 @@ export class AuthInterceptor implements Interceptor {
   #requests: Promise<unknown> = Promise.resolve();
   #failures: Promise<unknown> = Promise.resolve();
   #refreshing: Promise<boolean> | null = null;
+  /** The refresh token whose refresh after a 401 failed: it is never sent again. */
+  #refusedRefreshToken: string | null = null;
 
   constructor(private readonly deps: AuthInterceptorDeps) {}
 
@@ -112,7 +114,13 @@ export class AuthInterceptor implements Interceptor {
       // Another request refreshed the tokens after this one was sent.
       return this.replay(config);
     }
-    if (storage.refreshToken !== null && (await this.refresh())) return this.replay(config);
+    // Failures queued behind a failed refresh still carry its refresh token: they pass their
+    // failure on with the sign-out already under way, rather than each refreshing again.
+    const refreshToken = storage.refreshToken;
+    if (refreshToken !== null && refreshToken !== this.#refusedRefreshToken) {
+      if (await this.refresh()) return this.replay(config);
+      this.#refusedRefreshToken = refreshToken;
+    }
     this.signOut();
     return passOn(error);
   }

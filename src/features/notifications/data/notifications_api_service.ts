@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { segmentPath } from '../../../core/utils/path_segment';
 
 export interface RegisterDeviceRequest {
   readonly token: string;
@@ -26,6 +27,6 @@ export class NotificationsApiService {
 
   /** The id goes into the path as it is. */
   async markRead(id: string): Promise<void> {
-    await this.http.post(`/api/v1.0/notifications/${id}/mark-read`);
+    await this.http.post(segmentPath`/api/v1.0/notifications/${id}/mark-read`);
   }
 }

@@ -167,6 +167,18 @@ describe('NotificationsRepository reads and marks', () => {
     expect((failure as Error).message).toBe(message);
   });
 
+  it('puts the id into the mark-read path as one segment, so it reaches no other endpoint', async () => {
+    const failure = await (
+      await repository()
+    )
+      .markRead('../../auth/logout')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NotificationsNotFoundException);
+    expect(db.requests.map((request) => request.path)).toEqual([
+      '/api/v1.0/notifications/..%2F..%2Fauth%2Flogout/mark-read',
+    ]);
+  });
+
   it('marks a notification read at the backend, the id in the path', async () => {
     const id = 'a1f0c2d4-0001-4000-8000-000000000001';
     await (await repository()).markRead(id);

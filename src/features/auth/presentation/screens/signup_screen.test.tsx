@@ -8,6 +8,7 @@ import { requestsTo } from '../../../../testing/fixture_session';
 import { inputLabelled } from '../../../../testing/form_testing';
 import { renderApp } from '../../../../testing/render';
 import { stackLocations } from '../../../../testing/router_testing';
+import type { TestStore } from '../../../../testing/test_store';
 import { OtpFlowData } from '../../data/models/otp_flow_data';
 
 const registerPath = '/api/v1/mobile/auth/registerInviter';
@@ -92,10 +93,22 @@ describe('SignupScreen', () => {
     expect(signupButton()).toBeEnabled();
   });
 
-  it('Back on the first screen goes to the onboarding', async () => {
-    const { router, user } = await openSignup();
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+  it.each([
+    [
+      'its back arrow',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Back' })),
+    ],
+    ['the browser’s Back', async (_: unknown, test: TestStore) => act(() => test.history.back())],
+    ['Android’s Back', async (_: unknown, test: TestStore) => act(() => test.backButton.press())],
+  ])('on the first screen, %s goes to the onboarding', async (_, back) => {
+    const { router, user, test } = await openSignup();
+    // The browser keeps an entry under the screen, so its Back stays in the app.
+    expect(test.history.depth).toBe(2);
+    await back(user, test);
     expect(stackLocations(router.state)).toEqual(['/onboarding']);
+    expect(test.history.depth).toBe(1);
+    expect(test.backButton.exits).toBe(0);
   });
 
   it('moves on to the next field with the keyboard’s next key', async () => {

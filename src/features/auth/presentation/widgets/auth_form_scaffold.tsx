@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Stack, Typography, useTheme } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useAppRouter } from '../../../../core/router/router_view';
+import { useAppRouter, useBackAtRootOfStack } from '../../../../core/router/router_view';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
 
 export interface AuthFormScaffoldProps {
@@ -48,6 +48,8 @@ export function AuthFormScaffold({
     if (router.canPop()) router.pop();
     else router.go(backFallback);
   };
+  // The system's Back leads where the arrow does, rather than out of the app.
+  useBackAtRootOfStack(() => router.go(backFallback));
 
   return (
     <Box

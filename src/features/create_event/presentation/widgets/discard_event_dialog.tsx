@@ -1,12 +1,12 @@
 import {
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
 import { useT } from '../../../../core/i18n/use_translations';
+import { AppDialog } from '../../../../core/widgets/app_dialog';
 
 /** Asks before the unfinished event is thrown away; closing it without an answer is a no. */
 export function DiscardEventDialog({
@@ -19,7 +19,7 @@ export function DiscardEventDialog({
   const t = useT();
   const texts = t.createEvent.discardDialog;
   return (
-    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="discard-event-title">
+    <AppDialog open={open} onClose={() => onAnswer(false)} aria-labelledby="discard-event-title">
       <DialogTitle id="discard-event-title">{texts.title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{texts.body}</DialogContentText>
@@ -38,6 +38,6 @@ export function DiscardEventDialog({
           {texts.confirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,7 +1,13 @@
+import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { authControllerProvider } from '../../../../core/auth/auth_controller';
+import { loggingServiceProvider } from '../../../../core/logging/services/logging_service';
+import { overrideWithValue } from '../../../../core/providers/provider';
+import { routerProvider } from '../../../../core/router/router_provider';
 import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
+import { RecordingLoggingService } from '../../../../testing/recording_logging_service';
 import { createTestStore } from '../../../../testing/test_store';
+import { eventDraftCleanerProvider } from '../../providers';
 import { authSignOutProvider, meControllerProvider } from './profile_controllers';
 import { editProfileControllerProvider } from './profile_controllers';
 
@@ -18,6 +24,53 @@ describe('the profile sign-out', () => {
     expect(test.settings.containsKey('event_draft_202')).toBe(true);
     expect(test.store.get(authControllerProvider).kind).toBe('unauthenticated');
     expect(requestsTo('/api/v1/auth/logout')).toHaveLength(1);
+  });
+
+  async function atProfile(overrides: Parameters<typeof createTestStore>[0] = {}) {
+    const { stored } = fixtureSignIn();
+    const test = await createTestStore({
+      ...stored,
+      settings: { ...stored.settings, first_event_onboarding_complete_101: true },
+      initialLocation: '/app/profile/change-password',
+      ...overrides,
+    });
+    const router = test.store.get(routerProvider);
+    expect(router.location).toBe('/app/profile/change-password');
+    return { test, router };
+  }
+
+  it.each([
+    ['the profile’s sign-out', '/login', 'profile'],
+    ['the profile’s sign-out joining a forced one', '/login', 'both'],
+    ['a forced sign-out (a refused refresh)', '/onboarding', 'forced'],
+  ])('%s ends on %s', async (_, landing, who) => {
+    const { test, router } = await atProfile();
+    const auth = test.store.get(authControllerProvider.notifier);
+    await act(async () => {
+      const runs: Promise<void>[] = [];
+      if (who !== 'profile') runs.push(auth.logout());
+      if (who !== 'forced') runs.push(test.store.get(authSignOutProvider)());
+      await Promise.all(runs);
+    });
+    expect(router.location).toBe(landing);
+  });
+
+  it('signs out when the draft cannot be removed, and logs the failure', async () => {
+    const logger = new RecordingLoggingService();
+    const { test, router } = await atProfile({
+      overrides: [
+        overrideWithValue(eventDraftCleanerProvider, {
+          clearDraft: () => Promise.reject(new Error('storage is gone')),
+        }),
+        overrideWithValue(loggingServiceProvider, logger),
+      ],
+    });
+    await act(() => test.store.get(authSignOutProvider)());
+    expect(test.store.get(authControllerProvider).kind).toBe('unauthenticated');
+    expect(router.location).toBe('/login');
+    expect(logger.records).toContainEqual(
+      expect.objectContaining({ level: 'error', event: 'profile.sign_out_draft_clear_failed' }),
+    );
   });
 });
 

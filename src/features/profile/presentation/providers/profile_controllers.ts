@@ -1,4 +1,5 @@
 import { authControllerProvider } from '../../../../core/auth/auth_controller';
+import { loggingServiceProvider } from '../../../../core/logging/services/logging_service';
 import { AsyncController, CommandController } from '../../../../core/providers/async_controller';
 import { controllerProvider, provider } from '../../../../core/providers/provider';
 import type { UserProfile } from '../../domain/entities/user_profile';
@@ -27,13 +28,28 @@ export const meControllerProvider = controllerProvider('meControllerProvider', (
   return new MeController(() => repository);
 });
 
+/** Where every sign-out of the profile ends. */
+export const profileSignOutDestination = '/login';
+
 /**
  * The profile's sign-out: the user's event draft first (it is found by the stored user id,
- * which the sign-out removes), then the session's sign-out, which never fails.
+ * which the sign-out removes), then the session's sign-out, which ends on the sign-in screen.
+ * A draft that cannot be removed is logged and does not keep the user signed in.
  */
 export const authSignOutProvider = provider('authSignOutProvider', (ref) => async () => {
-  await ref.read(eventDraftCleanerProvider).clearDraft();
-  await ref.read(authControllerProvider.notifier).logout();
+  try {
+    await ref.read(eventDraftCleanerProvider).clearDraft();
+  } catch (error) {
+    ref
+      .read(loggingServiceProvider)
+      .error(
+        'Event draft removal failed at sign-out',
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'profile.sign_out_draft_clear_failed',
+      );
+  }
+  await ref.read(authControllerProvider.notifier).logout({ endsAt: profileSignOutDestination });
 });
 
 /** Saves the profile; on success the profile is read again. */

@@ -61,8 +61,7 @@ describe('ChangePasswordScreen', () => {
     await screen.findByText('Password Updated Successfully');
     expect(db.userById('101')?.password).toBe('New#Pass1');
     await user.click(screen.getByRole('button', { name: 'Go To Login' }));
-    // The session's end moves the signed-out user off the screen before it could go anywhere.
-    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/onboarding']));
+    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/login']));
     expect(test.tokens.token).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { LocaleSettings } from '../../../../core/i18n/translations';
 import { requestsTo } from '../../../../testing/fixture_session';
@@ -53,6 +53,30 @@ describe('EditProfileScreen', () => {
     expect(requestsTo(profilePath)).toHaveLength(0);
   });
 
+  it.each([
+    ['Form.validate()', ' Z ', '512345678', 'name="•••" nameError='],
+    ['isStrictValidPhone', 'Zed Qadri', '5999', 'phone="••••" cachedIso="SA"'],
+  ])(
+    'a save blocked at %s logs the fields masked, never the typed name, phone or e-mail',
+    async (step, name, phone, shown) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const { user } = await editProfile();
+      await user.clear(inputLabelled('Your Name'));
+      await user.type(inputLabelled('Your Name'), name);
+      await user.clear(inputLabelled('Phone Number'));
+      await user.type(inputLabelled('Phone Number'), phone);
+      await user.click(await screen.findByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(debug).toHaveBeenCalled());
+      const line = String(debug.mock.calls.at(-1)?.[0]);
+      expect(line.startsWith(`[edit_profile] save blocked at ${step}: `)).toBe(true);
+      expect(line).toContain(shown);
+      for (const personal of [name.trim(), phone, 'sara@example.com']) {
+        expect(line).not.toContain(personal);
+      }
+      debug.mockRestore();
+    },
+  );
+
   it('shows a taken number under the phone until the number changes', async () => {
     const { user } = await editProfile();
     await user.clear(inputLabelled('Phone Number'));
@@ -79,7 +103,7 @@ describe('EditProfileScreen', () => {
     expect(
       await screen.findByText('Your account has been deleted successfully.'),
     ).toBeInTheDocument();
-    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/onboarding']));
+    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/login']));
     expect(db.userById('101')?.status).toBe('inactive');
   });
 

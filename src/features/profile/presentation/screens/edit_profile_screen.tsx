@@ -49,6 +49,11 @@ import { ProfileSubScreen } from '../widgets/profile_back_header';
 const languageNames: Readonly<Record<AppLocale, string>> = { en: 'English', ar: 'العربية' };
 
 /** A line for developers in the platform's debug console; it never reaches the log pipeline. */
+/** What a diagnostic line shows of a typed or stored personal value: one bullet a character. */
+export function maskedValue(text: string): string {
+  return '•'.repeat([...text].length);
+}
+
 function debugLog(line: string): void {
   // eslint-disable-next-line no-console -- the save's diagnostic lines are meant for the console
   console.debug(line);
@@ -128,11 +133,11 @@ function EditProfileForm({ profile }: { profile: UserProfile }) {
     if (invalidName) {
       debugLog(
         `[edit_profile] save blocked at Form.validate(): ${diagnostics({
-          name: name.text,
+          name: maskedValue(name.text),
           nameError: invalidName,
-          emailValue: profile.email,
+          emailValue: maskedValue(profile.email),
           emailError: null,
-          phone: phone.text,
+          phone: maskedValue(phone.text),
           phoneWidgetIso: phoneField.current?.regionCode ?? null,
           phoneWidgetError: phoneField.current?.error ?? null,
           cachedIso: region,
@@ -145,7 +150,7 @@ function EditProfileForm({ profile }: { profile: UserProfile }) {
     if (!isStrictValidPhone(phoneText, region)) {
       debugLog(
         `[edit_profile] save blocked at isStrictValidPhone: ${diagnostics({
-          phone: phoneText,
+          phone: maskedValue(phoneText),
           cachedIso: region,
           phoneWidgetIso: phoneField.current?.regionCode ?? null,
           phoneWidgetError: phoneField.current?.error ?? null,

@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
 import { receptionistApp } from '../../../../testing/receptionist_app';
+import type { TestStore } from '../../../../testing/test_store';
 
 function setSwitches(checkIn: string, manual: string) {
   for (const row of db.configurations) {
@@ -105,6 +106,34 @@ describe('ReceptionistEventDetailsScreen', () => {
     await user.click(within(notes).getByRole('button', { name: 'Edit' }));
     const again = await screen.findByRole('dialog', { name: 'Edit Note' });
     expect(within(again).getByRole('textbox')).toHaveValue('  Gate B  ');
+  });
+
+  it('sends one save for two presses in the same moment', async () => {
+    const { user } = await receptionistApp('/app/receptionist/events/100');
+    await user.click(await screen.findByRole('button', { name: 'Add' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Edit Note' });
+    await user.type(within(sheet).getByRole('textbox'), 'Gate B');
+    const save = within(sheet).getByRole('button', { name: 'Save' });
+    // Both presses land before the screen draws again.
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(db.requests.filter((request) => request.path.endsWith('/note'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['the browser', (test: TestStore) => test.history.back()],
+    ['Android', (test: TestStore) => test.backButton.press()],
+  ])('Back through %s closes the note editor and the event stays open', async (_, back) => {
+    const { user, test, router } = await receptionistApp('/app/receptionist/events/100');
+    await user.click(await screen.findByRole('button', { name: 'Add' }));
+    await screen.findByRole('dialog', { name: 'Edit Note' });
+    act(() => back(test));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(router.location).toBe('/app/receptionist/events/100');
+    expect(screen.getByRole('region', { name: 'Notes' })).toBeVisible();
   });
 
   it('takes no character beyond the configured note length', async () => {

@@ -43,12 +43,18 @@ function ReceptionistNoteEditSheet({
     };
   }, []);
 
+  // Set at once, unlike `saving`, so a second press in the same moment sends nothing.
+  const running = useRef(false);
+
   const save = async () => {
+    if (running.current) return;
+    running.current = true;
     setSaving(true);
     setError(null);
     try {
       await onSave(store, text);
     } catch {
+      running.current = false;
       if (!shown.current) return;
       setSaving(false);
       setError(texts.errorGeneric);

@@ -1,6 +1,7 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
+import { AppDialog } from '../../../../../core/widgets/app_dialog';
 import type { UiContext } from '../../../../../core/widgets/ui_context';
 import type { InviterCard } from '../../../domain/event_inviters';
 
@@ -21,7 +22,7 @@ function DeleteInviterDialogView({
     onClosed(confirmed);
   };
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => close(false)}
       slotProps={{ transition: { onExited } }}
@@ -35,7 +36,7 @@ function DeleteInviterDialogView({
           {t.confirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

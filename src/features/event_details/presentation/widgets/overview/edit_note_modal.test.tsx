@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
@@ -46,6 +46,18 @@ describe('the event note', () => {
     await waitFor(() =>
       expect(screen.getByTestId('event-note').textContent).toBe('Valet parking\nat the east gate'),
     );
+  });
+
+  it('sends one save for two presses in the same moment', async () => {
+    const { save, field } = await openNoteSheet();
+    setText(field, 'Gate B');
+    // Both presses land before the screen draws again.
+    act(() => {
+      save.click();
+      save.click();
+    });
+    expect(await screen.findByText('Note updated successfully')).toBeVisible();
+    expect(requestsTo(notePath)).toHaveLength(1);
   });
 
   it('sends a blank text as no note, after which the card says there are none', async () => {

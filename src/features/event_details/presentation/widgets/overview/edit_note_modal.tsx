@@ -36,7 +36,9 @@ function EditNoteSheet({ note, eventId, ids, close }: EditNoteSheetProps) {
   const saving = state.status === 'saving';
 
   const save = async () => {
-    if (tooLong) return;
+    // The controller's state, unlike this render's, already says saving when a second press
+    // arrives in the same moment.
+    if (tooLong || controller.state.status === 'saving') return;
     await controller.updateNote(eventId, noteToSave(text.current), ids);
     if (!context.mounted) return;
     if (controller.state.status === 'failed') {
