@@ -1,8 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useCloseLabel } from '../../../../core/widgets/close_label';
+import { useHoldSheetOpen } from '../../../../core/widgets/modal_bottom_sheet';
 import { useTextController } from '../../../../core/widgets/text_controller';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
@@ -27,8 +29,17 @@ export function EditInviterModal({ close }: { readonly close: () => void }) {
   };
   const scheme = theme.colorScheme;
 
+  // While the checks of a save run, Back and a tap outside leave the sheet open.
+  const [saving, setSaving] = useState(false);
+  useHoldSheetOpen(saving);
+
   const save = async () => {
-    await controller.saveEdit();
+    setSaving(true);
+    try {
+      await controller.saveEdit();
+    } finally {
+      setSaving(false);
+    }
     if (ui.mounted && controller.state.editingIndex === null) close();
   };
 
