@@ -107,9 +107,17 @@ for (const [locale, mode] of wizardRuns) {
     await expect(cards).toHaveCount(2);
     await shot('inviters');
 
+    // Back closes the edit sheet and ends the edit: Next would not save it over anyone.
+    await page.getByRole('button', { name: `Edit ${n.noura}` }).click();
+    const sheet = page.getByRole('dialog', { name: inviters.modalTitleEdit });
+    await expect(sheet.getByLabel(inviters.inviterNameLabel)).toHaveValue(n.noura);
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('heading', { name: inviters.title })).toBeVisible();
+    await expect(page.getByLabel(inviters.inviterNameLabel)).toHaveValue('');
+
     // Edit the first one in the sheet, then remove the second.
     await page.getByRole('button', { name: `Edit ${n.fahad}` }).click();
-    const sheet = page.getByRole('dialog', { name: inviters.modalTitleEdit });
     await expect(sheet.getByLabel(inviters.inviterNameLabel)).toHaveValue(n.fahad);
     await shot('inviter-edit');
     await sheet.getByLabel(inviters.inviterNameLabel).fill(`${n.fahad} 2`);
