@@ -8,7 +8,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'fixture_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/testing/setup.ts'],
       restoreMocks: true,
-      testTimeout: 15000,
+      // A guard against a test that hangs, not a measure of speed: a busy machine runs a screen
+      // test that types a whole form several times slower than an idle one.
+      testTimeout: 60_000,
       server: {
         deps: {
           // Its ESM build imports files without extensions, which plain Node cannot resolve.

@@ -177,6 +177,10 @@ test.describe('creating an event', () => {
         await expect(page.getByRole('heading', { name: words.design })).toBeVisible();
         await page.getByRole('button', { name: words.next }).click();
         await expect(page.getByText(words.groomRequired)).toBeVisible();
+        // The two required names carry the required mark like every required field.
+        for (const label of [words.groom, words.bride]) {
+          await expect(page.locator('label', { hasText: label })).toHaveText(`${label} *`);
+        }
         await page.getByTestId('reception-time-input').fill('20:15');
         await page.screenshot({
           path: `e2e/screenshots/create-event-${locale}-${mode}-design.png`,

@@ -13,23 +13,7 @@ const texts = {
 
 type Locale = keyof typeof texts;
 
-/** Stands for the designs on the content network, which the tests cannot reach. */
-function designPicture(label: string, colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">
-  <rect width="600" height="900" fill="${colour}"/>
-  <rect x="40" y="40" width="520" height="820" fill="none" stroke="#ffffff" stroke-width="6"/>
-  <text x="300" y="450" font-size="48" text-anchor="middle" fill="#ffffff">${label}</text>
-</svg>`;
-}
-
 async function openWedding(page: Page, request: APIRequestContext, locale: Locale) {
-  await page.route('https://cdn.zelvana.example/designs/**', (route) => {
-    const entrance = route.request().url().includes('entrance');
-    return route.fulfill({
-      contentType: 'image/svg+xml',
-      body: designPicture(entrance ? 'Entrance' : 'Invitation', entrance ? '#4a6fa5' : '#ab2138'),
-    });
-  });
   await seedSettings(page, { app_locale: locale });
   await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
   await page.goto('/');
@@ -79,7 +63,7 @@ for (const locale of ['en', 'ar'] as const) {
         viewer.getByRole('radio', { name: eventDetails.design.invitation }),
       ).toHaveAttribute('aria-checked', 'true');
       await viewer.getByRole('radio', { name: eventDetails.design.entrance }).click();
-      await expect(viewer.locator('img')).toHaveAttribute('src', /entrance\.png$/);
+      await expect(viewer.locator('img')).toHaveAttribute('src', /entrance\.svg$/);
       await page.keyboard.press('Escape');
       await expect(viewer).toBeHidden();
       await page.getByRole('heading', { name: eventDetails.title }).click();

@@ -99,6 +99,8 @@ for (const locale of ['en', 'ar'] as const) {
       ).toBeVisible();
       await page.getByRole('button', { name: manageEvents.modal.viewEvent }).click();
       await expect(page).toHaveURL(/\/app\/events\/31$/);
+      // The event just accepted opens with its details.
+      await expect(page.getByRole('region', { name: "Noura's Wedding" })).toBeVisible();
     });
 
     test('an answer the server refuses as expired is told, and the card turns expired', async ({

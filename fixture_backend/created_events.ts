@@ -1,6 +1,6 @@
 import type { FixtureHall, FixturePackage } from './create_event_seed';
 import type { FixtureUser } from './db';
-import { allFeatures, eventDetailsDb, guest, stats } from './event_details_seed';
+import { allFeatures, eventDetailsDb, fixtureGuest, notInvited, stats } from './event_details_seed';
 import { inviterEvents } from './inviter_events';
 
 // An event made by the create-event POST joins the fixture's data like a seeded one: it is listed
@@ -67,7 +67,8 @@ export function recordCreatedEvent(
     for (const entry of list(group.guests)) {
       added += 1;
       eventDetailsDb.guests.push(
-        guest(eventDetailsDb.newId('guest'), {
+        fixtureGuest(eventDetailsDb.newId('guest'), {
+          ...notInvited,
           inviterEventId,
           inviterEventGroupId: groupId,
           name: text(entry.name),
@@ -78,13 +79,6 @@ export function recordCreatedEvent(
           tableNo: text(entry.tableNumber) || null,
           seatNumber: text(entry.seatNumber) || null,
           notes: text(entry.description) || null,
-          feedback: 'NotInvited',
-          status: 'NotSent',
-          latestMessageStatus: null,
-          latestMessageChannel: null,
-          latestMessageBusinessType: null,
-          isSelected: false,
-          isInvitationSent: false,
         }),
       );
     }

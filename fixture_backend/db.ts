@@ -1,3 +1,4 @@
+import { forgetClientTimeZone, takeClientTimeZone } from './client_day';
 import { demoAccounts, demoOtpCode, type DemoAccount } from './demo_accounts';
 import { resetCreateEventDb } from './create_event_seed';
 import { resetEventDetailsDb } from './event_details_seed';
@@ -93,6 +94,8 @@ export interface FixtureFault {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering (or before normal handling when no status is set). */
   delayMs?: number;
+  /** A promise to wait for before answering (unit tests: the test decides when it answers). */
+  gate?: Promise<unknown>;
   /** Fails the request as a network error (no answer at all). */
   networkError?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
@@ -283,10 +286,22 @@ export class FixtureDb {
 export let db = new FixtureDb();
 
 export function resetDb(): void {
+  forgetClientTimeZone();
   db = new FixtureDb();
   resetEventDetailsDb();
   resetReceptionistData();
   resetInviterEvents();
   resetProfileNotificationsDb();
   resetCreateEventDb();
+}
+
+/**
+ * Places the demo's dates in the zone a request names when it is not the one they were placed
+ * in: the receptionist's events and conferences and the inviter's events are seeded again for
+ * that day (what was changed in them since is lost; a client's zone rarely changes).
+ */
+export function followClientTimeZone(zone: string | null): void {
+  if (!takeClientTimeZone(zone)) return;
+  resetReceptionistData();
+  resetInviterEvents();
 }

@@ -1,4 +1,5 @@
 import { demoInviter, demoReceptionist } from './demo_accounts';
+import { sampleAvatarUrl, sampleDesignUrl } from './sample_media';
 
 // The details of the demo inviter's events: the overview, co-inviters, receptionists, guest
 // groups, guests, templates, placeholders and the messages guests wrote to the inviter. Ids are
@@ -235,8 +236,8 @@ function seedEvents(): FixtureEvent[] {
       },
       design: {
         invitationMediaType: 'Image',
-        invitationAttachmentUrl: 'https://cdn.zelvana.example/designs/9/invitation.png',
-        entranceAttachmentUrl: 'https://cdn.zelvana.example/designs/9/entrance.png',
+        invitationAttachmentUrl: sampleDesignUrl(demoEventId, 'invitation'),
+        entranceAttachmentUrl: sampleDesignUrl(demoEventId, 'entrance'),
         thanksAttachmentUrl: null,
       },
       packageFeatures: allFeatures,
@@ -351,7 +352,7 @@ function seedReceptionists(): FixtureReceptionistEntry[] {
       receptionistId: '204',
       name: 'Hind Alzahrani',
       phoneNumber: '+966500000004',
-      avatarUrl: 'https://cdn.zelvana.example/avatars/204.png',
+      avatarUrl: sampleAvatarUrl('HA'),
     },
   ];
 }
@@ -376,7 +377,20 @@ function seedGroups(): FixtureGroup[] {
 
 let guestNumber = 0;
 
-export function guest(id: string, fields: Partial<FixtureGuest>): FixtureGuest {
+/** What sets apart a guest on the waiting list, not invited (nor selected) yet. */
+export const notInvited: Partial<FixtureGuest> = {
+  feedback: 'NotInvited',
+  status: 'NotSent',
+  latestMessageStatus: null,
+  latestMessageChannel: null,
+  latestMessageBusinessType: null,
+  isSelected: false,
+  isInvitationSent: false,
+  canResendInvitation: false,
+};
+
+/** A guest of the demo wedding unless `fields` say otherwise, numbered in the order made. */
+export function fixtureGuest(id: string, fields: Partial<FixtureGuest>): FixtureGuest {
   guestNumber += 1;
   return {
     id,
@@ -413,7 +427,7 @@ export function guest(id: string, fields: Partial<FixtureGuest>): FixtureGuest {
 function seedGuests(): FixtureGuest[] {
   guestNumber = 0;
   return [
-    guest('guest-01', {
+    fixtureGuest('guest-01', {
       name: 'Noura Alsaud',
       phoneNumber: '+966511000001',
       email: 'noura@example.com',
@@ -427,13 +441,13 @@ function seedGuests(): FixtureGuest[] {
       canResendInvitation: false,
       invitationResendBlockedReason: 'Messaging.ResendGuestResponded',
     }),
-    guest('guest-02', {
+    fixtureGuest('guest-02', {
       name: 'Khalid Alotaibi',
       phoneNumber: '+966511000002',
       totalAdults: 2,
       totalChildren: 1,
     }),
-    guest('guest-03', {
+    fixtureGuest('guest-03', {
       name: 'Reem Alzahrani',
       phoneNumber: '+966511000003',
       inviterEventGroupId: friendsGroupId,
@@ -444,27 +458,20 @@ function seedGuests(): FixtureGuest[] {
       invitationResendBlockedReason: 'Messaging.ResendGuestResponded',
       language: 'en',
     }),
-    guest('guest-04', {
+    fixtureGuest('guest-04', {
       name: 'Faisal Almutairi',
       phoneNumber: '+966511000004',
       inviterEventGroupId: friendsGroupId,
       status: 'Sent',
       latestMessageStatus: 'Expired',
     }),
-    guest('guest-05', {
+    fixtureGuest('guest-05', {
       name: 'Lama Alqahtani',
       phoneNumber: '+966511000005',
-      feedback: 'NotInvited',
-      status: 'NotSent',
-      latestMessageStatus: null,
-      latestMessageChannel: null,
-      latestMessageBusinessType: null,
-      isSelected: false,
-      isInvitationSent: false,
-      canResendInvitation: false,
+      ...notInvited,
       invitationResendBlockedReason: 'Messaging.GuestOnWaitingList',
     }),
-    guest('guest-06', {
+    fixtureGuest('guest-06', {
       name: 'Majed Alshehri',
       phoneNumber: '+966511000006',
       inviterEventGroupId: friendsGroupId,
@@ -474,7 +481,7 @@ function seedGuests(): FixtureGuest[] {
       canResendInvitation: false,
       invitationResendBlockedReason: 'Messaging.GuestInactive',
     }),
-    guest('guest-07', {
+    fixtureGuest('guest-07', {
       name: 'Huda Alghamdi',
       phoneNumber: '+966511000007',
       totalAdults: 3,
@@ -488,7 +495,7 @@ function seedGuests(): FixtureGuest[] {
       canResendInvitation: false,
       invitationResendBlockedReason: 'Messaging.ResendGuestResponded',
     }),
-    guest('guest-08', {
+    fixtureGuest('guest-08', {
       name: 'Turki Aldosari',
       phoneNumber: '+966511000008',
       inviterEventGroupId: friendsGroupId,
@@ -496,7 +503,7 @@ function seedGuests(): FixtureGuest[] {
       latestMessageStatus: 'Delivered',
       language: 'en',
     }),
-    guest('guest-09', {
+    fixtureGuest('guest-09', {
       name: 'Amal Alharthi',
       phoneNumber: '+966511000009',
       latestMessageStatus: 'Failed',
@@ -504,7 +511,7 @@ function seedGuests(): FixtureGuest[] {
       invitationResendBlockedReason: 'Messaging.ResendTooSoon',
       invitationResendAvailableAt: '2027-02-10T12:00:00Z',
     }),
-    guest('guest-10', {
+    fixtureGuest('guest-10', {
       name: 'Yousef Alanazi',
       phoneNumber: '+966511000010',
       inviterEventGroupId: friendsGroupId,
@@ -519,20 +526,13 @@ function seedGuests(): FixtureGuest[] {
       invitationResendBlockedReason: 'Messaging.ResendGuestResponded',
       language: 'en',
     }),
-    guest('guest-11', {
+    fixtureGuest('guest-11', {
       name: 'Sultan Alshammari',
       phoneNumber: '+966511000011',
-      feedback: 'NotInvited',
-      status: 'NotSent',
-      latestMessageStatus: null,
-      latestMessageChannel: null,
-      latestMessageBusinessType: null,
-      isSelected: false,
-      isInvitationSent: false,
-      canResendInvitation: false,
+      ...notInvited,
       invitationResendBlockedReason: 'Messaging.GuestOnWaitingList',
     }),
-    guest('guest-12', {
+    fixtureGuest('guest-12', {
       name: 'Dana Alsubaie',
       phoneNumber: '+966511000011',
       inviterEventGroupId: friendsGroupId,
@@ -603,7 +603,7 @@ function seedTemplates(): FixtureTemplate[] {
       businessType: 'Invitation',
       language: 'ar',
       body: 'مرحباً {{1}}، يسعدنا دعوتكم لحفل الزفاف يوم {{2}}. {{3}} المكان: {{4}}',
-      mediaUrl: 'https://cdn.zelvana.example/designs/9/invitation.png',
+      mediaUrl: sampleDesignUrl(demoEventId, 'invitation'),
       messageType: 'Media',
       messageNote1Arabic: 'يمنع اصطحاب الأطفال',
       messageNote1English: 'No children, please',
@@ -619,7 +619,7 @@ function seedTemplates(): FixtureTemplate[] {
       businessType: 'Invitation',
       language: 'en',
       body: 'Dear {{1}}, you are invited to our wedding on {{2}}. {{3}} Venue: {{4}}',
-      mediaUrl: 'https://cdn.zelvana.example/designs/9/invitation.png',
+      mediaUrl: sampleDesignUrl(demoEventId, 'invitation'),
       messageType: 'Media',
       languageParameters: [
         invitationParameters('ar', 'نتشرف بحضوركم'),

@@ -1,12 +1,19 @@
+import { clientDate } from './client_day';
 import { demoInviter } from './demo_accounts';
 import {
+  allFeatures,
   demoEventId,
   demoInviterEventId,
   eventDetailsDb,
+  fixtureGuest,
+  notInvited,
   pendingEventId,
   pendingInviterEventId,
+  type FixtureEvent,
+  type FixtureGuest,
   type FixtureGuestStats,
 } from './event_details_seed';
+import { sampleDesignUrl } from './sample_media';
 
 /** One inviter's part in one event, as the backend keeps it. */
 export interface FixtureInviterEvent {
@@ -40,12 +47,8 @@ export interface FixtureInviterEvent {
   totalAttendance: number;
 }
 
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** The date `offset` days after the client's today. */
+const day = (offset: number) => clientDate(offset);
 
 /** A creation time `daysAgo` before now, at a given hour and minute, in UTC. */
 function createdOn(daysAgo: number, hour: number, minute: number): string {
@@ -297,37 +300,146 @@ function guestStats(event: FixtureInviterEvent): FixtureGuestStats {
   };
 }
 
-/**
- * Gives an accepted event of this list the guest statistics that the inviter-event statistics
- * query answers, unless the event-details seed already has that inviter event.
- */
-export function ensureInviterStatistics(event: FixtureInviterEvent): void {
-  const known = eventDetailsDb.inviterEvent(event.inviterEventId);
+const madeOverviews = new WeakSet<FixtureEvent>();
+
+/** The overview of a listed event that the event-details seed does not hold. */
+function addEventOverview(event: FixtureInviterEvent): void {
+  const known = eventDetailsDb.event(event.eventId);
   if (known) {
-    known.accepted = event.responseStatus === 'Accepted';
+    // Placed again for another day: a made overview keeps to its listing's date.
+    if (madeOverviews.has(known)) known.eventDate = event.eventDate;
     return;
   }
-  if (event.responseStatus !== 'Accepted') return;
-  eventDetailsDb.inviterEvents.push({
-    inviterEventId: event.inviterEventId,
+  const premium = event.packageName === 'Gold' || event.packageName === 'Diamond';
+  const overview: FixtureEvent = {
     eventId: event.eventId,
-    userId: event.userId,
-    name: demoInviter.fullName,
-    email: demoInviter.email ?? '',
-    phoneNumber: demoInviter.phoneNumber,
-    avatarUrl: null,
-    assignedInvitationCount: event.assignedInvitationCount,
-    selectedAdultsCount: 0,
-    masterInviterEventId: null,
-    accepted: true,
-    language: 'en',
-    stats: guestStats(event),
+    eventName: event.eventTitle,
+    eventDate: event.eventDate,
+    eventTime: event.eventTime,
+    packageName: event.packageName || 'Regular',
+    packageType: 'Public',
+    isActive: event.eventActive,
+    canEditNote: true,
+    messageToInviterEnabled: premium,
+    preferredLanguage: 'en',
+    note: null,
+    hall:
+      event.hallName === ''
+        ? null
+        : {
+            hallId: `hall-${event.eventId}`,
+            name: event.hallName,
+            countryName: 'Saudi Arabia',
+            cityName: 'Riyadh',
+            latitude: 24.7136,
+            longitude: 46.6753,
+            mapUrl: 'https://maps.example.com/?q=24.7136,46.6753',
+          },
+    design: premium
+      ? {
+          invitationMediaType: 'Image',
+          invitationAttachmentUrl: sampleDesignUrl(event.eventId, 'invitation'),
+          entranceAttachmentUrl: sampleDesignUrl(event.eventId, 'entrance'),
+          thanksAttachmentUrl: sampleDesignUrl(event.eventId, 'thanks'),
+        }
+      : null,
+    packageFeatures: premium ? allFeatures : null,
+    receptionistIds: event.inviterType === 'Master' && event.totalGuests > 0 ? ['rec-2'] : [],
+  };
+  madeOverviews.add(overview);
+  eventDetailsDb.events.push(overview);
+}
+
+const sampleGuestNames = [
+  'Abdullah Alharbi',
+  'سارة العتيبي',
+  'Fahad Alqahtani',
+  'Maha Alshehri',
+  'نايف الدوسري',
+  'Latifa Alanazi',
+];
+
+/** A small guest list in two groups for a listed event with guests, made once. */
+function addGuestsAndGroups(event: FixtureInviterEvent): void {
+  const id = event.inviterEventId;
+  if (eventDetailsDb.groups.some((group) => group.inviterEventId === id)) return;
+  const group = (key: string, name: string) => ({
+    id: `group-${id}-${key}`,
+    name,
+    eventId: event.eventId,
+    inviterEventId: id,
   });
+  const groups = [group('family', 'Family'), group('friends', 'Friends')];
+  eventDetailsDb.groups.push(...groups);
+  const count = Math.min(event.totalGuests, sampleGuestNames.length);
+  const looks: Partial<FixtureGuest>[] = [
+    {
+      feedback: 'Accepted',
+      status: 'Accepted',
+      latestMessageStatus: 'Read',
+      confirmedGuestCount: 2,
+      totalAdults: 2,
+    },
+    { feedback: 'Sent', status: 'Delivered' },
+    { feedback: 'NotAttending', status: 'Declined', latestMessageStatus: 'Read' },
+    { feedback: 'Sent', status: 'Sent', latestMessageStatus: 'Sent' },
+    notInvited,
+    {
+      feedback: 'Accepted',
+      status: 'Accepted',
+      latestMessageStatus: 'Read',
+      confirmedGuestCount: 1,
+    },
+  ];
+  for (let index = 0; index < count; index++) {
+    eventDetailsDb.guests.push(
+      fixtureGuest(`guest-${id}-${index + 1}`, {
+        inviterEventId: id,
+        inviterEventGroupId: groups[index % 2]!.id,
+        name: sampleGuestNames[index]!,
+        phoneNumber: `+9665${id.padStart(3, '0').slice(-3)}${String(10001 + index).slice(-5)}`,
+        language: index % 2 === 0 ? 'en' : 'ar',
+        ...looks[index],
+      }),
+    );
+  }
+}
+
+/**
+ * Gives an event of this list what its details screen reads (overview, the inviter's part with
+ * its statistics, groups and guests), unless the event-details seed already has them; the
+ * inviter's part counts as accepted once the invitation to run the event is.
+ */
+export function ensureEventDetails(event: FixtureInviterEvent): void {
+  addEventOverview(event);
+  const accepted = event.responseStatus === 'Accepted';
+  const known = eventDetailsDb.inviterEvent(event.inviterEventId);
+  if (known) {
+    known.accepted = accepted;
+  } else {
+    eventDetailsDb.inviterEvents.push({
+      inviterEventId: event.inviterEventId,
+      eventId: event.eventId,
+      userId: event.userId,
+      name: demoInviter.fullName,
+      email: demoInviter.email ?? '',
+      phoneNumber: demoInviter.phoneNumber,
+      avatarUrl: null,
+      assignedInvitationCount: event.assignedInvitationCount,
+      selectedAdultsCount: 0,
+      masterInviterEventId:
+        event.inviterType === 'Master' ? null : `master-${event.inviterEventId}`,
+      accepted,
+      language: 'en',
+      stats: guestStats(event),
+    });
+  }
+  if (accepted && event.totalGuests > 0) addGuestsAndGroups(event);
 }
 
 function seeded(): FixtureInviterEvent[] {
   const events = seed();
-  for (const event of events) ensureInviterStatistics(event);
+  for (const event of events) ensureEventDetails(event);
   return events;
 }
 

@@ -291,3 +291,22 @@ export const faqEntriesSeed = JSON.stringify([
     answerAr: 'يمسح موظفو الاستقبال رمز QR لكل دعوة أو يبحثون عن الضيف برقم الهاتف.',
   },
 ]);
+
+/** A `GetMyNotifications` answer holding `items` as its only page (none: the empty list). */
+export function notificationsAnswer(items: readonly unknown[] = []) {
+  return {
+    data: {
+      myNotifications: {
+        items,
+        totalCount: items.length,
+        pageNumber: 1,
+        pageSize: 20,
+        totalPages: items.length === 0 ? 0 : 1,
+        hasPreviousPage: false,
+        hasNextPage: false,
+        __typename: 'MyNotificationsPage',
+      },
+      __typename: 'Query',
+    },
+  };
+}

@@ -1,10 +1,12 @@
+import { clientDate, clientInstant } from './client_day';
 import { demoReceptionist } from './demo_accounts';
 
 /**
  * The receptionist's side of the fixture backend: the events and conferences assigned to the
  * demo receptionist, their guests (each with the serial number that the guest's QR code holds),
  * the check-ins recorded so far and the receptionists' notes. Dates are seeded relative to the
- * day the data is made, so that the today, upcoming and recent lists always have something.
+ * client's day the data is made for, so that the today, upcoming and recent lists always have
+ * something.
  */
 
 export type GuestContext = 'Event' | 'Conference' | 'ConferenceAgendaItem' | 'ConferenceZone';
@@ -143,24 +145,11 @@ export interface RcCheckIn {
   tableNo: string | null;
 }
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
+/** The date `days` after the client's today, as YYYY-MM-DD. */
+const localDate = (days: number) => clientDate(days);
 
-/** The local date `days` after today, as YYYY-MM-DD. */
-function localDate(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** An instant `days` after today at a local hour and minute, as ISO 8601 in UTC. */
-function at(days: number, hour: number, minute = 0): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, minute, 0, 0);
-  return date.toISOString();
-}
+/** An instant `days` after the client's today at the client's hour and minute, in UTC. */
+const at = (days: number, hour: number, minute = 0) => clientInstant(days, hour, minute);
 
 const gold: RcPackage = { id: 'pkg-gold', name: 'Gold Package' };
 const diamond: RcPackage = { id: 'pkg-diamond', name: 'باقة الألماس' };

@@ -2,7 +2,8 @@ import { createFixtureApp } from './app';
 import { demoAccounts, demoOtpCode } from './demo_accounts';
 
 function argument(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
+  // The last one wins, so that `npm start -- --port 5000` overrides a port given before it.
+  const index = process.argv.lastIndexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { pendingDeepLinkProvider } from './core/router/deep_links';
 import { routerProvider } from './core/router/router_provider';
+import { OtpFlowData } from './features/auth/data/models/otp_flow_data';
 import { renderApp } from './testing/render';
 import { fixtureSignIn } from './testing/fixture_session';
 import { signInAsVerificationWould } from './testing/router_testing';
@@ -59,8 +60,14 @@ describe('App', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { test } = await renderApp({ initialLocation: '/login' });
     const router = test.store.get(routerProvider);
-    // Reaching /otp without its flow is a fault of the caller: the screen fails.
-    act(() => router.push('/otp'));
+    // A flow whose masked phone is not text cannot be drawn: the screen fails.
+    const broken = new OtpFlowData(
+      'p-1',
+      {} as unknown as string,
+      '+966500000001',
+      'authentication',
+    );
+    act(() => router.push('/otp', { extra: broken }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
     act(() => {
       router.pop();

@@ -4,9 +4,7 @@ import { authControllerProvider } from './core/auth/auth_controller';
 import { authLogoutApiProvider } from './core/auth/auth_logout_api';
 import { preferredLanguageApiProvider } from './core/localization/preferred_language_api';
 import { notificationServiceProvider } from './core/notifications/notification_service';
-import { AuthApiService } from './features/auth/data/auth_api_service';
 import { MemoryPushMessaging } from './platform/memory_push_messaging';
-import { ProfileApiService } from './features/profile/data/profile_api_service';
 import { fixtureSignIn, requestsTo } from './testing/fixture_session';
 import { createTestStore } from './testing/test_store';
 
@@ -14,9 +12,6 @@ describe('the features’ ports', () => {
   it('send the backend logout and the language call over the main client', async () => {
     const { session, stored } = fixtureSignIn();
     const { store } = await createTestStore(stored);
-    expect(store.get(authLogoutApiProvider)).toBeInstanceOf(AuthApiService);
-    expect(store.get(preferredLanguageApiProvider)).toBeInstanceOf(ProfileApiService);
-
     await store.get(preferredLanguageApiProvider).updateMyLanguage({ preferredLanguage: 'ar' });
     const [language] = requestsTo('/api/v1.0/mobile/profile/language');
     expect(language).toMatchObject({ method: 'PUT', body: { preferredLanguage: 'ar' } });

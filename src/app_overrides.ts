@@ -5,34 +5,44 @@ import {
   notificationListReloadProvider,
 } from './core/notifications/notification_ports';
 import { overrideWith, type Override } from './core/providers/provider';
-import { authApiServiceProvider } from './features/auth/providers';
-import {
-  liveNotificationsListProvider,
-  notificationsRepositoryProvider,
-} from './features/notifications/providers';
-import { profileApiServiceProvider } from './features/profile/providers';
+
+// The features behind the ports load with their first use (or with the screens that import
+// them), so that start-up carries none of their clients, readers and transfer objects.
+const authFeature = () => import('./features/auth/providers');
+const notificationsFeature = () => import('./features/notifications/providers');
+const profileFeature = () => import('./features/profile/providers');
 
 /**
  * Where the features fill the ports that the core declares (the core never imports a feature):
- * each entry points a core provider at the feature's implementation. Start-up and the test
- * helpers put these overrides into every provider store.
+ * each entry points a core provider at the feature's implementation, read on each use. Start-up
+ * and the test helpers put these overrides into every provider store.
  */
 export const appOverrides: readonly Override[] = [
-  overrideWith(authLogoutApiProvider, (ref) => ref.watch(authApiServiceProvider)),
-  overrideWith(preferredLanguageApiProvider, (ref) => ref.watch(profileApiServiceProvider)),
+  overrideWith(authLogoutApiProvider, (ref) => ({
+    logout: async (request) =>
+      ref.read((await authFeature()).authApiServiceProvider).logout(request),
+  })),
+  overrideWith(preferredLanguageApiProvider, (ref) => ({
+    updateMyLanguage: async (body) =>
+      ref.read((await profileFeature()).profileApiServiceProvider).updateMyLanguage(body),
+  })),
   // The repository is read on each use, so that it is released while nothing uses it.
   overrideWith(deviceRegistrationProvider, (ref) => ({
-    registerDevice: (platform, token) =>
-      ref.read(notificationsRepositoryProvider).registerDevice(platform, token),
-    deregisterDevice: (token) => ref.read(notificationsRepositoryProvider).deregisterDevice(token),
+    registerDevice: async (platform, token) =>
+      ref
+        .read((await notificationsFeature()).notificationsRepositoryProvider)
+        .registerDevice(platform, token),
+    deregisterDevice: async (token) =>
+      ref
+        .read((await notificationsFeature()).notificationsRepositoryProvider)
+        .deregisterDevice(token),
   })),
   // A list on screen loads page 1 again and keeps showing its pages until it arrives; without
   // one there is nothing to reload (the next list starts at page 1).
   overrideWith(notificationListReloadProvider, (ref) => ({
     reloadWhenShown: () => {
-      void ref
-        .read(liveNotificationsListProvider)
-        .current?.refresh()
+      void notificationsFeature()
+        .then((feature) => ref.read(feature.liveNotificationsListProvider).current?.refresh())
         .catch(() => undefined);
     },
   })),

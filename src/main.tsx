@@ -14,6 +14,7 @@ import {
   BrowserConsoleLogger,
   consoleLoggerProvider,
 } from './core/logging/services/console_logger';
+import { LogDatabase, logDatabaseProvider } from './core/logging/data/log_database';
 import { loggingServiceProvider } from './core/logging/services/logging_service';
 import { startLogPipeline } from './core/logging/services/start_log_pipeline';
 import { initialisePushPlatform } from './core/notifications/initialise_push_platform';
@@ -28,6 +29,10 @@ import { LocaleSettings } from './core/i18n/translations';
 import { SessionTokenStore } from './core/storage/session_token_store';
 import { StorageKeys } from './core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from './core/storage/storage_providers';
+import { appRoutes } from './core/router/app_routes';
+import { firstScreenShown } from './core/router/first_screen';
+import { preloadScreenAt } from './core/router/route_prefetch';
+import { afterNextFrame } from './core/utils/after_next_frame';
 import { FirstFrameCallback } from './core/widgets/first_frame_callback';
 import { platformCrashReporter } from './platform/crash_reporter';
 import { platformCredentialStore } from './platform/credential_store';
@@ -64,10 +69,12 @@ async function readPlatformInfo(): Promise<{ packageInfo: PackageInfo; deviceInf
 }
 
 // Step 8: the console logger and the one provider store with its five start-up values, named
-// for the fatal-log path.
+// for the fatal-log path. The log database is given too: it opens once the first frame is
+// drawn (SQLite is a large download and compile), and records logged before then wait for it.
 function makeProviderStore(
   stores: { settings: SettingsStore; tokens: SessionTokenStore },
   info: { packageInfo: PackageInfo; deviceInfo: DeviceInfo },
+  logDatabase: LogDatabase,
 ): ProviderStore {
   const consoleLogger = new BrowserConsoleLogger();
   const store = createProviderStore([
@@ -76,18 +83,29 @@ function makeProviderStore(
     overrideWithValue(packageInfoProvider, info.packageInfo),
     overrideWithValue(deviceInfoProvider, info.deviceInfo),
     overrideWithValue(consoleLoggerProvider, consoleLogger),
+    overrideWithValue(logDatabaseProvider, logDatabase),
     ...appOverrides,
   ]);
   setGlobalProviderStore(store);
   return store;
 }
 
-// Step 9: once the first frame is drawn, the cold-start record.
-function coldStartRecorder(store: ProviderStore, elapsedMs: () => number): () => void {
+// Step 9: once the first frame of the first screen is drawn (not the blank page shown while
+// that screen's module arrives), the cold-start record; then the log database opens.
+function afterFirstFrame(
+  store: ProviderStore,
+  elapsedMs: () => number,
+  logDatabase: LogDatabase,
+): () => void {
   return () => {
-    store
-      .get(loggingServiceProvider)
-      .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
+    void firstScreenShown().then(() =>
+      afterNextFrame(() => {
+        store
+          .get(loggingServiceProvider)
+          .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
+        logDatabase.open();
+      }),
+    );
   };
 }
 
@@ -112,6 +130,9 @@ function attachViewTree(
 
 async function main(): Promise<void> {
   const elapsedMs = startStopwatch();
+  // The first screen's module is fetched while start-up runs (the splash is in the entry; a
+  // start at another address, such as /login, needs its screen as soon as possible).
+  void preloadScreenAt(appRoutes, window.location.pathname);
   const stores = await openStores();
 
   // Step 3: the text catalogue's locale, from the stored `app_locale`, applied before anything
@@ -132,11 +153,11 @@ async function main(): Promise<void> {
   // Step 7: the hooks for uncaught errors, in force for everything from here on.
   const hooks = installUncaughtErrorHooks({ target: window, reporter });
 
-  const store = makeProviderStore(stores, info);
-  const recordColdStart = coldStartRecorder(store, elapsedMs);
+  const logDatabase = LogDatabase.openWhenAsked();
+  const store = makeProviderStore(stores, info, logDatabase);
   // Step 10: the log queue manager and the frame timing monitor, both long-lived.
   startLogPipeline(store);
-  attachViewTree(store, recordColdStart, hooks.root);
+  attachViewTree(store, afterFirstFrame(store, elapsedMs, logDatabase), hooks.root);
 }
 
 main().catch((error: unknown) => {

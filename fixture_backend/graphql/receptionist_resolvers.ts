@@ -1,3 +1,4 @@
+import { clientDateOf } from '../client_day';
 import {
   receptionistData,
   type AttendanceSource,
@@ -31,15 +32,8 @@ function paged<T>(items: readonly T[], paging: Paging) {
   };
 }
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The local calendar date of an instant, as YYYY-MM-DD. */
-function localDateOf(iso: string): string {
-  const date = new Date(iso);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** The client's calendar date of an instant, as YYYY-MM-DD. */
+const localDateOf = (iso: string) => clientDateOf(iso);
 
 function digits(text: string): string {
   return text.replace(/\D/g, '');

@@ -244,7 +244,7 @@ describe('the fixture authentication endpoints refuse', () => {
       'a recovery for an unknown phone',
       () => post('/api/v1/mobile/auth/forgotPassword', { phoneNumber: '+966599999999' }),
       404,
-      'User.NotFound',
+      'Auth.InvalidCredentials',
     ],
     [
       'a reset without token',

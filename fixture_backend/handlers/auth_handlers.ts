@@ -198,7 +198,9 @@ export const authHandlers = [
     const phoneRefusal = phoneProblem(phoneNumber);
     if (phoneRefusal) return phoneRefusal;
     const user = db.userByPhone(phoneNumber!);
-    if (!user) return refusal(404, 'User.NotFound', 'No account has this phone number.');
+    // The client knows no code of its own for an unknown account; this one reads as "the
+    // phone or password is wrong", which is what the user can act on.
+    if (!user) return refusal(404, 'Auth.InvalidCredentials', 'No account has this phone number.');
     const problem = statusProblem(user);
     if (problem) return problem;
     const process = db.startOtpProcess({

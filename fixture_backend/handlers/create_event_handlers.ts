@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { clientDate } from '../client_day';
 import { createEventDb } from '../create_event_seed';
 import { recordCreatedEvent } from '../created_events';
 import { db } from '../db';
@@ -37,6 +38,7 @@ export const createEventHandlers = [
     if (typeof body.date !== 'string' || !isoDate.test(body.date)) {
       return refused('Event date is required.');
     }
+    if (body.date <= clientDate(0)) return refused('Event date must be after today.');
     if (typeof body.time !== 'string' || !isoTime.test(body.time)) {
       return refused('Event time is required.');
     }

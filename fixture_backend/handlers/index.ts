@@ -7,6 +7,7 @@ import { eventDetailsHandlers } from './event_details_handlers';
 import { graphqlHandler } from './graphql_handler';
 import { inviterEventHandlers } from './inviter_event_handlers';
 import { logHandlers } from './log_handlers';
+import { mediaHandlers } from './media_handlers';
 import { notificationsHandlers } from './notifications_handlers';
 import { profileHandlers } from './profile_handlers';
 import { receptionistHandlers } from './receptionist_handlers';
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...notificationsHandlers,
   ...createEventHandlers,
   ...controlHandlers,
+  ...mediaHandlers,
 ];

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { ensureInviterStatistics, inviterEvents, isJoinRequestOver } from '../inviter_events';
+import { ensureEventDetails, inviterEvents, isJoinRequestOver } from '../inviter_events';
 import { liveSessionOf, route, unauthorized } from './route';
 
 /** A refusal as the inviter-events endpoints write it: the error code and a message. */
@@ -38,7 +38,7 @@ function answerHandler(answer: 'accept' | 'reject') {
       }
       event.responseStatus = answer === 'accept' ? 'Accepted' : 'Rejected';
       event.respondedAt = new Date().toISOString();
-      ensureInviterStatistics(event);
+      ensureEventDetails(event);
       return HttpResponse.json({ inviterEventId: event.inviterEventId });
     },
   );

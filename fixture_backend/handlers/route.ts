@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
-import { db, type FixtureFault, type FixtureSession } from '../db';
+import { db, followClientTimeZone, type FixtureFault, type FixtureSession } from '../db';
 
 type Method = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'all';
 
@@ -27,6 +27,7 @@ export function takeFault(
 /** Answers a request with a fault; undefined when the fault only delays normal handling. */
 export async function answerFault(fault: FixtureFault): Promise<Response | undefined> {
   if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.gate) await fault.gate;
   if (fault.networkError) return HttpResponse.error();
   if (fault.status === undefined) return undefined;
   if (fault.body === undefined) {
@@ -52,6 +53,7 @@ async function readBody(request: Request): Promise<unknown> {
 }
 
 export function recordRequest(request: Request, path: string, body: unknown): void {
+  followClientTimeZone(request.headers.get('x-timezone'));
   db.requests.push({
     method: request.method,
     path,

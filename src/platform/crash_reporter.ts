@@ -1,5 +1,7 @@
-import * as SentryReact from '@sentry/react';
+import type * as SentryReactModule from '@sentry/react';
 import { isNativePlatform } from './native_platform';
+
+type SentryReact = typeof SentryReactModule;
 
 /** The crash reporter's options, set once before it starts. */
 export interface CrashReporterOptions {
@@ -27,10 +29,9 @@ export interface CrashReporter {
 // them; the reporter's own global catchers would report each of them a second time.
 const ownCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-function sentryOptions(options: CrashReporterOptions): SentryReact.BrowserOptions {
+function sentryOptions(options: CrashReporterOptions): SentryReactModule.BrowserOptions {
   return {
-    // An empty endpoint leaves the client without a transport: nothing is ever sent.
-    dsn: options.dsn || undefined,
+    dsn: options.dsn,
     tracesSampleRate: options.tracesSampleRate,
     environment: options.environment,
     release: options.release,
@@ -40,33 +41,46 @@ function sentryOptions(options: CrashReporterOptions): SentryReact.BrowserOption
   };
 }
 
-function capture(error: unknown, report: CrashReport = {}): void {
-  SentryReact.captureException(error, {
-    extra: report.stackTrace ? { stackTrace: report.stackTrace } : undefined,
-    tags: report.hint,
-  });
+/**
+ * The reporter's library is fetched only when an endpoint is set: with an empty endpoint it
+ * would send nothing anyway, so the client neither loads nor starts it, and reports go nowhere.
+ */
+abstract class LoadedOnDemandCrashReporter implements CrashReporter {
+  #sentry: SentryReact | null = null;
+
+  async start(options: CrashReporterOptions): Promise<void> {
+    if (!options.dsn) return;
+    this.#sentry = await this.init(options);
+  }
+
+  protected abstract init(options: CrashReporterOptions): Promise<SentryReact>;
+
+  captureException(error: unknown, report: CrashReport = {}): void {
+    this.#sentry?.captureException(error, {
+      extra: report.stackTrace ? { stackTrace: report.stackTrace } : undefined,
+      tags: report.hint,
+    });
+  }
 }
 
 /** Browser: `@sentry/react`. */
-export class BrowserCrashReporter implements CrashReporter {
-  async start(options: CrashReporterOptions): Promise<void> {
-    SentryReact.init(sentryOptions(options));
-  }
-
-  captureException(error: unknown, report?: CrashReport): void {
-    capture(error, report);
+export class BrowserCrashReporter extends LoadedOnDemandCrashReporter {
+  protected async init(options: CrashReporterOptions): Promise<SentryReact> {
+    const sentry = await import('@sentry/react');
+    sentry.init(sentryOptions(options));
+    return sentry;
   }
 }
 
 /** Android: the Capacitor wrapper, which also starts the native SDK, around `@sentry/react`. */
-export class NativeCrashReporter implements CrashReporter {
-  async start(options: CrashReporterOptions): Promise<void> {
-    const SentryCapacitor = await import('@sentry/capacitor');
-    SentryCapacitor.init(sentryOptions(options), SentryReact.init);
-  }
-
-  captureException(error: unknown, report?: CrashReport): void {
-    capture(error, report);
+export class NativeCrashReporter extends LoadedOnDemandCrashReporter {
+  protected async init(options: CrashReporterOptions): Promise<SentryReact> {
+    const [sentry, sentryCapacitor] = await Promise.all([
+      import('@sentry/react'),
+      import('@sentry/capacitor'),
+    ]);
+    sentryCapacitor.init(sentryOptions(options), sentry.init);
+    return sentry;
   }
 }
 

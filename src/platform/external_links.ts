@@ -21,7 +21,22 @@ export class NativeExternalLinks implements ExternalLinks {
 export interface BrowserWindow {
   open(url: string, target: string): Pick<Window, 'opener'> | null;
   readonly location: Pick<Location, 'assign'>;
+  addEventListener(type: 'blur' | 'pagehide', listener: () => void): void;
+  removeEventListener(type: 'blur' | 'pagehide', listener: () => void): void;
+  readonly document: {
+    readonly visibilityState: DocumentVisibilityState;
+    addEventListener(type: 'visibilitychange', listener: () => void): void;
+    removeEventListener(type: 'visibilitychange', listener: () => void): void;
+  };
+  setTimeout(handler: () => void, timeout: number): number;
+  clearTimeout(id: number): void;
 }
+
+/**
+ * How long the page waits, after handing over a tel: or geo: link, for a sign that an app took
+ * it (the page loses focus or is hidden); without one, the link counts as not opened.
+ */
+export const handOverWaitMs = 1500;
 
 /** Schemes whose navigation would run code in the client's own page. */
 const scriptSchemes = new Set(['javascript:', 'data:', 'vbscript:', 'blob:']);
@@ -29,7 +44,9 @@ const scriptSchemes = new Set(['javascript:', 'data:', 'vbscript:', 'blob:']);
 /**
  * Browser: web links open in a new tab, which answers false when a pop-up blocker refuses it;
  * other links (tel:, geo:) are handed to the browser by navigating to them, which leaves the page
- * in place and lets the system offer the app registered for the scheme.
+ * in place and lets the system offer the app registered for the scheme. Nothing tells whether an
+ * app took the link but the page losing focus or being hidden soon after; when neither happens,
+ * nothing handled it and the answer is false, so that callers can fall back (a web map).
  */
 export class BrowserExternalLinks implements ExternalLinks {
   constructor(private readonly target: BrowserWindow = window) {}
@@ -49,8 +66,33 @@ export class BrowserExternalLinks implements ExternalLinks {
       return Promise.resolve(true);
     }
     if (scriptSchemes.has(protocol)) return Promise.resolve(false);
-    this.target.location.assign(url);
-    return Promise.resolve(true);
+    return this.handOver(url);
+  }
+
+  private handOver(url: string): Promise<boolean> {
+    const target = this.target;
+    return new Promise((resolve) => {
+      const finish = (opened: boolean) => {
+        target.clearTimeout(timer);
+        target.removeEventListener('blur', left);
+        target.removeEventListener('pagehide', left);
+        target.document.removeEventListener('visibilitychange', hidden);
+        resolve(opened);
+      };
+      const left = () => finish(true);
+      const hidden = () => {
+        if (target.document.visibilityState === 'hidden') finish(true);
+      };
+      const timer = target.setTimeout(() => finish(false), handOverWaitMs);
+      target.addEventListener('blur', left);
+      target.addEventListener('pagehide', left);
+      target.document.addEventListener('visibilitychange', hidden);
+      try {
+        target.location.assign(url);
+      } catch {
+        finish(false);
+      }
+    });
   }
 }
 

@@ -2,6 +2,9 @@ import { render, type RenderResult } from '@testing-library/react';
 import { Provider as StoreProvider } from 'jotai';
 import type { ReactElement } from 'react';
 import { App } from '../app';
+import { appRoutes } from '../core/router/app_routes';
+import { loadRemoteConfigRepository } from '../core/remote_config/app_configuration_provider';
+import { preloadRoutes } from '../core/router/route_prefetch';
 import { AppThemeFrame } from '../core/theme/app_theme_frame';
 import { createTestStore, type TestStore, type TestStoreOptions } from './test_store';
 
@@ -26,10 +29,16 @@ export async function renderWithProviders(
   return { ...result, test };
 }
 
-/** Renders the whole app (which brings its own frame) over a fresh provider store. */
+/**
+ * Renders the whole app (which brings its own frame) over a fresh provider store. The screens,
+ * which load with their routes, are loaded first, so that every navigation shows its screen
+ * at once.
+ */
 export async function renderApp(
   options: TestStoreOptions = {},
 ): Promise<RenderWithProvidersResult> {
+  // As after the splash: the screens and the configuration's reader are already fetched.
+  await Promise.all([preloadRoutes(appRoutes), loadRemoteConfigRepository()]);
   const test = await createTestStore(options);
   const result = render(
     <StoreProvider store={test.store}>

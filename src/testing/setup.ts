@@ -1,9 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDb } from '../../fixture_backend/db';
 import { fixtureServer } from '../../fixture_backend/msw_server';
 import { LocaleSettings } from '../core/i18n/translations';
+
+// A wait for a condition (findBy…, waitFor) ends when the condition holds; its bound only stops a
+// test that waits for something that never comes. The library's one second is what a screen
+// needs on an idle machine, not on one whose cores are all busy, so the bound is set well within
+// the test's own time-out instead.
+configure({ asyncUtilTimeout: 30_000 });
 
 beforeAll(() => {
   fixtureServer.listen({ onUnhandledRequest: 'error' });

@@ -1,4 +1,4 @@
-import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
+import { graphqlClientSessionProvider } from '../network/graphql/graphql_client_session';
 import { notificationServiceProvider } from '../notifications/notification_service';
 import { controllerProvider, provider } from '../providers/provider';
 import { StateController } from '../providers/state_controller';
@@ -135,7 +135,7 @@ export const authControllerProvider = controllerProvider(
       storage: ref.read(localStorageProvider),
       onUserLoggedOut: () => ref.read(notificationServiceProvider).onUserLoggedOut(),
       logoutApi: { logout: (request) => ref.read(authLogoutApiProvider).logout(request) },
-      discardGraphqlClient: () => ref.invalidate(graphqlClientProvider),
+      discardGraphqlClient: () => ref.invalidate(graphqlClientSessionProvider),
     }),
 );
 

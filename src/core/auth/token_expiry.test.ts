@@ -42,7 +42,19 @@ describe('isTokenNearExpiry', () => {
   });
 
   it.each([
+    ['one padding character', `{"exp":${nowSeconds + 10},"a":"x"}`],
+    ['two padding characters', `{"exp":${nowSeconds + 10},"a":"xyz"}`],
+  ])('reads a payload that already carries its padding (%s)', (_name, payload) => {
+    const unpadded = base64url(payload);
+    const part = unpadded + '='.repeat((4 - (unpadded.length % 4)) % 4);
+    expect(part).toMatch(/=$/);
+    expect(isTokenNearExpiry(`h.${part}.s`, now)).toBe(true);
+  });
+
+  it.each([
     ['two parts', 'aaa.bbb'],
+    ['padding that does not complete the group', `a.${base64url('{"exp":1}')}=.c`],
+    ['padding inside the payload', 'a.ab=c.c'],
     ['four parts', 'a.b.c.d'],
     ['payload not base64url', 'a.@@@@.c'],
     ['payload not UTF-8', `a.${Buffer.from([0xff, 0xfe, 0xfd]).toString('base64url')}.c`],

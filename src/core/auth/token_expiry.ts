@@ -1,9 +1,15 @@
 /** Seconds before `exp` from which an access token counts as about to expire. */
 export const tokenRefreshMarginSeconds = 300;
 
+/** The bytes of a base64url text, with or without its padding; null when it is not one. */
 function decodeBase64Url(part: string): Uint8Array | null {
-  if (!/^[A-Za-z0-9_-]*$/.test(part) || part.length % 4 === 1) return null;
-  const base64 = part.replaceAll('-', '+').replaceAll('_', '/');
+  const match = /^([A-Za-z0-9_-]*)(={0,2})$/.exec(part);
+  if (!match) return null;
+  const [, digits = '', padding] = match;
+  if (digits.length % 4 === 1) return null;
+  // Padding, when present, must complete the last group of four exactly.
+  if (padding && (digits.length + padding.length) % 4 !== 0) return null;
+  const base64 = digits.replaceAll('-', '+').replaceAll('_', '/');
   const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
   try {
     return Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));

@@ -26,4 +26,20 @@ describe('the crash reporter', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fetchSpy).not.toHaveBeenCalled();
   });
+
+  it('with an endpoint loads the reporter and sends a report there', async () => {
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{}', { status: 200 }));
+    const reporter = new BrowserCrashReporter();
+    await reporter.start(
+      crashReporterOptions('https://key@reports.example.test/42', {
+        version: '1.0.0',
+        buildNumber: '1',
+      }),
+    );
+    reporter.captureException(new Error('this one is heard'));
+    await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toContain('reports.example.test/api/42/');
+  });
 });

@@ -41,6 +41,12 @@ export abstract class AsyncController<T> extends StateController<AsyncState<T>> 
     return this.#load();
   }
 
+  /** A replacing controller shows what the replaced one showed while its first load runs. */
+  protected override continuedState(previous: AsyncState<T>): AsyncState<T> | null {
+    if (previous.value.state === 'loading' || this.state.value.state !== 'loading') return null;
+    return { ...previous, isRefreshing: true };
+  }
+
   /** Publishes new data (a local change of the loaded value). */
   protected setData(data: T): void {
     this.setState({ value: { state: 'hasData', data }, isRefreshing: this.state.isRefreshing });

@@ -73,17 +73,42 @@ export function provider<T>(
   return makeProvider(name, build, options, (value) => value);
 }
 
-/** A provider whose every built value (also an override's) passes `built` first. */
+/** A built value and the values of the providers it watched while it was built. */
+interface BuiltValue<T> {
+  readonly value: T;
+  readonly inputs: ReadonlyMap<Atom<unknown>, unknown>;
+}
+
+function sameInputs(
+  first: ReadonlyMap<Atom<unknown>, unknown>,
+  second: ReadonlyMap<Atom<unknown>, unknown>,
+): boolean {
+  if (first.size !== second.size) return false;
+  for (const [input, value] of first) {
+    if (!second.has(input) || !Object.is(second.get(input), value)) return false;
+  }
+  return true;
+}
+
+/**
+ * A provider whose every built value (also an override's) passes `built` first, together with
+ * the value it replaces when it was built again after an invalidation on unchanged inputs.
+ */
 function makeProvider<T>(
   name: string,
   build: Build<T>,
   options: ProviderOptions,
-  built: (value: T) => T,
+  built: (value: T, replaced: T | undefined) => T,
 ): Provider<T> {
   const version = atom(0);
   const override = atom<OverrideCell<T>>(null);
-  // Evaluated once per store: the value built last in that store, for its disposal.
-  const box = atom(() => ({ current: undefined as Instance | undefined }));
+  // Evaluated once per store: the value built last in that store, for its disposal, with the
+  // inputs it was built from; and whether the next build follows an invalidation.
+  const box = atom(() => ({
+    current: undefined as Instance | undefined,
+    last: undefined as BuiltValue<T> | undefined,
+    invalidated: false,
+  }));
 
   const result = atom(
     (get: Getter): T => {
@@ -95,20 +120,38 @@ function makeProvider<T>(
         throw new Error(`${name} was read from a store not made by createProviderStore.`);
       }
       disposeInstance(current);
+      const previous = current.invalidated ? current.last : undefined;
+      current.invalidated = false;
       const instance: Instance = { disposers: [] };
       current.current = instance;
+      const inputs = new Map<Atom<unknown>, unknown>();
       const ref: Ref = {
-        watch: get,
+        watch: (other) => {
+          const value = get(other);
+          inputs.set(other, value);
+          return value;
+        },
         read: (other) => store.get(other),
         invalidate: (other) => invalidate(store, other),
         onDispose: (cleanup) => instance.disposers.push(cleanup),
         store,
       };
-      return built((cell ?? { build }).build(ref));
+      const value = (cell ?? { build }).build(ref);
+      // Only an invalidation with the same inputs continues from the value it replaces; a build
+      // on new inputs (another repository, another filter) starts afresh.
+      const replaced =
+        previous !== undefined && sameInputs(previous.inputs, inputs) ? previous : undefined;
+      const result = built(value, replaced?.value);
+      current.last = { value: result, inputs };
+      return result;
     },
     (get, set, action: Action) => {
       if (action === invalidateAction || action === unmountAction) {
-        disposeInstance(get(box));
+        const current = get(box);
+        // A value discarded because nothing watches it is not continued when watched again.
+        current.invalidated = action === invalidateAction;
+        if (action === unmountAction) current.last = undefined;
+        disposeInstance(current);
         set(version, (value) => value + 1);
       }
     },
@@ -134,13 +177,15 @@ export function overriddenProvider<T>(name: string): Provider<T> {
   );
 }
 
-/**
- * A controller and its state. Reading the provider gives the state (and re-renders on each
- * change); `.notifier` gives the controller. The controller is disposed with the provider.
- */
 /** The state type of a controller type. */
 export type StateOf<C> = C extends StateController<infer S> ? S : never;
 
+/**
+ * A controller and its state. Reading the provider gives the state (and re-renders on each
+ * change); `.notifier` gives the controller. The controller is disposed with the provider. When
+ * the provider is invalidated and its inputs are unchanged, the new controller continues from
+ * the old one (`StateController.continueFrom`); a rebuild on new inputs starts afresh.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function controllerProvider<C extends StateController<any>>(
   name: string,
@@ -149,7 +194,7 @@ export function controllerProvider<C extends StateController<any>>(
 ): ControllerProvider<StateOf<C>, C> {
   type S = StateOf<C>;
   const tick = atom(0);
-  const notifier = provider<C>(
+  const notifier = makeProvider<C>(
     `${name}.notifier`,
     (ref) => {
       const controller = build(ref);
@@ -157,6 +202,12 @@ export function controllerProvider<C extends StateController<any>>(
       return controller;
     },
     options,
+    // After an invalidation the new controller takes over what the one it replaces showed (a
+    // value controller keeps the last value on screen while it reads again).
+    (controller, replaced) => {
+      if (replaced !== undefined && replaced !== controller) controller.continueFrom(replaced);
+      return controller;
+    },
   );
   // Controllers seen by the state atom, each subscribed once (also an overriding fake).
   const subscribed = new WeakSet<StateController<S>>();
@@ -240,7 +291,13 @@ export function futureProvider<T>(
   build: Build<Promise<T>>,
   options: ProviderOptions = {},
 ): FutureProvider<T> {
-  const result = makeProvider(name, build, options, trackSettlement);
+  // A promise built after an invalidation, and the one it replaced: until it settles, what the
+  // older one settled to stays the current value.
+  const replacedPromises = new WeakMap<Promise<T>, Promise<T>>();
+  const result = makeProvider(name, build, options, (promise, replaced) => {
+    if (replaced !== undefined) replacedPromises.set(promise, replaced);
+    return trackSettlement(promise);
+  });
   const watched = loadable(result) as Atom<AsyncValue<T>>;
   // The loadable hears of a promise only when it is first read, and answers `loading` then even
   // when the promise settled long before; a reader that does not stay subscribed (a service that
@@ -248,7 +305,12 @@ export function futureProvider<T>(
   const current = atom((get): AsyncValue<T> => {
     const value = get(watched);
     if (value.state !== 'loading') return value;
-    return (settledPromises.get(get(result)) as AsyncValue<T> | undefined) ?? value;
+    for (let promise: Promise<T> | undefined = get(result); promise;) {
+      const settled = settledPromises.get(promise) as AsyncValue<T> | undefined;
+      if (settled) return settled;
+      promise = replacedPromises.get(promise);
+    }
+    return value;
   });
   current.debugLabel = `${name}.current`;
   Object.defineProperty(result, 'current', { value: current });

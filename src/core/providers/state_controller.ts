@@ -39,6 +39,21 @@ export abstract class StateController<S> {
     for (const listener of [...this.#listeners]) listener(value);
   }
 
+  /**
+   * Called on a new controller that replaces `previous` after an invalidation of its provider
+   * (same inputs): it may take over what `previous` showed. Most controllers start afresh.
+   */
+  continueFrom(previous: StateController<S>): void {
+    const next = this.continuedState(previous.state);
+    if (next !== null) this.setState(next);
+  }
+
+  /** The state to show in place of the replaced controller's `previous`; null keeps this one. */
+  protected continuedState(previous: S): S | null {
+    void previous;
+    return null;
+  }
+
   /** Registers clean-up (timers, subscriptions) that runs once, at dispose. */
   protected onDispose(cleanup: () => void): void {
     if (this.#disposed) {

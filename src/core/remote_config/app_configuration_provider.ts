@@ -1,32 +1,30 @@
-import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
-import { futureProvider, provider } from '../providers/provider';
-import { localStorageProvider } from '../storage/storage_providers';
-import { RemoteConfigRemoteDataSource } from './remote_config_remote_data_source';
-import type { RemoteConfigRepository } from './remote_config_repository';
-import { RemoteConfigRepositoryImpl } from './remote_config_repository_impl';
+import { futureProvider } from '../providers/provider';
+import type * as RepositoryProviders from './remote_config_repository_provider';
 
-// The configuration is loaded once per run: these providers are never rebuilt, and the data
-// source keeps the GraphQL client it was made with, whatever happens to the session.
+type RepositoryModule = typeof RepositoryProviders;
 
-export const remoteConfigRemoteDataSourceProvider = provider(
-  'remoteConfigRemoteDataSourceProvider',
-  (ref) => new RemoteConfigRemoteDataSource(ref.read(graphqlClientProvider)),
-  { keepAlive: true },
-);
+// The repository (and with it the GraphQL client) is not in the entry: it is fetched with the
+// first read of the configuration, which the splash makes at once.
+let loaded: RepositoryModule | null = null;
+let loading: Promise<RepositoryModule> | null = null;
 
-export const remoteConfigRepositoryProvider = provider<RemoteConfigRepository>(
-  'remoteConfigRepositoryProvider',
-  (ref) =>
-    new RemoteConfigRepositoryImpl(
-      ref.read(remoteConfigRemoteDataSourceProvider),
-      ref.read(localStorageProvider),
-    ),
-  { keepAlive: true },
-);
+/** Fetches the configuration's repository module; the same promise for every call. */
+export function loadRemoteConfigRepository(): Promise<RepositoryModule> {
+  loading ??= import('./remote_config_repository_provider').then((module) => {
+    loaded = module;
+    return module;
+  });
+  return loading;
+}
 
 /** This run's configuration; the splash waits for it, other readers take its current value. */
 export const appConfigurationProvider = futureProvider(
   'appConfigurationProvider',
-  (ref) => ref.read(remoteConfigRepositoryProvider).loadConfiguration(),
+  (ref) => {
+    const load = (module: RepositoryModule) =>
+      ref.read(module.remoteConfigRepositoryProvider).loadConfiguration();
+    // Once the module is there, the query leaves at once, ahead of the reads of the screen.
+    return loaded ? load(loaded) : loadRemoteConfigRepository().then(load);
+  },
   { keepAlive: true },
 );

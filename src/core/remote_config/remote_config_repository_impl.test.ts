@@ -7,10 +7,8 @@ import { graphqlClientProvider } from '../network/graphql/graphql_client_provide
 import { invalidate } from '../providers/provider';
 import { localStorageProvider } from '../storage/storage_providers';
 import { AppConfiguration } from './app_configuration';
-import {
-  appConfigurationProvider,
-  remoteConfigRemoteDataSourceProvider,
-} from './app_configuration_provider';
+import { appConfigurationProvider } from './app_configuration_provider';
+import { remoteConfigRemoteDataSourceProvider } from './remote_config_repository_provider';
 import { RemoteConfigRemoteDataSource } from './remote_config_remote_data_source';
 import { RemoteConfigRepositoryImpl } from './remote_config_repository_impl';
 

@@ -96,13 +96,9 @@ describe('route parameters', () => {
     },
   );
 
-  it.each([
-    ['reset-token', 'reset-token'],
-    [undefined, ''],
-    [42, ''],
-  ])('/reset-password sends its extra object %s as the reset token', async (extra, token) => {
+  it('/reset-password sends its extra object as the reset token', async () => {
     const { test } = await renderApp({ initialLocation: '/login' });
-    act(() => test.store.get(routerProvider).push('/reset-password', { extra }));
+    act(() => test.store.get(routerProvider).push('/reset-password', { extra: 'reset-token' }));
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('New Password', { selector: 'input' }), 'new-password');
     await user.type(
@@ -113,9 +109,23 @@ describe('route parameters', () => {
     await waitFor(() =>
       expect(
         requestsTo('/api/v1/mobile/auth/resetPassword').map((request) => request.body),
-      ).toEqual([{ token, newPassword: 'new-password' }]),
+      ).toEqual([{ token: 'reset-token', newPassword: 'new-password' }]),
     );
   });
+
+  it.each([[undefined], [42], ['']])(
+    '/reset-password without a token (extra %s) starts the recovery again',
+    async (extra) => {
+      const { test } = await renderApp({ initialLocation: '/login' });
+      const router = test.store.get(routerProvider);
+      act(() => router.push('/reset-password', { extra }));
+      expect(await screen.findByRole('heading', { name: 'Forget Your Password?' })).toBeVisible();
+      expect(router.state.stack.at(-1)?.kind === 'page' && router.state.stack.at(-1)).toMatchObject(
+        { state: { path: '/forget-password' } },
+      );
+      expect(requestsTo('/api/v1/mobile/auth/resetPassword')).toEqual([]);
+    },
+  );
 
   it('/otp builds the code screen of its OtpFlowData', async () => {
     const { test } = await renderApp({ initialLocation: '/login' });

@@ -1,7 +1,6 @@
 import { appShellRoutes } from '../../features/app_shell/presentation/routes';
 import { authRoutes } from '../../features/auth/presentation/routes';
-import { ForgetPasswordScreen } from '../../features/auth/presentation/screens/forget_password_screen';
-import { ResetPasswordScreen } from '../../features/auth/presentation/screens/reset_password_screen';
+import { LostFlowRedirect } from '../../features/auth/presentation/widgets/lost_flow_redirect';
 import { createEventRoutes } from '../../features/create_event/presentation/routes';
 import { eventDetailsRoutes } from '../../features/event_details/presentation/routes';
 import { firstEventRoutes } from '../../features/first_event/presentation/routes';
@@ -10,7 +9,17 @@ import { onboardingRoutes } from '../../features/onboarding/presentation/routes'
 import { profileRoutes } from '../../features/profile/presentation/routes';
 import { receptionistRoutes } from '../../features/receptionist/presentation/routes';
 import { splashRoutes } from '../../features/splash/presentation/routes';
+import { lazyScreen } from './lazy_screen';
 import { pageRoute, type AppRoute } from './route_definition';
+
+const ForgetPasswordScreen = lazyScreen(
+  () => import('../../features/auth/presentation/screens/forget_password_screen'),
+  (module) => module.ForgetPasswordScreen,
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('../../features/auth/presentation/screens/reset_password_screen'),
+  (module) => module.ResetPasswordScreen,
+);
 
 /** The client's route table, matched in this order. */
 export const appRoutes: readonly AppRoute[] = [
@@ -24,8 +33,22 @@ export const appRoutes: readonly AppRoute[] = [
   ...profileRoutes,
   ...createEventRoutes,
   ...eventDetailsRoutes,
-  pageRoute('/forget-password', 'forgetPassword', () => <ForgetPasswordScreen />),
-  pageRoute('/reset-password', 'resetPassword', (state) => (
-    <ResetPasswordScreen resetToken={typeof state.extra === 'string' ? state.extra : ''} />
-  )),
+  pageRoute(
+    '/forget-password',
+    'forgetPassword',
+    () => <ForgetPasswordScreen />,
+    ForgetPasswordScreen,
+  ),
+  pageRoute(
+    '/reset-password',
+    'resetPassword',
+    (state) =>
+      // The token lives only in memory: without it (after a reload) the recovery starts again.
+      typeof state.extra === 'string' && state.extra !== '' ? (
+        <ResetPasswordScreen resetToken={state.extra} />
+      ) : (
+        <LostFlowRedirect to="/forget-password" message={(t) => t.auth.errors.invalidResetToken} />
+      ),
+    ResetPasswordScreen,
+  ),
 ];

@@ -23,6 +23,8 @@ export interface PageRoute {
   readonly path: string;
   readonly name: string;
   readonly build: (state: RouteState) => ReactNode;
+  /** Fetches the screen's module ahead of its showing (a screen that loads with its route). */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** One branch of a shell: its first route is the branch's first screen. */
@@ -51,23 +53,36 @@ export interface ShellRoute {
   readonly kind: 'shell';
   readonly branches: readonly ShellBranch[];
   readonly build: (shell: NavigationShell) => ReactNode;
+  /** Fetches the shell screen's module ahead of its showing. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 export type AppRoute = PageRoute | ShellRoute;
 
+/** Something whose module can be fetched ahead of time, such as a `lazyScreen`. */
+export interface Preloadable {
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A route showing one screen; `screen` names the lazily loaded screen it builds, so that the
+ * router can fetch it before the route is shown.
+ */
 export function pageRoute(
   path: string,
   name: string,
   build: (state: RouteState) => ReactNode,
+  screen?: Preloadable,
 ): PageRoute {
-  return { kind: 'page', path, name, build };
+  return { kind: 'page', path, name, build, preload: screen && (() => screen.preload()) };
 }
 
 export function shellRoute(
   branches: readonly ShellBranch[],
   build: (shell: NavigationShell) => ReactNode,
+  screen?: Preloadable,
 ): ShellRoute {
-  return { kind: 'shell', branches, build };
+  return { kind: 'shell', branches, build, preload: screen && (() => screen.preload()) };
 }
 
 /** Tapping a shell's tab: the tapped branch; the current one goes back to its first screen. */

@@ -15,6 +15,8 @@ import { appRedirect, consumePendingDeepLink } from './app_redirect';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 import { pendingDeepLinkProvider, pendingDeepLinkTarget } from './deep_links';
+import { firstScreenShown } from './first_screen';
+import { likelyNextRoutes, preloadRoutes } from './route_prefetch';
 
 /** A navigation redirected more than this many times in a row fails as a redirect loop. */
 export const redirectLimit = 5;
@@ -35,6 +37,18 @@ export const backButtonProvider = provider<BackButton>(
 export const afterNextFrameProvider = provider<(action: () => void) => void>(
   'afterNextFrameProvider',
   () => afterNextFrame,
+  { keepAlive: true },
+);
+
+/**
+ * Fetches the screens of the named routes once the first screen is up and the next frame is
+ * drawn, so that they never compete with the screen being shown; tests replace it to see what
+ * is fetched.
+ */
+export const routePrefetchProvider = provider<(names: readonly string[]) => void>(
+  'routePrefetchProvider',
+  () => (names) =>
+    void firstScreenShown().then(() => afterNextFrame(() => void preloadRoutes(appRoutes, names))),
   { keepAlive: true },
 );
 
@@ -116,8 +130,15 @@ export const routerProvider = provider(
       overlays: ref.read(overlayStackProvider),
       observer: ref.read(screenTimingObserverProvider),
     });
-    const stopListening = signal.listen(() => router.refresh());
+    // The screens likely next are fetched after the first frame, and again for each new session
+    // (the shell's tabs after a sign-in), so that a tap seldom waits on a download.
+    const prefetch = ref.read(routePrefetchProvider);
+    const stopListening = signal.listen(() => {
+      router.refresh();
+      prefetch(likelyNextRoutes(signal.current));
+    });
     router.start();
+    prefetch(likelyNextRoutes(signal.current));
     ref.onDispose(() => {
       stopListening();
       unsubscribe();

@@ -3,17 +3,20 @@ import { useAtomValue, useStore, type Atom } from 'jotai';
 import {
   Activity,
   Component,
+  Suspense,
   createContext,
   useContext,
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { Route, Router, Routes, createPath, type Navigator, type To } from 'react-router';
 import { useT } from '../i18n/use_translations';
+import { screenShown } from './first_screen';
 import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
 import type { NavigationShell, RouteState } from './route_definition';
 import { routerProvider } from './router_provider';
@@ -125,12 +128,22 @@ function RouterErrorScreen({ entry }: { entry: ErrorEntry }) {
   );
 }
 
+/** What shows in a screen's place while its module is still being fetched: the bare page. */
+function LoadingScreen() {
+  return <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />;
+}
+
 function BuiltScreen({ entry }: { entry: PageEntry }) {
+  // Runs only once the screen itself is committed (a screen still loading shows its fallback).
+  useEffect(screenShown, []);
   return <>{entry.route.build(entry.state)}</>;
 }
 
 function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
   const navigator = useMemo(() => navigatorFor(router), [router]);
+  // Each showing fetches the screen's module (again, when an earlier fetch failed); a failure
+  // shows in the screen's place.
+  useState(() => void entry.route.preload?.().catch(() => undefined));
   return (
     <RouteStateContext.Provider value={entry.state}>
       <EntryKeyContext.Provider value={entry.key}>
@@ -141,7 +154,9 @@ function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
               caseSensitive
               element={
                 <ScreenErrorBoundary>
-                  <BuiltScreen entry={entry} />
+                  <Suspense fallback={<LoadingScreen />}>
+                    <BuiltScreen entry={entry} />
+                  </Suspense>
                 </ScreenErrorBoundary>
               }
             />
@@ -153,6 +168,7 @@ function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
 }
 
 function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) {
+  useState(() => void entry.route.preload?.().catch(() => undefined));
   const body = entry.branches.map((branch, index) =>
     branch ? (
       <Activity key={index} mode={index === entry.currentIndex ? 'visible' : 'hidden'}>
@@ -168,7 +184,11 @@ function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) 
     goBranch: (index, options) => router.goBranch(index, options),
     body,
   };
-  return <ScreenErrorBoundary>{entry.route.build(shell)}</ScreenErrorBoundary>;
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<LoadingScreen />}>{entry.route.build(shell)}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }
 
 function EntryView({ entry, router }: { entry: RootEntry; router: AppRouter }) {

@@ -1,4 +1,3 @@
-import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
 import { argbToCss, type Argb } from './argb';
 
 export type Brightness = 'light' | 'dark';
@@ -61,57 +60,109 @@ export interface AppColorScheme {
 
 type Role = Exclude<keyof AppColorScheme, 'brightness'>;
 
-/** The roles as the tonal-spot scheme generates them. */
-function generated(scheme: DynamicScheme): Record<Role, Argb> {
-  return {
-    primary: scheme.primary,
-    onPrimary: scheme.onPrimary,
-    primaryContainer: scheme.primaryContainer,
-    onPrimaryContainer: scheme.onPrimaryContainer,
-    primaryFixed: scheme.primaryFixed,
-    primaryFixedDim: scheme.primaryFixedDim,
-    onPrimaryFixed: scheme.onPrimaryFixed,
-    onPrimaryFixedVariant: scheme.onPrimaryFixedVariant,
-    secondary: scheme.secondary,
-    onSecondary: scheme.onSecondary,
-    secondaryContainer: scheme.secondaryContainer,
-    onSecondaryContainer: scheme.onSecondaryContainer,
-    secondaryFixed: scheme.secondaryFixed,
-    secondaryFixedDim: scheme.secondaryFixedDim,
-    onSecondaryFixed: scheme.onSecondaryFixed,
-    onSecondaryFixedVariant: scheme.onSecondaryFixedVariant,
-    tertiary: scheme.tertiary,
-    onTertiary: scheme.onTertiary,
-    tertiaryContainer: scheme.tertiaryContainer,
-    onTertiaryContainer: scheme.onTertiaryContainer,
-    tertiaryFixed: scheme.tertiaryFixed,
-    tertiaryFixedDim: scheme.tertiaryFixedDim,
-    onTertiaryFixed: scheme.onTertiaryFixed,
-    onTertiaryFixedVariant: scheme.onTertiaryFixedVariant,
-    error: scheme.error,
-    onError: scheme.onError,
-    errorContainer: scheme.errorContainer,
-    onErrorContainer: scheme.onErrorContainer,
-    surface: scheme.surface,
-    onSurface: scheme.onSurface,
-    surfaceDim: scheme.surfaceDim,
-    surfaceBright: scheme.surfaceBright,
-    surfaceContainerLowest: scheme.surfaceContainerLowest,
-    surfaceContainerLow: scheme.surfaceContainerLow,
-    surfaceContainer: scheme.surfaceContainer,
-    surfaceContainerHigh: scheme.surfaceContainerHigh,
-    surfaceContainerHighest: scheme.surfaceContainerHighest,
-    onSurfaceVariant: scheme.onSurfaceVariant,
-    outline: scheme.outline,
-    outlineVariant: scheme.outlineVariant,
-    shadow: scheme.shadow,
-    scrim: scheme.scrim,
-    inverseSurface: scheme.inverseSurface,
-    onInverseSurface: scheme.inverseOnSurface,
-    inversePrimary: scheme.inversePrimary,
-    surfaceTint: scheme.surfaceTint,
-  };
-}
+/**
+ * The roles as the Material Design 3 tonal-spot scheme (standard contrast) generates them from
+ * the seed, computed once and written down here, so that no colour science runs at start. The
+ * theme's tests generate them again from the seed and compare.
+ */
+const generated: Record<Brightness, Record<Role, Argb>> = {
+  light: {
+    primary: 0xff8f4a4e,
+    onPrimary: 0xffffffff,
+    primaryContainer: 0xffffdada,
+    onPrimaryContainer: 0xff723337,
+    primaryFixed: 0xffffdada,
+    primaryFixedDim: 0xffffb3b5,
+    onPrimaryFixed: 0xff3b080f,
+    onPrimaryFixedVariant: 0xff723337,
+    secondary: 0xff765657,
+    onSecondary: 0xffffffff,
+    secondaryContainer: 0xffffdada,
+    onSecondaryContainer: 0xff5d3f40,
+    secondaryFixed: 0xffffdada,
+    secondaryFixedDim: 0xffe6bdbd,
+    onSecondaryFixed: 0xff2c1516,
+    onSecondaryFixedVariant: 0xff5d3f40,
+    tertiary: 0xff76592f,
+    onTertiary: 0xffffffff,
+    tertiaryContainer: 0xffffddb1,
+    onTertiaryContainer: 0xff5c421a,
+    tertiaryFixed: 0xffffddb1,
+    tertiaryFixedDim: 0xffe6c08d,
+    onTertiaryFixed: 0xff291800,
+    onTertiaryFixedVariant: 0xff5c421a,
+    error: 0xffba1a1a,
+    onError: 0xffffffff,
+    errorContainer: 0xffffdad6,
+    onErrorContainer: 0xff93000a,
+    surface: 0xfffff8f7,
+    onSurface: 0xff221919,
+    surfaceDim: 0xffe7d6d6,
+    surfaceBright: 0xfffff8f7,
+    surfaceContainerLowest: 0xffffffff,
+    surfaceContainerLow: 0xfffff0f0,
+    surfaceContainer: 0xfffceae9,
+    surfaceContainerHigh: 0xfff6e4e4,
+    surfaceContainerHighest: 0xfff0dede,
+    onSurfaceVariant: 0xff524343,
+    outline: 0xff857373,
+    outlineVariant: 0xffd7c1c1,
+    shadow: 0xff000000,
+    scrim: 0xff000000,
+    inverseSurface: 0xff382e2e,
+    onInverseSurface: 0xffffedec,
+    inversePrimary: 0xffffb3b5,
+    surfaceTint: 0xff8f4a4e,
+  },
+  dark: {
+    primary: 0xffffb3b5,
+    onPrimary: 0xff561d22,
+    primaryContainer: 0xff723337,
+    onPrimaryContainer: 0xffffdada,
+    primaryFixed: 0xffffdada,
+    primaryFixedDim: 0xffffb3b5,
+    onPrimaryFixed: 0xff3b080f,
+    onPrimaryFixedVariant: 0xff723337,
+    secondary: 0xffe6bdbd,
+    onSecondary: 0xff44292a,
+    secondaryContainer: 0xff5d3f40,
+    onSecondaryContainer: 0xffffdada,
+    secondaryFixed: 0xffffdada,
+    secondaryFixedDim: 0xffe6bdbd,
+    onSecondaryFixed: 0xff2c1516,
+    onSecondaryFixedVariant: 0xff5d3f40,
+    tertiary: 0xffe6c08d,
+    onTertiary: 0xff432c05,
+    tertiaryContainer: 0xff5c421a,
+    onTertiaryContainer: 0xffffddb1,
+    tertiaryFixed: 0xffffddb1,
+    tertiaryFixedDim: 0xffe6c08d,
+    onTertiaryFixed: 0xff291800,
+    onTertiaryFixedVariant: 0xff5c421a,
+    error: 0xffffb4ab,
+    onError: 0xff690005,
+    errorContainer: 0xff93000a,
+    onErrorContainer: 0xffffdad6,
+    surface: 0xff1a1111,
+    onSurface: 0xfff0dede,
+    surfaceDim: 0xff1a1111,
+    surfaceBright: 0xff413737,
+    surfaceContainerLowest: 0xff140c0c,
+    surfaceContainerLow: 0xff221919,
+    surfaceContainer: 0xff271d1d,
+    surfaceContainerHigh: 0xff322828,
+    surfaceContainerHighest: 0xff3d3232,
+    onSurfaceVariant: 0xffd7c1c1,
+    outline: 0xff9f8c8c,
+    outlineVariant: 0xff524343,
+    shadow: 0xff000000,
+    scrim: 0xff000000,
+    inverseSurface: 0xfff0dede,
+    onInverseSurface: 0xff382e2e,
+    inversePrimary: 0xff8f4a4e,
+    surfaceTint: 0xffffb3b5,
+  },
+};
 
 /** The brand's own values, replacing the generated ones; primary is the seed in both. */
 const overrides: Record<Brightness, Partial<Record<Role, Argb>>> = {
@@ -141,10 +192,9 @@ const overrides: Record<Brightness, Partial<Record<Role, Argb>>> = {
   },
 };
 
-/** Generates a scheme from the seed (tonal spot, standard contrast), then applies the overrides. */
+/** The generated scheme of a brightness with the brand's overrides applied. */
 export function buildColorScheme(brightness: Brightness): AppColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), brightness === 'dark', 0);
-  const roles = { ...generated(scheme), ...overrides[brightness] };
+  const roles = { ...generated[brightness], ...overrides[brightness] };
   const css = Object.fromEntries(
     Object.entries(roles).map(([role, argb]) => [role, argbToCss(argb)]),
   ) as Record<Role, string>;

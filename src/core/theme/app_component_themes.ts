@@ -1,6 +1,7 @@
 import type { Components, Theme } from '@mui/material/styles';
 import type { AppColorScheme } from './app_color_scheme';
 import { argbToCss, cssToArgb, withOpacity } from './argb';
+import { switchTouchTargetArea, toggleTouchTargetArea, touchTargetArea } from './touch_target';
 
 export type ComponentThemes = Components<Omit<Theme, 'components'>>;
 
@@ -263,6 +264,30 @@ export const AppComponentThemes = {
               backgroundColor: scheme.primaryContainer,
             },
           },
+        },
+      },
+    };
+  },
+
+  /**
+   * Every pressable control (MUI's button base under buttons, icon buttons, chips, checkboxes,
+   * tabs, and links drawn as buttons) can be hit across at least 48 by 48 pixels, however small
+   * its drawing.
+   */
+  touchTargets(): ComponentThemes {
+    return {
+      MuiButtonBase: { styleOverrides: { root: touchTargetArea } },
+      MuiCheckbox: { styleOverrides: { root: toggleTouchTargetArea } },
+      MuiRadio: { styleOverrides: { root: toggleTouchTargetArea } },
+      MuiSwitch: { styleOverrides: switchTouchTargetArea },
+      // A text that takes its own direction (a name or title typed by a user, `dir="auto"`)
+      // still lines up with the text around it.
+      MuiTypography: {
+        styleOverrides: { root: { '&[dir="auto"]': { textAlign: 'match-parent' } } },
+      },
+      MuiLink: {
+        styleOverrides: {
+          root: { '&.MuiLink-button': { position: 'relative', ...touchTargetArea } },
         },
       },
     };

@@ -142,6 +142,7 @@ function buildTheme(
         AppComponentThemes.bottomSheet(scheme),
         AppComponentThemes.snackBar(scheme),
         AppComponentThemes.chip(scheme),
+        AppComponentThemes.touchTargets(),
       ),
       colorScheme: scheme,
       appColors,

@@ -1,6 +1,11 @@
 import { Portal, Snackbar } from '@mui/material';
-import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppOverlay } from './app_overlay';
+import {
+  snackBarClearance,
+  snackBarFootersVersion,
+  subscribeSnackBarFooters,
+} from './snack_bar_clearance';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { UiHostContext, type UiHost } from './ui_context';
 
@@ -9,6 +14,19 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
     messenger.subscribe,
     () => messenger.current,
     () => messenger.current,
+  );
+  // Measured when the snack bar appears: above the footer of the screen shown then.
+  // Measured when the snack bar appears, and again when a screen's footer comes or goes (the
+  // snack bar may be shown just before the screen it speaks on).
+  const footers = useSyncExternalStore(
+    subscribeSnackBarFooters,
+    snackBarFootersVersion,
+    snackBarFootersVersion,
+  );
+  const currentId = current?.id;
+  const clearance = useMemo(
+    () => (currentId === undefined || footers < 0 ? 0 : snackBarClearance()),
+    [currentId, footers],
   );
   if (current === null) return null;
   // Mounted into <body> when it appears, after any sheet or dialog open at that moment, so the
@@ -23,6 +41,7 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
           if (reason !== 'clickaway') messenger.hideCurrent();
         }}
         slotProps={{ transition: { onExited: () => messenger.exited(current.id) } }}
+        sx={clearance > 0 ? { bottom: { xs: clearance + 8, sm: clearance + 8 } } : undefined}
       >
         <div style={{ width: '100%' }}>{current.content}</div>
       </Snackbar>

@@ -15,6 +15,7 @@ import { useTranslationProvider } from '../i18n/translation_provider';
 import { callingCodeOfRegion } from '../utils/phone_utils';
 import { useOpenOverlay } from './overlay_stack';
 import { RegionFlag } from './region_flag';
+import { digitsOnly } from '../utils/digits';
 
 export interface CountryEntry {
   readonly region: string;
@@ -52,7 +53,7 @@ export function countryEntries(languageTag: string): CountryEntry[] {
 export function searchCountries(entries: readonly CountryEntry[], query: string): CountryEntry[] {
   const lowered = query.trim().toLowerCase();
   if (lowered === '') return [...entries];
-  const digits = lowered.replace(/[^0-9]/g, '');
+  const digits = digitsOnly(lowered);
   return entries.filter(
     (entry) =>
       entry.name.toLowerCase().includes(lowered) ||
@@ -76,7 +77,9 @@ export function CountryPickerSheet({
   onClose,
 }: CountryPickerSheetProps) {
   const { languageTag } = useTranslationProvider();
-  const entries = useMemo(() => countryEntries(languageTag), [languageTag]);
+  // Naming and ordering some 245 regions is costly: done when the sheet first opens, not with
+  // every phone field drawn.
+  const entries = useMemo(() => (open ? countryEntries(languageTag) : []), [open, languageTag]);
   const [query, setQuery] = useState('');
   const visible = searchCountries(entries, query);
   useOpenOverlay(open, () => {

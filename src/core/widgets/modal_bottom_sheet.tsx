@@ -1,5 +1,6 @@
 import { SwipeableDrawer } from '@mui/material';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
 import type { UiContext } from './ui_context';
 
@@ -58,6 +59,8 @@ function ModalSheet<T>({
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
   const [held, setHeld] = useState(false);
+  // The sheet rides above the on-screen keyboard, so that its fields and buttons stay in view.
+  const keyboardInset = useKeyboardInset();
   const close: Close<T> = (result) => {
     if (!closing.first()) return;
     setOpen(false);
@@ -85,7 +88,8 @@ function ModalSheet<T>({
         transition: { onExited },
         paper: {
           sx: {
-            maxHeight: '100dvh',
+            bottom: `${keyboardInset}px`,
+            maxHeight: `calc(100dvh - ${keyboardInset}px)`,
             ...(heightFraction === undefined ? {} : { height: `${heightFraction * 100}dvh` }),
             ...(transparentBackground
               ? { bgcolor: 'transparent', boxShadow: 'none', borderRadius: 0 }

@@ -1,6 +1,7 @@
 import { getExampleNumber, isSupportedCountry, type CountryCode } from 'libphonenumber-js/max';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
 import { callingCodeOfRegion } from '../utils/phone_utils';
+import { digitsOnly } from '../utils/digits';
 
 /** The digit limit of a region the numbering plans give no example mobile number for. */
 export const fallbackMaxDigits = 15;
@@ -28,10 +29,8 @@ export function chevronOffsetFor(region: string): number {
   return 52 + 8.5 * dialCodeLength(region);
 }
 
-const nonDigits = /[^0-9]/g;
-
 export function digitCount(text: string): number {
-  return text.replace(nonDigits, '').length;
+  return digitsOnly(text).length;
 }
 
 /**
@@ -39,12 +38,12 @@ export function digitCount(text: string): number {
  * A text already at the limit stays as it was; a longer paste is cut to the limit.
  */
 export function filterPhoneInput(previous: string, next: string, maxDigits: number): string {
-  const digits = next.replace(nonDigits, '');
+  const digits = digitsOnly(next);
   if (digits.length <= maxDigits) return digits;
   return previous.length === maxDigits ? previous : digits.slice(0, maxDigits);
 }
 
 /** The text cut to the region's limit after a change of country: digits only, from the start. */
 export function truncateToMaxDigits(text: string, maxDigits: number): string {
-  return text.replace(nonDigits, '').slice(0, maxDigits);
+  return digitsOnly(text).slice(0, maxDigits);
 }

@@ -61,7 +61,9 @@ describe('phone field rules', () => {
     ['501234567', '5012345678', 9, '501234567'],
     // A paste beyond the limit into a shorter text is cut to the limit.
     ['50', '0501234567890', 9, '050123456'],
-    ['', '٠٥٠', 9, ''],
+    // Arabic-Indic and Persian digits are digits too, taken as 0-9.
+    ['', '٠٥٠', 9, '050'],
+    ['05', '05۱۲', 9, '0512'],
   ])('%j becoming %j with limit %i gives %j', (previous, next, limit, result) => {
     expect(filterPhoneInput(previous, next, limit)).toBe(result);
   });

@@ -5,7 +5,7 @@ import { Box } from '@mui/material';
 // the app and loaded only when shown); nothing is fetched from elsewhere. Emoji flags are not
 // used: many Android and desktop systems have no font with flag glyphs.
 const flagUrls = import.meta.glob<string>('../../../node_modules/flag-icons/flags/4x3/*.svg', {
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
   eager: true,
 });

@@ -1,5 +1,6 @@
 import { Box, Paper, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useSnackBarFooter } from './snack_bar_clearance';
 
 /**
  * The bottom bar of a shell: a surface at elevation 8, 72 high above the system's bottom inset,
@@ -7,8 +8,10 @@ import type { ReactNode } from 'react';
  */
 export function ShellBottomBar({ children }: { children: ReactNode }) {
   const scheme = useTheme().colorScheme;
+  const footer = useSnackBarFooter();
   return (
     <Paper
+      ref={footer}
       component="nav"
       elevation={8}
       square

@@ -43,7 +43,7 @@ export const auth: Translations['auth'] = {
   signupLink: 'سجّل الآن',
   errors: {
     phoneRequired: 'رقم الجوال مطلوب',
-    phoneInvalid: 'يرجى إدخال رقم جوال صحيح',
+    phoneInvalid: 'يرجى إدخال رقم هاتف صالح',
     passwordRequired: 'كلمة المرور مطلوبة',
     passwordTooShort: 'يجب ألا تقل كلمة المرور عن 8 أحرف',
     invalidCredentials: 'رقم الجوال أو كلمة المرور غير صحيحة',

@@ -5,7 +5,7 @@ export const notifications: Translations['notifications'] = {
   title: 'الإشعارات',
   empty: {
     title: 'لا توجد إشعارات بعد',
-    body: 'ستظهر لك التحديثات هنا فور حدوثها.',
+    body: 'ستظهر التحديثات هنا فور حدوثها.',
   },
   error: {
     retry: 'إعادة المحاولة',

@@ -1,4 +1,4 @@
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { provider } from '../../providers/provider';
 
@@ -13,12 +13,16 @@ let sqlJs: Promise<SqlJsStatic> | undefined;
  * file that lies beside it in node_modules.
  */
 export function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= initSqlJs({
-    locateFile: (file, prefix) => (file === 'sql-wasm-browser.wasm' ? wasmUrl : prefix + file),
-  }).catch((error: unknown) => {
-    sqlJs = undefined;
-    throw error;
-  });
+  sqlJs ??= import('sql.js')
+    .then(({ default: initSqlJs }) =>
+      initSqlJs({
+        locateFile: (file, prefix) => (file === 'sql-wasm-browser.wasm' ? wasmUrl : prefix + file),
+      }),
+    )
+    .catch((error: unknown) => {
+      sqlJs = undefined;
+      throw error;
+    });
   return sqlJs;
 }
 
@@ -30,20 +34,31 @@ CREATE TABLE log_queue_entries (
   created_at INTEGER NOT NULL,
   retry_count INTEGER NOT NULL DEFAULT 0,
   next_retry_at INTEGER
-)`;
+);
+-- Ready rows and eviction are read oldest first: walked in this order, a read of 50 or 10 rows
+-- stops there instead of sorting the whole queue.
+CREATE INDEX log_queue_entries_by_age ON log_queue_entries (created_at, id)`;
 
 /**
  * The log queue's SQLite database, in memory: made empty on first use, gone with the process.
  * Statements run one after another in the order they are issued; every value is bound as a
- * parameter.
+ * parameter. A database made with `openWhenAsked` loads SQLite only once `open` is called;
+ * statements issued before then wait, in order.
  */
 export class LogDatabase {
   private readonly opened: Promise<Database>;
+  #open: () => void = () => {};
 
-  private constructor(load: () => Promise<SqlJsStatic>) {
-    this.opened = load().then((sql) => {
+  private constructor(load: () => Promise<SqlJsStatic>, deferred: boolean) {
+    const asked = deferred
+      ? new Promise<void>((resolve) => (this.#open = resolve))
+      : Promise.resolve();
+    this.opened = asked.then(load).then((sql) => {
       const database = new sql.Database();
-      database.run(createTable);
+      // The database lives in memory and goes with the process, so a journal on sql.js's file
+      // system, written and removed with every transaction, protects nothing.
+      database.run('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF');
+      database.exec(createTable);
       return database;
     });
     // A failed open fails every statement; it must not also surface as an unhandled rejection.
@@ -51,7 +66,35 @@ export class LogDatabase {
   }
 
   static openInMemory(load: () => Promise<SqlJsStatic> = loadSqlJs): LogDatabase {
-    return new LogDatabase(load);
+    return new LogDatabase(load, false);
+  }
+
+  /** A database that loads SQLite and makes its table only when `open` is called. */
+  static openWhenAsked(load: () => Promise<SqlJsStatic> = loadSqlJs): LogDatabase {
+    return new LogDatabase(load, true);
+  }
+
+  /** Starts loading a database made with `openWhenAsked`; later calls change nothing. */
+  open(): void {
+    this.#open();
+  }
+
+  /** Runs one statement once for each list of parameters, all in one transaction. */
+  async executeMany(sql: string, rows: readonly SqlParams[]): Promise<void> {
+    const database = await this.opened;
+    database.run('BEGIN');
+    try {
+      const statement = database.prepare(sql);
+      try {
+        for (const params of rows) statement.run([...params]);
+      } finally {
+        statement.free();
+      }
+      database.run('COMMIT');
+    } catch (error) {
+      database.run('ROLLBACK');
+      throw error;
+    }
   }
 
   /** Runs a statement that gives no rows. */

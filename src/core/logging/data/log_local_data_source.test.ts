@@ -117,6 +117,45 @@ describe('LogLocalDataSource', () => {
     expect(await local.getTotalSizeBytes()).toBe(await freshSum());
   });
 
+  it('writes the rows inserted in one task in one transaction, in order, each task apart', async () => {
+    const transactions = vi.spyOn(database, 'executeMany');
+    const firstTask = ['a', 'b', 'c'].map((payload) => local.insertEntry(payload, 1));
+    await Promise.all(firstTask);
+    await Promise.all([local.insertEntry('d', 2), local.insertEntry('e', 4)]);
+    expect(transactions.mock.calls.map(([, rows]) => rows.map((row) => row[0]))).toEqual([
+      ['a', 'b', 'c'],
+      ['d', 'e'],
+    ]);
+    expect((await allRows()).map((row) => [row.payload, row.priority])).toEqual([
+      ['a', 1],
+      ['b', 1],
+      ['c', 1],
+      ['d', 2],
+      ['e', 4],
+    ]);
+    expect(await local.getTotalSizeBytes()).toBe(5);
+  });
+
+  it('keeps a task’s rows out of the table when its transaction fails', async () => {
+    await local.insertEntry('kept', 1);
+    vi.spyOn(database, 'executeMany').mockRejectedValueOnce(new Error('disk on fire'));
+    const failed = [local.insertEntry('x', 1), local.insertEntry('y', 1)];
+    await expect(Promise.all(failed)).rejects.toThrow('disk on fire');
+    await local.insertEntry('after', 1);
+    expect((await allRows()).map((row) => row.payload)).toEqual(['kept', 'after']);
+    expect(await local.getTotalSizeBytes()).toBe(9);
+  });
+
+  it('runs evictions asked for at once one after another, keeping its size right', async () => {
+    await insertRows(20);
+    const evictions = [local.evictOldestNonFatal(20), local.evictOldestNonFatal(20)];
+    // 10 rows of 2 bytes ("p0".."p9"), 10 of 3: 50 bytes, down to 20 takes 10 rows + 4 rows.
+    expect(await Promise.all(evictions)).toEqual([14, 0]);
+    const freshSum = await new LogLocalDataSource(database).getTotalSizeBytes();
+    expect(await local.getTotalSizeBytes()).toBe(freshSum);
+    expect(freshSum).toBe(18);
+  });
+
   describe('evictOldestNonFatal', () => {
     it('removes the oldest non-fatal rows, stopping inside a group of ten at the target', async () => {
       await insertRows(1, 4);

@@ -45,6 +45,8 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
+const insertRow = 'INSERT INTO log_queue_entries (payload, priority, created_at) VALUES (?, ?, ?)';
+
 /** The log queue's table: inserting, reading ready rows, sizing, evicting, retrying, deleting. */
 export class LogLocalDataSource {
   /**
@@ -53,20 +55,50 @@ export class LogLocalDataSource {
    * on every insert; a deletion by id forgets it, and the next reading sums once.
    */
   #totalBytes: number | null = null;
+  /** Rows inserted in the current task, written together once it ends. */
+  #pending: [payload: string, priority: number, createdAt: number][] = [];
+  /** The write of `#pending`, while one is due. */
+  #pendingWrite: Promise<void> | null = null;
+  /** The writes and evictions issued so far, in order; every later statement waits for them. */
+  #previous: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly database: LogDatabase) {}
 
-  /** A new row, created now, with no failed attempts and ready at once. */
-  async insertEntry(payload: string, priority: number): Promise<void> {
-    await this.database.execute(
-      'INSERT INTO log_queue_entries (payload, priority, created_at) VALUES (?, ?, ?)',
-      [payload, priority, toSeconds(Date.now())],
-    );
-    if (this.#totalBytes !== null) this.#totalBytes += utf8Length(payload);
+  /**
+   * A new row, created now, with no failed attempts and ready at once. The rows inserted in one
+   * task are written in one transaction, in the order of the calls, once the task ends; each
+   * call completes when its row is written.
+   */
+  insertEntry(payload: string, priority: number): Promise<void> {
+    this.#pending.push([payload, priority, toSeconds(Date.now())]);
+    this.#pendingWrite ??= this.#inOrder(async () => {
+      // Runs once the calling task's own code is done, so the whole task's rows go together.
+      const rows = this.#pending;
+      this.#pending = [];
+      this.#pendingWrite = null;
+      await this.database.executeMany(insertRow, rows);
+      if (this.#totalBytes !== null) {
+        for (const [rowPayload] of rows) this.#totalBytes += utf8Length(rowPayload);
+      }
+    });
+    return this.#pendingWrite;
+  }
+
+  /** Runs `work` after every write and eviction issued before it. */
+  #inOrder<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.#previous.then(work);
+    this.#previous = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Waits for the writes issued so far, so that a read sees every row inserted before it. */
+  async #written(): Promise<void> {
+    await this.#previous;
   }
 
   /** At most 50 rows whose next attempt is due (or was never set), oldest first. */
   async getReadyBatch(): Promise<LogQueueEntry[]> {
+    await this.#written();
     const rows = await this.database.select(
       `SELECT * FROM log_queue_entries
        WHERE next_retry_at IS NULL OR next_retry_at <= ?
@@ -78,20 +110,21 @@ export class LogLocalDataSource {
 
   /** The sum of the payloads' UTF-8 byte lengths. */
   async getTotalSizeBytes(): Promise<number> {
-    if (this.#totalBytes !== null) return this.#totalBytes;
-    const [row] = await this.database.select(
-      `SELECT COALESCE(SUM(${sizeOf}), 0) AS total FROM log_queue_entries`,
-    );
-    this.#totalBytes = Number(row?.total ?? 0);
-    return this.#totalBytes;
+    await this.#written();
+    return this.#currentTotal();
   }
 
   /**
    * Deletes the oldest rows that are not fatal, one by one, until the queue is at most `target`
-   * bytes; gives the number deleted. Fatal rows stay, however large the queue.
+   * bytes; gives the number deleted. Fatal rows stay, however large the queue. Evictions run
+   * one at a time: one that is asked for while another runs starts when that one has ended.
    */
-  async evictOldestNonFatal(target: number): Promise<number> {
-    let total = await this.getTotalSizeBytes();
+  evictOldestNonFatal(target: number): Promise<number> {
+    return this.#inOrder(() => this.#evict(target));
+  }
+
+  async #evict(target: number): Promise<number> {
+    let total = await this.#currentTotal();
     let removed = 0;
     while (total > target) {
       const rows = await this.database.select(
@@ -111,8 +144,19 @@ export class LogLocalDataSource {
     return removed;
   }
 
+  /** The queue's size, summed from the rows when it is not known. */
+  async #currentTotal(): Promise<number> {
+    if (this.#totalBytes !== null) return this.#totalBytes;
+    const [row] = await this.database.select(
+      `SELECT COALESCE(SUM(${sizeOf}), 0) AS total FROM log_queue_entries`,
+    );
+    this.#totalBytes = Number(row?.total ?? 0);
+    return this.#totalBytes;
+  }
+
   /** Sets the row's next attempt and failed-attempt count, and nothing else. */
   async updateRetry(id: number, nextRetryAt: Date, retryCount: number): Promise<void> {
+    await this.#written();
     await this.database.execute(
       'UPDATE log_queue_entries SET next_retry_at = ?, retry_count = ? WHERE id = ?',
       [toSeconds(nextRetryAt), retryCount, id],
@@ -122,6 +166,7 @@ export class LogLocalDataSource {
   /** Deletes every row whose id is listed, in one statement. */
   async deleteByIds(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
+    await this.#written();
     const placeholders = ids.map(() => '?').join(', ');
     this.#totalBytes = null;
     await this.database.execute(`DELETE FROM log_queue_entries WHERE id IN (${placeholders})`, ids);

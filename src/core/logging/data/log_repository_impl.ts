@@ -3,11 +3,17 @@ import type { LogEntry } from '../domain/log_entry';
 import { LogLevel } from '../domain/log_level';
 import type { LogRepository } from '../domain/log_repository';
 import { piiRedactorProvider, type PiiRedactor } from '../services/pii_redactor';
-import { LogBatchRequest } from './log_batch';
-import { LogEntryDto } from './log_entry_dto';
 import { logLocalDataSourceProvider, type LogLocalDataSource } from './log_local_data_source';
 import type { LogQueueEntry } from './log_queue_entry';
-import { logRemoteDataSourceProvider, type LogRemoteDataSource } from './log_remote_data_source';
+import type { LogRemoteDataSource } from './log_remote_data_source';
+
+/** What an upload pass needs of the remote data source. */
+export type LogBatchSender = Pick<LogRemoteDataSource, 'sendBatch'>;
+
+// The upload half (the transfer objects and their readers, the upload client) is fetched with
+// the first upload pass, after start-up has drawn its first frame; storing needs none of it.
+const uploadModules = () =>
+  Promise.all([import('./log_batch'), import('./log_entry_dto')] as const);
 
 /** The queue's bound: 10 MiB of payload. Passing it evicts down to 80 % of it. */
 export const maxQueueBytes = 10_485_760;
@@ -24,7 +30,7 @@ function _nextRetryDelay(retryCount: number): number {
 export class LogRepositoryImpl implements LogRepository {
   constructor(
     private readonly local: LogLocalDataSource,
-    private readonly remote: LogRemoteDataSource,
+    private readonly remote: LogBatchSender,
     private readonly redactor: PiiRedactor,
     private readonly maxBytes: number = maxQueueBytes,
   ) {}
@@ -42,6 +48,7 @@ export class LogRepositoryImpl implements LogRepository {
   async flushBatch(): Promise<number> {
     const rows = await this.local.getReadyBatch();
     if (rows.length === 0) return 0;
+    const [{ LogBatchRequest }, { LogEntryDto }] = await uploadModules();
     const entries = rows.map((row) => LogEntryDto.fromJson(JSON.parse(row.payload)));
     const request = new LogBatchRequest(crypto.randomUUID(), entries);
     const result = await this.remote.sendBatch(request, entries[0]!.context.deviceId);
@@ -76,7 +83,12 @@ export const logRepositoryProvider = provider(
   (ref) =>
     new LogRepositoryImpl(
       ref.watch(logLocalDataSourceProvider),
-      ref.watch(logRemoteDataSourceProvider),
+      {
+        sendBatch: async (request, deviceId) => {
+          const { logRemoteDataSourceProvider } = await import('./log_remote_data_source');
+          return ref.read(logRemoteDataSourceProvider).sendBatch(request, deviceId);
+        },
+      },
       ref.watch(piiRedactorProvider),
       maxQueueBytes,
     ),

@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordingLogger, type RecordingLoggerOptions } from '../../../testing/recording_logger';
 import { createTestStore, testDeviceInfo, testPackageInfo } from '../../../testing/test_store';
 import type { DeviceInfo } from '../../../platform/device_info';
+import { db } from '../../../../fixture_backend/db';
+import { overrideWithValue } from '../../providers/provider';
+import { LogDatabase, loadSqlJs, logDatabaseProvider } from '../data/log_database';
 import { logLocalDataSourceProvider } from '../data/log_local_data_source';
+import { logQueueManagerProvider } from './log_queue_manager';
 import type { LogRepository } from '../domain/log_repository';
 import {
   correlationContextProvider,
@@ -233,5 +237,36 @@ describe('loggingServiceProvider', () => {
       for (const n of [1, 2, 3]) logger.info(`n${n}`);
     });
     expect(payloads.map((payload) => payload.message)).toEqual(['n1', 'n2', 'n3']);
+  });
+});
+
+describe('records logged before the log database opens', () => {
+  it('wait in memory, are stored in order when it opens, and are uploaded', async () => {
+    const loadSqlJsSpy = vi.fn(loadSqlJs);
+    const database = LogDatabase.openWhenAsked(loadSqlJsSpy);
+    const { store } = await createTestStore({
+      overrides: [overrideWithValue(logDatabaseProvider, database)],
+    });
+    const logger = store.get(loggingServiceProvider);
+    // The upload pass at start waits for the database as well, without losing anything.
+    store.get(logQueueManagerProvider).start();
+    logger.info('first', { n: 1 }, 'early');
+    logger.warn('second', { n: 2 }, 'early');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    logger.error('third', new Error('boom'), undefined, 'early');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadSqlJsSpy).not.toHaveBeenCalled();
+    expect(db.logBatches).toEqual([]);
+
+    database.open();
+    const uploaded = () => db.logBatches.flatMap((batch) => batch.entries);
+    await vi.waitFor(() => expect(uploaded()).toHaveLength(3), { timeout: 5000 });
+    expect(uploaded().map((entry) => [entry.message, entry.level])).toEqual([
+      ['first', 'info'],
+      ['second', 'warn'],
+      ['third: Error: boom', 'error'],
+    ]);
+    expect(loadSqlJsSpy).toHaveBeenCalledTimes(1);
+    expect(await store.get(logLocalDataSourceProvider).getReadyBatch()).toEqual([]);
   });
 });

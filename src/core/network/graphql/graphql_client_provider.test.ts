@@ -6,7 +6,7 @@ import { bearersTo, fixtureSignIn, requestsTo } from '../../../testing/fixture_s
 import { createTestStore } from '../../../testing/test_store';
 import { authControllerProvider } from '../../auth/auth_controller';
 import { ServerException } from '../../error/app_exception';
-import { GetAllConfigurationsDocument } from './generated';
+import { GetAllConfigurationsDocument, GetEventTypesDocument } from './generated';
 import { createGraphqlClient, graphqlClientProvider } from './graphql_client_provider';
 import { GraphqlLinkError } from './graphql_link_error';
 
@@ -38,6 +38,23 @@ describe('graphqlClientProvider', () => {
       'x-timezone',
     ]);
     expect(request?.headers).toMatchObject({ accept: '*/*', 'content-type': 'application/json' });
+  });
+
+  it('sends only the variables the caller set, leaving the document’s defaults to the server', async () => {
+    const { stored } = fixtureSignIn();
+    const { store } = await createTestStore(stored);
+    const client = store.get(graphqlClientProvider);
+    // GetEventTypes declares pageSize with a default of 100.
+    await client.query({ query: GetEventTypesDocument, fetchPolicy: 'no-cache' });
+    await client.query({
+      query: GetEventTypesDocument,
+      variables: { pageSize: 5 },
+      fetchPolicy: 'no-cache',
+    });
+    const sent = requestsTo('/graphql').map(
+      (request) => (request.body as { variables: unknown }).variables,
+    );
+    expect(sent).toEqual([{}, { pageSize: 5 }]);
   });
 
   it('answers from its cache until sign-out discards it; the next user’s first query goes out', async () => {

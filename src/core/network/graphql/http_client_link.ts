@@ -7,6 +7,23 @@ import { GraphqlLinkError, isJsonObject } from './graphql_link_error';
 
 export const graphqlPath = '/graphql';
 
+/** The context key under which a query carries the variables its caller set. */
+const clientVariablesKey = 'zelvanaClientVariables';
+
+/** A query's options with the caller's own variables kept aside for the link. */
+export function withClientVariables<O extends { variables?: unknown; context?: unknown }>(
+  options: O,
+): O {
+  const context = (options.context ?? {}) as Record<string, unknown>;
+  return { ...options, context: { ...context, [clientVariablesKey]: options.variables ?? {} } };
+}
+
+/** The variables to send: those the caller set when known, else the operation's. */
+function sentVariables(operation: ApolloLink.Operation): unknown {
+  const context = operation.getContext() as Record<string, unknown>;
+  return context[clientVariablesKey] ?? operation.variables;
+}
+
 /**
  * The terminating link: every operation is a POST to /graphql on the main HTTP client, so it
  * carries the same headers, token refresh and replay, latency log and error mapping as REST.
@@ -19,7 +36,11 @@ export function httpClientLink(client: AxiosInstance): ApolloLink {
         client
           .post<unknown>(
             graphqlPath,
-            { operationName: null, variables: operation.variables, query: print(operation.query) },
+            {
+              operationName: null,
+              variables: sentVariables(operation),
+              query: print(operation.query),
+            },
             {
               headers: { accept: '*/*', 'content-type': 'application/json' },
               signal: abort.signal,

@@ -1,6 +1,7 @@
 import type { DeviceContact } from '../../../platform/contacts';
 import { intlPhoneRegex, normalizePhone } from '../../utils/phone_utils';
 import type { PickedContact } from './picked_contact';
+import { digitsOnly } from '../../utils/digits';
 
 /** One row of the contact picker: a device contact reduced to its first phone. */
 export interface ContactEntry {
@@ -60,7 +61,7 @@ export function visibleEntryIndexes(entries: readonly ContactEntry[], query: str
   const indexes = entries.map((_, index) => index);
   if (query === '') return indexes;
   const lowered = query.toLowerCase();
-  const digits = query.replace(/[^0-9]/g, '');
+  const digits = digitsOnly(query);
   return indexes.filter((index) => {
     const entry = entries[index]!;
     return (

@@ -154,6 +154,31 @@ describe('the time-span and date rules', () => {
       ]);
     },
   );
+
+  it.each([
+    // The clocks go back on 26 October (a 25-hour day) and forward on 30 March (23 hours).
+    ['2025-10-25T20:00:00', '2025-10-26T12:00:00', true],
+    ['2025-10-25T20:00:00', '2025-10-27T00:30:00', true],
+    ['2025-10-25T20:00:00', '2025-10-28T00:30:00', false],
+    ['2025-03-29T20:00:00', '2025-03-31T23:30:00', true],
+    ['2025-03-29T20:00:00', '2025-04-01T00:30:00', false],
+  ])(
+    'counts the thanks window in calendar days across a clock change (event %s, now %s)',
+    (eventDate, now, open) => {
+      const zone = process.env.TZ;
+      process.env.TZ = 'Europe/Berlin';
+      try {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(new Date(now));
+        expect(EventOverviewMapper.fromDto(overviewDto({ eventDate })).isThanksWindowOpen).toBe(
+          open,
+        );
+      } finally {
+        process.env.TZ = zone;
+        if (zone === undefined) delete process.env.TZ;
+      }
+    },
+  );
 });
 
 describe('EventOverviewMapper', () => {
@@ -302,7 +327,7 @@ describe('getEventOverview', () => {
         'Accept the invitation to this event before opening it.',
       ),
     );
-    await expect(repository.getEventOverview('13')).rejects.toEqual(
+    await expect(repository.getEventOverview('no-such-event')).rejects.toEqual(
       new EventDetailsNotFoundException('Event not found'),
     );
     answerOperation('MobileEventOverview', {

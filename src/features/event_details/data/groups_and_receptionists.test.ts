@@ -61,7 +61,7 @@ describe('getEventReceptionists', () => {
     const seeded = await repository.getEventReceptionists('9');
     expect(seeded.map((entry) => [entry.name, entry.avatarUrl])).toEqual([
       ['Omar Alqahtani', null],
-      ['Hind Alzahrani', 'https://cdn.zelvana.example/avatars/204.png'],
+      ['Hind Alzahrani', '/fixture-media/avatars/HA.svg'],
     ]);
     answerOperation('MobileEventReceptionists', {
       data: { __typename: 'Query', mobileEventReceptionists: [receptionist(), receptionist()] },

@@ -87,13 +87,29 @@ describe('SmsInvitationMemory', () => {
     expect(settings.values.get(key)).toEqual(['a|+9665a', 'b|+9665b']);
   });
 
-  it('fails when the store fails or holds something else under the key', async () => {
-    const failing = await memoryWith();
-    failing.settings.failWrites.add(key);
-    await expect(failing.memory.apply([smsInvited('a')])).rejects.toThrow(`write of ${key} failed`);
-    const odd = await createTestStore({ settings: { [key]: 'not a list' } });
-    await expect(odd.store.get(smsInvitationMemoryProvider).apply([])).rejects.toThrow(
-      'not a list of texts',
+  it.each([
+    ['a text', 'not a list'],
+    ['a list holding a number', ['a|+9665a', 7]],
+    ['a flag', true],
+  ])('reads a stored value that is %s as an empty list and replaces it', async (_name, value) => {
+    const { store, settings } = await createTestStore({ settings: { [key]: value as never } });
+    const memory = store.get(smsInvitationMemoryProvider);
+    const [kept] = await memory.apply([guest({ id: 'a', phoneNumber: '+9665a' })]);
+    expect(kept?.hadSmsInvitation).toBe(false);
+    await memory.apply([smsInvited('b')]);
+    expect(settings.values.get(key)).toEqual(['b|+9665b']);
+  });
+
+  it('logs a failed write and still answers the marked list', async () => {
+    const { memory, settings, console } = await memoryWith(['old|+966501']);
+    settings.failWrites.add(key);
+    const result = await memory.apply([
+      smsInvited('a'),
+      guest({ id: 'old', phoneNumber: '+966501' }),
+    ]);
+    expect(result.map((entry) => entry.hadSmsInvitation)).toEqual([true, true]);
+    expect(console.lines.map((line) => line.message).join('\n')).toContain(
+      'Storing the remembered SMS invitations failed',
     );
   });
 

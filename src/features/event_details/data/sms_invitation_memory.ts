@@ -1,6 +1,5 @@
-import { FormatError } from '../../../core/error/format_error';
+import { loggingServiceProvider } from '../../../core/logging/services/logging_service';
 import type { ProviderStore } from '../../../core/providers/provider';
-import { StorageKeys } from '../../../core/storage/storage_keys';
 import {
   localStorageProvider,
   settingsStoreProvider,
@@ -34,19 +33,17 @@ export class SmsInvitationMemory {
   /**
    * Records the list's new SMS-invited guests, then marks every remembered guest. Reading and
    * merging happen in one step, before the write-out is awaited, so overlapping lists keep each
-   * other's entries.
+   * other's entries. A stored value that is not a list of texts counts as an empty list (the next
+   * write replaces it), and a failed write is logged: neither fails the guest list.
    */
   async apply(guests: readonly Guest[]): Promise<readonly Guest[]> {
     const settings = this.settings();
     if (!settings) return guests;
     const storage = this.store.get(localStorageProvider);
-    if (
-      settings.containsKey(StorageKeys.smsInvitationGuests) &&
-      settings.getStringList(StorageKeys.smsInvitationGuests) === null
-    ) {
-      throw new FormatError('The remembered SMS invitations are not a list of texts.');
-    }
-    const remembered = new Set(storage.smsInvitationGuests);
+    const stored: readonly unknown[] = storage.smsInvitationGuests;
+    const remembered = new Set(
+      stored.every((entry) => typeof entry === 'string') ? (stored as readonly string[]) : [],
+    );
     const added = guests
       .filter((guest) => guest.isLatestMessageInvitation && guest.messageChannel === 'sms')
       .map(entryOf)
@@ -54,7 +51,17 @@ export class SmsInvitationMemory {
     if (added.length > 0) {
       for (const entry of added) remembered.add(entry);
       const kept = [...remembered].slice(-smsInvitationMemoryLimit);
-      await storage.setSmsInvitationGuests(kept);
+      try {
+        await storage.setSmsInvitationGuests(kept);
+      } catch (error) {
+        this.store
+          .get(loggingServiceProvider)
+          .warn(
+            `Storing the remembered SMS invitations failed: ${String(error)}`,
+            undefined,
+            'event_details.sms_invitation_memory_write_failed',
+          );
+      }
       if (kept.length < remembered.size) {
         remembered.clear();
         for (const entry of kept) remembered.add(entry);

@@ -253,8 +253,6 @@ export class EventOverviewMessage extends ValueRecord {
   }
 }
 
-const dayMs = 86_400_000;
-
 /** Today's local midnight, from the device clock. */
 function today(): Date {
   const now = new Date();
@@ -350,25 +348,23 @@ export class EventOverview extends ValueRecord {
     return false;
   }
 
-  /** The event day's local midnight. */
-  private get eventDay(): Date {
+  /** Local midnight of the calendar day `offset` days after the event day. */
+  private eventDay(offset = 0): Date {
     const { year, month, day } = this.eventDate;
-    return new Date(year, month - 1, day);
+    return new Date(year, month - 1, day + offset);
   }
 
   /** From the event day on. */
   get isReceptionistInfoVisible(): boolean {
-    return today().getTime() >= this.eventDay.getTime();
+    return today().getTime() >= this.eventDay().getTime();
   }
 
   /**
-   * Open on the first and second day after the event day. The bounds are the event day's
-   * midnight plus exact day lengths, so a clock change shifts them by its hour.
+   * Open on the first and second local day after the event day. Days are counted on the
+   * calendar, so a clock change in between (a 23- or 25-hour day) closes neither of them.
    */
   get isThanksWindowOpen(): boolean {
     const now = today().getTime();
-    const start = this.eventDay.getTime() + dayMs;
-    const end = this.eventDay.getTime() + 2 * dayMs;
-    return now >= start && now <= end;
+    return now >= this.eventDay(1).getTime() && now <= this.eventDay(2).getTime();
   }
 }

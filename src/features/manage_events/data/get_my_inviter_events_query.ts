@@ -28,7 +28,11 @@ const item = z.object({
   inviterEventId: z.string(),
   inviterType: z.string().transform(fromJson$Enum$InviterEventType),
   responseStatus: z.string().transform(fromJson$Enum$InviterEventResponseStatus),
-  respondedAt: z.string().nullable(),
+  // Optional: an answer may leave the key out as well as send null.
+  respondedAt: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? null),
   isJoinRequestExpired: z.boolean(),
   assignedInvitationCount: z.number().int(),
   consumedInvitationCount: z.number().int(),

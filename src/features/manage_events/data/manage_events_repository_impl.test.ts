@@ -92,6 +92,22 @@ describe('reading the inviter events', () => {
     },
   );
 
+  it.each([
+    ['without the key', undefined, null],
+    ['with null', null, null],
+    ['with a time', '2026-01-02T10:00:00Z', new Date('2026-01-02T10:00:00Z')],
+  ])('reads an item %s for respondedAt', async (_case, respondedAt, expected) => {
+    const { respondedAt: _left, ...event } = wedding();
+    const item = { ...event, __typename: 'MyInviterEvent' };
+    db.faults.push({
+      path: '/graphql',
+      status: 200,
+      body: page([respondedAt === undefined ? item : { ...item, respondedAt }]),
+    });
+    const [read] = await (await repository()).getInviterEvents('101', 'all');
+    expect(read?.respondedAt).toEqual(expected);
+  });
+
   it('fails the whole read when a time has no colon', async () => {
     wedding().eventTime = '1830';
     await expect((await repository()).getInviterEvents('101', 'all')).rejects.toBeInstanceOf(

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { notificationsAnswer } from '../../../../fixture_backend/profile_notifications_seed';
 import { db } from '../../../../fixture_backend/db';
 import { fixtureSignIn, requestsTo } from '../../../testing/fixture_session';
 import { createTestStore } from '../../../testing/test_store';
@@ -110,6 +111,23 @@ describe('NotificationsRepository reads and marks', () => {
     expect(page.items[0]?.data).toBeUndefined();
     expect(page.items[0]?.isUnread).toBe(true);
     expect(page.items[0]?.createdAt.toISOString()).toBe('2026-03-05T21:07:00.000Z');
+  });
+
+  it('reads an item that leaves out its optional data and read time', async () => {
+    graphqlFault(
+      notificationsAnswer([
+        {
+          id: 'n2',
+          templateKey: 'K',
+          title: 'T',
+          body: 'B',
+          createdOn: '2026-03-05T21:07:00Z',
+          __typename: 'MyNotificationDto',
+        },
+      ]),
+    );
+    const [read] = (await (await repository()).getPage(1, 20)).items;
+    expect([read?.data, read?.isUnread]).toEqual([undefined, true]);
   });
 
   it('reads the seeded notifications of the signed-in user, newest first', async () => {

@@ -1,6 +1,11 @@
+import { lazyScreen } from '../../../core/router/lazy_screen';
 import { pageRoute, type AppRoute } from '../../../core/router/route_definition';
-import { OnboardingScreen } from './screens/onboarding_screen';
+
+const OnboardingScreen = lazyScreen(
+  () => import('./screens/onboarding_screen'),
+  (module) => module.OnboardingScreen,
+);
 
 export const onboardingRoutes: readonly AppRoute[] = [
-  pageRoute('/onboarding', 'onboarding', () => <OnboardingScreen />),
+  pageRoute('/onboarding', 'onboarding', () => <OnboardingScreen />, OnboardingScreen),
 ];

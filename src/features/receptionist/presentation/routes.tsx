@@ -1,20 +1,52 @@
+import { lazyScreen } from '../../../core/router/lazy_screen';
 import { pageRoute, shellRoute, type AppRoute } from '../../../core/router/route_definition';
-import { NotificationsScreen } from '../../notifications/providers';
-import { ProfileScreen } from '../../profile/providers';
 import { ConferenceScanTargetType } from '../domain/entities/conference_scan_target_type';
-import { ReceptionistConferenceAgendaScreen } from './screens/receptionist_conference_agenda_screen';
-import { ReceptionistConferenceDetailsScreen } from './screens/receptionist_conference_details_screen';
-import { ReceptionistConferencesScreen } from './screens/receptionist_conferences_screen';
-import { ReceptionistEventDetailsScreen } from './screens/receptionist_event_details_screen';
-import { ReceptionistEventsScreen } from './screens/receptionist_events_screen';
-import { ReceptionistSessionDetailsScreen } from './screens/receptionist_session_details_screen';
-import { ReceptionistShellScreen } from './screens/receptionist_shell';
+
+const NotificationsScreen = lazyScreen(
+  () => import('../../notifications/providers'),
+  (module) => module.NotificationsScreen,
+);
+const ProfileScreen = lazyScreen(
+  () => import('../../profile/providers'),
+  (module) => module.ProfileScreen,
+);
+const ReceptionistConferenceAgendaScreen = lazyScreen(
+  () => import('./screens/receptionist_conference_agenda_screen'),
+  (module) => module.ReceptionistConferenceAgendaScreen,
+);
+const ReceptionistConferenceDetailsScreen = lazyScreen(
+  () => import('./screens/receptionist_conference_details_screen'),
+  (module) => module.ReceptionistConferenceDetailsScreen,
+);
+const ReceptionistConferencesScreen = lazyScreen(
+  () => import('./screens/receptionist_conferences_screen'),
+  (module) => module.ReceptionistConferencesScreen,
+);
+const ReceptionistEventDetailsScreen = lazyScreen(
+  () => import('./screens/receptionist_event_details_screen'),
+  (module) => module.ReceptionistEventDetailsScreen,
+);
+const ReceptionistEventsScreen = lazyScreen(
+  () => import('./screens/receptionist_events_screen'),
+  (module) => module.ReceptionistEventsScreen,
+);
+const ReceptionistSessionDetailsScreen = lazyScreen(
+  () => import('./screens/receptionist_session_details_screen'),
+  (module) => module.ReceptionistSessionDetailsScreen,
+);
+const ReceptionistShellScreen = lazyScreen(
+  () => import('./screens/receptionist_shell'),
+  (module) => module.ReceptionistShellScreen,
+);
 
 /** The four detail screens (above the shell, without its bar), then the shell. */
 export const receptionistRoutes: readonly AppRoute[] = [
-  pageRoute('/app/receptionist/events/:eventId', 'receptionistEventDetails', (state) => (
-    <ReceptionistEventDetailsScreen eventId={state.pathParameters.eventId ?? ''} />
-  )),
+  pageRoute(
+    '/app/receptionist/events/:eventId',
+    'receptionistEventDetails',
+    (state) => <ReceptionistEventDetailsScreen eventId={state.pathParameters.eventId ?? ''} />,
+    ReceptionistEventDetailsScreen,
+  ),
   pageRoute(
     '/app/receptionist/conferences/:conferenceId',
     'receptionistConferenceDetails',
@@ -24,6 +56,7 @@ export const receptionistRoutes: readonly AppRoute[] = [
         name={state.queryParameters.name}
       />
     ),
+    ReceptionistConferenceDetailsScreen,
   ),
   pageRoute(
     '/app/receptionist/conferences/:conferenceId/agenda',
@@ -34,6 +67,7 @@ export const receptionistRoutes: readonly AppRoute[] = [
         name={state.queryParameters.name}
       />
     ),
+    ReceptionistConferenceAgendaScreen,
   ),
   pageRoute(
     '/app/receptionist/conferences/:conferenceId/scan-points/:scanPointId',
@@ -46,36 +80,52 @@ export const receptionistRoutes: readonly AppRoute[] = [
         completed={state.queryParameters.completed === 'true'}
       />
     ),
+    ReceptionistSessionDetailsScreen,
   ),
   shellRoute(
     [
       {
         routes: [
-          pageRoute('/app/receptionist/events', 'receptionistEvents', () => (
-            <ReceptionistEventsScreen />
-          )),
+          pageRoute(
+            '/app/receptionist/events',
+            'receptionistEvents',
+            () => <ReceptionistEventsScreen />,
+            ReceptionistEventsScreen,
+          ),
         ],
       },
       {
         routes: [
-          pageRoute('/app/receptionist/conferences', 'receptionistConferences', () => (
-            <ReceptionistConferencesScreen />
-          )),
+          pageRoute(
+            '/app/receptionist/conferences',
+            'receptionistConferences',
+            () => <ReceptionistConferencesScreen />,
+            ReceptionistConferencesScreen,
+          ),
         ],
       },
       {
         routes: [
-          pageRoute('/app/receptionist/notifications', 'receptionistNotifications', () => (
-            <NotificationsScreen />
-          )),
+          pageRoute(
+            '/app/receptionist/notifications',
+            'receptionistNotifications',
+            () => <NotificationsScreen />,
+            NotificationsScreen,
+          ),
         ],
       },
       {
         routes: [
-          pageRoute('/app/receptionist/profile', 'receptionistProfile', () => <ProfileScreen />),
+          pageRoute(
+            '/app/receptionist/profile',
+            'receptionistProfile',
+            () => <ProfileScreen />,
+            ProfileScreen,
+          ),
         ],
       },
     ],
     (shell) => <ReceptionistShellScreen navigationShell={shell} />,
+    ReceptionistShellScreen,
   ),
 ];

@@ -29,6 +29,14 @@ function pushedFlow(router: AppRouter): OtpFlowData {
   return extra;
 }
 
+/** Holds the next sign-in answer back until the returned function is called. */
+function holdLoginAnswer(): () => void {
+  let answer = () => {};
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  db.faults.push({ path: loginPath, gate, times: 1 });
+  return answer;
+}
+
 function loginButton() {
   return screen.getByRole('button', { name: 'Login' });
 }
@@ -86,25 +94,34 @@ describe('LoginScreen', () => {
   });
 
   it('shows the progress in the disabled button while the request runs', async () => {
-    db.faults.push({ path: loginPath, delayMs: 100, times: 1 });
+    const answer = holdLoginAnswer();
     const { user } = await openLogin();
     await user.type(inputLabelled('Phone Number'), '500000001');
     await user.type(inputLabelled('Password'), demoInviter.password);
     await user.click(loginButton());
     expect(loginButton()).toBeDisabled();
     expect(screen.getByRole('progressbar')).toBeVisible();
+    answer();
     await screen.findByRole('heading', { name: 'Verify Your Identity' });
   });
 
   it('goes nowhere when the screen was left before the answer came', async () => {
-    db.faults.push({ path: loginPath, delayMs: 100, times: 1 });
-    const { router, user } = await openLogin();
+    const answer = holdLoginAnswer();
+    const { router, user, test } = await openLogin();
     await user.type(inputLabelled('Phone Number'), '500000001');
     await user.type(inputLabelled('Password'), demoInviter.password);
     await user.click(loginButton());
     act(() => router.go('/onboarding'));
-    await waitFor(() => expect(requestsTo(loginPath)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    answer();
+    // The answer has come back through the client once its call is logged.
+    await waitFor(() =>
+      expect(
+        test.console.lines.some((line) =>
+          / \/api\/v1\/mobile\/auth\/login .*200/.test(line.message),
+        ),
+      ).toBe(true),
+    );
+    await act(async () => {});
     expect(stackLocations(router.state)).toEqual(['/onboarding']);
   });
 
@@ -145,7 +162,10 @@ describe('LoginScreen', () => {
   });
 
   it('opens the terms page once the configuration is loaded, and does nothing before', async () => {
-    db.faults.push({ path: '/graphql', operationName: 'GetAllConfigurations', delayMs: 200 });
+    // The configuration answers only when the test lets it, however slow the machine.
+    let answer = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    db.faults.push({ path: '/graphql', operationName: 'GetAllConfigurations', gate });
     const { test, user } = await openLogin();
     const terms = screen.getByRole('button', { name: /By login, you acknowledge/ });
     expect(terms).toHaveTextContent(
@@ -153,6 +173,7 @@ describe('LoginScreen', () => {
     );
     await user.click(terms);
     expect(test.links.opened).toEqual([]);
+    answer();
     await test.store.get(appConfigurationProvider);
     await user.click(terms);
     await waitFor(() => expect(test.links.opened).toEqual(['https://zelvana.example/terms']));

@@ -114,10 +114,8 @@ describe('ForgetPasswordScreen', () => {
     const { user } = await openForgetPassword();
     await user.type(inputLabelled('Phone Number'), '512345678');
     await user.click(screen.getByRole('button', { name: 'Send Verification Code' }));
-    // No account has that phone: the backend's code is one the client does not know.
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Something went wrong. Please try again.',
-    );
+    // No account has that phone.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Invalid phone number or password');
   });
 
   it.each([
@@ -196,5 +194,28 @@ describe('ResetPasswordScreen', () => {
     await screen.findByRole('heading', { name: 'Verify Your Identity' });
     expect(stackLocations(router.state)).toEqual(['/login', '/forget-password', '/otp']);
     expect(test.store.get(otpControllerProvider(flow).notifier)).toBe(controller);
+  });
+});
+
+describe('a flow step reached without its data (a reload)', () => {
+  it.each([
+    {
+      location: '/otp',
+      start: '/login',
+      heading: 'Login To Zelvana',
+      message: 'No pending verification found. Please log in again.',
+    },
+    {
+      location: '/reset-password',
+      start: '/forget-password',
+      heading: 'Forget Your Password?',
+      message: 'Invalid or expired reset link. Please try again.',
+    },
+  ])('$location starts its flow again at $start and says why', async (row) => {
+    const { test } = await renderApp({ initialLocation: row.location });
+    await screen.findByRole('heading', { name: row.heading });
+    expect(stackLocations(test.store.get(routerProvider).state)).toEqual([row.start]);
+    expect(await screen.findByText(row.message)).toBeVisible();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Box, IconButton, Stack, Typography, useTheme } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useAppRouter, useBackAtRootOfStack } from '../../../../core/router/router_view';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { useSnackBarFooter } from '../../../../core/widgets/snack_bar_clearance';
 
 export interface AuthFormScaffoldProps {
   /** Where the back arrow leads when there is no screen to return to. */
@@ -44,6 +45,7 @@ export function AuthFormScaffold({
 }: AuthFormScaffoldProps) {
   const router = useAppRouter();
   const primary = useTheme().colorScheme.primary;
+  const footerRef = useSnackBarFooter();
   const onBack = () => {
     if (router.canPop()) router.pop();
     else router.go(backFallback);
@@ -89,7 +91,7 @@ export function AuthFormScaffold({
         ) : null}
       </Stack>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 3, pb: 2 }}>{children}</Box>
-      <Stack spacing={2} sx={{ px: 3, pt: 1, pb: 3, flexShrink: 0 }}>
+      <Stack ref={footerRef} spacing={2} sx={{ px: 3, pt: 1, pb: 3, flexShrink: 0 }}>
         {footer}
       </Stack>
     </Box>

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { afterNextFrame } from '../../../../core/utils/after_next_frame';
+import { digitsOnly } from '../../../../core/utils/digits';
 
 export interface OtpInputHandle {
   /** Empties the input, forgets the last code handed over and takes the focus. */
@@ -55,7 +56,7 @@ export function OtpInput({ length, onCompleted, enabled, ref, label }: OtpInputP
   const onChanged = () => {
     const input = field.current;
     if (!input || isUpdating.current) return;
-    let code = input.value.replace(/[^0-9]/g, '');
+    let code = digitsOnly(input.value);
     if (code.length > length) code = code.slice(-length);
     if (code !== input.value) {
       isUpdating.current = true;

@@ -71,8 +71,8 @@ describe('the lookups', () => {
       ['Birthday', false],
       ['Corporate Dinner', false],
     ]);
-    // The GraphQL client writes the document's default page size into the variables.
-    expect(variablesOf('GetEventTypes')).toEqual([{ pageSize: 100 }]);
+    // No variables go out: the server applies the document's default page size.
+    expect(variablesOf('GetEventTypes')).toEqual([{}]);
   });
 
   it('fail the event types with the empty-list failure when none come back', async () => {
@@ -94,8 +94,8 @@ describe('the lookups', () => {
     expect(all[1]?.mapUrl).toBeNull();
     expect((await repository.searchHalls('closed')).length).toBe(0);
     expect(variablesOf('GetHalls')).toEqual([
-      { searchTerm: '', activeOnly: true, pageSize: 20 },
-      { searchTerm: 'closed', activeOnly: true, pageSize: 20 },
+      { searchTerm: '', activeOnly: true },
+      { searchTerm: 'closed', activeOnly: true },
     ]);
   });
 
@@ -130,7 +130,7 @@ describe('the lookups', () => {
       ['Gold', 300],
       ['Diamond', null],
     ]);
-    expect(variablesOf('GetPackages')).toEqual([{ pageSize: 50 }, { pageSize: 50 }]);
+    expect(variablesOf('GetPackages')).toEqual([{}, {}]);
   });
 
   it('read the creator and tell which contacts belong to accounts that are not inviters', async () => {

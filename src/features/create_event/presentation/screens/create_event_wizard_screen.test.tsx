@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { overrideWithValue } from '../../../../core/providers/provider';
@@ -123,6 +123,29 @@ describe('CreateEventWizardScreen', () => {
       expect(await screen.findByText(message)).toBeVisible();
     }
     expect(screen.getByRole('heading', { name: 'Event Basic Details' })).toBeVisible();
+  });
+
+  it('opens the date picker on tomorrow when no date is chosen, and confirming it sets it', async () => {
+    const starts: string[] = [];
+    HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+      starts.push(this.value);
+    };
+    try {
+      const { user } = await openWizard();
+      const day = tomorrow();
+      const iso = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+        .map((part, index) => String(part).padStart(index === 0 ? 4 : 2, '0'))
+        .join('-');
+      await user.click(screen.getByRole('button', { name: 'Event Date' }));
+      expect(starts).toEqual([iso]);
+      fireEvent.change(screen.getByTestId('event-date-input'), { target: { value: iso } });
+      const shown = [day.getDate(), day.getMonth() + 1, day.getFullYear() % 100]
+        .map((part) => String(part).padStart(2, '0'))
+        .join('/');
+      expect(await screen.findByText(shown)).toBeVisible();
+    } finally {
+      delete (HTMLInputElement.prototype as Partial<HTMLInputElement>).showPicker;
+    }
   });
 
   it('keeps digits only in the guests field, with arrows that never go below 0', async () => {

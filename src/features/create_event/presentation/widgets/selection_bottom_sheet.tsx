@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { useCloseLabel } from '../../../../core/widgets/close_label';
 import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
 import type { UiContext } from '../../../../core/widgets/ui_context';
@@ -34,6 +34,8 @@ export function SelectionSheet({
   const theme = useTheme();
   const closeText = useCloseLabel();
   const [selectedValue, setSelectedValue] = useState(initialValue);
+  // Taps that come before the sheet has gone hand nothing back a second time.
+  const confirmed = useRef(false);
   const scheme = theme.colorScheme;
   return (
     <Box
@@ -104,7 +106,8 @@ export function SelectionSheet({
         disableElevation
         disabled={selectedValue === null}
         onClick={() => {
-          if (selectedValue === null) return;
+          if (selectedValue === null || confirmed.current) return;
+          confirmed.current = true;
           onSelected(selectedValue);
           close();
         }}

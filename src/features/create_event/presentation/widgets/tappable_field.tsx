@@ -52,14 +52,21 @@ export function TappableField({
   );
 }
 
-/** Opens the platform's picker of a native input; engines without `showPicker` open it on focus. */
-export function openPicker(input: HTMLInputElement | null): void {
+/**
+ * Opens the platform's picker of a native input; engines without `showPicker` open it on focus.
+ * An empty input opens at `startValue`: the picker takes it as its starting point and the input
+ * is emptied again at once, so that confirming that very value is a change like any other.
+ */
+export function openPicker(input: HTMLInputElement | null, startValue?: string): void {
   if (!input) return;
+  const preset = startValue !== undefined && input.value === '';
+  if (preset) input.value = startValue;
   try {
     input.showPicker();
   } catch {
     input.focus();
   }
+  if (preset) input.value = '';
 }
 
 /** A native picker input laid under a field's frame, where it takes no taps itself. */

@@ -43,8 +43,10 @@ export function TimeOfDayField({
   const theme = useTheme();
   const input = useRef<HTMLInputElement>(null);
   const scheme = theme.colorScheme;
-  const now = new Date();
-  const start = value ?? (now.getHours() * 60 + now.getMinutes()) * msPerMinute;
+  const presentTime = () => {
+    const now = new Date();
+    return (now.getHours() * 60 + now.getMinutes()) * msPerMinute;
+  };
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const [hours, minutes] = event.target.value.split(':').map(Number);
     if (hours === undefined || minutes === undefined || Number.isNaN(hours + minutes)) return;
@@ -54,7 +56,7 @@ export function TimeOfDayField({
     <Box>
       <TappableField
         label={label}
-        onTap={() => openPicker(input.current)}
+        onTap={() => openPicker(input.current, pickerValue(presentTime()))}
         hasError={errorText !== null && errorText !== ''}
         suffix={
           <AssetIcon
@@ -72,7 +74,7 @@ export function TimeOfDayField({
             tabIndex={-1}
             aria-hidden
             data-testid={testId}
-            value={pickerValue(start)}
+            value={value !== null ? pickerValue(value) : ''}
             onChange={onChange}
             sx={hiddenPickerSx}
           />

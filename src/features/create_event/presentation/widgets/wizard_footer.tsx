@@ -1,5 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useT } from '../../../../core/i18n/use_translations';
+import { useSnackBarFooter } from '../../../../core/widgets/snack_bar_clearance';
 
 const buttonSx = {
   flex: 1,
@@ -19,8 +20,9 @@ export function WizardFooter({
   readonly onNext: () => void;
 }) {
   const t = useT();
+  const footer = useSnackBarFooter();
   return (
-    <Box sx={{ display: 'flex', gap: 2 }}>
+    <Box ref={footer} sx={{ display: 'flex', gap: 2 }}>
       <Button variant="outlined" onClick={onSkip} sx={buttonSx}>
         {t.createEvent.basicInfo.skip}
       </Button>

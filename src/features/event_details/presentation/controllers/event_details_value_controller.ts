@@ -36,6 +36,12 @@ export class EventDetailsValueController<T> extends StateController<EventDetails
     await this.#read();
   }
 
+  /** A replacing controller shows what the replaced one showed while its first read runs. */
+  protected override continuedState(previous: EventDetailsValue<T>): EventDetailsValue<T> | null {
+    if (previous.status === 'loading' || this.state.status !== 'loading') return null;
+    return { ...previous, isRefreshing: true };
+  }
+
   async #read(): Promise<void> {
     const generation = ++this.#generation;
     try {

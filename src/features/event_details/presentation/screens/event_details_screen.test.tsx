@@ -4,12 +4,21 @@ import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../fixture_backend/event_details_seed';
 import { routerProvider } from '../../../../core/router/router_provider';
+import { untilState } from '../../../../testing/controller_testing';
 import { requestsTo } from '../../../../testing/fixture_session';
 import { renderAppAsDemoInviter } from '../../../../testing/event_details_testing';
+import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
+import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
 
 async function open(location: string) {
   const rendered = await renderAppAsDemoInviter(location);
   return { ...rendered, router: rendered.test.store.get(routerProvider), user: userEvent.setup() };
+}
+
+/** Completes once the overview and the inviters of the demo event have loaded, however long it takes. */
+async function loaded(store: Parameters<typeof untilState>[0]) {
+  await untilState(store, eventOverviewControllerProvider('9'), (state) => state.status === 'data');
+  await untilState(store, eventInvitersControllerProvider('9'), (state) => state.status === 'data');
 }
 
 const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
@@ -41,9 +50,10 @@ describe('EventDetailsScreen', () => {
   });
 
   it('offers the receptionists tab to the master once the inviters have loaded', async () => {
-    await open('/app/events/9');
+    const { test } = await open('/app/events/9');
     expect(tabs()).toEqual(['Overview', 'Inviters', 'Guests Group', 'Guests']);
-    await waitFor(() => expect(tabs()).toHaveLength(5));
+    await loaded(test.store);
+    expect(tabs()).toHaveLength(5);
     expect(tabs().at(-1)).toBe('Receptionists');
   });
 
@@ -61,7 +71,7 @@ describe('EventDetailsScreen', () => {
 
   it('turns the receptionists tab into the placeholder with no pill selected when mastership ends', async () => {
     const { user, test } = await open('/app/events/9');
-    await waitFor(() => expect(tabs()).toHaveLength(5));
+    await loaded(test.store);
     await user.click(screen.getByRole('tab', { name: 'Receptionists' }));
     makeNotMaster();
     const { eventInvitersControllerProvider } =
@@ -124,6 +134,32 @@ describe('EventDetailsScreen', () => {
     expect(screen.getByRole('heading', { name: 'Alharbi Wedding' })).toBeVisible();
     await waitFor(() => expect(overviewReads()).toBe(2));
     expect(screen.getByRole('heading', { name: 'Alharbi Wedding' })).toBeVisible();
+  });
+
+  it('keeps the receptionists pill and the overview’s counters through a failed reload of the overview and of the inviters', async () => {
+    const { test } = await open('/app/events/9');
+    await loaded(test.store);
+    expect(tabs()).toHaveLength(5);
+    const header = () => within(screen.getByRole('region', { name: 'Alharbi Wedding' }));
+    expect(header().getByText('Total Inviters')).toBeVisible();
+    let answer = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    for (const operationName of ['MobileEventOverview', 'MobileEventInviters']) {
+      db.faults.push({ path: '/graphql', operationName, status: 500, gate, times: 1 });
+    }
+    const { invalidate } = await import('../../../../core/providers/provider');
+    act(() => {
+      invalidate(test.store, eventInvitersControllerProvider('9'));
+      invalidate(test.store, eventOverviewControllerProvider('9'));
+    });
+    expect(header().getByText('Total Inviters')).toBeVisible();
+    expect(tabs()).toHaveLength(5);
+    answer();
+    const failed = (state: { status: string }) => state.status === 'error';
+    await untilState(test.store, eventOverviewControllerProvider('9'), failed);
+    await untilState(test.store, eventInvitersControllerProvider('9'), failed);
+    expect(screen.getByText('Failed to load event details')).toBeVisible();
+    expect(tabs()).toHaveLength(5);
   });
 
   it('returns to the list when the header row is tapped', async () => {

@@ -95,22 +95,6 @@ function FailureView({
   );
 }
 
-/**
- * The last overview loaded for the event: a read started again by an invalidation elsewhere
- * (a saved note) keeps it on screen until the new one arrives.
- */
-function useShownOverview(
-  eventId: string,
-  state: EventDetailsValue<EventOverview>,
-): EventOverview | undefined {
-  const [last, setLast] = useState<{ eventId: string; overview: EventOverview } | null>(null);
-  if (state.value !== undefined && (last?.overview !== state.value || last.eventId !== eventId)) {
-    setLast({ eventId, overview: state.value });
-  }
-  if (state.status !== 'loading') return state.value;
-  return last?.eventId === eventId ? last.overview : undefined;
-}
-
 export interface EventDetailsScreenProps {
   readonly eventId: string;
   readonly initialTab: number;
@@ -129,7 +113,8 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   const overviewProvider = eventOverviewControllerProvider(eventId);
   useProviderWhileOnStack(overviewProvider);
   const overviewState = useAtomValue(overviewProvider);
-  const overview = useShownOverview(eventId, overviewState);
+  // A reload after a refresh or an invalidation keeps the last overview in the state.
+  const overview = overviewState.value;
   const inviterEventId = overview?.inviterEventId;
   const invitersProvider =
     inviterEventId === undefined ? noInviters : eventInvitersControllerProvider(inviterEventId);

@@ -207,6 +207,7 @@ export function ActiveEventCard({ event, selected, onTap }: ActiveEventCardProps
           <Stack direction="row" spacing="12px" sx={{ alignItems: 'center', height: '100%' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography
+                dir="auto"
                 component="p"
                 noWrap
                 sx={{ fontSize: 15, fontWeight: 600, color: 'text.primary' }}

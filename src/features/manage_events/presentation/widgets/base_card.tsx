@@ -162,6 +162,7 @@ export function InfoRow({ icon, text, emphasis = false }: InfoRowProps) {
 export function CardTitle({ children }: { readonly children: ReactNode }) {
   return (
     <Typography
+      dir="auto"
       component="h3"
       sx={{
         fontSize: 16,

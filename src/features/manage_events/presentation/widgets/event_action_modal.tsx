@@ -133,7 +133,7 @@ export function EventActionModal({ event, type, close }: EventActionModalProps) 
                 height={18}
                 color={theme.palette.text.secondary}
               />
-              <Typography component="span" noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+              <Typography dir="auto" component="span" noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
                 {event.eventTitle}
               </Typography>
             </Stack>

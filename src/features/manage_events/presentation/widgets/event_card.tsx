@@ -20,6 +20,7 @@ import {
   usePackageStyle,
 } from './base_card';
 import { EventCardToJoin } from './event_card_to_join';
+import { BidiIsolate } from '../../../../core/widgets/bidi_isolate';
 
 export interface EventCardProps {
   readonly event: InviterEvent;
@@ -82,10 +83,15 @@ function CardHeader({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CardTitle>{event.eventTitle}</CardTitle>
         <Typography component="p" sx={{ mt: '4px', fontSize: 13, color: 'text.secondary' }}>
+          {/* The pending card's line follows the surrounding direction, its date and time
+              each read left to right. */}
           {ltrDate ? (
-            <bdi dir="ltr">{`${event.formattedDate} ${event.formattedTime}`}</bdi>
+            <BidiIsolate>{`${event.formattedDate} ${event.formattedTime}`}</BidiIsolate>
           ) : (
-            `${event.formattedDate} ${event.formattedTime}`
+            <>
+              <BidiIsolate>{event.formattedDate}</BidiIsolate>{' '}
+              <BidiIsolate>{event.formattedTime}</BidiIsolate>
+            </>
           )}
         </Typography>
       </Box>

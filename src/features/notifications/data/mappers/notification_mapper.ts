@@ -6,6 +6,7 @@ import { NotificationItem } from '../../domain/entities/notification_item';
 
 const text = z.string();
 const integer = z.number().int();
+const optionalText = text.nullish().transform((value) => value ?? null);
 
 const getMyNotifications = z.object({
   myNotifications: z.object({
@@ -15,8 +16,9 @@ const getMyNotifications = z.object({
         templateKey: text,
         title: text,
         body: text,
-        data: text.nullable(),
-        readAt: text.nullable(),
+        // Optional: an answer may leave these keys out as well as send null.
+        data: optionalText,
+        readAt: optionalText,
         createdOn: text,
         __typename: text,
       }),

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { notificationsAnswer } from '../../../../../fixture_backend/profile_notifications_seed';
 import { db } from '../../../../../fixture_backend/db';
 import { notificationListReloadProvider } from '../../../../core/notifications/notification_ports';
 import { routerProvider } from '../../../../core/router/router_provider';
@@ -77,21 +78,7 @@ describe('NotificationsScreen', () => {
       path: '/graphql',
       operationName: 'GetMyNotifications',
       status: 200,
-      body: {
-        data: {
-          myNotifications: {
-            items: [],
-            totalCount: 0,
-            pageNumber: 1,
-            pageSize: 20,
-            totalPages: 0,
-            hasPreviousPage: false,
-            hasNextPage: false,
-            __typename: 'MyNotificationsPage',
-          },
-          __typename: 'Query',
-        },
-      },
+      body: notificationsAnswer(),
     });
     await inviterNotifications();
     expect(screen.getByText('No Notifications Yet')).toBeInTheDocument();

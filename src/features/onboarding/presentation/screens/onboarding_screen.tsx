@@ -76,6 +76,7 @@ export function OnboardingScreen() {
               animationAsset={slide.animationAsset}
               currentIndex={currentIndex}
               count={onboardingSlides.length}
+              shown={index === currentIndex}
             />
           </Box>
         ))}

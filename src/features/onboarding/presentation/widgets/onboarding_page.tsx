@@ -9,6 +9,8 @@ export interface OnboardingPageProps {
   readonly animationAsset: string;
   readonly currentIndex: number;
   readonly count: number;
+  /** Whether this slide is the one shown; its animation rests otherwise. */
+  readonly shown?: boolean;
 }
 
 /** One slide: its animation, the dots, its title and its subtitle. */
@@ -18,6 +20,7 @@ export function OnboardingPage({
   animationAsset,
   currentIndex,
   count,
+  shown = true,
 }: OnboardingPageProps) {
   const { scale } = useAppSpacing();
   const scheme = useTheme().colorScheme;
@@ -30,7 +33,7 @@ export function OnboardingPage({
         px: `${16 * scale}px`,
       }}
     >
-      <OnboardingAnimation asset={animationAsset} />
+      <OnboardingAnimation asset={animationAsset} shown={shown} />
       <OnboardingPageIndicator currentIndex={currentIndex} count={count} />
       <Box sx={{ height: 24 * scale, flexShrink: 0 }} />
       <Typography

@@ -16,6 +16,7 @@ import { authSignOutProvider, meControllerProvider } from '../providers/profile_
 import { showChangeLanguageSheet } from '../widgets/change_language_sheet';
 import { ProfileHeaderCard, profileHeaderHeight } from '../widgets/profile_header_card';
 import { ProfileOptionRow } from '../widgets/profile_option_row';
+import { RegionFlag } from '../../../../core/widgets/region_flag';
 
 /** An address that parses as an absolute URL; null for anything else. */
 export function parsedAddress(address: string): string | null {
@@ -107,7 +108,7 @@ export function ProfileScreen() {
       </Box>
     ) : (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <span aria-hidden>🇬🇧</span>
+        <RegionFlag region="GB" width={24} height={16} />
         <Typography lang="en" sx={{ fontSize: 14, color: 'text.secondary' }}>
           English
         </Typography>

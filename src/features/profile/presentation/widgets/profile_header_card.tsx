@@ -30,7 +30,7 @@ export function ProfileHeaderCard({ fullName, email, onEdit, editLabel }: Profil
     >
       <InitialsAvatar name={fullName} size={70} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 18, fontWeight: 600, color: 'text.primary' }}>
+        <Typography dir="auto" noWrap sx={{ fontSize: 18, fontWeight: 600, color: 'text.primary' }}>
           {fullName}
         </Typography>
         {email !== '' && (

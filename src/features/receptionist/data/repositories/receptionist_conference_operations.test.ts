@@ -152,7 +152,7 @@ describe('the zone route', () => {
 });
 
 describe('the agenda and a scan point’s details', () => {
-  it('lists the days with their sessions; todayOnly keeps the document’s default', async () => {
+  it('lists the days with their sessions, never sending todayOnly', async () => {
     const agenda = await (await repository()).getConferenceAgenda('300');
     expect(agenda.map((day) => [day.title, day.sessions.length])).toEqual([
       ['Day One', 2],
@@ -162,9 +162,9 @@ describe('the agenda and a scan point’s details', () => {
       'workshop',
       'certificate',
     ]);
-    expect(graphqlVariablesOf('GetReceptionistConferenceAgenda')[0]).toMatchObject({
-      conferenceId: '300',
-    });
+    expect(graphqlVariablesOf('GetReceptionistConferenceAgenda')).toEqual([
+      { conferenceId: '300' },
+    ]);
   });
 
   it('gives an empty agenda for a null list', async () => {

@@ -17,9 +17,11 @@ async function settledStore() {
 
 async function overviewNote(store: Awaited<ReturnType<typeof receptionistTestStore>>['store']) {
   const controller = store.get(receptionistOverviewControllerProvider('100').notifier);
+  // A reload after the save shows the last answer until the new one arrives.
+  const settled = () => controller.state.status !== 'loading' && !controller.state.isRefreshing;
   await new Promise<void>((resolve) => {
-    if (controller.state.status !== 'loading') resolve();
-    else controller.subscribe(() => resolve());
+    if (settled()) resolve();
+    else controller.subscribe(() => settled() && resolve());
   });
   const state = controller.state;
   return { controller, note: state.status === 'data' ? state.data?.receptionistNote : undefined };

@@ -6,6 +6,7 @@ import { useT } from '../../../../core/i18n/use_translations';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
 import { useAppRouter } from '../../../../core/router/router_view';
 import { AttendanceTab } from '../widgets/attendance/attendance_tab';
+import { FloatingActionColumn } from '../../../../core/widgets/floating_action_column';
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';
@@ -103,20 +104,10 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
         <AttendanceTab eventId={eventId} />
       </Box>
       {checkIn ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            insetInlineEnd: 24,
-            bottom: 'calc(24px + env(safe-area-inset-bottom))',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-            zIndex: 2,
-          }}
-        >
+        <FloatingActionColumn>
           {manualCheckIn ? <CounterFab onTap={startWalkIn} /> : null}
           <ScanFab onTap={startScan} />
-        </Box>
+        </FloatingActionColumn>
       ) : null}
     </Box>
   );

@@ -7,15 +7,19 @@ import type { UiContext } from '../../../../core/widgets/ui_context';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import { formatEventDateTime } from './date_format/date_format';
 import { ReceptionistSheetSurface } from './receptionist_sheet_surface';
+import { BidiIsolate } from '../../../../core/widgets/bidi_isolate';
 
 function InfoRow({
   icon,
   label,
   value,
+  isolated = false,
 }: {
   readonly icon: string;
   readonly label: string;
   readonly value: string;
+  /** A phone, date or time: kept left to right in Arabic text. */
+  readonly isolated?: boolean;
 }) {
   const theme = useTheme();
   return (
@@ -25,7 +29,9 @@ function InfoRow({
         <Typography sx={{ fontSize: 12, color: theme.colorScheme.onSurfaceVariant }}>
           {label}
         </Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: 500 }}>{value === '' ? '—' : value}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 500 }}>
+          {value === '' ? '—' : isolated ? <BidiIsolate>{value}</BidiIsolate> : value}
+        </Typography>
       </Box>
     </Box>
   );
@@ -73,6 +79,7 @@ export function ClientEventInfoSheet({
         icon="assets/svg/Calendar.svg"
         label={texts.dateTime}
         value={formatEventDateTime(event.startAt)}
+        isolated
       />
       <InfoRow icon="assets/svg/map.svg" label={texts.venue} value={event.hallName} />
       {event.organizationName !== '' ? (

@@ -4,6 +4,7 @@ import { useT } from '../../../../core/i18n/use_translations';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import { formatEventDateTime } from './date_format/date_format';
+import { BidiIsolate } from '../../../../core/widgets/bidi_isolate';
 import {
   resolvePackageColors,
   resolvePackageSvgAsset,
@@ -138,7 +139,7 @@ export function ReceptionistEventCard({ event, onTap }: ReceptionistEventCardPro
       />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" noWrap sx={{ fontSize: 16, fontWeight: 500 }}>
+          <Typography dir="auto" component="h2" noWrap sx={{ fontSize: 16, fontWeight: 500 }}>
             {event.title}
           </Typography>
           <Typography
@@ -147,7 +148,7 @@ export function ReceptionistEventCard({ event, onTap }: ReceptionistEventCardPro
               color: dark ? theme.colorScheme.onSurfaceVariant : '#666666',
             }}
           >
-            {formatEventDateTime(event.startAt)}
+            <BidiIsolate>{formatEventDateTime(event.startAt)}</BidiIsolate>
           </Typography>
         </Box>
         {isClient || !event.package || !pair ? (

@@ -27,6 +27,8 @@ import { showSelectionBottomSheet } from '../../widgets/selection_bottom_sheet';
 import { useSyncedText } from '../../widgets/synced_text';
 import { hiddenPickerSx, openPicker, TappableField } from '../../widgets/tappable_field';
 import { TimeOfDayField } from '../../widgets/time_of_day_field';
+import { digitsOnly } from '../../../../../core/utils/digits';
+import { stackedTouchTargets } from '../../../../../core/theme/touch_target';
 
 const datePickerSpanMs = 157_680_000 * 1000;
 
@@ -183,7 +185,7 @@ function EventDateField() {
       <LabeledFieldHeader label="Event Date" labelKey="dateLabel" isRequired />
       <TappableField
         label={t.createEvent.basicInfo.dateLabel}
-        onTap={() => openPicker(input.current)}
+        onTap={() => openPicker(input.current, isoDay(first))}
         hasError={state.dateError !== null}
         suffix={
           <AssetIcon
@@ -275,7 +277,7 @@ function TotalGuestsStepper() {
           event.target.select();
         }}
         onChange={(event) => {
-          const digits = event.target.value.replace(/\D/g, '');
+          const digits = digitsOnly(event.target.value);
           field.replace(digits);
           controller.updateTotalGuests(parseGuests(digits));
         }}
@@ -288,7 +290,7 @@ function TotalGuestsStepper() {
                 aria-label="+1"
                 size="small"
                 onClick={() => setValue(current + 1)}
-                sx={{ p: 0, color: scheme.onSurface }}
+                sx={{ p: 0, color: scheme.onSurface, ...stackedTouchTargets.upper }}
               >
                 <KeyboardArrowUp sx={arrow} />
               </IconButton>
@@ -301,6 +303,7 @@ function TotalGuestsStepper() {
                   p: 0,
                   color: scheme.onSurface,
                   '&.Mui-disabled': { color: scheme.outlineVariant },
+                  ...stackedTouchTargets.lower,
                 }}
               >
                 <KeyboardArrowDown sx={arrow} />

@@ -15,6 +15,8 @@ interface OptionalFieldProps {
   readonly maxLength: number;
   readonly lines?: number;
   readonly onChanged: (text: string) => void;
+  /** The label carries the required mark. */
+  readonly isRequired?: boolean;
 }
 
 /** A labelled text entry that stops at its limit and shows no counter. */
@@ -26,13 +28,14 @@ function OptionalField({
   maxLength,
   lines,
   onChanged,
+  isRequired = false,
 }: OptionalFieldProps) {
   const theme = useTheme();
   const id = useId();
   const field = useSyncedText(value);
   return (
     <Box>
-      <LabeledFieldHeader label={label} labelKey="" isRequired={false} htmlFor={id} />
+      <LabeledFieldHeader label={label} labelKey="" isRequired={isRequired} htmlFor={id} />
       <TextField
         id={id}
         fullWidth
@@ -112,6 +115,7 @@ export function InvitationDetailsStep() {
             hint={texts.groomNamePlaceholder}
             value={state.groomName}
             errorText={state.groomNameError}
+            isRequired
             maxLength={200}
             onChanged={(text) => controller.updateGroomName(text)}
           />
@@ -120,6 +124,7 @@ export function InvitationDetailsStep() {
             hint={texts.brideNamePlaceholder}
             value={state.brideName}
             errorText={state.brideNameError}
+            isRequired
             maxLength={200}
             onChanged={(text) => controller.updateBrideName(text)}
           />

@@ -33,6 +33,7 @@ import {
   noFormErrors,
   type InviterFormErrors,
 } from './inviter_form_rules';
+import { digitsOnly } from '../../../../../core/utils/digits';
 
 export interface InviterModalProps {
   readonly eventId: string;
@@ -225,7 +226,7 @@ function InviterSheet({ close, ...props }: InviterModalProps & { readonly close:
           helperText={errors.guestsCount || texts.allowanceHelpText({ max })}
           onFocus={(event) => event.target.select()}
           onChange={(event) => {
-            setGuestsCount(event.target.value.replace(/[^0-9]/g, ''));
+            setGuestsCount(digitsOnly(event.target.value));
             clear('guestsCount');
           }}
         />

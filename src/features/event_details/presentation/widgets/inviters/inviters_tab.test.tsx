@@ -64,6 +64,33 @@ describe('InvitersTab', () => {
     expect(await screen.findByRole('article', { name: 'Noura' })).toBeVisible();
   });
 
+  it('keeps the rail, the statistics and the receptionists pill while the inviters reload after an add; a failed reload keeps the pill', async () => {
+    const user = await openInviters();
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+    const { sheet, field } = await openAddSheet(user);
+    await user.type(field('Inviter Name'), 'Noura');
+    await user.type(field('Phone Number'), '500000009');
+    fireEvent.change(field('Guests Count'), { target: { value: '3' } });
+    let answer = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    db.faults.push({ path: '/graphql', operationName: 'MobileEventInviters', status: 500, gate });
+    await user.click(sheet.getByRole('button', { name: 'Add Inviter' }));
+    expect(await screen.findByText('Inviter added')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+    // The reload is held back: what was shown stays, with no progress indicator.
+    expect(screen.getByRole('article', { name: 'Mona Alharbi' })).toBeVisible();
+    expect(screen.getByText(/remaining of the quota/)).toBeVisible();
+    expect(tabs()).toContain('Receptionists');
+    const spinners = () =>
+      screen.queryAllByRole('progressbar').filter((bar) => !bar.hasAttribute('aria-valuenow'));
+    expect(spinners()).toEqual([]);
+
+    answer();
+    expect(await screen.findByText('Failed to load event details')).toBeVisible();
+    expect(tabs()).toContain('Receptionists');
+  });
+
   it('shows a duplicate e-mail under its field and in the banner, and typing clears only the field', async () => {
     db.faults.push({
       path: addPath,

@@ -84,7 +84,7 @@ function InviterRailCard({
         <InitialsAvatar name={inviter.name} size={46} />
         <Box sx={{ flex: 1, minWidth: 0, paddingInlineEnd: onDelete ? '32px' : 0 }}>
           <Stack direction="row" sx={{ alignItems: 'center', gap: '6px', minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, minWidth: 0 }}>
+            <Typography dir="auto" noWrap sx={{ fontSize: 15, fontWeight: 600, minWidth: 0 }}>
               {inviter.name}
             </Typography>
             {isSelf ? (

@@ -46,7 +46,7 @@ export function EventHeaderCard(props: EventHeaderCardProps) {
     <DetailsCard label={props.eventName}>
       <Stack direction="row" sx={{ alignItems: 'flex-start', gap: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" noWrap sx={{ fontSize: 18, fontWeight: 600 }}>
+          <Typography dir="auto" component="h2" noWrap sx={{ fontSize: 18, fontWeight: 600 }}>
             {props.eventName}
           </Typography>
           <Typography

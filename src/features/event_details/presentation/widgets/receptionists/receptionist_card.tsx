@@ -31,7 +31,7 @@ export function ReceptionistCard({ receptionist, onCall, onWhatsapp }: Reception
       <Stack direction="row" sx={{ alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={receptionist.name} size={46} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 15, fontWeight: 600 }}>
+          <Typography dir="auto" noWrap sx={{ fontSize: 15, fontWeight: 600 }}>
             {receptionist.name}
           </Typography>
           <Typography

@@ -1,10 +1,14 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
+import { untilState } from '../../../../../testing/controller_testing';
 import { requestsTo } from '../../../../../testing/fixture_session';
 import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
+import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
+import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
+import { eventReceptionistsControllerProvider } from '../../controllers/event_receptionists_controller';
 import { dialerAddress, whatsappChatAddress } from './receptionists_tab';
 
 /** The local calendar day `days` from today, as the server writes an event date. */
@@ -26,9 +30,23 @@ async function openReceptionists(daysFromToday: number) {
   if (!event) throw new Error('The demo event is missing.');
   event.eventDate = dayFromToday(daysFromToday);
   const rendered = await renderAppAsDemoInviter('/app/events/9');
+  const store = rendered.test.store;
+  // The pill shows once the overview and the inviters have loaded, however long that takes.
+  await untilState(store, eventOverviewControllerProvider('9'), (state) => state.status === 'data');
+  await untilState(store, eventInvitersControllerProvider('9'), (state) => state.status === 'data');
   const user = userEvent.setup();
-  await user.click(await screen.findByRole('tab', { name: 'Receptionists' }));
+  await user.click(screen.getByRole('tab', { name: 'Receptionists' }));
+  if (daysFromToday <= 0) await receptionistsSettled(store);
   return { ...rendered, user };
+}
+
+/** Completes when the receptionists' read (or its reload) has ended, in data or failure. */
+function receptionistsSettled(store: Parameters<typeof untilState>[0]) {
+  return untilState(
+    store,
+    eventReceptionistsControllerProvider('9'),
+    (state) => state.status !== 'loading' && !state.isRefreshing,
+  );
 }
 
 describe('ReceptionistsTab', () => {
@@ -101,13 +119,14 @@ describe('ReceptionistsTab', () => {
       body: { data: null, errors: [{ message }] },
       times: 1,
     });
-    const { user } = await openReceptionists(0);
+    const { user, test } = await openReceptionists(0);
     expect(await screen.findByText(text)).toBeVisible();
     const button = screen.queryByRole('button', { name: 'Retry' });
     expect(button !== null).toBe(retry);
     if (button) {
       await user.click(button);
-      await waitFor(() => expect(screen.getAllByRole('region')).toHaveLength(2));
+      await receptionistsSettled(test.store);
+      expect(screen.getAllByRole('region')).toHaveLength(2);
     }
   });
 });

@@ -92,7 +92,7 @@ function InvitedCard({ guest }: { guest: ReceptionistGuest }) {
       <Row>
         <InitialsAvatar name={guest.fullName} size={46} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+          <Typography dir="auto" noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
             {guest.fullName}
           </Typography>
           <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary', minHeight: '1.5em' }}>

@@ -1,5 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { db } from '../../../../../../fixture_backend/db';
+import { graphqlClientProvider } from '../../../../../core/network/graphql/graphql_client_provider';
+import { invalidate } from '../../../../../core/providers/provider';
+import { receptionistGuestsControllerProvider } from '../../controllers/receptionist_guests_controller';
 import { receptionistApp } from '../../../../../testing/receptionist_app';
 import { graphqlVariablesOf } from '../../../../../testing/receptionist_session';
 
@@ -53,6 +57,38 @@ describe('AttendanceTab', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(guestReads().at(-1)).toMatchObject({ pageNumber: 1, source: 'Scanned' });
     expect(dot()).not.toHaveClass('MuiBadge-invisible');
+  });
+
+  it('keeps the list through an invalidation, but shows progress when the repository is new', async () => {
+    const { test } = await openAttendance();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const held = () => {
+      let answer = () => {};
+      const gate = new Promise<void>((resolve) => (answer = resolve));
+      db.faults.push({
+        path: '/graphql',
+        operationName: 'GetReceptionistEventGuests',
+        gate,
+        times: 1,
+      });
+      return answer;
+    };
+    const spinner = () => screen.queryByRole('progressbar', { name: 'loading' });
+
+    let answer = held();
+    act(() => invalidate(test.store, receptionistGuestsControllerProvider('100')));
+    expect(rows()).toHaveLength(3);
+    expect(spinner()).toBeNull();
+    answer();
+    await waitFor(() => expect(guestReads()).toHaveLength(2));
+
+    answer = held();
+    // A new GraphQL client makes a new repository, which reloads page 1 from the start.
+    act(() => invalidate(test.store, graphqlClientProvider));
+    expect(await screen.findByRole('progressbar', { name: 'loading' })).toBeVisible();
+    expect(rows()).toEqual([]);
+    answer();
+    await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
   it('tells an empty list from one that the filter empties', async () => {

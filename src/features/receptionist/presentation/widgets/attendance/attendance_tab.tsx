@@ -1,21 +1,17 @@
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useController } from '../../../../../core/providers/use_controller';
 import { reportUncaughtError } from '../../../../../core/utils/report_uncaught_error';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
 import { attendanceSourceFilterControllerProvider } from '../../controllers/attendance_source_filter_controller';
-import {
-  receptionistGuestsControllerProvider,
-  type ReceptionistGuestsController,
-} from '../../controllers/receptionist_guests_controller';
+import { receptionistGuestsControllerProvider } from '../../controllers/receptionist_guests_controller';
 import { AttendanceFilterBar } from './attendance_filter_bar';
 import { AttendanceGuestCard } from './attendance_guest_card';
 import { ScrollableMessageFrame } from '../receptionist_sheet_surface';
-
-type GuestsState = ReceptionistGuestsController['state'];
+import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 const nextPageDistance = 200;
@@ -26,18 +22,10 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
   const store = useStore();
   const provider = receptionistGuestsControllerProvider(eventId);
   const [filter] = useController(attendanceSourceFilterControllerProvider(eventId));
-  const [state, guests] = useController(provider);
+  // A reload after a write keeps what was shown; a new filter or a new repository rebuilds the
+  // list from the start, with the progress indicator.
+  const [shown, guests] = useController(provider);
   const scroller = useRef<HTMLDivElement | null>(null);
-
-  // A reload after a write keeps what was shown; a new filter shows the progress indicator.
-  const [settled, setSettled] = useState<GuestsState | null>(null);
-  if (state.status !== 'loading' && settled !== state) setSettled(state);
-  const [shownFilter, setShownFilter] = useState(filter);
-  if (shownFilter !== filter) {
-    setShownFilter(filter);
-    setSettled(null);
-  }
-  const shown = state.status === 'loading' ? (settled ?? state) : state;
 
   useEffect(() => {
     scroller.current?.scrollTo?.({ top: 0 });
@@ -86,7 +74,7 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
           <Box
             sx={{
               px: '24px',
-              pb: '120px',
+              pb: floatingActionsClearance(120),
               minHeight: 'calc(100% + 1px)',
               display: 'flex',
               flexDirection: 'column',

@@ -58,7 +58,7 @@ export function InviterContactCard({ inviter }: { readonly inviter: Receptionist
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <InitialsAvatar name={inviter.fullName} size={46} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+          <Typography dir="auto" noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
             {inviter.fullName}
           </Typography>
           <Typography

@@ -1,7 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
-import { useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { invalidate } from '../../../../../core/providers/provider';
 import { useController } from '../../../../../core/providers/use_controller';
@@ -10,10 +9,7 @@ import { useUiContext } from '../../../../../core/widgets/ui_context';
 import type { CheckInSearchMode } from '../../../domain/entities/check_in_search_mode';
 import type { ReceptionistEventOverview } from '../../../domain/entities/receptionist_event_overview';
 import { receptionistNoteControllerProvider } from '../../controllers/receptionist_note_controller';
-import {
-  receptionistOverviewControllerProvider,
-  type ReceptionistOverviewController,
-} from '../../controllers/receptionist_overview_controller';
+import { receptionistOverviewControllerProvider } from '../../controllers/receptionist_overview_controller';
 import { showReceptionistNoteEditSheet } from '../../screens/receptionist_note_edit_sheet';
 import { CheckInOverviewActions } from '../check_in/check_in_overview_actions';
 import { formatEventDateTime } from '../date_format/date_format';
@@ -24,8 +20,8 @@ import { InvitersSection } from './inviters_section';
 import { KpiGrid } from './kpi_grid';
 import { LocationCard } from './location_card';
 import { NotesSection } from './notes_section';
-
-type OverviewState = ReceptionistOverviewController['state'];
+import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
+import { BidiIsolate } from '../../../../../core/widgets/bidi_isolate';
 
 function MessageView({
   message,
@@ -76,11 +72,11 @@ function OverviewBody({
       <CardFrame>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500 }}>
+            <Typography dir="auto" component="h2" sx={{ fontSize: 18, fontWeight: 500 }}>
               {overview.title}
             </Typography>
             <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-              {formatEventDateTime(overview.startAt)}
+              <BidiIsolate>{formatEventDateTime(overview.startAt)}</BidiIsolate>
             </Typography>
           </Box>
           <PackagePill name={overview.package.name} pair={pair} label={overview.package.name} />
@@ -104,7 +100,8 @@ function OverviewBody({
       {onSearch ? (
         <>
           <CheckInOverviewActions onSearch={onSearch} />
-          <Box sx={{ height: 120 - 16 }} />
+          {/* Room to scroll the search clear of the floating buttons. */}
+          <Box sx={{ height: `calc(${floatingActionsClearance(120)} - 16px)`, flexShrink: 0 }} />
         </>
       ) : (
         <Box sx={{ height: 24 - 16 }} />
@@ -128,14 +125,11 @@ export function OverviewTab({ eventId, onSearch }: OverviewTabProps) {
   const store = useStore();
   const router = useAppRouter();
   const provider = receptionistOverviewControllerProvider(eventId);
-  const [state] = useController(provider);
-  // The last answer, shown again while a reload runs.
-  const [settled, setSettled] = useState<OverviewState | null>(null);
-  if (state.status !== 'loading' && state !== settled) setSettled(state);
-  const shown = state.status === 'loading' ? settled : state;
+  // A reload keeps the last answer in the state until the new one is there.
+  const [shown] = useController(provider);
   const texts = t.receptionist.events.error;
 
-  if (shown === null || shown.status === 'loading') {
+  if (shown.status === 'loading') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="loading" />

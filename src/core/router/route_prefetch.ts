@@ -1,0 +1,62 @@
+import { matchPath } from 'react-router';
+import type { AuthState } from '../auth/auth_state';
+import type { AppRoute } from './route_definition';
+
+/**
+ * Fetches the modules of the named routes' screens (a shell's own screen with any of its
+ * branches); with no names, of every route. Failures are left for the showing to report.
+ */
+export function preloadRoutes(
+  routes: readonly AppRoute[],
+  names?: readonly string[],
+): Promise<void> {
+  const wanted = (name: string) => names === undefined || names.includes(name);
+  const loads: Promise<unknown>[] = [];
+  for (const route of routes) {
+    if (route.kind === 'page') {
+      if (wanted(route.name) && route.preload) loads.push(route.preload());
+      continue;
+    }
+    const branchRoutes = route.branches.flatMap((branch) => branch.routes);
+    const shown = branchRoutes.filter((page) => wanted(page.name));
+    if (shown.length > 0 && route.preload) loads.push(route.preload());
+    for (const page of shown) if (page.preload) loads.push(page.preload());
+  }
+  return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * The screens a user is likely to open next, by route name: signed out, the onboarding and
+ * the sign-in's screens; signed in, the tabs of the user's shell (and, for an inviter, the
+ * first-event welcome, where the redirect may send them).
+ */
+export function likelyNextRoutes(session: AuthState): readonly string[] {
+  if (session.kind !== 'authenticated') return ['onboarding', 'login', 'signup', 'otp'];
+  if (session.userType === 'receptionist') {
+    return [
+      'receptionistEvents',
+      'receptionistConferences',
+      'receptionistNotifications',
+      'receptionistProfile',
+    ];
+  }
+  return ['appEvents', 'appFollowUp', 'appNotifications', 'appProfile', 'firstEvent'];
+}
+
+/**
+ * Fetches the screen of the route a path matches (with its shell's screen), so that a start at
+ * that path loads it while start-up still runs, not only once the router first shows it.
+ */
+export function preloadScreenAt(routes: readonly AppRoute[], path: string): Promise<void> {
+  const matches = (route: { readonly path: string }) =>
+    matchPath({ path: route.path, caseSensitive: true, end: true }, path) !== null;
+  for (const route of routes) {
+    if (route.kind === 'page') {
+      if (matches(route)) return preloadRoutes(routes, [route.name]);
+      continue;
+    }
+    const page = route.branches.flatMap((branch) => branch.routes).find(matches);
+    if (page) return preloadRoutes(routes, [page.name]);
+  }
+  return Promise.resolve();
+}
