@@ -110,7 +110,7 @@ test.describe('creating an event', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Set Event Guests' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('Family', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Family ×' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Invite collaborators' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

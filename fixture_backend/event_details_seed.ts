@@ -176,7 +176,7 @@ export interface FixtureSentMessage {
   manual: boolean;
 }
 
-function stats(fields: Partial<FixtureGuestStats> = {}): FixtureGuestStats {
+export function stats(fields: Partial<FixtureGuestStats> = {}): FixtureGuestStats {
   return {
     totalGuestsAssigned: 0,
     effectiveInvitationQuota: 0,

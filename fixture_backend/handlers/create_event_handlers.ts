@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { clientDate } from '../client_day';
 import { createEventDb } from '../create_event_seed';
+import { recordCreatedEvent } from '../created_events';
 import { db } from '../db';
 import { jsonObjectBody, liveSessionOf, route, unauthorized } from './route';
 
@@ -20,7 +21,8 @@ const isoTime = /^\d{2}:\d{2}:\d{2}$/;
 export const createEventHandlers = [
   route('post', '/api/v1/inviters/create-event', async ({ request }) => {
     const session = liveSessionOf(request);
-    if (!session || !db.userById(session.userId)) return unauthorized();
+    const user = session ? db.userById(session.userId) : undefined;
+    if (!session || !user) return unauthorized();
     const body = await jsonObjectBody(request);
     if (!body) return refused('The request body must be a JSON object.');
     const name = typeof body.name === 'string' ? body.name.trim() : '';
@@ -28,9 +30,8 @@ export const createEventHandlers = [
     if (createEventDb.isEventNameTaken(name)) {
       return refused('An event with this name already exists.');
     }
-    if (!createEventDb.eventTypes.some((item) => item.id === body.eventTypeId)) {
-      return refused('Event type not found.');
-    }
+    const eventType = createEventDb.eventTypes.find((item) => item.id === body.eventTypeId);
+    if (!eventType) return refused('Event type not found.');
     if (typeof body.totalGuests !== 'number' || body.totalGuests < 1) {
       return refused('Total guests must be greater than 0.');
     }
@@ -48,6 +49,8 @@ export const createEventHandlers = [
     if (!chosen || chosen.type !== 'Public') return refused('Package not found.');
     const eventId = crypto.randomUUID();
     createEventDb.createdEvents.push({ eventId, userId: session.userId, body });
+    const hall = createEventDb.halls.find((item) => item.id === body.hallId);
+    recordCreatedEvent(user, eventId, body, chosen, hall, eventType.name);
     return HttpResponse.json({ eventId }, { status: 200 });
   }),
 ];

@@ -84,10 +84,10 @@ export class FakeCreateEventRepository implements CreateEventRepository {
   getCreatorContact(): Promise<CreatorContact> {
     return Promise.resolve(new CreatorContact('Sara', '+966500000001', 'sara@example.com'));
   }
-  checkInviterContactsAvailable(): Promise<ContactAvailability> {
+  checkInviterContactsAvailable(_phone: string, _email: string): Promise<ContactAvailability> {
     return Promise.resolve({ emailAvailable: true, phoneAvailable: true });
   }
-  createEvent(): Promise<string> {
+  createEvent(_body: Record<string, unknown>): Promise<string> {
     return Promise.resolve('event-1');
   }
   readDraft(): Promise<EventDraft | null> {

@@ -25,7 +25,7 @@ describe('the two locales', () => {
     ['auth', 75, 0],
     ['firstEvent', 9, 0],
     ['manageEvents', 61, 0],
-    ['createEvent', 265, 13],
+    ['createEvent', 264, 13],
     ['appShell', 8, 0],
     ['profile', 80, 0],
     ['followUp', 31, 1],

@@ -4,6 +4,8 @@ import {
   weddingEventTypeId,
 } from '../../../../../fixture_backend/create_event_seed';
 import { db } from '../../../../../fixture_backend/db';
+import { eventDetailsDb } from '../../../../../fixture_backend/event_details_seed';
+import { inviterEvents } from '../../../../../fixture_backend/inviter_events';
 import { demoInviter, demoReceptionist } from '../../../../../fixture_backend/demo_accounts';
 import { answerOperation, variablesOf } from '../../../../testing/event_details_testing';
 import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
@@ -210,6 +212,32 @@ describe('the submission', () => {
     expect(eventId).toBe(createEventDb.createdEvents[0]?.eventId);
     expect(requestsTo(createEventPath)[0]?.body).toEqual(validBody());
     expect(await repository.isEventNameUnique('spring gala')).toBe(false);
+  });
+
+  it('leaves the fixture with the event listed for its creator and open in the details', async () => {
+    const { repository } = await signedInRepository();
+    const guests = [{ name: 'Mona', phone: '+966501110001', email: '', totalGuests: 2 }];
+    const eventId = await repository.createEvent({
+      ...validBody(),
+      guestGroups: [{ name: 'Family', guests }],
+    });
+    expect(inviterEvents.find((event) => event.eventId === eventId)).toMatchObject({
+      userId: demoInviter.userId,
+      eventTitle: 'Spring Gala',
+      eventDate: '2027-03-05T00:00:00',
+      eventActive: false,
+      paymentStatus: 'Pending',
+      packageName: 'Gold',
+    });
+    const inviterEvent = eventDetailsDb.inviterEventOf(demoInviter.userId, eventId);
+    expect(eventDetailsDb.event(eventId)?.hall?.name).toBe(createEventDb.halls[0]?.name);
+    const group = eventDetailsDb.groups.find((entry) => entry.eventId === eventId);
+    expect(group?.name).toBe('Family');
+    expect(
+      eventDetailsDb.guests
+        .filter((entry) => entry.inviterEventId === inviterEvent?.inviterEventId)
+        .map((entry) => [entry.name, entry.totalAdults, entry.inviterEventGroupId]),
+    ).toEqual([['Mona', 2, group?.id]]);
   });
 
   it.each([

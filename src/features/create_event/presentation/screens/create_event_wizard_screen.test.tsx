@@ -57,6 +57,31 @@ describe('CreateEventWizardScreen', () => {
     expect(screen.getByTestId('step-indicator')).toHaveTextContent('Step 1 / 7');
   });
 
+  it('shows the message the co-inviters step leaves after its Next, once', async () => {
+    const inviter = { name: 'Khalid', phone: '+966501112222', email: '', language: 'ar' };
+    const { user, repository } = await openWizard(
+      stored({
+        totalGuests: 6,
+        hallNote: 'Our garden',
+        inviters: [
+          { ...inviter, guestsCount: 4 },
+          { ...inviter, name: 'Noura', phone: '+966503334444', guestsCount: 5 },
+        ],
+      }),
+    );
+    await screen.findByDisplayValue('Gala');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Our garden');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Noura')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    const message =
+      'You must keep at least 1 guest for yourself, so other inviters can have at most 5 guests in total';
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Invite collaborators' })).toBeVisible();
+    expect(repository.draft?.currentStep).toBe(4);
+  });
+
   it('jumps to the venue of a non-wedding, and Back returns to the first step', async () => {
     const { user } = await openWizard(stored());
     await screen.findByDisplayValue('Gala');

@@ -1,9 +1,10 @@
-import { Box, Button, Typography, useTheme } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useAppRouter } from '../../../../core/router/router_view';
 import { useCloseLabel } from '../../../../core/widgets/close_label';
+import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import { createEventRepositoryProvider } from '../../providers';
@@ -15,19 +16,27 @@ import {
 import { invitationDetailsDraftControllerProvider } from '../controllers/invitation_details_draft_controller';
 import { venueStepControllerProvider } from '../controllers/venue_step_controller';
 import { guestGroupsStepControllerProvider } from '../controllers/guest_groups_step_controller';
+import { guestsStepControllerProvider } from '../controllers/guests_step_controller';
+import { finalStepControllerProvider } from '../controllers/final_step_controller';
+import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
+import { packageStepControllerProvider } from '../controllers/package_step_controller';
 import { DiscardEventDialog } from '../widgets/discard_event_dialog';
 import { StepIndicatorPill } from '../widgets/step_indicator_pill';
 import { WizardFooter } from '../widgets/wizard_footer';
 import { WizardHeader } from '../widgets/wizard_header';
 import { BasicInfoStep } from './steps/basic_info_step';
 import { GuestGroupsStep } from './steps/guest_groups_step';
+import { GuestsStep } from './steps/guests_step';
+import { FinalStep } from './steps/final_step';
+import { InvitersStep } from './steps/inviters_step';
+import { PackageStep } from './steps/package_step';
 import { InvitationDetailsStep } from './steps/invitation_details_step';
-import { StepPlaceholder } from './steps/step_placeholder';
 import { VenueStep } from './steps/venue_step';
 
 export const pageAnimationMs = 250;
 
 const exitPath = '/app/events';
+const successPath = '/event-created-success';
 
 function page(step: CreateEventStep): ReactNode {
   switch (step) {
@@ -37,10 +46,16 @@ function page(step: CreateEventStep): ReactNode {
       return <InvitationDetailsStep />;
     case 'venue':
       return <VenueStep />;
+    case 'inviters':
+      return <InvitersStep />;
     case 'guestGroups':
       return <GuestGroupsStep />;
-    default:
-      return <StepPlaceholder step={step} />;
+    case 'guests':
+      return <GuestsStep />;
+    case 'package':
+      return <PackageStep />;
+    case 'finalDetails':
+      return <FinalStep />;
   }
 }
 
@@ -95,9 +110,41 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
   );
 }
 
+/** The last step's button: disabled, with a progress ring, while the event is being created. */
+function CreateEventButton({ onCreate }: { readonly onCreate: () => void }) {
+  const t = useT();
+  const { isCreating } = useAtomValue(finalStepControllerProvider);
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      disableElevation
+      disabled={isCreating}
+      onClick={onCreate}
+      sx={{
+        height: 48,
+        borderRadius: '12px',
+        fontSize: 16,
+        fontWeight: 600,
+        textTransform: 'none',
+      }}
+    >
+      {isCreating ? (
+        <CircularProgress
+          size={22}
+          thickness={5}
+          color="inherit"
+          aria-label={t.createEvent.finalStep.createEventButton}
+        />
+      ) : (
+        t.createEvent.finalStep.createEventButton
+      )}
+    </Button>
+  );
+}
+
 /** The frame of event creation: header, title and position, the step's page, Skip and Next. */
 export function CreateEventWizardScreen() {
-  const t = useT();
   const theme = useTheme();
   const router = useAppRouter();
   const store = useStore();
@@ -116,6 +163,15 @@ export function CreateEventWizardScreen() {
     else router.go(exitPath);
   };
 
+  // The one Next that is awaited: the step may leave a message for the wizard to show.
+  const onInvitersNext = async () => {
+    const controller = store.get(invitersStepControllerProvider.notifier);
+    await controller.onNext();
+    if (!ui.mounted) return;
+    const message = controller.consumeNextToast();
+    if (message !== null) AppSnackBar.showError(ui, message);
+  };
+
   const onNext = (current: CreateEventStep) => {
     switch (current) {
       case 'basicInfo':
@@ -127,22 +183,45 @@ export function CreateEventWizardScreen() {
       case 'venue':
         void store.get(venueStepControllerProvider.notifier).onNext();
         return;
+      case 'inviters':
+        void onInvitersNext();
+        return;
       case 'guestGroups':
         void store.get(guestGroupsStepControllerProvider.notifier).onNext();
         return;
-      case 'finalDetails':
+      case 'guests':
+        void store.get(guestsStepControllerProvider.notifier).onNext();
         return;
-      default: {
-        // Steps without a form of their own yet move straight on.
-        const following = CreateEventStepX.values[CreateEventStepX.index(current) + 1];
-        if (following) stepController().selectStep(following);
-      }
+      case 'package':
+        void store.get(packageStepControllerProvider.notifier).onNext();
+        return;
+      case 'finalDetails':
+        void onCreateEvent();
+        return;
     }
+  };
+
+  const onCreateEvent = async () => {
+    const controller = store.get(finalStepControllerProvider.notifier);
+    // A second tap before the button shows it is busy must not post the event again.
+    if (controller.state.isCreating) return;
+    const created = await controller.onCreateEvent();
+    if (!ui.mounted) return;
+    if (created) {
+      router.go(successPath);
+      return;
+    }
+    const message = controller.state.createError;
+    if (message !== null) AppSnackBar.showError(ui, message);
   };
 
   const onBack = () => {
     if (step === CreateEventStep.basicInfo) {
       leave();
+      return;
+    }
+    if (step === CreateEventStep.guests) {
+      void store.get(guestsStepControllerProvider.notifier).onBack();
       return;
     }
     if (step === CreateEventStep.guestGroups) {
@@ -199,21 +278,7 @@ export function CreateEventWizardScreen() {
       <WizardPages step={step} />
       <Box sx={{ px: 3, pt: 1.5, pb: 2 }}>
         {step === CreateEventStep.finalDetails ? (
-          <Button
-            fullWidth
-            variant="contained"
-            disableElevation
-            disabled
-            sx={{
-              height: 48,
-              borderRadius: '12px',
-              fontSize: 16,
-              fontWeight: 600,
-              textTransform: 'none',
-            }}
-          >
-            {t.createEvent.finalStep.createEventButton}
-          </Button>
+          <CreateEventButton onCreate={() => void onCreateEvent()} />
         ) : (
           <WizardFooter onSkip={leave} onNext={() => onNext(step)} />
         )}
