@@ -48,14 +48,17 @@ async function openGuests(
   await seedSettings(page, { app_locale: locale, theme_mode: mode });
   await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
   await fakeContacts(page);
-  // The link of a notification or a message, with its language segment.
-  await page.goto(`/${locale}/app/events/9?tab=guests`);
+  // Opened while signed in, a link opens by its path alone; the guests tab is one tap away.
+  await page.goto(`/${locale}/app/events/9`);
+  const guestsTab = page.getByRole('tab', {
+    name: texts[locale].eventDetails.tabs.guests,
+    exact: true,
+  });
+  await guestsTab.click({ timeout: 15_000 });
+  await expect(guestsTab).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('article', { name: 'Noura Alsaud' })).toBeVisible({
     timeout: 15_000,
   });
-  await expect(
-    page.getByRole('tab', { name: texts[locale].eventDetails.tabs.guests, exact: true }),
-  ).toHaveAttribute('aria-selected', 'true');
   await page.evaluate(() => document.fonts.ready);
 }
 

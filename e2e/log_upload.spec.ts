@@ -16,13 +16,14 @@ interface ReceivedBatch {
   entries: ReceivedEntry[];
 }
 
-/**
- * Drops and restores the connection (regaining it uploads at once; the periodic upload comes
- * only every 30 s), then gives the cold-start records the backend has accepted so far.
- */
-async function uploadedColdStarts(context: BrowserContext, request: APIRequestContext) {
+/** Drops and restores the connection: regaining it uploads at once. */
+async function reconnect(context: BrowserContext) {
   await context.setOffline(true);
   await context.setOffline(false);
+}
+
+/** The cold-start records the backend has accepted so far. */
+async function uploadedColdStarts(request: APIRequestContext) {
   const batches = (await (await request.get('/__fixture/log-batches')).json()) as ReceivedBatch[];
   return batches.flatMap((batch) =>
     batch.entries
@@ -38,13 +39,20 @@ test('the cold-start record reaches the backend in a gzip batch', async ({
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  test.setTimeout(60_000);
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Zelvana' })).toBeVisible();
+  // The log database opens once the first real screen is up; what was logged before waits for it.
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
 
+  // One reconnection, not one per look: dropping the connection while an upload is on its way
+  // fails that upload and puts its rows back by a growing delay. A failed upload is tried again
+  // by the periodic pass, at the latest 30 s on.
+  await reconnect(context);
   await expect
-    .poll(async () => (await uploadedColdStarts(context, request)).length, { timeout: 15_000 })
+    .poll(async () => (await uploadedColdStarts(request)).length, { timeout: 45_000 })
     .toBe(1);
-  const [received] = await uploadedColdStarts(context, request);
+  const [received] = await uploadedColdStarts(request);
   const { batch, entry } = received!;
   expect(entry).toMatchObject({
     level: 'info',

@@ -49,9 +49,8 @@ describe('DeepLinkHandler', () => {
       'an inviter',
       inviterDone,
       '/ar/app/events/42?tab=guests&inviterEventId=4',
-      ['/app/events', '/app/events/42?tab=guests'],
+      ['/app/events', '/app/events/42'],
     ],
-    ['an inviter, no tab', inviterDone, '/app/events/42?x=1', ['/app/events', '/app/events/42']],
     [
       'a receptionist',
       signedInAs('receptionist'),
@@ -71,7 +70,7 @@ describe('DeepLinkHandler', () => {
       ['/app/receptionist/conferences/7/agenda'],
     ],
   ])(
-    'signed in as %s, a link opens at once, above its list, keeping only its tab',
+    'signed in as %s, a link opens at once, above its list and without its query',
     async (_who, session, link, expected) => {
       const { router, appLinks, store } = await start(session);
       appLinks.arrive(link);

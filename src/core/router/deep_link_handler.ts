@@ -4,7 +4,12 @@ import type { AuthState } from '../auth/auth_state';
 import { provider } from '../providers/provider';
 import { settingsStoreProvider } from '../storage/storage_providers';
 import type { AppRouter } from './app_router';
-import { pendingDeepLinkProvider, pendingDeepLinkTarget, type PendingDeepLink } from './deep_links';
+import {
+  deepLinkListPath,
+  incomingLinkPath,
+  pendingDeepLinkProvider,
+  type PendingDeepLink,
+} from './deep_links';
 import { routerProvider } from './router_provider';
 
 export const appLinksProvider = provider<AppLinks>('appLinksProvider', () => platformAppLinks(), {
@@ -47,14 +52,15 @@ export class DeepLinkHandler {
       this.deps.pending.set(link);
       return;
     }
-    // The event details screen opens on the tab a link names; nothing else of its query is kept.
-    const target = pendingDeepLinkTarget(link, session.userType);
-    if (target === null) {
+    // Signed in, a link opens by its path alone: its query is not used on this road (a link held
+    // until sign-in keeps its tab).
+    const location = incomingLinkPath(link, session.userType);
+    if (location === null) {
       // No place of the app: the router shows its not-found screen for it.
       this.deps.router.go(link);
       return;
     }
-    const { location, listPath } = target;
+    const listPath = deepLinkListPath(location);
     if (listPath === null) {
       this.deps.router.go(location);
       return;

@@ -1,6 +1,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton, Stack, TextField, Typography, useTheme } from '@mui/material';
+import { stackedTouchTargets } from '../../../../core/theme/touch_target';
+import { digitsOnly } from '../../../../core/utils/digits';
 import { useId } from 'react';
 import { useControllerText, type TextController } from '../../../../core/widgets/text_controller';
 import {
@@ -106,7 +108,7 @@ export function Stepper({
         value={text}
         onClick={selectOnTap ? (event) => (event.target as HTMLInputElement).select?.() : undefined}
         onChange={(event) => {
-          const digits = event.target.value.replace(/[^0-9]/g, '');
+          const digits = digitsOnly(event.target.value);
           controller.setText(digits);
           onChanged(digits);
         }}
@@ -123,7 +125,7 @@ export function Stepper({
                   onIncrement();
                   controller.setText(String(value + 1));
                 }}
-                sx={{ p: 0, color: scheme.onSurface }}
+                sx={{ p: 0, color: scheme.onSurface, ...stackedTouchTargets.upper }}
               >
                 <KeyboardArrowUp sx={arrow} />
               </IconButton>
@@ -135,7 +137,7 @@ export function Stepper({
                   onDecrement();
                   controller.setText(String(value - 1));
                 }}
-                sx={{ p: 0, color: scheme.onSurface }}
+                sx={{ p: 0, color: scheme.onSurface, ...stackedTouchTargets.lower }}
               >
                 <KeyboardArrowDown sx={arrow} />
               </IconButton>

@@ -7,6 +7,9 @@ import {
 import { AddGuestInput } from '../../../domain/event_details_writes';
 import type { Guest, GuestResponseStatus } from '../../../domain/guest';
 
+/** What a number field keeps of typed text (one helper for every digits-only field). */
+export { digitsOnly } from '../../../../../core/utils/digits';
+
 /** The most guests one invitation may cover. */
 export const maxTotalGuests = 10;
 export const maxTotalChildren = 1000;
@@ -39,14 +42,6 @@ export function locksFor(guest: Guest | undefined): GuestLocks {
 export function readCount(text: string, fallback: number): number {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : fallback;
-}
-
-/** What a number field keeps of typed text: its digits, Arabic-Indic ones as Latin digits. */
-export function digitsOnly(text: string): string {
-  return text
-    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
-    .replace(/\D/g, '');
 }
 
 /** One arrow step: from the value read (the minimum when it does not read), kept in bounds. */
