@@ -1,10 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
+import { createEvent as arCreateEvent } from '../src/core/i18n/ar/create_event';
 import { eventDetails as arEventDetails } from '../src/core/i18n/ar/event_details';
+import { createEvent as enCreateEvent } from '../src/core/i18n/en/create_event';
 import { eventDetails as enEventDetails } from '../src/core/i18n/en/event_details';
 import { expect, seedSession, seedSettings, test } from './fixture';
 
 const texts = { en: enEventDetails, ar: arEventDetails } as const;
+const wizardTexts = { en: enCreateEvent, ar: arCreateEvent } as const;
 
 type Locale = keyof typeof texts;
 
@@ -36,6 +39,7 @@ for (const locale of ['en', 'ar'] as const) {
   const eventDetails = texts[locale];
   const edit = eventDetails.editMessages;
   const groups = eventDetails.groups;
+  const createEvent = wizardTexts[locale];
 
   test.describe(`messages and groups in ${locale}`, () => {
     test('the invitation texts edited, refused, discarded and saved', async ({ page, request }) => {
@@ -134,6 +138,24 @@ for (const locale of ['en', 'ar'] as const) {
         name: `${groups.sheet.titleLead}Friends${groups.sheet.titleTrail}`,
       });
       await expect(guests.getByRole('listitem').first()).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(guests).toBeHidden();
+
+      // A guest added by hand into a group goes into that group.
+      // The group's Import and Add sit under its card.
+      await page
+        .getByRole('article', { name: 'Friends' })
+        .locator('..')
+        .getByRole('button', { name: groups.addButton, exact: true })
+        .click();
+      const form = page.locator('.MuiDrawer-root').last();
+      await expect(form.getByLabel(groups.editGroup.groupLabel)).toHaveValue('group-friends');
+      await form
+        .getByRole('textbox', { name: createEvent.guests.guestNameLabel })
+        .fill('Hessa Alharbi');
+      await form.getByRole('textbox', { name: createEvent.guests.phoneLabel }).fill('551234560');
+      await form.getByRole('button', { name: createEvent.guests.addGuestButton }).click();
+      await expect(page.getByText(groups.guestAdded({ group: 'Friends' }))).toBeVisible();
     });
 
     for (const mode of ['light', 'dark'] as const) {

@@ -2,11 +2,12 @@ import type { ProviderStore } from '../../../../../core/providers/provider';
 import type { UiContext } from '../../../../../core/widgets/ui_context';
 import type { InviterGroup } from '../../../domain/inviter_group';
 import type { EventIds } from '../../event_ids';
+import { AddGuestModal } from '../guests_list/add_guest_modal';
+import { pickContactAndOpenAddGuestModal } from '../guests_list/contacts_import';
 
 /**
- * How the groups tab adds guests to a group: by hand through the add-guest form, or from the
- * device's contacts. The guests tab's form and contact import provide them; until they are
- * connected here, both do nothing.
+ * How the groups tab adds guests to a group: by hand through the guest form, or from the
+ * device's contacts, both with the group chosen (one object, so tests can watch the calls).
  */
 export interface GroupGuestActions {
   addGuest(context: UiContext, ids: EventIds, group: InviterGroup): Promise<void>;
@@ -19,6 +20,9 @@ export interface GroupGuestActions {
 }
 
 export const groupGuestActions: GroupGuestActions = {
-  addGuest: () => Promise.resolve(),
-  importGuests: () => Promise.resolve(),
+  addGuest: async (context, ids, group) => {
+    await AddGuestModal.show(context, ids, { group });
+  },
+  importGuests: (context, store, group, ids) =>
+    pickContactAndOpenAddGuestModal(context, store, group, ids),
 };

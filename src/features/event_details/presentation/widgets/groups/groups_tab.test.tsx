@@ -177,7 +177,8 @@ describe('GroupsTab', () => {
   });
 
   it('offers Import with the package feature, and keeps it while the overview reloads', async () => {
-    const importGuests = vi.spyOn(groupGuestActions, 'importGuests');
+    // Only the tab's offer is looked at here: the import itself stays closed.
+    const importGuests = vi.spyOn(groupGuestActions, 'importGuests').mockResolvedValue();
     const { user, test } = await openGroupsTab();
     const imports = () => screen.getAllByRole('button', { name: 'Import' });
     await user.click(imports()[0]!);
