@@ -97,7 +97,9 @@ async function main(): Promise<void> {
   const longest: number[] = [];
   let built = 0;
   for (let run = 0; run < runs; run++) {
-    await page.goto(`${bench.origin}/app/events/${largeEventId}?tab=guests`);
+    // Signed in, a link opens by its path alone: the guests tab is one tap away.
+    await page.goto(`${bench.origin}/app/events/${largeEventId}`);
+    await page.getByRole('tab', { name: 'Guests', exact: true }).click({ timeout: 60_000 });
     opened.push((await shown(page)).elapsed);
     await page.waitForTimeout(2000);
     await page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks.reset());
