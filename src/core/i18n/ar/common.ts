@@ -1,6 +1,8 @@
 import type { Translations } from '../translations';
 
 export const common: Translations['common'] = {
+  back: 'رجوع',
+  progress: 'التقدّم',
   errors: {
     noInternet: {
       title: 'لا يوجد اتصال بالإنترنت',

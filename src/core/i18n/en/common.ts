@@ -1,4 +1,6 @@
 export const common = {
+  back: 'Back',
+  progress: 'Progress',
   errors: {
     noInternet: {
       title: 'No Internet Connection',

@@ -88,7 +88,12 @@ describe('CreateEventWizardScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByRole('heading', { name: 'Where is Event happening?' })).toBeVisible();
     expect(screen.getByTestId('step-indicator')).toHaveTextContent('Step 2 / 7');
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '3');
+    // The bar is drawn at three eighths but tells the same count as the pill.
+    const progress = screen.getByRole('progressbar', { name: 'Progress' });
+    expect(progress).toHaveAttribute('aria-valuenow', '2');
+    expect(progress).toHaveAttribute('aria-valuemax', '7');
+    expect(progress).toHaveAttribute('aria-valuetext', 'Step 2 / 7');
+    await waitFor(() => expect(progress.firstElementChild).toHaveStyle({ width: '37.5%' }));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByDisplayValue('Gala')).toBeInTheDocument();
   });

@@ -145,6 +145,7 @@ function CreateEventButton({ onCreate }: { readonly onCreate: () => void }) {
 
 /** The frame of event creation: header, title and position, the step's page, Skip and Next. */
 export function CreateEventWizardScreen() {
+  const t = useT();
   const theme = useTheme();
   const router = useAppRouter();
   const store = useStore();
@@ -256,7 +257,7 @@ export function CreateEventWizardScreen() {
       <WizardHeader
         onBack={onBack}
         onClose={() => void onDiscard()}
-        backLabel="Back"
+        backLabel={t.common.back}
         closeLabel={closeText}
       />
       <Typography

@@ -1,12 +1,32 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
+import { useT } from '../../../../core/i18n/use_translations';
 import { useAppColors } from '../../../../core/theme/use_app_colors';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { CreateEventStepX } from '../../domain/entities/create_event_step';
-import { createEventWizardStepControllerProvider } from '../controllers/create_event_wizard_step_controller';
+import { CreateEventStepX, type CreateEventStep } from '../../domain/entities/create_event_step';
+import {
+  activeWizardStepsProvider,
+  createEventWizardStepControllerProvider,
+} from '../controllers/create_event_wizard_step_controller';
 
 export const progressAnimationMs = 300;
+
+/**
+ * What the progress bar draws and what it tells assistive technology. The drawn fill counts over
+ * all eight steps; the announced value is the step indicator's count over the active steps, so a
+ * screen reader hears the same "1 of 7" that the pill shows.
+ */
+export function wizardProgress(
+  step: CreateEventStep,
+  active: readonly CreateEventStep[],
+): { readonly fill: number; readonly current: number; readonly total: number } {
+  return {
+    fill: (CreateEventStepX.index(step) + 1) / CreateEventStepX.values.length,
+    current: CreateEventStepX.positionIn(step, active),
+    total: active.length,
+  };
+}
 
 /** The back arrow, the wizard's progress over all eight steps, and the close button. */
 export function WizardHeader({
@@ -20,10 +40,12 @@ export function WizardHeader({
   readonly backLabel: string;
   readonly closeLabel: string;
 }) {
+  const t = useT();
   const theme = useTheme();
   const colors = useAppColors();
   const step = useAtomValue(createEventWizardStepControllerProvider);
-  const fill = (CreateEventStepX.index(step) + 1) / CreateEventStepX.values.length;
+  const active = useAtomValue(activeWizardStepsProvider);
+  const { fill, current, total } = wizardProgress(step, active);
   // From empty when the screen first shows.
   const [shown, setShown] = useState(0);
   useEffect(() => {
@@ -50,9 +72,11 @@ export function WizardHeader({
       <Box sx={{ flex: 1 }} />
       <Box
         role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={CreateEventStepX.values.length}
-        aria-valuenow={CreateEventStepX.index(step) + 1}
+        aria-label={t.common.progress}
+        aria-valuemin={1}
+        aria-valuemax={total}
+        aria-valuenow={current}
+        aria-valuetext={t.createEvent.basicInfo.stepIndicator({ current, total })}
         sx={{ width: 96, height: 6, borderRadius: 3, bgcolor: colors.border, overflow: 'hidden' }}
       >
         <Box
