@@ -12,7 +12,11 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
   /** The area's own styles. */
   readonly sx?: SxProps<Theme>;
-  /** The area's label for assistive technology and tests. */
+  /**
+   * The area's label for assistive technology and tests. An area that scrolls by itself and has
+   * a label is also a named region that takes the keyboard focus, so that it can be scrolled
+   * without a pointer.
+   */
   readonly label?: string;
   /**
    * Given either of these, the area is its own scrolling container (for a list that follows its
@@ -86,9 +90,12 @@ export function PullToRefresh({
   };
 
   const offset = busy ? pullToRefreshTrigger * 0.75 : pull;
+  const focusable = scrolls && label !== undefined;
   return (
     <Box
       ref={attach}
+      role={focusable ? 'region' : undefined}
+      tabIndex={focusable ? 0 : undefined}
       aria-label={label}
       aria-busy={busy}
       data-refreshing={busy || undefined}

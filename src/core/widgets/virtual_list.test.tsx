@@ -52,6 +52,19 @@ describe('VirtualList', () => {
     expect(shownRows()).not.toContain('row 0');
   });
 
+  it.each([
+    ['a label', 'list', true],
+    ['no label', undefined, false],
+  ])(
+    'with %s, its scrolling area is a region the keyboard reaches: %s',
+    async (_, label, named) => {
+      await renderWithProviders(<List items={numbers(20)} label={label} />);
+      const area = screen.getByRole('list').closest('[aria-busy]') as HTMLElement;
+      expect(area.tabIndex).toBe(named ? 0 : -1);
+      expect(screen.queryByRole('region', { name: 'list' }) === area).toBe(named);
+    },
+  );
+
   it('shows the header above the rows and the empty content without any', async () => {
     const { rerender } = await renderWithProviders(
       <List items={[]} header={<h1>Title</h1>} empty={<p>Nothing here</p>} />,

@@ -3,6 +3,7 @@ import type { Translations } from '../translations';
 export const common: Translations['common'] = {
   back: 'رجوع',
   progress: 'التقدّم',
+  slides: 'الشرائح',
   errors: {
     noInternet: {
       title: 'لا يوجد اتصال بالإنترنت',

@@ -1,6 +1,7 @@
 export const common = {
   back: 'Back',
   progress: 'Progress',
+  slides: 'Slides',
   errors: {
     noInternet: {
       title: 'No Internet Connection',

@@ -100,6 +100,7 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
           <Box
             key={member}
             aria-hidden={position !== shown.index}
+            inert={position !== shown.index}
             sx={{ width: `${100 / CreateEventStepX.values.length}%`, height: '100%' }}
           >
             {built.has(position) ? page(member) : null}

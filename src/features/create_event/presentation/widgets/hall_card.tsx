@@ -3,6 +3,7 @@ import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material
 import { useT } from '../../../../core/i18n/use_translations';
 import { useAppColors } from '../../../../core/theme/use_app_colors';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { choiceCardProps, choiceControlProps } from '../../../../core/widgets/choice_card';
 import { useCloseLabel } from '../../../../core/widgets/close_label';
 import type { Hall } from '../../domain/entities/hall';
 
@@ -50,24 +51,33 @@ export function HallCard({
   const colors = useAppColors();
   const closeText = useCloseLabel();
   const scheme = theme.colorScheme;
+  const tap = selected ? undefined : onTap;
+  const card = choiceCardProps(tap);
   return (
     <Box sx={{ position: 'relative', pt: selected ? '6px' : 0 }}>
-      <ButtonBase
-        component="div"
-        aria-pressed={selected}
-        onClick={selected ? undefined : onTap}
-        sx={{
-          width: '100%',
-          display: 'block',
-          textAlign: 'start',
-          p: 2,
-          borderRadius: '12px',
-          boxSizing: 'border-box',
-          bgcolor: selected ? colors.primaryTintSubtle : colors.cardSurface,
-          border: selected ? `2px solid ${scheme.primary}` : `1px solid ${colors.border}`,
-        }}
+      <Box
+        {...card}
+        sx={[
+          card.sx,
+          {
+            width: '100%',
+            display: 'block',
+            textAlign: 'start',
+            p: 2,
+            borderRadius: '12px',
+            boxSizing: 'border-box',
+            cursor: selected ? 'default' : 'pointer',
+            bgcolor: selected ? colors.primaryTintSubtle : colors.cardSurface,
+            border: selected ? `2px solid ${scheme.primary}` : `1px solid ${colors.border}`,
+          },
+        ]}
       >
-        <Typography sx={{ fontSize: 16, fontWeight: 600, color: scheme.onSurface, mb: 1 }}>
+        <Typography
+          role="button"
+          aria-pressed={selected}
+          {...choiceControlProps(tap)}
+          sx={{ fontSize: 16, fontWeight: 600, color: scheme.onSurface, mb: 1 }}
+        >
           {hall.name}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -87,7 +97,7 @@ export function HallCard({
             </Typography>
           </ButtonBase>
         </Box>
-      </ButtonBase>
+      </Box>
       {selected ? (
         <IconButton
           aria-label={closeText}

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { externalLinksProvider } from '../../../../core/providers/platform_providers';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { choiceCardProps, choiceControlProps } from '../../../../core/widgets/choice_card';
 import type { ExternalLinks } from '../../../../platform/external_links';
 import type { PackageFeature, PackageInfo } from '../../domain/entities/package_info';
 import { webAddress } from '../controllers/web_address';
@@ -55,6 +56,7 @@ export function PackageCard({
   const disabled = !item.active || exceedsCapacity;
   const video = (item.videoUrl ?? '').trim();
   const max = item.maxGuests;
+  const card = choiceCardProps(disabled ? undefined : onTap);
   const background = disabled
     ? colors.disabledBackground
     : isSelected
@@ -63,26 +65,25 @@ export function PackageCard({
   return (
     <Box data-testid="package-card">
       <Box
-        role="button"
-        aria-pressed={isSelected}
-        aria-disabled={disabled}
-        aria-label={item.name}
-        tabIndex={disabled ? -1 : 0}
-        onClick={disabled ? undefined : onTap}
-        onKeyDown={(event) => {
-          if (!disabled && (event.key === 'Enter' || event.key === ' ')) onTap();
-        }}
-        sx={{
-          borderRadius: '12px',
-          border: `1px solid ${isSelected ? brandColor : colors.neutralBorder}`,
-          bgcolor: background,
-          p: 2,
-          cursor: disabled ? 'default' : 'pointer',
-        }}
+        {...card}
+        sx={[
+          card.sx,
+          {
+            borderRadius: '12px',
+            border: `1px solid ${isSelected ? brandColor : colors.neutralBorder}`,
+            bgcolor: background,
+            p: 2,
+            cursor: disabled ? 'default' : 'pointer',
+          },
+        ]}
       >
         <Box sx={{ opacity: disabled ? 0.4 : 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography
+              role="button"
+              aria-pressed={isSelected}
+              aria-disabled={disabled}
+              {...choiceControlProps(onTap, disabled)}
               noWrap
               sx={{ fontSize: 16, fontWeight: 700, color: scheme.onSurface, minWidth: 0 }}
             >
@@ -183,7 +184,8 @@ export function PackageCard({
             p: 1.25,
             borderRadius: '8px',
             bgcolor: theme.palette.mode === 'dark' ? '#3A1518' : '#FDECEC',
-            color: '#D32F2F',
+            // Dark enough on the pale panel to be read at its small size.
+            color: theme.palette.mode === 'dark' ? '#FF8A80' : '#B71C1C',
           }}
         >
           <ErrorOutline sx={{ fontSize: 18 }} />

@@ -1,6 +1,7 @@
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { choiceCardProps, choiceControlProps } from '../../../../core/widgets/choice_card';
 import { brandColor, wizardCardColors } from './wizard_card_colors';
 
 /** One answer of the final step's questions: a card chosen by a tap anywhere on it. */
@@ -24,28 +25,28 @@ export function SelectableOptionCard({
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const colors = wizardCardColors(theme);
+  const card = choiceCardProps(onTap);
   return (
     <Box
-      role="radio"
-      aria-checked={isSelected}
-      aria-label={title}
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-          onTap();
-        }
-      }}
-      sx={{
-        borderRadius: '12px',
-        border: `1px solid ${isSelected ? brandColor : colors.neutralBorder}`,
-        bgcolor: isSelected ? colors.selectedTint : 'transparent',
-        p: 2,
-        cursor: 'pointer',
-      }}
+      {...card}
+      sx={[
+        card.sx,
+        {
+          borderRadius: '12px',
+          border: `1px solid ${isSelected ? brandColor : colors.neutralBorder}`,
+          bgcolor: isSelected ? colors.selectedTint : 'transparent',
+          p: 2,
+          cursor: 'pointer',
+        },
+      ]}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 500, color: scheme.onSurface }}>
+        <Typography
+          role="radio"
+          aria-checked={isSelected}
+          {...choiceControlProps(onTap)}
+          sx={{ flex: 1, fontSize: 15, fontWeight: 500, color: scheme.onSurface }}
+        >
           {title}
         </Typography>
         {actionLabel !== undefined ? (

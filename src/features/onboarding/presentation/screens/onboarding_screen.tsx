@@ -48,6 +48,10 @@ export function OnboardingScreen() {
       <Box
         ref={attachSlideView}
         data-testid="onboarding-slides"
+        // Focusable, so that the arrow keys (or a switch) move between the slides too.
+        role="region"
+        tabIndex={0}
+        aria-label={t.common.slides}
         onScroll={() => {
           const page = pageController.page;
           if (page !== currentIndex) controller.onPageChanged(page);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { overrideWithValue } from '../../../../../core/providers/provider';
@@ -28,7 +28,7 @@ describe('FinalStep', () => {
     const controller = rendered.test.store.get(finalStepControllerProvider.notifier);
     expect(controller.state.designNumber).toHaveLength(200);
 
-    await user.click(within(gallery).getByRole('button', { name: 'View Gallery' }));
+    await user.click(screen.getByRole('button', { name: 'View Gallery' }));
     expect(
       await screen.findByText('Could not open the designs gallery. Please try again.'),
     ).toBeVisible();

@@ -73,6 +73,10 @@ export function MessagesSection({ messages, onShowDesign, onEdit }: MessagesSect
       {messages.length > 0 ? (
         <Stack
           direction="row"
+          // A row wider than the card: focusable, so that the arrow keys scroll it too.
+          role="group"
+          tabIndex={0}
+          aria-label={t.messages.title}
           sx={{ mt: '12px', gap: '12px', overflowX: 'auto', pb: '4px', scrollbarWidth: 'none' }}
         >
           {messages.map((message, index) => (

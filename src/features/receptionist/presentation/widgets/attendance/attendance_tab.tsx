@@ -69,6 +69,7 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
             hasMore={shown.data.hasNextPage}
             onLoadMore={() => guests.loadNextPage()}
             resetKey={filter}
+            label={t.receptionist.details.tabs.attendance}
             renderItem={(guest) => <AttendanceGuestCard guest={guest} />}
           />
         );

@@ -1,13 +1,16 @@
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useT } from '../../../../../core/i18n/use_translations';
 import { AssetIcon } from '../../../../../core/widgets/asset_icon';
 
 /** The round button that starts a walk-in entry. */
 export function CounterFab({ onTap }: { readonly onTap: () => void }) {
+  const t = useT();
   const theme = useTheme();
   return (
     <ButtonBase
       data-testid="counter-fab"
+      aria-label={t.receptionist.checkIn.manual.title}
       onClick={onTap}
       sx={{
         width: 62,

@@ -14,7 +14,8 @@ export function PrimaryRoundFab({
   readonly iconSize: number;
   readonly onTap: () => void;
   readonly testId: string;
-  readonly label?: string;
+  /** The button's accessible name: the picture alone says nothing to a screen reader. */
+  readonly label: string;
 }) {
   const theme = useTheme();
   return (

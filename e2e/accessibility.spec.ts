@@ -1,0 +1,260 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+import { demoInviter, demoReceptionist } from '../fixture_backend/demo_accounts';
+import { arCatalogue } from '../src/core/i18n/ar';
+import { enCatalogue } from '../src/core/i18n/en';
+import { isoDayFromNow } from './create_event_walk';
+import { expect, seedSession, seedSettings, test } from './fixture';
+
+const catalogues = { en: enCatalogue, ar: arCatalogue } as const;
+
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Colour pairs that the design sets and whose contrast axe finds too low, each allowed only on the
+ * screens where that element stands. Everything else fails.
+ */
+interface DesignColours {
+  readonly foreground: string;
+  readonly background: string;
+  readonly screens: readonly string[];
+}
+
+const designColours: readonly DesignColours[] = [
+  // The Accept button of an event to join: white on the success green.
+  { foreground: '#ffffff', background: '#22cca4', screens: ['events list'] },
+  // The gold package badge (and the events list's under-review notice, in the same orange on the
+  // gold background).
+  {
+    foreground: '#ff7e39',
+    background: '#fff2eb',
+    screens: [
+      'events list',
+      'event details: overview',
+      'follow-up',
+      'receptionist: events',
+      'receptionist: event details',
+    ],
+  },
+  // The diamond and regular package badges.
+  { foreground: '#84a9e1', background: '#edf1f7', screens: ['events list', 'follow-up'] },
+  { foreground: '#999999', background: '#f6f6f6', screens: ['events list', 'follow-up'] },
+  // The receptionist's event card: its package chip in the info colours.
+  { foreground: '#4a6ea5', background: '#dce4ef', screens: ['receptionist: events'] },
+  // The guest card: response and WhatsApp status in their status colours on the card's white.
+  ...['#22cca4', '#84a9e1', '#ff7e39', '#ff5b5b', '#9e9e9e', '#2e90fa'].map((foreground) => ({
+    foreground,
+    background: '#ffffff',
+    screens: ['event details: guests'],
+  })),
+  // The guest card's message channel chip: the channel colour on itself at 15 % opacity.
+  { foreground: '#22cca4', background: '#def7f1', screens: ['event details: guests'] },
+  { foreground: '#ff7e39', background: '#ffece1', screens: ['event details: guests'] },
+  // The guest list's waiting-list pill: the muted statistic grey on the muted fill.
+  { foreground: '#999999', background: '#f4f4f5', screens: ['event details: guests'] },
+  // The profile's Logout row, in the red of the statistic colours.
+  { foreground: '#ff5b5b', background: '#ffffff', screens: ['profile'] },
+  // A field's hint text in the hint grey (the co-inviter's language, "Choose").
+  { foreground: '#999999', background: '#ffffff', screens: ['wizard: co-inviters'] },
+  // A disabled package card: its content at 40 % opacity on the disabled grey.
+  ...['#aba5a5', '#989494'].map((foreground) => ({
+    foreground,
+    background: '#e6e6e6',
+    screens: ['wizard: package'],
+  })),
+  // The check-in sheet's "Checked in" chip: the green on its light green at 40 % opacity.
+  {
+    foreground: '#22cca4',
+    background: '#edfcf9',
+    screens: ['receptionist: check-in guest'],
+  },
+  // A conference's "Completed" status in the completed colours.
+  { foreground: '#22cca4', background: '#e6faf9', screens: ['receptionist: conference details'] },
+];
+
+function colours(node: NodeResult): { fgColor?: string; bgColor?: string } | undefined {
+  return [...node.any, ...node.all, ...node.none].find((check) => check.data)?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+}
+
+function isDesignColour(screen: string, rule: string, node: NodeResult): boolean {
+  if (rule !== 'color-contrast') return false;
+  const found = colours(node);
+  return designColours.some(
+    (pair) =>
+      pair.screens.includes(screen) &&
+      pair.foreground === found?.fgColor?.toLowerCase() &&
+      pair.background === found?.bgColor?.toLowerCase(),
+  );
+}
+
+function describe(screen: string, violation: Result): string[] {
+  return violation.nodes
+    .filter((node) => !isDesignColour(screen, violation.id, node))
+    .map((node) => {
+      const found = colours(node);
+      const pair = found?.fgColor ? ` ${found.fgColor} on ${found.bgColor}` : '';
+      return `${violation.id}${pair}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`;
+    });
+}
+
+/** Runs axe over the page as it stands; a critical or serious finding fails the test. */
+async function audit(page: Page, screen: string) {
+  await page.evaluate(() => document.fonts.ready);
+  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const findings = results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) => describe(screen, violation));
+  expect.soft(findings, screen).toEqual([]);
+}
+
+async function shown(locator: Locator) {
+  await expect(locator).toBeVisible({ timeout: 15_000 });
+}
+
+for (const locale of ['en', 'ar'] as const) {
+  const t = catalogues[locale];
+
+  test.describe(`accessibility in ${locale}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await seedSettings(page, { app_locale: locale });
+    });
+
+    test('the signed-out screens', async ({ page }) => {
+      await page.goto('/onboarding');
+      await shown(page.getByTestId('onboarding-slides'));
+      await audit(page, 'onboarding');
+
+      await page.goto('/login');
+      await shown(page.getByRole('button', { name: t.auth.loginButton, exact: true }));
+      await audit(page, 'sign-in');
+
+      await page.goto('/signup');
+      await shown(page.getByRole('heading').first());
+      await audit(page, 'registration');
+    });
+
+    test("the inviter's screens", async ({ page, request }) => {
+      test.setTimeout(120_000);
+      await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
+      await page.goto('/app/events');
+      await shown(page.getByRole('article', { name: 'Alharbi Wedding' }));
+      await audit(page, 'events list');
+
+      await page.goto('/app/events/9');
+      await shown(page.getByRole('region', { name: 'Alharbi Wedding' }));
+      await audit(page, 'event details: overview');
+      for (const tab of ['inviters', 'guestsGroup', 'guests', 'receptionists'] as const) {
+        const button = page.getByRole('tab', { name: t.eventDetails.tabs[tab], exact: true });
+        await button.click();
+        await expect(button).toHaveAttribute('aria-selected', 'true');
+        await page.waitForLoadState('networkidle');
+        await audit(page, `event details: ${tab}`);
+      }
+
+      await page.goto('/app/follow-up');
+      await shown(page.getByRole('heading', { name: t.followUp.title }));
+      await page.waitForLoadState('networkidle');
+      await audit(page, 'follow-up');
+
+      await page.goto('/app/notifications');
+      await shown(page.getByRole('heading', { name: t.notifications.title }));
+      await page.waitForLoadState('networkidle');
+      await audit(page, 'notifications');
+
+      await page.goto('/app/profile');
+      await page.waitForLoadState('networkidle');
+      await audit(page, 'profile');
+
+      // The wizard, step by step, for a birthday in a listed hall.
+      const ce = t.createEvent;
+      await page.goto('/create-event');
+      const next = page.getByRole('button', { name: ce.basicInfo.next, exact: true });
+      await shown(next);
+      await audit(page, 'wizard: basic information');
+      await page.getByLabel(ce.basicInfo.nameLabel).fill('Spring Gala');
+      await page.getByRole('button', { name: ce.basicInfo.typeLabel }).click();
+      await page.getByRole('radio', { name: 'Birthday' }).click();
+      await audit(page, 'wizard: selection sheet');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByTestId('event-date-input').fill(isoDayFromNow(30));
+      await page.getByTestId('event-time-input').fill('19:30');
+      await page.getByLabel(new RegExp(ce.basicInfo.guestsLabel)).fill('150');
+      await next.click();
+      await page.getByLabel(ce.venue.searchPlaceholder).fill('rose');
+      await shown(page.getByText('Golden Rose Hall'));
+      await audit(page, 'wizard: venue');
+      await page.getByText('Golden Rose Hall').click();
+      await next.click();
+      await shown(page.getByRole('heading', { name: ce.inviters.title }));
+      await audit(page, 'wizard: co-inviters');
+      await next.click();
+      await shown(page.getByRole('textbox'));
+      await page.getByRole('textbox').fill('Family');
+      await page.getByRole('textbox').press('Enter');
+      await audit(page, 'wizard: guest groups');
+      await next.click();
+      await shown(page.getByRole('heading', { name: ce.guests.title }));
+      await audit(page, 'wizard: guests');
+      await next.click();
+      await shown(page.getByRole('heading', { name: ce.packages.title }));
+      await page.waitForLoadState('networkidle');
+      await audit(page, 'wizard: package');
+      await page.getByRole('button', { name: 'Gold', exact: true }).click();
+      await next.click();
+      await shown(page.getByRole('heading', { name: ce.finalStep.title }));
+      await audit(page, 'wizard: final');
+    });
+
+    test("the receptionist's screens", async ({ page, request }) => {
+      test.setTimeout(90_000);
+      const r = t.receptionist;
+      await seedSession(page, request, { userId: demoReceptionist.userId });
+      await page.goto('/app/receptionist/events');
+      await shown(page.getByRole('button', { name: 'Sara & Khalid Wedding', exact: true }));
+      await audit(page, 'receptionist: events');
+
+      await page.goto('/app/receptionist/events/100');
+      await shown(
+        page.getByRole('tabpanel').getByText(r.details.overview.kpis.attendedGuests, {
+          exact: true,
+        }),
+      );
+      await audit(page, 'receptionist: event details');
+
+      const c = r.checkIn;
+      await page.getByRole('button', { name: c.search.buttonLabel }).click();
+      const search = page.getByRole('dialog', { name: c.search.title });
+      await expect(search).toContainText(c.search.empty.title);
+      await audit(page, 'receptionist: check-in lookup');
+      await search.getByRole('textbox').fill('+966511111101');
+      await search.getByRole('button', { name: /Nora Alsaud/ }).click();
+      const guest = page.getByRole('dialog', { name: c.guest.title });
+      await shown(guest);
+      await expect(search).toBeHidden();
+      await audit(page, 'receptionist: check-in guest');
+      await page.keyboard.press('Escape');
+      await expect(guest).toBeHidden();
+
+      await page.getByTestId('counter-fab').click();
+      const walkIn = page.getByRole('dialog', { name: c.manual.title });
+      await shown(walkIn.getByRole('group', { name: c.manual.guestCount }));
+      await audit(page, 'receptionist: walk-in');
+      await page.keyboard.press('Escape');
+      await expect(walkIn).toBeHidden();
+
+      await page.getByRole('tab', { name: r.details.tabs.attendance }).click();
+      await page.waitForLoadState('networkidle');
+      await audit(page, 'receptionist: attendance');
+
+      await page.goto('/app/receptionist/conferences');
+      await shown(page.getByRole('button', { name: 'Riyadh Tech Summit', exact: true }));
+      await audit(page, 'receptionist: conferences');
+      await page.getByRole('button', { name: 'Riyadh Tech Summit', exact: true }).click();
+      await shown(page.getByRole('heading', { name: r.conferences.details.title }));
+      await page.waitForLoadState('networkidle');
+      await audit(page, 'receptionist: conference details');
+    });
+  });
+}
