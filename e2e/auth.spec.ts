@@ -13,6 +13,10 @@ import { onboarding as enOnboarding } from '../src/core/i18n/en/onboarding';
 import { expect, seedSettings, test } from './fixture';
 import { receptionist as arReceptionist } from '../src/core/i18n/ar/receptionist';
 import { receptionist as enReceptionist } from '../src/core/i18n/en/receptionist';
+import { common as arCommon } from '../src/core/i18n/ar/common';
+import { common as enCommon } from '../src/core/i18n/en/common';
+/** The back arrow's name in each language. */
+const back = { en: enCommon.back, ar: arCommon.back } as const;
 
 const texts = {
   en: {
@@ -161,7 +165,7 @@ for (const locale of locales) {
       await expect(page.getByRole('heading', { name: auth.loginTitle })).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
       // Only the sign-in is left: its back arrow has nothing to return to.
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: back[locale] }).click();
       await expect(page).toHaveURL(/\/onboarding$/);
       await signIn(page, locale, demoInviter.phoneNumber, 'Fresh#Pass2468');
       await expect(page).toHaveURL(/\/otp$/);

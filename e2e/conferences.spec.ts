@@ -3,6 +3,10 @@ import { demoReceptionist } from '../fixture_backend/demo_accounts';
 import { receptionist as arReceptionist } from '../src/core/i18n/ar/receptionist';
 import { receptionist as enReceptionist } from '../src/core/i18n/en/receptionist';
 import { expect, seedSession, seedSettings, test } from './fixture';
+import { common as arCommon } from '../src/core/i18n/ar/common';
+import { common as enCommon } from '../src/core/i18n/en/common';
+/** The back arrow's name in each language. */
+const back = { en: enCommon.back, ar: arCommon.back } as const;
 
 const texts = { en: enReceptionist, ar: arReceptionist } as const;
 type Locale = keyof typeof texts;
@@ -61,7 +65,7 @@ for (const locale of ['en', 'ar'] as const) {
     await expect(page.getByRole('article', { name: n.workshop })).toContainText(
       d.agenda.tagWorkshop,
     );
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: back[locale] }).click();
 
     const active = page.getByRole('region', { name: d.scanPoints.activeTitle });
     await active
@@ -70,7 +74,7 @@ for (const locale of ['en', 'ar'] as const) {
       .click();
     await expect(page.getByRole('heading', { name: d.zone.title })).toBeVisible();
     await expect(page.getByTestId('scan-fab').filter({ visible: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: back[locale] }).click();
 
     await active
       .getByRole('group', { name: n.keynote })
@@ -79,7 +83,7 @@ for (const locale of ['en', 'ar'] as const) {
     await expect(page.getByRole('heading', { name: d.session.title })).toBeVisible();
     await expect(page.getByTestId('live')).toContainText(d.session.live);
     await expect(page.getByText('Dr. Layla Hassan')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: back[locale] }).click();
 
     // A guest checked in at the entrance by a search.
     await page.getByRole('button', { name: r.checkIn.search.buttonLabel, exact: true }).click();
@@ -132,7 +136,7 @@ for (const locale of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: d.agenda.viewFull }).click();
       await expect(page.getByRole('article', { name: n.workshop })).toBeVisible();
       await shot('agenda');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: back[locale] }).click();
       await page
         .getByRole('region', { name: d.scanPoints.activeTitle })
         .getByRole('group', { name: n.keynote })
@@ -140,7 +144,7 @@ for (const locale of ['en', 'ar'] as const) {
         .click();
       await expect(page.getByTestId('live')).toBeVisible();
       await shot('session');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: back[locale] }).click();
       await page.getByTestId('guest-search-fab').click();
       const form = page.getByRole('dialog', { name: d.guestSearch.title });
       await form.getByRole('combobox').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
 import { expect, seedSession, seedSettings, test } from './fixture';
+import { common as arCommon } from '../src/core/i18n/ar/common';
 
 function isoDayFromNow(days: number): string {
   const date = new Date();
@@ -41,7 +42,7 @@ const texts = {
     groomRequired: 'اسم العريس مطلوب',
     bride: 'اسم العروس',
     next: 'التالي',
-    back: 'Back',
+    back: arCommon.back,
     taken: 'توجد مناسبة بهذا الاسم بالفعل',
   },
 } as const;
@@ -110,7 +111,7 @@ test.describe('creating an event', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Set Event Guests' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Family ×' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete Family' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Invite collaborators' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

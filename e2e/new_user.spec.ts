@@ -11,6 +11,10 @@ import { eventDetails as enEventDetails } from '../src/core/i18n/en/event_detail
 import { profile as enProfile } from '../src/core/i18n/en/profile';
 import { receptionist as enReceptionist } from '../src/core/i18n/en/receptionist';
 import { expect, seedSession, seedSettings, test } from './fixture';
+import { common as arCommon } from '../src/core/i18n/ar/common';
+import { common as enCommon } from '../src/core/i18n/en/common';
+/** The back arrow's name in each language. */
+const back = { en: enCommon.back, ar: arCommon.back } as const;
 
 // What a newcomer meets first: reloads in the middle of a flow, the demo's events, digits typed
 // on an Arabic keyboard, text direction, flags, covered buttons and small touch targets.
@@ -229,7 +233,7 @@ for (const locale of ['en', 'ar'] as const satisfies readonly Locale[]) {
       await screenshot(page, testInfo, `receptionist_floating_${locale}`);
 
       // The back arrow is hit across 48 by 48.
-      expect(await hitsAround(page.getByRole('button', { name: 'Back' }))).toEqual([
+      expect(await hitsAround(page.getByRole('button', { name: back[locale] }))).toEqual([
         true,
         true,
         true,

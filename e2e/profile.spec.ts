@@ -1,6 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoInviter, demoReceptionist } from '../fixture_backend/demo_accounts';
 import { expect, openShellAs, seedSettings, test } from './fixture';
+import { common as arCommon } from '../src/core/i18n/ar/common';
+import { common as enCommon } from '../src/core/i18n/en/common';
+/** The back arrow's name in each language. */
+const back = { en: enCommon.back, ar: arCommon.back } as const;
 
 async function openProfile(page: Page, request: APIRequestContext, userId = demoInviter.userId) {
   const bar = await openShellAs(page, request, userId);
@@ -135,7 +139,7 @@ test.describe('the profile', () => {
       await page.getByRole('button', { name: rows.edit }).click();
       await expect(page.getByRole('heading', { name: rows.edit })).toBeVisible();
       await shoot(page, `profile-edit-${locale}-${mode}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: back[locale] }).click();
       for (const [row, name] of [
         [rows.password, 'password'],
         [rows.faq, 'faq'],
@@ -145,7 +149,7 @@ test.describe('the profile', () => {
         await expect(page.getByRole('heading', { name: row })).toBeVisible();
         await page.waitForTimeout(300);
         await shoot(page, `profile-${name}-${locale}-${mode}`);
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: back[locale] }).click();
       }
       await page.getByText(rows.language, { exact: true }).click();
       await expect(page.getByTestId('change-language-sheet')).toBeVisible();

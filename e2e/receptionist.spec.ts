@@ -3,6 +3,10 @@ import { demoReceptionist } from '../fixture_backend/demo_accounts';
 import { receptionist as arReceptionist } from '../src/core/i18n/ar/receptionist';
 import { receptionist as enReceptionist } from '../src/core/i18n/en/receptionist';
 import { expect, seedSession, seedSettings, test } from './fixture';
+import { common as arCommon } from '../src/core/i18n/ar/common';
+import { common as enCommon } from '../src/core/i18n/en/common';
+/** The back arrow's name in each language. */
+const back = { en: enCommon.back, ar: arCommon.back } as const;
 
 const texts = { en: enReceptionist, ar: arReceptionist } as const;
 type Locale = keyof typeof texts;
@@ -67,7 +71,7 @@ for (const locale of ['en', 'ar'] as const) {
         notes.getByRole('button', { name: r.details.overview.notes.edit }),
       ).toBeVisible();
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: back[locale] }).click();
       await expect(card(page, 'Sara & Khalid Wedding')).toBeVisible();
     });
   });

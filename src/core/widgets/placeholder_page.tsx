@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Stack, Toolbar, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { useT } from '../i18n/use_translations';
 import { useAppRouter } from '../router/router_view';
 
 export interface PlaceholderPageProps {
@@ -13,6 +14,7 @@ export interface PlaceholderPageProps {
 /** A plain titled page standing for a screen that is not built yet. */
 export function PlaceholderPage({ title, details = {} }: PlaceholderPageProps) {
   const router = useAppRouter();
+  const backLabel = useT().common.back;
   const canPop = useSyncExternalStore(
     router.subscribe,
     () => router.canPop(),
@@ -26,7 +28,7 @@ export function PlaceholderPage({ title, details = {} }: PlaceholderPageProps) {
           {canPop ? (
             <IconButton
               edge="start"
-              aria-label="Back"
+              aria-label={backLabel}
               onClick={() => router.pop()}
               sx={{ mr: 1, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
             >

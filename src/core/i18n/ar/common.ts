@@ -2,6 +2,8 @@ import type { Translations } from '../translations';
 
 export const common: Translations['common'] = {
   back: 'رجوع',
+  edit: 'تعديل',
+  delete: 'حذف',
   progress: 'التقدّم',
   slides: 'الشرائح',
   errors: {

@@ -1,5 +1,7 @@
 export const common = {
   back: 'Back',
+  edit: 'Edit',
+  delete: 'Delete',
   progress: 'Progress',
   slides: 'Slides',
   errors: {

@@ -73,7 +73,7 @@ export function OtpScreen({ flow }: { flow: OtpFlowData }) {
         <Toolbar>
           <IconButton
             edge="start"
-            aria-label="Back"
+            aria-label={t.common.back}
             onClick={() => router.pop()}
             sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
           >

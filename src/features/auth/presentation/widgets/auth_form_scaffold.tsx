@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Stack, Typography, useTheme } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { useT } from '../../../../core/i18n/use_translations';
 import { useAppRouter, useBackAtRootOfStack } from '../../../../core/router/router_view';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import { useSnackBarFooter } from '../../../../core/widgets/snack_bar_clearance';
@@ -44,6 +45,7 @@ export function AuthFormScaffold({
   footer,
 }: AuthFormScaffoldProps) {
   const router = useAppRouter();
+  const backLabel = useT().common.back;
   const primary = useTheme().colorScheme.primary;
   const footerRef = useSnackBarFooter();
   const onBack = () => {
@@ -68,7 +70,7 @@ export function AuthFormScaffold({
     >
       <Box sx={{ px: 1, pt: 1, flexShrink: 0 }}>
         <IconButton
-          aria-label="Back"
+          aria-label={backLabel}
           onClick={onBack}
           sx={{ color: 'text.primary', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
         >

@@ -81,7 +81,7 @@ export function GuestGroupCard({
           >
             {group.name}
           </Typography>
-          <IconButton aria-label={`Edit ${group.name}`} onClick={onEdit}>
+          <IconButton aria-label={`${t.common.edit} ${group.name}`} onClick={onEdit}>
             <AssetIcon
               asset="assets/svg/edit_icon.svg"
               width={18}
@@ -89,7 +89,7 @@ export function GuestGroupCard({
               color={scheme.onSurfaceVariant}
             />
           </IconButton>
-          <IconButton aria-label={`Delete ${group.name}`} onClick={onDelete}>
+          <IconButton aria-label={`${t.common.delete} ${group.name}`} onClick={onDelete}>
             <AssetIcon
               asset="assets/svg/delete_icon.svg"
               width={18}

@@ -84,10 +84,10 @@ export function InviterCard({
           flexShrink: 0,
         }}
       >
-        <IconButton aria-label={`Edit ${inviter.name}`} onClick={onEdit}>
+        <IconButton aria-label={`${t.common.edit} ${inviter.name}`} onClick={onEdit}>
           {icon('assets/svg/edit_icon.svg')}
         </IconButton>
-        <IconButton aria-label={`Delete ${inviter.name}`} onClick={onDelete}>
+        <IconButton aria-label={`${t.common.delete} ${inviter.name}`} onClick={onDelete}>
           {icon('assets/svg/delete_icon.svg')}
         </IconButton>
       </Box>

@@ -1,16 +1,18 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useT } from '../../../../core/i18n/use_translations';
 import { useAppRouter } from '../../../../core/router/router_view';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
 
 /** The header of the profile's sub-screens: a back arrow that pops the screen, and the title. */
 export function ProfileBackHeader({ title }: { title: string }) {
   const router = useAppRouter();
+  const backLabel = useT().common.back;
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '24px', px: '24px' }}>
       <IconButton
-        aria-label="Back"
+        aria-label={backLabel}
         onClick={() => router.pop()}
         sx={{
           p: '6px',

@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
+import { useT } from '../../../../core/i18n/use_translations';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
 import { useAppRouter } from '../../../../core/router/router_view';
 
@@ -20,6 +21,7 @@ export function DetailScreenFrame({
   readonly children: ReactNode;
 }) {
   const router = useAppRouter();
+  const backLabel = useT().common.back;
   return (
     <Box
       component="main"
@@ -45,7 +47,7 @@ export function DetailScreenFrame({
         }}
       >
         <IconButton
-          aria-label="Back"
+          aria-label={backLabel}
           onClick={() => router.pop()}
           sx={{ ml: '-8px', color: 'text.primary', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
         >

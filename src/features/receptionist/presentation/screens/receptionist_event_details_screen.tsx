@@ -63,7 +63,7 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <IconButton
-            aria-label="Back"
+            aria-label={t.common.back}
             onClick={() => router.pop()}
             sx={{ ml: '-8px', color: 'text.primary', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
           >

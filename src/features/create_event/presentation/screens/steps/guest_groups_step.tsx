@@ -22,6 +22,7 @@ export function GroupRow({
   readonly name: string;
   readonly onDelete: () => void;
 }) {
+  const t = useT();
   const theme = useTheme();
   const colors = useAppColors();
   return (
@@ -42,7 +43,7 @@ export function GroupRow({
       >
         {name}
       </Typography>
-      <IconButton aria-label={`${name} ×`} onClick={onDelete}>
+      <IconButton aria-label={`${t.common.delete} ${name}`} onClick={onDelete}>
         <AssetIcon
           asset="assets/svg/delete_icon.svg"
           width={20}

@@ -422,7 +422,7 @@ function GuestSearchResults({
     <SheetSurface label={texts.resultsTitle} height="85dvh">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
         <IconButton
-          aria-label="Back"
+          aria-label={t.common.back}
           onClick={() => {
             // The form comes back with the same search.
             const hold = store.sub(provider, () => {});
