@@ -162,7 +162,11 @@ for (const locale of ['en', 'ar'] as const) {
       await page.getByTestId('scan-fab').click();
       await expect(page.getByText(c.search.notFound.title)).toBeVisible({ timeout: 15_000 });
       await shot('scanner-not-found');
-      await page.getByRole('button', { name: c.search.notFound.manualCta }).click();
+      // The notice's own button, not the walk-in round button of the same name beneath it.
+      await page
+        .getByRole('button', { name: c.search.notFound.manualCta })
+        .filter({ hasText: c.search.notFound.manualCta })
+        .click();
       findNobody = false;
       const walkIn = page.getByRole('dialog', { name: c.manual.title });
       await walkIn.getByRole('textbox').fill('Cousins from Jeddah');

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
+import { common as arCommon } from '../src/core/i18n/ar/common';
 import { contactsImport as arContacts } from '../src/core/i18n/ar/contacts_import';
+import { common as enCommon } from '../src/core/i18n/en/common';
 import { contactsImport as enContacts } from '../src/core/i18n/en/contacts_import';
 import { shoot, walkToInviters, wizardRuns } from './create_event_walk';
 import { expect, test } from './fixture';
 
 const contactTexts = { en: enContacts, ar: arContacts } as const;
+const commonTexts = { en: enCommon, ar: arCommon } as const;
 
 const names = {
   en: {
@@ -49,6 +52,7 @@ for (const [locale, mode] of wizardRuns) {
     test.setTimeout(90_000);
     const contacts = contactTexts[locale];
     const n = names[locale];
+    const common = commonTexts[locale];
     const shot = (name: string) => shoot(page, `create-event-${name}-${locale}-${mode}`);
     await fakeContactPicker(page);
     const { bar, next, ce, createEvent } = await walkToInviters(page, request, {
@@ -108,7 +112,7 @@ for (const [locale, mode] of wizardRuns) {
     await shot('inviters');
 
     // Back closes the edit sheet and ends the edit: Next would not save it over anyone.
-    await page.getByRole('button', { name: `Edit ${n.noura}` }).click();
+    await page.getByRole('button', { name: `${common.edit} ${n.noura}` }).click();
     const sheet = page.getByRole('dialog', { name: inviters.modalTitleEdit });
     await expect(sheet.getByLabel(inviters.inviterNameLabel)).toHaveValue(n.noura);
     await page.goBack();
@@ -117,14 +121,14 @@ for (const [locale, mode] of wizardRuns) {
     await expect(page.getByLabel(inviters.inviterNameLabel)).toHaveValue('');
 
     // Edit the first one in the sheet, then remove the second.
-    await page.getByRole('button', { name: `Edit ${n.fahad}` }).click();
+    await page.getByRole('button', { name: `${common.edit} ${n.fahad}` }).click();
     await expect(sheet.getByLabel(inviters.inviterNameLabel)).toHaveValue(n.fahad);
     await shot('inviter-edit');
     await sheet.getByLabel(inviters.inviterNameLabel).fill(`${n.fahad} 2`);
     await sheet.getByRole('button', { name: inviters.saveButton }).click();
     await expect(sheet).toBeHidden();
     await expect(cards.first()).toContainText(`${n.fahad} 2`);
-    await page.getByRole('button', { name: `Delete ${n.noura}` }).click();
+    await page.getByRole('button', { name: `${common.delete} ${n.noura}` }).click();
     await expect(cards).toHaveCount(1);
     await next.click();
 
@@ -190,7 +194,7 @@ for (const [locale, mode] of wizardRuns) {
     });
     await expect(list.getByText(n.mona)).toBeVisible();
     await shot('guest-list');
-    await list.getByRole('button', { name: `Edit ${n.mona}` }).click();
+    await list.getByRole('button', { name: `${common.edit} ${n.mona}` }).click();
     const edit = page.getByRole('dialog', { name: guestsText.editGuestTitle });
     await edit.getByLabel(guestsText.guestGroupLabel).selectOption({ label: n.friends });
     await shot('guest-edit');
