@@ -101,6 +101,11 @@ function describe(screen: string, violation: Result): string[] {
 
 /** Runs axe over the page as it stands; a critical or serious finding fails the test. */
 async function audit(page: Page, screen: string) {
+  // A screen is audited once it has loaded: no loading spinner (which has no name) is left.
+  await expect(
+    page.locator('[role="progressbar"]:not([aria-label]):not([aria-labelledby])'),
+    `${screen} still loading`,
+  ).toHaveCount(0, { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const findings = results.violations
@@ -205,6 +210,15 @@ for (const locale of ['en', 'ar'] as const) {
       await next.click();
       await shown(page.getByRole('heading', { name: ce.finalStep.title }));
       await audit(page, 'wizard: final');
+
+      // A wedding's invitation design step, from the stored draft with its type changed.
+      await page.goto('/create-event');
+      await page.getByRole('button', { name: ce.basicInfo.typeLabel }).click();
+      await page.getByRole('radio', { name: 'Wedding' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await next.click();
+      await shown(page.getByRole('heading', { name: ce.invitationDetails.title }));
+      await audit(page, 'wizard: invitation design');
     });
 
     test("the receptionist's screens", async ({ page, request }) => {
