@@ -20,6 +20,7 @@ import { receptionistEventsControllerProvider } from '../controllers/receptionis
 import { ClientEventInfoSheet } from '../widgets/client_event_info_sheet';
 import { ReceptionistEventCard } from '../widgets/receptionist_event_card';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
+import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import { ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
 
 /** The filter the screen shows; `all` for every new screen. */
@@ -161,33 +162,12 @@ export function ReceptionistEventsScreen() {
   })();
 
   return (
-    <Box
-      component="main"
-      sx={(theme) => ({
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.appColors.background,
-        pt: 'env(safe-area-inset-top)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      })}
-    >
-      <Box
-        sx={{
-          px: '24px',
-          pt: '24px',
-          pb: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600 }}>
-          {t.receptionist.events.title}
-        </Typography>
+    <ReceptionistScreenFrame
+      title={t.receptionist.events.title}
+      header={
         <ReceptionistFilterChips selected={filter} onSelected={(next) => filters.select(next)} />
-      </Box>
+      }
+    >
       <Box
         data-testid="receptionist-events-list"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -204,6 +184,6 @@ export function ReceptionistEventsScreen() {
           </PullToRefresh>
         )}
       </Box>
-    </Box>
+    </ReceptionistScreenFrame>
   );
 }
