@@ -3,10 +3,20 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
 
+/** The check-in switches of the remote configuration; both off while it is not loaded. */
+export function useCheckInSwitches(): { checkIn: boolean; manualCheckIn: boolean } {
+  const configuration = useAtomValue(appConfigurationProvider.current);
+  if (configuration.state !== 'hasData') return { checkIn: false, manualCheckIn: false };
+  const checkIn = configuration.data.isReceptionistCheckInEnabled;
+  return {
+    checkIn,
+    manualCheckIn: checkIn && configuration.data.isReceptionistManualCheckInEnabled,
+  };
+}
+
 /** Whether check-in is switched on; off while the configuration is not loaded. */
 export function useCheckInEnabled(): boolean {
-  const configuration = useAtomValue(appConfigurationProvider.current);
-  return configuration.state === 'hasData' && configuration.data.isReceptionistCheckInEnabled;
+  return useCheckInSwitches().checkIn;
 }
 
 /** The bar along the bottom that holds the guest lookup. */

@@ -3,27 +3,20 @@ import { Box, Button, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useT } from '../../../../core/i18n/use_translations';
 import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
-import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
 import { receptionistConferencesControllerProvider } from '../conferences/controllers/receptionist_conferences_controller';
 import { ReceptionistConferenceCard } from '../conferences/widgets/receptionist_conference_card';
+import { SelectedFilterController } from '../controllers/selected_filter_controller';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
 import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
-import { CenteredProgress, ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
-
-class SelectedFilterController extends StateController<ReceptionistEventFilter> {
-  constructor() {
-    super('all');
-  }
-
-  select(filter: ReceptionistEventFilter): void {
-    this.setState(filter);
-  }
-}
+import {
+  CenteredProgress,
+  EmptyListMessage,
+  ScrollableMessageFrame,
+} from '../widgets/receptionist_sheet_surface';
 
 const selectedFilterProvider = controllerProvider(
   'receptionistConferencesSelectedFilter',
@@ -65,13 +58,7 @@ export function ReceptionistConferencesScreen() {
         if (list.data.items.length > 0) return null;
         const empty = texts.empty[filter === 'all' ? 'none' : filter];
         return (
-          <ScrollableMessageFrame>
-            <EventBusyOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
-              {empty.title}
-            </Typography>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{empty.body}</Typography>
-          </ScrollableMessageFrame>
+          <EmptyListMessage icon={EventBusyOutlinedIcon} title={empty.title} body={empty.body} />
         );
       }
     }

@@ -1,8 +1,6 @@
 import { Box } from '@mui/material';
-import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { EventCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
 import { checkInEntries } from '../check_in/check_in_entries';
@@ -13,17 +11,7 @@ import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';
 import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import { ReceptionistTabPills } from '../widgets/receptionist_tab_pills';
-
-/** The check-in switches of the remote configuration; both off while it is not loaded. */
-function useCheckInSwitches(): { checkIn: boolean; manualCheckIn: boolean } {
-  const configuration = useAtomValue(appConfigurationProvider.current);
-  if (configuration.state !== 'hasData') return { checkIn: false, manualCheckIn: false };
-  const checkIn = configuration.data.isReceptionistCheckInEnabled;
-  return {
-    checkIn,
-    manualCheckIn: checkIn && configuration.data.isReceptionistManualCheckInEnabled,
-  };
-}
+import { useCheckInSwitches } from './conference_screen_parts';
 
 /** One assigned event: its overview and its attendance, with the check-in entries. */
 export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string }) {

@@ -1,13 +1,12 @@
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import WifiOffOutlinedIcon from '@mui/icons-material/WifiOffOutlined';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { connectivityProvider } from '../../../../core/providers/platform_providers';
 import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
 import { isOfflineResult } from '../../../../core/widgets/app_error_view';
@@ -19,20 +18,14 @@ import type { ReceptionistEventFilter } from '../../domain/entities/receptionist
 import { receptionistEventsControllerProvider } from '../controllers/receptionist_events_controller';
 import { ClientEventInfoSheet } from '../widgets/client_event_info_sheet';
 import { ReceptionistEventCard } from '../widgets/receptionist_event_card';
+import { SelectedFilterController } from '../controllers/selected_filter_controller';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
 import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
-import { ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
-
-/** The filter the screen shows; `all` for every new screen. */
-class SelectedFilterController extends StateController<ReceptionistEventFilter> {
-  constructor() {
-    super('all');
-  }
-
-  select(filter: ReceptionistEventFilter): void {
-    this.setState(filter);
-  }
-}
+import {
+  CenteredProgress,
+  EmptyListMessage,
+  ScrollableMessageFrame,
+} from '../widgets/receptionist_sheet_surface';
 
 const selectedFilterProvider = controllerProvider(
   'receptionistEventsSelectedFilter',
@@ -51,15 +44,7 @@ const shownListProvider = provider('receptionistEventsShownList', (ref) =>
 function EmptyState({ filter }: { readonly filter: ReceptionistEventFilter }) {
   const t = useT();
   const texts = t.receptionist.events.empty[filter === 'all' ? 'none' : filter];
-  return (
-    <ScrollableMessageFrame>
-      <EventBusyOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
-        {texts.title}
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{texts.body}</Typography>
-    </ScrollableMessageFrame>
-  );
+  return <EmptyListMessage icon={EventBusyOutlinedIcon} title={texts.title} body={texts.body} />;
 }
 
 /** The load failure: the offline texts when the device has no connection, else the generic one. */
@@ -131,11 +116,7 @@ export function ReceptionistEventsScreen() {
   const content = (() => {
     switch (list.status) {
       case 'loading':
-        return (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="loading" />
-          </Box>
-        );
+        return <CenteredProgress />;
       case 'error':
         return <ErrorState onRetry={() => void refresh()} />;
       case 'data':

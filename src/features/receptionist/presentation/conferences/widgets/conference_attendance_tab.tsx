@@ -21,7 +21,11 @@ import {
   Rule,
   WalkInCard,
 } from '../../widgets/attendance/attendance_guest_card';
-import { CenteredProgress, ScrollableMessageFrame } from '../../widgets/receptionist_sheet_surface';
+import {
+  CenteredProgress,
+  EmptyListMessage,
+  ScrollableMessageFrame,
+} from '../../widgets/receptionist_sheet_surface';
 import {
   conferenceAttendanceControllerProvider,
   type ConferenceAttendanceController,
@@ -123,15 +127,12 @@ export function ConferenceAttendanceTab({
         const filtered = filter !== 'all';
         const eventTexts = t.receptionist.details.attendance.empty;
         return (
-          <ScrollableMessageFrame>
-            <PeopleOutlineIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
-            <Typography component="h3" sx={{ fontSize: 16, fontWeight: 600 }}>
-              {filtered ? eventTexts.filteredTitle : texts.empty.title}
-            </Typography>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
-              {filtered ? eventTexts.filteredBody : texts.empty.body}
-            </Typography>
-          </ScrollableMessageFrame>
+          <EmptyListMessage
+            icon={PeopleOutlineIcon}
+            heading="h3"
+            title={filtered ? eventTexts.filteredTitle : texts.empty.title}
+            body={filtered ? eventTexts.filteredBody : texts.empty.body}
+          />
         );
       }
     }
