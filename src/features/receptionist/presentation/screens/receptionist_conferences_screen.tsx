@@ -11,7 +11,7 @@ import { receptionistConferencesControllerProvider } from '../conferences/contro
 import { ReceptionistConferenceCard } from '../conferences/widgets/receptionist_conference_card';
 import { SelectedFilterController } from '../controllers/selected_filter_controller';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
-import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
+import { cardListSpacing, ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import {
   CenteredProgress,
   EmptyListMessage,
@@ -75,11 +75,7 @@ export function ReceptionistConferencesScreen() {
         <VirtualList
           items={list.data.items}
           itemKey={(conference) => conference.conferenceId}
-          estimatedRowHeight={150}
-          gap={16}
-          inlinePadding={24}
-          topPadding={12}
-          bottomPadding={24}
+          {...cardListSpacing}
           onRefresh={refresh}
           hasMore={list.data.hasNextPage}
           onLoadMore={() => lists.loadNextPage()}

@@ -20,7 +20,7 @@ import { ClientEventInfoSheet } from '../widgets/client_event_info_sheet';
 import { ReceptionistEventCard } from '../widgets/receptionist_event_card';
 import { SelectedFilterController } from '../controllers/selected_filter_controller';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
-import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
+import { cardListSpacing, ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import {
   CenteredProgress,
   EmptyListMessage,
@@ -124,11 +124,7 @@ export function ReceptionistEventsScreen() {
           <VirtualList
             items={list.data.items}
             itemKey={(event) => event.eventId}
-            estimatedRowHeight={150}
-            gap={16}
-            inlinePadding={24}
-            topPadding={12}
-            bottomPadding={24}
+            {...cardListSpacing}
             onRefresh={refresh}
             hasMore={list.data.hasNextPage}
             onLoadMore={() => lists.loadNextPage()}

@@ -3,6 +3,15 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppRouter } from '../../../../core/router/router_view';
 
+/** The spacing of a list of cards under the frame's header (the events, the conferences). */
+export const cardListSpacing = {
+  estimatedRowHeight: 150,
+  gap: 16,
+  inlinePadding: 24,
+  topPadding: 12,
+  bottomPadding: 24,
+} as const;
+
 /** The back arrow of a pushed screen: it pops the screen, and points the other way right to left. */
 function BackArrow() {
   const router = useAppRouter();
