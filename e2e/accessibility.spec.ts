@@ -269,6 +269,9 @@ for (const locale of ['en', 'ar'] as const) {
       await shown(page.getByRole('heading', { name: r.conferences.details.title }));
       await page.waitForLoadState('networkidle');
       await audit(page, 'receptionist: conference details');
+      await page.getByRole('tab', { name: r.conferences.details.tabs.attendance }).click();
+      await page.waitForLoadState('networkidle');
+      await audit(page, 'receptionist: conference attendance');
     });
   });
 }
