@@ -30,7 +30,7 @@ import { SessionTokenStore } from './core/storage/session_token_store';
 import { StorageKeys } from './core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from './core/storage/storage_providers';
 import { appRoutes } from './core/router/app_routes';
-import { firstScreenDrawn } from './core/router/first_screen';
+import { afterFirstScreen, firstScreenDrawn } from './core/router/first_screen';
 import { preloadScreenAt } from './core/router/route_prefetch';
 import { FirstFrameCallback } from './core/widgets/first_frame_callback';
 import { platformCrashReporter } from './platform/crash_reporter';
@@ -102,6 +102,13 @@ function afterFirstFrame(
         .get(loggingServiceProvider)
         .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
       logDatabase.open();
+    });
+    // The numbering plans of every region (the sign-in screens draw with those of their own
+    // regions), for the screens that take numbers of any country.
+    afterFirstScreen(() => {
+      import('./core/utils/phone_metadata')
+        .then((plans) => plans.loadFullPhoneMetadata())
+        .catch(() => undefined);
     });
   };
 }

@@ -1,5 +1,6 @@
-import { getExampleNumber, isSupportedCountry, type CountryCode } from 'libphonenumber-js/max';
+import { getExampleNumber, isSupportedCountry, type CountryCode } from 'libphonenumber-js/core';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
+import { phoneMetadata } from '../utils/phone_metadata';
 import { callingCodeOfRegion } from '../utils/phone_utils';
 import { digitsOnly } from '../utils/digits';
 
@@ -10,8 +11,9 @@ export const fallbackMaxDigits = 15;
 export function maxDigitsFor(region: string): number {
   try {
     const upper = region.toUpperCase();
-    if (!isSupportedCountry(upper)) return fallbackMaxDigits;
-    const example = getExampleNumber(upper as CountryCode, mobileExamples);
+    const metadata = phoneMetadata();
+    if (!isSupportedCountry(upper as CountryCode, metadata)) return fallbackMaxDigits;
+    const example = getExampleNumber(upper as CountryCode, mobileExamples, metadata);
     return example ? example.nationalNumber.length : fallbackMaxDigits;
   } catch {
     return fallbackMaxDigits;

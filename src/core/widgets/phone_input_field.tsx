@@ -10,6 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { LeftToRight } from '../theme/app_theme_frame';
+import { hasFullPhoneMetadata, loadFullPhoneMetadata } from '../utils/phone_metadata';
 import { callingCodeOfRegion, isStrictValidPhone } from '../utils/phone_utils';
 import { CountryPickerSheet } from './country_picker_sheet';
 import { FieldCaption, FieldError, fieldErrorColor } from './field_caption';
@@ -140,9 +141,7 @@ export function PhoneInputField({
     onInput(region, maxDigits);
   };
 
-  const onRegionSelected = (selected: string) => {
-    setPickerOpen(false);
-    if (selected === region) return;
+  const applyRegion = (selected: string) => {
     const nextMax = maxDigitsFor(selected);
     setRegion(selected);
     setOwnError(undefined);
@@ -150,6 +149,23 @@ export function PhoneInputField({
     if (truncated !== controller.text) controller.setText(truncated);
     lastAccepted.current = truncated;
     onInput(selected, nextMax);
+  };
+
+  const onRegionSelected = (selected: string) => {
+    setPickerOpen(false);
+    if (selected === region) return;
+    // The chosen region's numbering plan may still be on its way: it takes effect once it is in.
+    if (hasFullPhoneMetadata()) applyRegion(selected);
+    else
+      void loadFullPhoneMetadata()
+        .catch(() => undefined)
+        .then(() => applyRegion(selected));
+  };
+
+  const openPicker = () => {
+    // The picker may choose any region: their numbering plans start loading now.
+    loadFullPhoneMetadata().catch(() => undefined);
+    setPickerOpen(true);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -202,7 +218,7 @@ export function PhoneInputField({
                     aria-haspopup="listbox"
                     aria-label={dialCodeOf(region) || region}
                     data-region={region}
-                    onClick={() => setPickerOpen(true)}
+                    onClick={() => openPicker()}
                     sx={{
                       alignSelf: 'stretch',
                       flexShrink: 0,
