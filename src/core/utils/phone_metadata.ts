@@ -12,6 +12,7 @@ import firstScreens from './phone_metadata_first_screens.json';
 let current = firstScreens.metadata as unknown as MetadataJson;
 let full = false;
 let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
 
 /** The plans the helpers read now. */
 export function phoneMetadata(): MetadataJson {
@@ -27,6 +28,7 @@ export function hasFullPhoneMetadata(): boolean {
 export function installFullPhoneMetadata(metadata: MetadataJson): void {
   current = metadata;
   full = true;
+  for (const listener of [...listeners]) listener();
 }
 
 /** Fetches the full plans; the same promise until it settles, and again after a failure. */
@@ -40,6 +42,12 @@ export function loadFullPhoneMetadata(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** Tells `listener` when the full plans are put in place; answers the unsubscription. */
+export function onFullPhoneMetadata(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** The calling code of every region, whichever plans are in. */

@@ -1,6 +1,10 @@
 import { getExampleNumber, isSupportedCountry, type CountryCode } from 'libphonenumber-js/core';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
-import { phoneMetadata } from '../utils/phone_metadata';
+import {
+  hasFullPhoneMetadata,
+  loadFullPhoneMetadata,
+  phoneMetadata,
+} from '../utils/phone_metadata';
 import { callingCodeOfRegion } from '../utils/phone_utils';
 import { digitsOnly } from '../utils/digits';
 
@@ -12,7 +16,11 @@ export function maxDigitsFor(region: string): number {
   try {
     const upper = region.toUpperCase();
     const metadata = phoneMetadata();
-    if (!isSupportedCountry(upper as CountryCode, metadata)) return fallbackMaxDigits;
+    if (!isSupportedCountry(upper as CountryCode, metadata)) {
+      // A region outside the sign-in screens' plans: its limit is known once every region's are in.
+      if (!hasFullPhoneMetadata()) loadFullPhoneMetadata().catch(() => undefined);
+      return fallbackMaxDigits;
+    }
     const example = getExampleNumber(upper as CountryCode, mobileExamples, metadata);
     return example ? example.nationalNumber.length : fallbackMaxDigits;
   } catch {

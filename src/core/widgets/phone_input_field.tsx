@@ -6,11 +6,16 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type KeyboardEvent,
   type Ref,
 } from 'react';
 import { LeftToRight } from '../theme/app_theme_frame';
-import { hasFullPhoneMetadata, loadFullPhoneMetadata } from '../utils/phone_metadata';
+import {
+  hasFullPhoneMetadata,
+  loadFullPhoneMetadata,
+  onFullPhoneMetadata,
+} from '../utils/phone_metadata';
 import { callingCodeOfRegion, isStrictValidPhone } from '../utils/phone_utils';
 import { CountryPickerSheet } from './country_picker_sheet';
 import { FieldCaption, FieldError, fieldErrorColor } from './field_caption';
@@ -101,20 +106,29 @@ export function PhoneInputField({
 }: PhoneInputFieldProps) {
   const text = useControllerText(controller);
   const [region, setRegion] = useState(() => initialRegion.toUpperCase());
-  const maxDigits = useMemo(() => maxDigitsFor(region), [region]);
+  // Drawn again when every region's numbering plans arrive (the sign-in screens start without).
+  const fullPlans = useSyncExternalStore(onFullPhoneMetadata, hasFullPhoneMetadata);
+  const maxDigits = useMemo(() => maxDigitsFor(region), [region, fullPlans]);
   const [ownError, setOwnError] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const lastAccepted = useRef('');
   const inputId = useId();
   const errorId = useId();
 
+  const invalidText = invalidMessage ?? defaultInvalidPhoneMessage;
   const validate = (): boolean => {
     const trimmed = controller.text.trim();
     if (trimmed === '' || isStrictValidPhone(trimmed, region)) {
       setOwnError(undefined);
       return true;
     }
-    setOwnError(invalidMessage ?? defaultInvalidPhoneMessage);
+    if (!hasFullPhoneMetadata()) {
+      // The sign-in screens' cut-down plans cannot rule the number out: it is checked again,
+      // and its error shown, once every region's plans are in.
+      void loadFullPhoneMetadata().then(validate, () => setOwnError(invalidText));
+      return false;
+    }
+    setOwnError(invalidText);
     return false;
   };
 
