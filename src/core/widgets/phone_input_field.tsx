@@ -106,9 +106,10 @@ export function PhoneInputField({
 }: PhoneInputFieldProps) {
   const text = useControllerText(controller);
   const [region, setRegion] = useState(() => initialRegion.toUpperCase());
-  // Drawn again when every region's numbering plans arrive (the sign-in screens start without).
-  const fullPlans = useSyncExternalStore(onFullPhoneMetadata, hasFullPhoneMetadata);
-  const maxDigits = useMemo(() => maxDigitsFor(region), [region, fullPlans]);
+  // Drawn again when every region's numbering plans arrive (the sign-in screens start without),
+  // so that the limit of a region outside their plans is then its own.
+  useSyncExternalStore(onFullPhoneMetadata, hasFullPhoneMetadata);
+  const maxDigits = maxDigitsFor(region);
   const [ownError, setOwnError] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const lastAccepted = useRef('');
