@@ -3,7 +3,6 @@ import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import {
   useId,
   useImperativeHandle,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
