@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
-import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
+import { eventDetailsDb, notInvited } from '../../../../../../fixture_backend/event_details_seed';
 import { formatLocalDateTime } from '../../../../../core/utils/time_format';
 import { requestsTo } from '../../../../../testing/fixture_session';
 import {
@@ -32,15 +32,8 @@ function holdNext(path: string, method = 'POST') {
 
 describe('sending through the server', () => {
   it('sends a first invitation once however often the icon is tapped', async () => {
-    Object.assign(eventDetailsDb.guest('guest-04')!, {
-      feedback: 'NotInvited',
-      status: 'NotSent',
-      latestMessageStatus: null,
-      latestMessageChannel: null,
-      latestMessageBusinessType: null,
-      isInvitationSent: false,
-      canResendInvitation: false,
-    });
+    // On the invitation list, not invited yet.
+    Object.assign(eventDetailsDb.guest('guest-04')!, notInvited, { isSelected: true });
     const { user } = await openGuests();
     const icon = card('Faisal Almutairi').getByRole('button', { name: 'Send message' });
     await user.dblClick(icon);
