@@ -152,8 +152,9 @@ describe('sending by hand', () => {
 
   it('picks the type and language in the sheet of a package without automated messages', async () => {
     const { user, test } = await openGuests('60', 'Salem Alsaif');
-    await user.click(card('Salem Alsaif').getByRole('button', { name: 'Send message' }));
+    await user.dblClick(card('Salem Alsaif').getByRole('button', { name: 'Send message' }));
     const sheet = within(await screen.findByRole('dialog', { name: 'Send manually via WhatsApp' }));
+    expect(screen.getAllByRole('dialog', { name: 'Send manually via WhatsApp' })).toHaveLength(1);
     // Only the invitation may go by hand to a guest who has not answered: it is chosen already.
     expect(sheet.getByRole('radio', { name: 'Invitation' })).toBeChecked();
     expect(sheet.getByRole('radio', { name: /^Reminder/ })).toHaveAttribute(
@@ -244,8 +245,9 @@ describe('the status, the invitation list and delete', () => {
     const { user, test } = await openGuests();
     await user.click(card('Lama Alqahtani').getByRole('checkbox'));
     expect(test.store.get(bulkSelectionControllerProvider).has('guest-05')).toBe(true);
-    await user.click(card('Lama Alqahtani').getByRole('button', { name: 'Delete' }));
+    await user.dblClick(card('Lama Alqahtani').getByRole('button', { name: 'Delete' }));
     let dialog = await screen.findByRole('dialog', { name: 'Delete "Lama Alqahtani"?' });
+    expect(screen.getAllByRole('dialog', { name: 'Delete "Lama Alqahtani"?' })).toHaveLength(1);
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(eventDetailsDb.guest('guest-05')).toBeDefined();
