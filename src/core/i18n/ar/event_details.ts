@@ -390,9 +390,9 @@ export const eventDetails: Translations['eventDetails'] = {
       showResults: 'عرض النتائج',
     },
     moveToModal: {
-      title: 'نقل الضيوف',
+      title: 'النقل إلى مجموعة أخرى',
       newGroupLabel: 'المجموعة الجديدة',
-      confirmButton: 'نقل',
+      confirmButton: 'تأكيد',
     },
     deleteDialog: {
       title: template('حذف "{name}"؟'),

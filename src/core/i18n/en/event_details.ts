@@ -397,9 +397,9 @@ export const eventDetails = {
       showResults: 'Show Results',
     },
     moveToModal: {
-      title: 'Move Guests',
+      title: 'Move To Another Group',
       newGroupLabel: 'New Group',
-      confirmButton: 'Move',
+      confirmButton: 'Confirm',
     },
     deleteDialog: {
       title: template('Delete "{name}"?'),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { t } from '../../../../../core/i18n/translations';
 import { guest } from '../../../../../testing/event_details_testing';
 import {
   EventDetailsBackendException,
@@ -350,5 +351,25 @@ describe('the outcome of an invitation-list change', () => {
     ['removing failed', null, false, 'error', 'errors.quotaExceeded'],
   ])('%s', (_, answer, selected, kind, message) => {
     expect(bulkToggleNotice(answer, selected, texts, skippedTexts)).toEqual({ kind, message });
+  });
+});
+
+describe('the notices in the catalogue’s words', () => {
+  const english = t.eventDetails.guestsList;
+  it.each<[Partial<BulkSendResult>, string]>([
+    [
+      { enqueuedCount: 5, resentCount: 2, skippedAlreadyInvited: 1 },
+      'Sent to 3 guest(s). Resent to 2 guest(s). 1 guest(s) already received the invitation.',
+    ],
+    [
+      { skippedInactive: 1, skippedDuplicatePending: 1 },
+      "No invitations were sent — the selected guests are deactivated and can't receive messages.",
+    ],
+    [
+      {},
+      "No invitations were sent. Please review the selected guests and the event's message setup.",
+    ],
+  ])('%j', (fields, message) => {
+    expect(bulkSendNotice(result(fields), english).notice.message).toBe(message);
   });
 });

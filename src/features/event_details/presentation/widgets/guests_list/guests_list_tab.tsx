@@ -36,6 +36,11 @@ import { inviterGuestsControllerProvider } from '../../controllers/inviter_guest
 import type { EventIds } from '../../event_ids';
 import { AddGuestModal } from './add_guest_modal';
 import { AdvancedFilterModal } from './advanced_filter_modal';
+import { _bulkSendModeOf, type _BulkSendMode } from './bulk_action_notices';
+import { BulkActionsBar, bulkActionsBarSpace } from './bulk_actions_bar';
+import { ExportGuestsButton } from './export_guests_button';
+import { GuestsTabBulkActions } from './guests_tab_bulk_actions';
+import { CircleIconButton } from './sheet_parts';
 import { pickContactAndOpenAddGuestModal, showAddGuestActionSheet } from './contacts_import';
 import { BulkCheckbox, GuestCard } from './guest_card';
 import { showMessageToInviterSheet } from './message_to_inviter_sheet';
@@ -271,7 +276,13 @@ function GroupFilterChips({ ids }: { readonly ids: EventIds }) {
 }
 
 /** Ticks every listed guest (or none), and moves the ticked ones on or off the invitation list. */
-function SelectAllRow({ guests }: { readonly guests: readonly Guest[] }) {
+function SelectAllRow({
+  guests,
+  onToggleSelection,
+}: {
+  readonly guests: readonly Guest[];
+  readonly onToggleSelection: (selected: boolean) => void;
+}) {
   const t = useT().eventDetails.guestsList;
   const [selected, selection] = useController(bulkSelectionControllerProvider);
   const ids = useMemo(() => guests.map((guest) => guest.id), [guests]);
@@ -287,8 +298,7 @@ function SelectAllRow({ guests }: { readonly guests: readonly Guest[] }) {
       />
       <Typography sx={{ flex: 1, fontSize: 14 }}>{t.selectAll}</Typography>
       {selected.size > 0 ? (
-        // Moving the ticked guests takes its place here with the bulk actions.
-        <LinkAction onClick={() => {}}>
+        <LinkAction onClick={() => onToggleSelection(!allOnList)}>
           {allOnList ? t.removeFromSelectedList : t.addToSelectedList}
         </LinkAction>
       ) : null}
@@ -363,12 +373,11 @@ function EmptyView({
   );
 }
 
-const FilterButton = styled(ButtonBase)(({ theme }) => ({
-  width: 38,
-  height: 38,
-  borderRadius: '50%',
-  border: `1px solid ${theme.appColors.border}`,
-}));
+/** The bulk bar's send button by what the ticked guests need. */
+function sendLabelOf(mode: _BulkSendMode, t: typeof texts.eventDetails.guestsList): string {
+  if (mode === 'resend') return t.resendInvitationButton;
+  return mode === 'mixed' ? t.sendOrResendInvitationButton : t.sendInvitationButton;
+}
 
 /** An event's guests of the signed-in inviter: filters, selection, the list and adding guests. */
 export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
@@ -382,6 +391,10 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const filter = useAtomValue(guestFilterControllerProvider);
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [flags] = useControllerSelection(eventOverviewControllerProvider(eventId), overviewFlags);
+  const selected = useAtomValue(bulkSelectionControllerProvider);
+  const bulk = useMemo(() => new GuestsTabBulkActions(context, store, ids), [context, store, ids]);
+  const sendMode = _bulkSendModeOf(guests.value, [...selected]);
+  const bulkSpace = selected.size > 0 ? bulkActionsBarSpace(flags.messageToInviterEnabled) : 0;
 
   const addGuest = () => void openAddGuestFlow(context, store, ids);
   const filtered = isFilterActive(filter);
@@ -433,7 +446,12 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     const shown = guests.value ?? [];
     return (
       <>
-        {shown.length > 0 ? <SelectAllRow guests={shown} /> : null}
+        {shown.length > 0 ? (
+          <SelectAllRow
+            guests={shown}
+            onToggleSelection={(value) => void bulk._onBulkToggleSelection(value)}
+          />
+        ) : null}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <VirtualList
             items={shown}
@@ -442,7 +460,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             gap={12}
             inlinePadding={20}
             topPadding={4}
-            bottomPadding={24}
+            bottomPadding={24 + bulkSpace}
             label={t.title}
             listLabel={t.title}
             onRefresh={() => list.refresh().catch(() => {})}
@@ -461,12 +479,20 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   })();
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '8px' }}>
         <AddGuestLink onTap={addGuest} />
         <Box sx={{ flex: 1 }} />
-        {/* The export button takes its place here with the export. */}
-        <FilterButton
+        <ExportGuestsButton eventId={eventId} />
+        <CircleIconButton
           aria-label={t.filterButton}
           onClick={() => void AdvancedFilterModal.show(context, ids)}
         >
@@ -476,13 +502,22 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             height={20}
             color={theme.palette.text.primary}
           />
-        </FilterButton>
+        </CircleIconButton>
       </Box>
       <InviterStatsStrip inviterEventId={inviterEventId} />
       <Divider />
       <GroupFilterChips ids={ids} />
       <Divider />
       {listArea}
+      {selected.size > 0 ? (
+        <BulkActionsBar
+          ids={ids}
+          sendLabel={sendLabelOf(sendMode, t)}
+          onMove={() => void bulk._onMoveTo()}
+          onSend={() => void bulk._onSendInvitations()}
+          onMessageToInviter={() => void bulk._onSendMessageToInviter()}
+        />
+      ) : null}
     </Box>
   );
 }
