@@ -39,6 +39,7 @@ export function BulkActionsBar({
   const [flags] = useControllerSelection(eventOverviewControllerProvider(ids.eventId), barFlags);
   return (
     <Box
+      data-testid="bulkActionsBar"
       sx={(theme) => ({
         position: 'absolute',
         insetInline: 0,
