@@ -141,6 +141,22 @@ describe('the other bulk actions', () => {
     expect(selection()).toEqual([]);
   });
 
+  it('opens one move sheet for a double tap, while another action still starts', async () => {
+    let choose!: (groupId: string) => void;
+    const sheet = vi
+      .spyOn(MoveToGroupModal, 'show')
+      .mockImplementation(() => new Promise((resolve) => (choose = resolve)));
+    const { actions, pickerCalls } = await tab(['guest-01']);
+    const first = actions._onMoveTo();
+    await actions._onMoveTo();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    await actions._onSendInvitations();
+    expect(pickerCalls).toHaveLength(1);
+    choose(friendsGroupId);
+    await first;
+    expect(requestsTo('/api/v1/mobile/inviter-events/9/guests/bulk-move')).toHaveLength(1);
+  });
+
   it('keeps the selection when the move fails', async () => {
     vi.spyOn(MoveToGroupModal, 'show').mockResolvedValue('group-of-nobody');
     const { actions, notices, selection } = await tab(['guest-01']);

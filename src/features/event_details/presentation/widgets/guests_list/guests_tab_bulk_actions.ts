@@ -38,13 +38,16 @@ function show(context: UiContext, notice: BulkNotice): void {
   else AppSnackBar.showError(context, notice.message);
 }
 
+type BulkAction = 'send' | 'move' | 'messageToInviter' | 'toggle';
+
 /**
  * The guests tab's actions on its ticked guests. Each reads the selection once, at its start,
- * and after every wait goes on only while the tab is still shown. A second start of the bulk
- * send while one runs is ignored, so a double tap never sends the invitation twice.
+ * and after every wait goes on only while the tab is still shown. A second start of an action
+ * while it runs is ignored (a double tap never sends the invitation twice, nor opens a second
+ * sheet); different actions may still overlap.
  */
 export class GuestsTabBulkActions {
-  #sending = false;
+  readonly #running = new Set<BulkAction>();
 
   constructor(
     private readonly context: UiContext,
@@ -69,14 +72,30 @@ export class GuestsTabBulkActions {
     return inviterGuestsControllerProvider(this.ids);
   }
 
-  async _onSendInvitations(): Promise<void> {
-    if (this.#sending) return;
-    this.#sending = true;
+  async #once(action: BulkAction, run: () => Promise<void>): Promise<void> {
+    if (this.#running.has(action)) return;
+    this.#running.add(action);
     try {
-      await this.#sendInvitations();
+      await run();
     } finally {
-      this.#sending = false;
+      this.#running.delete(action);
     }
+  }
+
+  _onSendInvitations(): Promise<void> {
+    return this.#once('send', () => this.#sendInvitations());
+  }
+
+  _onMoveTo(): Promise<void> {
+    return this.#once('move', () => this.#moveTo());
+  }
+
+  _onSendMessageToInviter(): Promise<void> {
+    return this.#once('messageToInviter', () => this.#sendMessageToInviter());
+  }
+
+  _onBulkToggleSelection(selected: boolean): Promise<void> {
+    return this.#once('toggle', () => this.#toggleSelection(selected));
   }
 
   async #sendInvitations(): Promise<void> {
@@ -110,7 +129,7 @@ export class GuestsTabBulkActions {
     show(context, notice);
   }
 
-  async _onMoveTo(): Promise<void> {
+  async #moveTo(): Promise<void> {
     const { context, store, ids } = this;
     const guestIds = this.#selection();
     if (guestIds.length === 0) return;
@@ -135,7 +154,7 @@ export class GuestsTabBulkActions {
     );
   }
 
-  async _onSendMessageToInviter(): Promise<void> {
+  async #sendMessageToInviter(): Promise<void> {
     const { context, store } = this;
     const guestIds = this.#selection();
     if (guestIds.length === 0) return;
@@ -155,7 +174,7 @@ export class GuestsTabBulkActions {
     show(context, notice);
   }
 
-  async _onBulkToggleSelection(selected: boolean): Promise<void> {
+  async #toggleSelection(selected: boolean): Promise<void> {
     const { context, store, ids } = this;
     const guestIds = this.#selection();
     if (guestIds.length === 0) return;
