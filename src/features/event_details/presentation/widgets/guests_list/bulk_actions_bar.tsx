@@ -1,6 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useControllerSelection } from '../../../../../core/providers/use_controller';
+import { useSnackBarFooter } from '../../../../../core/widgets/snack_bar_clearance';
 import type { EventOverview } from '../../../domain/event_overview';
 import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
@@ -37,8 +38,11 @@ export function BulkActionsBar({
 }) {
   const t = useT().eventDetails.guestsList;
   const [flags] = useControllerSelection(eventOverviewControllerProvider(ids.eventId), barFlags);
+  // Snack bars of the bulk actions appear above the bar, not over its buttons.
+  const footer = useSnackBarFooter();
   return (
     <Box
+      ref={footer}
       data-testid="bulkActionsBar"
       sx={(theme) => ({
         position: 'absolute',

@@ -52,7 +52,7 @@ export function ExportGuestsButton({ eventId }: Pick<EventIds, 'eventId'>) {
       aria-busy={loading}
       disabled={loading}
       onClick={() => void run()}
-      sx={{ marginInlineEnd: '12px' }}
+      sx={{ marginInlineEnd: '4px' }}
     >
       {loading ? (
         <CircularProgress size={16} />
