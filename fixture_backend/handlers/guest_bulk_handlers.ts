@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { db } from '../db';
 import { eventDetailsDb, type FixtureGuest } from '../event_details_seed';
 import { filterGuests } from '../graphql/event_details_resolvers';
+import { markInvitationSent } from './event_details_handlers';
 import { jsonObjectBody, liveSessionOf, route, unauthorized } from './route';
 
 // The bulk sends over the ticked guests and the spreadsheet export of the filtered list. The
@@ -10,8 +11,6 @@ import { jsonObjectBody, liveSessionOf, route, unauthorized } from './route';
 
 const api = '*/api/v1';
 const responded = ['Accepted', 'Attended', 'NotAttending', 'Rejected'];
-/** How long after a send the fixture refuses to send the invitation again. */
-const resendWaitMs = 24 * 60 * 60 * 1000;
 
 function userIdOf(request: Request): string | null {
   const session = liveSessionOf(request);
@@ -31,23 +30,10 @@ function managedGuests(userId: string, guestIds: readonly string[]): FixtureGues
   });
 }
 
-/** The invitation was queued: the guest now reads as sent, and a resend must wait a day. */
+/** The invitation was queued: the guest now reads as sent. */
 function markInvited(guest: FixtureGuest, language: string | null): void {
-  eventDetailsDb.sentMessages.push({
-    guestId: guest.id,
-    messageType: 1,
-    language,
-    manual: false,
-  });
-  guest.isInvitationSent = true;
-  if (guest.feedback === 'NotInvited') guest.feedback = 'Sent';
-  guest.status = 'Sent';
-  guest.latestMessageStatus = 'Sent';
-  guest.latestMessageChannel = 'WhatsApp';
-  guest.latestMessageBusinessType = 'Invitation';
-  guest.canResendInvitation = false;
-  guest.invitationResendBlockedReason = 'Messaging.ResendTooSoon';
-  guest.invitationResendAvailableAt = new Date(Date.now() + resendWaitMs).toISOString();
+  eventDetailsDb.sentMessages.push({ guestId: guest.id, messageType: 1, language, manual: false });
+  markInvitationSent(guest);
 }
 
 const earliest = (a: string | null, b: string | null) =>

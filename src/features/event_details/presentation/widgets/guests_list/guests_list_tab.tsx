@@ -8,7 +8,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useMemo, useReducer } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { t as texts } from '../../../../../core/i18n/translations';
 import type { ProviderStore } from '../../../../../core/providers/provider';
@@ -33,8 +33,11 @@ import {
 } from '../../controllers/guest_filter_controller';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { inviterGuestsControllerProvider } from '../../controllers/inviter_guests_controller';
+import { guestFeedbackControllerProvider } from '../../controllers/guest_feedback_controller';
+import { guestSelectionControllerProvider } from '../../controllers/guest_selection_controller';
+import { manualSendControllerProvider } from '../../controllers/manual_send_controller';
+import { guestBulkActionsControllerProvider } from '../../controllers/guest_bulk_actions_controller';
 import type { EventIds } from '../../event_ids';
-import { AddGuestModal } from './add_guest_modal';
 import { AdvancedFilterModal } from './advanced_filter_modal';
 import { _bulkSendModeOf, type _BulkSendMode } from './bulk_action_notices';
 import { BulkActionsBar, bulkActionsBarSpace } from './bulk_actions_bar';
@@ -43,6 +46,8 @@ import { GuestsTabBulkActions } from './guests_tab_bulk_actions';
 import { CircleIconButton } from './sheet_parts';
 import { pickContactAndOpenAddGuestModal, showAddGuestActionSheet } from './contacts_import';
 import { BulkCheckbox, GuestCard } from './guest_card';
+import { AddGuestModal } from './add_guest_modal';
+import { GuestListActions } from './guest_actions';
 import { showMessageToInviterSheet } from './message_to_inviter_sheet';
 
 /**
@@ -391,6 +396,16 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const filter = useAtomValue(guestFilterControllerProvider);
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [flags] = useControllerSelection(eventOverviewControllerProvider(eventId), overviewFlags);
+  // The controllers of the per-guest actions live while the list is shown.
+  useAtomValue(guestSelectionControllerProvider.notifier);
+  useAtomValue(guestFeedbackControllerProvider.notifier);
+  useAtomValue(manualSendControllerProvider.notifier);
+  useAtomValue(guestBulkActionsControllerProvider.notifier);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const actions = useMemo(
+    () => new GuestListActions(context, store, ids, rebuild),
+    [context, store, ids],
+  );
   const selected = useAtomValue(bulkSelectionControllerProvider);
   const bulk = useMemo(() => new GuestsTabBulkActions(context, store, ids), [context, store, ids]);
   const sendMode = _bulkSendModeOf(guests.value, [...selected]);
@@ -404,14 +419,20 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const renderGuest = (guest: Guest) => (
     <GuestCard
       guest={guest}
-      onEdit={() => void AddGuestModal.show(context, ids, { guest })}
-      // Deleting, moving on or off the invitation list, sending and the status change take
-      // their places here with the per-guest actions.
-      onDelete={() => {}}
-      onToggleInvitation={() => {}}
-      onSend={flags.automated ? (guest.isSelected ? () => {} : undefined) : () => {}}
+      onEdit={() => void actions.onEdit(guest)}
+      onDelete={() => void actions.onDelete(guest)}
+      onToggleInvitation={() => void actions.onToggleInvitation(guest)}
+      onSend={
+        flags.automated
+          ? guest.isSelected
+            ? () => void actions.onSend(guest)
+            : undefined
+          : () => void actions.onManualSend(guest)
+      }
       onManualSendAfterFailure={
-        flags.automated && guest.canSendManuallyAfterFailedDelivery ? () => {} : undefined
+        flags.automated && guest.canSendManuallyAfterFailedDelivery
+          ? () => void actions.onManualSendAfterFailedDelivery(guest)
+          : undefined
       }
       isResend={
         guest.wasInvitationSent &&
@@ -419,8 +440,10 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
           !['accepted', 'declined', 'rejected', 'attended'].includes(guest.responseStatus))
       }
       isResendBlocked={flags.automated && guest.wasInvitationSent && !guest.canResendInvitation}
-      onChangeStatus={flags.statusEditable ? () => {} : undefined}
+      onChangeStatus={flags.statusEditable ? () => void actions.onChangeStatus(guest) : undefined}
       onMessageToInviter={() => void showMessageToInviterSheet(context, guest)}
+      isTogglingInvitation={actions.isTogglingInvitation(guest.id)}
+      isChangingStatus={actions.isChangingStatus(guest.id)}
     />
   );
 
