@@ -82,6 +82,22 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
     });
 
+    test('asks the ticked guests for a message to the inviter', async ({ page, request }) => {
+      await openGuests(page, request, locale);
+      await tick(page, 'Khalid Alotaibi');
+      await tick(page, 'Lama Alqahtani');
+      await page.getByTestId('bulkActionsBar.sendMessageToInviter').click();
+      const dialog = page.getByTestId('messageToInviterBulkConfirmDialog');
+      await expect(
+        dialog.getByText(list.messageToInviterBulk.confirmDialog.description({ n: 2 })),
+      ).toBeVisible();
+      await page.getByTestId('messageToInviterBulkConfirmDialog.confirm').click();
+      await expect(
+        page.getByText(list.messageToInviterBulk.snackbars.sentPartial({ sent: 1, skipped: 1 })),
+      ).toBeVisible();
+      await expect(bar(page)).toHaveCount(0);
+    });
+
     test('exports the filtered list as a spreadsheet download', async ({ page, request }) => {
       await openGuests(page, request, locale);
       await page.getByRole('button', { name: 'Friends', exact: true }).click();
