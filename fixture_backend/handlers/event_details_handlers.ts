@@ -361,8 +361,7 @@ export const eventDetailsHandlers = [
         );
       }
       if (selected && !guest.isSelected && exceedsQuota(guest)) {
-        // The backend sends the quota refusal without a detail.
-        return problem(409, 'InviterEvent.QuotaExceeded', '');
+        return problem(409, 'InviterEvent.QuotaExceeded', 'The inviter has no seats left.');
       }
       guest.isSelected = selected;
       return noContent();
