@@ -713,13 +713,9 @@ function seedManualEventGuests(): FixtureGuest[] {
       name: 'Salem Alsaif',
       phoneNumber: '+966512000001',
       totalAdults: 2,
-      feedback: 'NotInvited',
-      status: 'NotSent',
-      latestMessageStatus: null,
-      latestMessageChannel: null,
-      latestMessageBusinessType: null,
-      isInvitationSent: false,
-      canResendInvitation: false,
+      // On the invitation list, not invited yet.
+      ...notInvited,
+      isSelected: true,
       language: 'en',
     }),
     manual('guest-m2', {

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
-import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
+import { eventDetailsDb, notInvited } from '../../../../../../fixture_backend/event_details_seed';
 import { formatLocalDateTime } from '../../../../../core/utils/time_format';
 import { requestsTo } from '../../../../../testing/fixture_session';
 import {
@@ -32,15 +32,8 @@ function holdNext(path: string, method = 'POST') {
 
 describe('sending through the server', () => {
   it('sends a first invitation once however often the icon is tapped', async () => {
-    Object.assign(eventDetailsDb.guest('guest-04')!, {
-      feedback: 'NotInvited',
-      status: 'NotSent',
-      latestMessageStatus: null,
-      latestMessageChannel: null,
-      latestMessageBusinessType: null,
-      isInvitationSent: false,
-      canResendInvitation: false,
-    });
+    // On the invitation list, not invited yet.
+    Object.assign(eventDetailsDb.guest('guest-04')!, notInvited, { isSelected: true });
     const { user } = await openGuests();
     const icon = card('Faisal Almutairi').getByRole('button', { name: 'Send message' });
     await user.dblClick(icon);
@@ -159,8 +152,9 @@ describe('sending by hand', () => {
 
   it('picks the type and language in the sheet of a package without automated messages', async () => {
     const { user, test } = await openGuests('60', 'Salem Alsaif');
-    await user.click(card('Salem Alsaif').getByRole('button', { name: 'Send message' }));
+    await user.dblClick(card('Salem Alsaif').getByRole('button', { name: 'Send message' }));
     const sheet = within(await screen.findByRole('dialog', { name: 'Send manually via WhatsApp' }));
+    expect(screen.getAllByRole('dialog', { name: 'Send manually via WhatsApp' })).toHaveLength(1);
     // Only the invitation may go by hand to a guest who has not answered: it is chosen already.
     expect(sheet.getByRole('radio', { name: 'Invitation' })).toBeChecked();
     expect(sheet.getByRole('radio', { name: /^Reminder/ })).toHaveAttribute(
@@ -251,8 +245,9 @@ describe('the status, the invitation list and delete', () => {
     const { user, test } = await openGuests();
     await user.click(card('Lama Alqahtani').getByRole('checkbox'));
     expect(test.store.get(bulkSelectionControllerProvider).has('guest-05')).toBe(true);
-    await user.click(card('Lama Alqahtani').getByRole('button', { name: 'Delete' }));
+    await user.dblClick(card('Lama Alqahtani').getByRole('button', { name: 'Delete' }));
     let dialog = await screen.findByRole('dialog', { name: 'Delete "Lama Alqahtani"?' });
+    expect(screen.getAllByRole('dialog', { name: 'Delete "Lama Alqahtani"?' })).toHaveLength(1);
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(eventDetailsDb.guest('guest-05')).toBeDefined();

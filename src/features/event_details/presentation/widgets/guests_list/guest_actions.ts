@@ -59,8 +59,11 @@ export class GuestListActions {
   readonly #changingStatusIds = new Set<string>();
   /** One manual send per guest at a time. */
   readonly #manualSendIds = new Set<string>();
-  /** One send through the server per guest at a time, so a double tap never sends twice. */
-  readonly #sendingIds = new Set<string>();
+  /**
+   * The actions under way, by action and guest: a second start of the same action for the same
+   * guest (a double tap) does nothing while the first one runs, its sheet or dialog included.
+   */
+  readonly #running = new Set<string>();
 
   constructor(
     private readonly context: UiContext,
@@ -92,7 +95,11 @@ export class GuestListActions {
     this.#refresh({ overview: true, inviters: true });
   }
 
-  async onDelete(guest: Guest): Promise<void> {
+  onDelete(guest: Guest): Promise<void> {
+    return this.#once(`delete:${guest.id}`, () => this.#delete(guest));
+  }
+
+  async #delete(guest: Guest): Promise<void> {
     const confirmed = await DeleteGuestDialog.show(this.context, guest);
     if (!confirmed || !this.context.mounted) return;
     try {
@@ -113,7 +120,11 @@ export class GuestListActions {
     await AddGuestModal.show(this.context, this.ids, { guest });
   }
 
-  async onChangeStatus(guest: Guest): Promise<void> {
+  onChangeStatus(guest: Guest): Promise<void> {
+    return this.#once(`status:${guest.id}`, () => this.#changeStatus(guest));
+  }
+
+  async #changeStatus(guest: Guest): Promise<void> {
     const option = await showGuestStatusSheet(this.context, guest);
     if (option === undefined || !this.context.mounted) return;
     this.#busy(this.#changingStatusIds, guest.id, true);
@@ -136,13 +147,7 @@ export class GuestListActions {
       AppSnackBar.showWarning(this.context, resendBlockedMessage(guest));
       return;
     }
-    if (this.#sendingIds.has(guest.id)) return;
-    this.#sendingIds.add(guest.id);
-    try {
-      await this.#send(guest);
-    } finally {
-      this.#sendingIds.delete(guest.id);
-    }
+    await this.#once(`send:${guest.id}`, () => this.#send(guest));
   }
 
   async #send(guest: Guest): Promise<void> {
@@ -170,7 +175,11 @@ export class GuestListActions {
   }
 
   /** The manual-send sheet, for packages without automated messages. */
-  async onManualSend(guest: Guest): Promise<void> {
+  onManualSend(guest: Guest): Promise<void> {
+    return this.#once(`manualSheet:${guest.id}`, () => this.#manualSend(guest));
+  }
+
+  async #manualSend(guest: Guest): Promise<void> {
     const overview = this.store.get(eventOverviewControllerProvider(this.ids.eventId)).value;
     const features = overview?.packageFeatures ?? PackageFeatures.none;
     const isThanksWindowOpen = overview?.isThanksWindowOpen ?? false;
@@ -237,6 +246,16 @@ export class GuestListActions {
       this.#refresh({});
     } else {
       AppSnackBar.showError(this.context, texts.errors.whatsappNotInstalled);
+    }
+  }
+
+  async #once(key: string, run: () => Promise<void>): Promise<void> {
+    if (this.#running.has(key)) return;
+    this.#running.add(key);
+    try {
+      await run();
+    } finally {
+      this.#running.delete(key);
     }
   }
 

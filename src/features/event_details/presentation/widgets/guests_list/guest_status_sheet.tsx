@@ -6,7 +6,9 @@ import { showConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
 import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
 import type { UiContext } from '../../../../../core/widgets/ui_context';
 import { GuestFeedbackOption, type Guest, type GuestResponseStatus } from '../../../domain/guest';
+import { SheetSurface } from '../shared/sheet_surface';
 import { SheetTitleRow } from '../shared/sheet_title_row';
+import { RadioRing, SheetDragHandle } from './sheet_parts';
 
 /** The response status each option stands for. */
 const statusOf: Readonly<Record<GuestFeedbackOption, GuestResponseStatus>> = {
@@ -51,29 +53,7 @@ function StatusOption({
         color: theme.palette.text.primary,
       })}
     >
-      <Box
-        component="span"
-        aria-hidden
-        sx={(theme) => ({
-          width: 20,
-          height: 20,
-          flexShrink: 0,
-          borderRadius: '50%',
-          border: `2px solid ${selected ? theme.colorScheme.primary : theme.colorScheme.outline}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '&::after': selected
-            ? {
-                content: '""',
-                width: 10,
-                height: 10,
-                borderRadius: '50%',
-                backgroundColor: theme.colorScheme.primary,
-              }
-            : undefined,
-        })}
-      />
+      <RadioRing selected={selected} />
       {label}
     </ButtonBase>
   );
@@ -89,29 +69,8 @@ function GuestStatusSheet({
   const texts = useT().eventDetails.guestsList.changeStatus;
   const [chosen, setChosen] = useState<GuestFeedbackOption | null>(null);
   return (
-    <Box
-      role="dialog"
-      aria-label={texts.sheetTitle}
-      sx={(theme) => ({
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderRadius: '24px 24px 0 0',
-        px: '20px',
-        pt: '8px',
-        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-      })}
-    >
-      <Box
-        aria-hidden
-        sx={(theme) => ({
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: theme.appColors.border,
-          mx: 'auto',
-          mb: '8px',
-        })}
-      />
+    <SheetSurface label={texts.sheetTitle} sx={{ pt: '8px' }}>
+      <SheetDragHandle />
       <SheetTitleRow title={texts.sheetTitle} onClose={() => onDone()} />
       <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary', mt: '-6px', mb: '16px' }}>
         {guest.name}
@@ -142,7 +101,7 @@ function GuestStatusSheet({
       >
         {texts.confirmButton}
       </Button>
-    </Box>
+    </SheetSurface>
   );
 }
 

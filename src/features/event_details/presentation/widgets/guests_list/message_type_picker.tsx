@@ -14,7 +14,9 @@ import { ManualSendMessageType } from '../../../domain/manual_send';
 import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import type { EventIds } from '../../event_ids';
+import { SheetSurface } from '../shared/sheet_surface';
 import { SheetTitleRow } from '../shared/sheet_title_row';
+import { RadioRing, SheetDragHandle } from './sheet_parts';
 
 /** What the picker hands back: the message's language ("ar" or "en") and its type. */
 export interface MessageTypeChoice {
@@ -82,34 +84,6 @@ export function preselectedMessageType(
 const packageFeaturesOf = (state: EventDetailsValue<EventOverview>) => ({
   features: state.value?.packageFeatures ?? null,
 });
-
-function RadioRing({ selected }: { readonly selected: boolean }) {
-  return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={(theme) => ({
-        width: 20,
-        height: 20,
-        flexShrink: 0,
-        borderRadius: '50%',
-        border: `2px solid ${selected ? theme.colorScheme.primary : theme.colorScheme.outline}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        '&::after': selected
-          ? {
-              content: '""',
-              width: 10,
-              height: 10,
-              borderRadius: '50%',
-              backgroundColor: theme.colorScheme.primary,
-            }
-          : undefined,
-      })}
-    />
-  );
-}
 
 /** One type: a radio row, dimmed and deaf to taps while a reason keeps it from being chosen. */
 function TypeOption({
@@ -263,33 +237,11 @@ export function MessageTypePicker({
   const selected = chosen ?? preselectedMessageType(available, disabledReasons);
 
   return (
-    <Box
-      role="dialog"
-      aria-label={title}
-      sx={(theme) => ({
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderRadius: '24px 24px 0 0',
-        px: '20px',
-        pt: '8px',
-        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-        maxHeight: '90dvh',
-        display: 'flex',
-        flexDirection: 'column',
-      })}
+    <SheetSurface
+      label={title}
+      sx={{ pt: '8px', maxHeight: '90dvh', display: 'flex', flexDirection: 'column' }}
     >
-      <Box
-        aria-hidden
-        sx={(theme) => ({
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: theme.appColors.border,
-          mx: 'auto',
-          mb: '8px',
-          flexShrink: 0,
-        })}
-      />
+      <SheetDragHandle />
       <SheetTitleRow title={title} onClose={() => onDone()} sx={{ flexShrink: 0 }} />
       {available.length === 0 ? (
         <EmptyState text={t.manualSend.errors.noTypesEnabled} />
@@ -338,7 +290,7 @@ export function MessageTypePicker({
           </Button>
         </>
       )}
-    </Box>
+    </SheetSurface>
   );
 }
 
