@@ -22,6 +22,18 @@ import { PullToRefresh } from './pull_to_refresh';
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreDistance = 200;
 
+/**
+ * How far beyond the view (in pixels, on each side) rows are built ahead of a scroll. Counted in
+ * pixels rather than rows, so that a list of tall cards does not build a screenful of cards it
+ * does not show, while a list of short rows still has several ready.
+ */
+export const overscanDistance = 400;
+
+/** The rows built beyond each side of the view for rows of about `rowHeight` pixels. */
+export function overscanRows(rowHeight: number): number {
+  return Math.max(1, Math.ceil(overscanDistance / Math.max(1, rowHeight)));
+}
+
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** A key that stays with its item across pages and reloads. */
@@ -58,6 +70,8 @@ export interface VirtualListProps<T> {
 
 const Rows = styled('div')({ position: 'relative', width: '100%', flexShrink: 0 });
 
+// The virtualizer writes a row's `top` and the rows' height itself: a scroll or a measurement
+// that moves rows but builds none re-renders nothing.
 const Row = styled('div')({
   position: 'absolute',
   top: 0,
@@ -106,13 +120,18 @@ function observeShownOffset(
   });
 }
 
-/** A row's drawn height; a hidden row (measuring 0) keeps the height it had, or the estimate. */
+/**
+ * A row's drawn height, as the resize observer reports it; a hidden row (measuring 0) keeps the
+ * height it had, or the estimate. A row just built is not read at once: reading its height then
+ * would lay the page out once per new row, and the observer reports it after the browser's own
+ * layout, before that frame is painted.
+ */
 function measureShownRow(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, Element>,
 ): number {
-  const size = measuredSize(element, entry, instance);
+  const size = entry === undefined ? 0 : measuredSize(element, entry, instance);
   if (size > 0) return size;
   const index = instance.indexFromElement(element);
   return (
@@ -155,6 +174,8 @@ export function VirtualList<T>({
   // The virtualizer's functions are read afresh on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
@@ -163,12 +184,21 @@ export function VirtualList<T>({
       const item = shown.current[index];
       return item === undefined ? index : keyOf.current(item, index);
     },
-    overscan: 6,
+    overscan: overscanRows(estimatedRowHeight),
     scrollMargin: margin,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
     measureElement: measureShownRow,
   });
+
+  const { containerRef } = virtualizer;
+  const rowsRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      rows.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
 
   // The rows start below the header: the virtualizer counts offsets from the area's top.
   const showsRows = items.length > 0 || empty === undefined;
@@ -265,7 +295,6 @@ export function VirtualList<T>({
         role="listitem"
         data-index={row.index}
         ref={virtualizer.measureElement}
-        style={{ transform: `translateY(${row.start - margin}px)` }}
       >
         {rowFor(item, row.index)}
       </Row>
@@ -280,12 +309,7 @@ export function VirtualList<T>({
         empty
       ) : (
         <Box style={style} sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-          <Rows
-            ref={rows}
-            role="list"
-            aria-label={listLabel}
-            style={{ height: virtualizer.getTotalSize() }}
-          >
+          <Rows ref={rowsRef} role="list" aria-label={listLabel}>
             {rowElements}
           </Rows>
           {hasMore ? (
