@@ -245,6 +245,33 @@ export function BulkCheckbox({
   );
 }
 
+/**
+ * A mark whose explanation shows when it is tapped. The tooltip is made only while it is open:
+ * a list of many cards would otherwise keep a tooltip (and its popper) per mark.
+ */
+function TipOnTap({
+  title,
+  label = title,
+  children,
+}: {
+  readonly title: string;
+  readonly label?: string;
+  readonly children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <span role="img" aria-label={label} onClick={() => setOpen((shown) => !shown)}>
+      {open ? (
+        <Tooltip title={title} open onClose={() => setOpen(false)}>
+          <span>{children}</span>
+        </Tooltip>
+      ) : (
+        children
+      )}
+    </span>
+  );
+}
+
 /** The flag of the phone's country; a globe when none can be told. */
 function PhoneFlag({ region }: { readonly region: string | undefined }) {
   const theme = useTheme();
@@ -278,16 +305,14 @@ export function WhatsappStatusChip({
   return (
     <StatusText style={{ color: look.color }} data-testid="whatsapp-status">
       {channel === 'sms' ? (
-        <Tooltip title={t.smsTooltip} enterTouchDelay={0}>
-          <span role="img" aria-label={t.smsBadge}>
-            <AssetIcon
-              asset="assets/svg/sms_icon.svg"
-              width={16}
-              height={16}
-              color={theme.palette.text.secondary}
-            />
-          </span>
-        </Tooltip>
+        <TipOnTap title={t.smsTooltip} label={t.smsBadge}>
+          <AssetIcon
+            asset="assets/svg/sms_icon.svg"
+            width={16}
+            height={16}
+            color={theme.palette.text.secondary}
+          />
+        </TipOnTap>
       ) : null}
       <AssetIcon asset={look.icon} width={16} height={16} color={look.color} />
       {t[status]}
@@ -552,16 +577,14 @@ function GuestCardBody({
           <Row>
             <Name>{guest.name}</Name>
             {guest.hasDuplicatePhoneNumber ? (
-              <Tooltip title={texts.card.duplicatePhoneWarning} enterTouchDelay={0}>
-                <span role="img" aria-label={texts.card.duplicatePhoneWarning}>
-                  <AssetIcon
-                    asset="assets/svg/warning_icon.svg"
-                    width={16}
-                    height={16}
-                    color="#F5A524"
-                  />
-                </span>
-              </Tooltip>
+              <TipOnTap title={texts.card.duplicatePhoneWarning}>
+                <AssetIcon
+                  asset="assets/svg/warning_icon.svg"
+                  width={16}
+                  height={16}
+                  color="#F5A524"
+                />
+              </TipOnTap>
             ) : null}
             {guest.hasMessageToInviter ? (
               <ActionIcon

@@ -8,7 +8,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { t as texts } from '../../../../../core/i18n/translations';
 import type { ProviderStore } from '../../../../../core/providers/provider';
@@ -388,27 +388,32 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const showNoGroupWarning =
     !filtered && groups.status === 'data' && (groups.value?.length ?? 0) === 0;
 
-  const renderGuest = (guest: Guest) => (
-    <GuestCard
-      guest={guest}
-      onEdit={() => void AddGuestModal.show(context, ids, { guest })}
-      // Deleting, moving on or off the invitation list, sending and the status change take
-      // their places here with the per-guest actions.
-      onDelete={() => {}}
-      onToggleInvitation={() => {}}
-      onSend={flags.automated ? (guest.isSelected ? () => {} : undefined) : () => {}}
-      onManualSendAfterFailure={
-        flags.automated && guest.canSendManuallyAfterFailedDelivery ? () => {} : undefined
-      }
-      isResend={
-        guest.wasInvitationSent &&
-        (flags.automated ||
-          !['accepted', 'declined', 'rejected', 'attended'].includes(guest.responseStatus))
-      }
-      isResendBlocked={flags.automated && guest.wasInvitationSent && !guest.canResendInvitation}
-      onChangeStatus={flags.statusEditable ? () => {} : undefined}
-      onMessageToInviter={() => void showMessageToInviterSheet(context, guest)}
-    />
+  // One row builder while the flags stay the same: the list then rebuilds only the rows whose
+  // guest changed.
+  const renderGuest = useCallback(
+    (guest: Guest) => (
+      <GuestCard
+        guest={guest}
+        onEdit={() => void AddGuestModal.show(context, ids, { guest })}
+        // Deleting, moving on or off the invitation list, sending and the status change take
+        // their places here with the per-guest actions.
+        onDelete={() => {}}
+        onToggleInvitation={() => {}}
+        onSend={flags.automated ? (guest.isSelected ? () => {} : undefined) : () => {}}
+        onManualSendAfterFailure={
+          flags.automated && guest.canSendManuallyAfterFailedDelivery ? () => {} : undefined
+        }
+        isResend={
+          guest.wasInvitationSent &&
+          (flags.automated ||
+            !['accepted', 'declined', 'rejected', 'attended'].includes(guest.responseStatus))
+        }
+        isResendBlocked={flags.automated && guest.wasInvitationSent && !guest.canResendInvitation}
+        onChangeStatus={flags.statusEditable ? () => {} : undefined}
+        onMessageToInviter={() => void showMessageToInviterSheet(context, guest)}
+      />
+    ),
+    [context, ids, flags],
   );
 
   const listArea = (() => {
