@@ -1,6 +1,6 @@
-import { styled } from '@mui/material';
 import { useInsertionEffect } from 'react';
 import { assetUrl } from '../../assets/asset_url';
+import { staticParts } from './static_parts';
 
 export interface AssetIconProps {
   /** The image's asset path, such as "assets/svg/see.svg". */
@@ -11,8 +11,11 @@ export interface AssetIconProps {
   readonly color: string;
 }
 
-// Made once: icons are drawn in long lists, where a per-row `sx` is resolved on every render.
-const Mask = styled('span')({ display: 'inline-block', flexShrink: 0 });
+// Styled once: icons are drawn in long lists, where a part styled on every render costs each row.
+const Mask = staticParts(() => ({ mask: { display: 'inline-block', flexShrink: 0 } })).part(
+  'span',
+  'mask',
+);
 
 const iconClass = 'asset-icon';
 const writtenMasks = new Set<string>();
