@@ -58,9 +58,16 @@ export function staticParts<K extends string>(styles: (theme: Theme) => Record<K
     type: T,
     ...keys: K[]
   ): FunctionComponent<ComponentProps<T>> {
+    // The joined class names of the last theme drawn: most lists draw under one theme.
+    let joinedFor: Record<K, string> | null = null;
+    let joined = '';
     function Part(props: ComponentProps<T>) {
       const classes = useClasses();
-      const own = keys.map((key) => classes[key]).join(' ');
+      if (classes !== joinedFor) {
+        joinedFor = classes;
+        joined = keys.map((key) => classes[key]).join(' ');
+      }
+      const own = joined;
       const extra = (props as { className?: string }).className;
       return createElement(type, { ...props, className: extra ? `${own} ${extra}` : own });
     }

@@ -1,9 +1,11 @@
 import { Box, CircularProgress, styled } from '@mui/material';
 import {
+  defaultRangeExtractor,
   measureElement as measuredSize,
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -121,6 +123,21 @@ function observeShownOffset(
 }
 
 /**
+ * The rows to build: those in view and the overscan on both sides while the list rests; while it
+ * scrolls, the overscan only ahead, where rows come into view (those behind are leaving it).
+ */
+export function rowsToBuild(range: Range, direction: 'forward' | 'backward' | null): number[] {
+  if (direction === null) return defaultRangeExtractor(range);
+  const start = direction === 'forward' ? range.startIndex : range.startIndex - range.overscan;
+  const end = direction === 'backward' ? range.endIndex : range.endIndex + range.overscan;
+  const indexes: number[] = [];
+  for (let index = Math.max(0, start); index <= Math.min(range.count - 1, end); index++) {
+    indexes.push(index);
+  }
+  return indexes;
+}
+
+/**
  * A row's drawn height, as the resize observer reports it; a hidden row (measuring 0) keeps the
  * height it had, or the estimate. A row just built is not read at once: reading its height then
  * would lay the page out once per new row, and the observer reports it after the browser's own
@@ -170,6 +187,7 @@ export function VirtualList<T>({
   keyOf.current = itemKey;
   const shown = useRef(items);
   shown.current = items;
+  const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
 
   // The virtualizer's functions are read afresh on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -185,12 +203,17 @@ export function VirtualList<T>({
       return item === undefined ? index : keyOf.current(item, index);
     },
     overscan: overscanRows(estimatedRowHeight),
+    rangeExtractor: (range) => {
+      const list = instance.current;
+      return rowsToBuild(range, list?.isScrolling ? list.scrollDirection : null);
+    },
     scrollMargin: margin,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
     measureElement: measureShownRow,
   });
 
+  instance.current = virtualizer;
   const { containerRef } = virtualizer;
   const rowsRef = useCallback(
     (node: HTMLDivElement | null) => {
