@@ -154,10 +154,10 @@ describe('VirtualList', () => {
   );
 
   it.each([
-    [250, 2],
-    [96, 5],
-    [1000, 1],
-  ])('keeps about 400 px of rows of %i px ready on each side: %i', (height, rows) => {
-    expect(overscanRows(height)).toBe(rows);
+    [250, 400, 2],
+    [96, 400, 5],
+    [1000, 400, 1],
+  ])('keeps rows of %i px for %i px ready on each side: %i', (height, distance, rows) => {
+    expect(overscanRows(height, distance)).toBe(rows);
   });
 });

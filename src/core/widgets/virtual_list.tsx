@@ -24,16 +24,12 @@ import { PullToRefresh } from './pull_to_refresh';
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreDistance = 200;
 
-/**
- * How far beyond the view (in pixels, on each side) rows are built ahead of a scroll. Counted in
- * pixels rather than rows, so that a list of tall cards does not build a screenful of cards it
- * does not show, while a list of short rows still has several ready.
- */
-export const overscanDistance = 400;
+/** How many rows are built beyond each side of the view unless the list says otherwise. */
+export const defaultOverscanRows = 6;
 
-/** The rows built beyond each side of the view for rows of about `rowHeight` pixels. */
-export function overscanRows(rowHeight: number): number {
-  return Math.max(1, Math.ceil(overscanDistance / Math.max(1, rowHeight)));
+/** The rows that make up `distance` pixels of rows of about `rowHeight` pixels (at least one). */
+export function overscanRows(rowHeight: number, distance: number): number {
+  return Math.max(1, Math.ceil(distance / Math.max(1, rowHeight)));
 }
 
 export interface VirtualListProps<T> {
@@ -43,6 +39,11 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The height a row is taken to have until it has been drawn and measured. */
   readonly estimatedRowHeight: number;
+  /**
+   * How far beyond each side of the view (in pixels) rows are built; six rows when not given. A
+   * list of tall cards gives less, so as not to build cards that nobody sees.
+   */
+  readonly overscanDistance?: number;
   /** The space between two rows. */
   readonly gap?: number;
   /** The space at the rows' start and end sides, and above the first and below the last row. */
@@ -167,6 +168,7 @@ export function VirtualList<T>({
   itemKey,
   renderItem,
   estimatedRowHeight,
+  overscanDistance,
   gap = 0,
   inlinePadding = 0,
   topPadding = 0,
@@ -202,7 +204,10 @@ export function VirtualList<T>({
       const item = shown.current[index];
       return item === undefined ? index : keyOf.current(item, index);
     },
-    overscan: overscanRows(estimatedRowHeight),
+    overscan:
+      overscanDistance === undefined
+        ? defaultOverscanRows
+        : overscanRows(estimatedRowHeight, overscanDistance),
     rangeExtractor: (range) => {
       const list = instance.current;
       return rowsToBuild(range, list?.isScrolling ? list.scrollDirection : null);
