@@ -10,7 +10,9 @@
  * first real screen, first contentful paint, largest contentful paint, the time to the first
  * real screen (the sign-in form of `/login`; the bare page's field), the app's `coldStartMs` of
  * its `app_launch` record on an ordinary start (at `/`, the splash), and how busy the main thread
- * is while the onboarding rests.
+ * is while the onboarding rests; and Lighthouse's mobile performance score and largest contentful
+ * paint of each page (its default mobile settings: simulated slow 4G and 4x CPU slowdown), run
+ * `--lighthouse-runs` times (3 by default) in the system Chromium, the median shown.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -18,6 +20,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { launch as launchChrome } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { createFixtureApp } from '../fixture_backend/app';
@@ -35,6 +39,7 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 const restSeconds = 5;
+const lighthouseRuns = Number(option('lighthouse-runs') ?? 3);
 
 /** The bare page: the same React and MUI, one text field and one button. */
 async function buildBarePage(): Promise<{ dir: string; dist: string }> {
@@ -198,6 +203,35 @@ async function busyAtRest(browser: Browser, url: string, ready: (page: Page) => 
   return share;
 }
 
+interface LighthouseFigures {
+  score: number;
+  lcpMs: number;
+}
+
+/** Lighthouse with its mobile defaults, in a Chromium of its own; one page, one run. */
+async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+  const chrome = await launchChrome({
+    chromePath: chromiumPath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    const report = result?.lhr;
+    const score = report?.categories.performance?.score;
+    const lcp = report?.audits['largest-contentful-paint']?.numericValue;
+    if (typeof score !== 'number' || typeof lcp !== 'number') {
+      throw new Error(`Lighthouse gave no performance figures for ${url}.`);
+    }
+    return { score: Math.round(score * 100), lcpMs: lcp };
+  } finally {
+    chrome.kill();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -229,6 +263,8 @@ async function main(): Promise<void> {
     const onboardingBusy = await busyAtRest(browser, `${app.origin}/onboarding`, (page) =>
       page.waitForSelector('svg g', { timeout: 60_000 }).then(() => undefined),
     );
+    const appLighthouse = await repeat(lighthouseRuns, () => lighthouseRun(`${app.origin}/login`));
+    const bareLighthouse = await repeat(lighthouseRuns, () => lighthouseRun(`${barePage.origin}/`));
     const bareBusy = await busyAtRest(browser, `${barePage.origin}/`, (page) =>
       page.waitForSelector('input').then(() => undefined),
     );
@@ -256,6 +292,18 @@ async function main(): Promise<void> {
         ms(appLoad.firstScreenMs),
         ms(bareLoad.firstScreenMs),
         '',
+      ],
+      [
+        'Lighthouse mobile performance (/login)',
+        String(Math.round(appLighthouse.score)),
+        String(Math.round(bareLighthouse.score)),
+        'at least 90',
+      ],
+      [
+        'Lighthouse largest contentful paint (/login)',
+        ms(appLighthouse.lcpMs),
+        ms(bareLighthouse.lcpMs),
+        'at most 2.5 s',
       ],
       ['coldStartMs of app_launch (a start at /)', ms(coldStart.slowed), '–', 'at most 400 ms'],
       ['coldStartMs, the same without the slowdown', ms(coldStart.unslowed), '–', ''],

@@ -30,9 +30,8 @@ import { SessionTokenStore } from './core/storage/session_token_store';
 import { StorageKeys } from './core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from './core/storage/storage_providers';
 import { appRoutes } from './core/router/app_routes';
-import { firstScreenShown } from './core/router/first_screen';
+import { afterFirstScreen, firstScreenDrawn } from './core/router/first_screen';
 import { preloadScreenAt } from './core/router/route_prefetch';
-import { afterNextFrame } from './core/utils/after_next_frame';
 import { FirstFrameCallback } from './core/widgets/first_frame_callback';
 import { platformCrashReporter } from './platform/crash_reporter';
 import { platformCredentialStore } from './platform/credential_store';
@@ -90,22 +89,27 @@ function makeProviderStore(
   return store;
 }
 
-// Step 9: once the first frame of the first screen is drawn (not the blank page shown while
-// that screen's module arrives), the cold-start record; then the log database opens.
+// Step 9: once the first frame is drawn and the first screen is in it (not the blank page
+// shown while that screen's module arrives), the cold-start record; then the log database opens.
 function afterFirstFrame(
   store: ProviderStore,
   elapsedMs: () => number,
   logDatabase: LogDatabase,
 ): () => void {
   return () => {
-    void firstScreenShown().then(() =>
-      afterNextFrame(() => {
-        store
-          .get(loggingServiceProvider)
-          .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
-        logDatabase.open();
-      }),
-    );
+    void firstScreenDrawn().then(() => {
+      store
+        .get(loggingServiceProvider)
+        .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
+      logDatabase.open();
+    });
+    // The numbering plans of every region (the sign-in screens draw with those of their own
+    // regions), for the screens that take numbers of any country.
+    afterFirstScreen(() => {
+      import('./core/utils/phone_metadata')
+        .then((plans) => plans.loadFullPhoneMetadata())
+        .catch(() => undefined);
+    });
   };
 }
 

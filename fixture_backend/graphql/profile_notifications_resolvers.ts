@@ -1,28 +1,8 @@
 import { profileNotificationsDb } from '../profile_notifications_seed';
 import { requireUser, type ResolverContext } from './context';
+import { pageOf, type PageArgs } from './paging';
 
 // The signed-in user's profile, notifications and past invitations.
-
-interface PageArgs {
-  pageNumber?: number | null;
-  pageSize?: number | null;
-}
-
-/** One page of `items` as the backend pages its lists (pages start at 1). */
-function pageOf<T>(items: readonly T[], args: PageArgs) {
-  const pageNumber = Math.max(1, args.pageNumber ?? 1);
-  const pageSize = Math.max(1, args.pageSize ?? 20);
-  const totalPages = Math.ceil(items.length / pageSize);
-  return {
-    items: items.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
-    totalCount: items.length,
-    pageNumber,
-    pageSize,
-    totalPages,
-    hasPreviousPage: pageNumber > 1,
-    hasNextPage: pageNumber < totalPages,
-  };
-}
 
 export const profileNotificationsResolvers = {
   me(_args: unknown, context: ResolverContext) {
@@ -52,7 +32,7 @@ export const profileNotificationsResolvers = {
         readAt: entry.readAt,
         createdOn: entry.createdOn,
       }));
-    return pageOf(mine, args);
+    return pageOf(mine, args, 20);
   },
 
   pastInvitations(args: PageArgs & { status: string }, context: ResolverContext) {
@@ -61,7 +41,7 @@ export const profileNotificationsResolvers = {
       .filter((entry) => entry.userId === user.userId && entry.status === args.status)
       .sort((a, b) => b.outcomeAt.localeCompare(a.outcomeAt))
       .map(({ userId: _owner, ...dto }) => dto);
-    const { totalPages: _pages, hasPreviousPage: _previous, ...page } = pageOf(mine, args);
+    const { totalPages: _pages, hasPreviousPage: _previous, ...page } = pageOf(mine, args, 20);
     return page;
   },
 };

@@ -8,29 +8,11 @@ import {
   type RcScanPoint,
 } from '../receptionist_data';
 import { requireUser, type ResolverContext } from './context';
+import { pageOf, type PageArgs } from './paging';
 
 // The receptionist's reads: assigned events and conferences, their overviews and attendance,
 // the guest lookups of the check-in and the conference guest search. Each answers only what is
 // assigned to the signed-in user.
-
-interface Paging {
-  pageNumber?: number | null;
-  pageSize?: number | null;
-}
-
-function paged<T>(items: readonly T[], paging: Paging) {
-  const pageNumber = Math.max(1, paging.pageNumber ?? 1);
-  const pageSize = Math.max(1, paging.pageSize ?? 10);
-  const totalPages = Math.ceil(items.length / pageSize);
-  return {
-    items: items.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
-    totalCount: items.length,
-    pageNumber,
-    pageSize,
-    totalPages,
-    hasNextPage: pageNumber < totalPages,
-  };
-}
 
 /** The client's calendar date of an instant, as YYYY-MM-DD. */
 const localDateOf = (iso: string) => clientDateOf(iso);
@@ -150,7 +132,7 @@ function requiredConference(context: ResolverContext, conferenceId: string) {
 
 export const receptionistResolvers = {
   myReceptionistAssignedEvents(
-    args: Paging & {
+    args: PageArgs & {
       eventDateFrom?: string | null;
       eventDateTo?: string | null;
       sortBy?: string | null;
@@ -168,7 +150,7 @@ export const receptionistResolvers = {
         (a, b) =>
           direction * `${a.date}T${a.time ?? ''}`.localeCompare(`${b.date}T${b.time ?? ''}`),
       );
-    return paged(events.map(eventItem), args);
+    return pageOf(events.map(eventItem), args, 10);
   },
 
   receptionistAssignmentOverview(args: { eventId: string }, context: ResolverContext) {
@@ -194,7 +176,7 @@ export const receptionistResolvers = {
   },
 
   receptionistAssignmentGuests(
-    args: Paging & { eventId: string; source?: AttendanceSource | null },
+    args: PageArgs & { eventId: string; source?: AttendanceSource | null },
     context: ResolverContext,
   ) {
     const user = requireUser(context);
@@ -226,7 +208,7 @@ export const receptionistResolvers = {
         );
       }
     }
-    return paged(rows, { pageNumber: args.pageNumber, pageSize: args.pageSize ?? 20 });
+    return pageOf(rows, args, 20);
   },
 
   lookupReceptionistAssignmentGuest(
@@ -244,7 +226,7 @@ export const receptionistResolvers = {
   },
 
   myReceptionistAssignedConferences(
-    args: Paging & {
+    args: PageArgs & {
       isUpcoming?: boolean | null;
       dateFrom?: string | null;
       dateTo?: string | null;
@@ -269,7 +251,7 @@ export const receptionistResolvers = {
           args.endDateFrom == null || localDateOf(conference.endDateTime) >= args.endDateFrom,
       )
       .sort((a, b) => a.startDateTime.localeCompare(b.startDateTime));
-    return paged(
+    return pageOf(
       conferences.map((conference) => {
         const entrance = checkInsAt(conference.conferenceId, 'Conference');
         return {
@@ -285,6 +267,7 @@ export const receptionistResolvers = {
         };
       }),
       args,
+      10,
     );
   },
 
@@ -355,7 +338,7 @@ export const receptionistResolvers = {
   },
 
   receptionistConferenceScanPointAttendees(
-    args: Paging & {
+    args: PageArgs & {
       conferenceId: string;
       type?: string | null;
       scanPointId?: string | null;
@@ -379,7 +362,7 @@ export const receptionistResolvers = {
       .filter((checkIn) => args.source == null || checkIn.source === args.source)
       .sort(newestFirst)
       .map(attendeeRow);
-    return paged(rows, { pageNumber: args.pageNumber, pageSize: args.pageSize ?? 20 });
+    return pageOf(rows, args, 20);
   },
 
   lookupReceptionistConferenceGuest(

@@ -255,6 +255,18 @@ describe('the flat lookup', () => {
     expect(ar.$meta.lookup(key)).toBe(arabic);
   });
 
+  it.each([
+    ['English', enCatalogue, en],
+    ['Arabic', arCatalogue, ar],
+  ] as const)(
+    'answers every key of the %s catalogue with its own value',
+    (_name, catalogue, tree) => {
+      for (const entry of catalogueEntries(catalogue)) {
+        expect(tree.$meta.lookup(entry.key), entry.key).toBe(entry.value);
+      }
+    },
+  );
+
   it('answers the function of a parameterised key', () => {
     const selected = en.$meta.lookup('contactsImport.selectedCount');
     expect(typeof selected).toBe('function');

@@ -27,15 +27,32 @@ export function* catalogueEntries(catalogue: object, path = ''): Generator<Catal
   }
 }
 
+function ownMember(node: object, name: string): unknown {
+  return Object.prototype.propertyIsEnumerable.call(node, name)
+    ? (node as Record<string, unknown>)[name]
+    : undefined;
+}
+
 /**
  * The lookup by full key: a text key gives its text, a parameterised key its function, a map
  * node's entry key its label; anything else (a group, the map node itself, an unknown or empty
- * key) gives nothing. Keys compare exactly. Built on first use: nothing on a screen's path needs it.
+ * key) gives nothing. Keys compare exactly. It follows the key through the tree, so that a
+ * lookup never has to index the whole catalogue (the splash makes one before its first frame).
  */
 export function flatLookup(catalogue: object): (key: string) => CatalogueValue | undefined {
-  let index: Map<string, CatalogueValue> | undefined;
   return (key) => {
-    index ??= new Map(Array.from(catalogueEntries(catalogue), (entry) => [entry.key, entry.value]));
-    return index.get(key);
+    const names = key.split('.');
+    let node: unknown = catalogue;
+    for (let index = 0; index < names.length; index++) {
+      if (node instanceof Map) {
+        const label: unknown = (node as ReadonlyMap<string, unknown>).get(
+          names.slice(index).join('.'),
+        );
+        return typeof label === 'string' ? label : undefined;
+      }
+      if (typeof node !== 'object' || node === null || isTemplateText(node)) return undefined;
+      node = ownMember(node, names[index]!);
+    }
+    return typeof node === 'string' || isTemplateText(node) ? node : undefined;
   };
 }

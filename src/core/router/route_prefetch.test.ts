@@ -6,7 +6,12 @@ import type { UserType } from '../auth/user_type';
 import { overrideWithValue } from '../providers/provider';
 import { appRoutes } from './app_routes';
 import { pageRoute, shellRoute, type AppRoute } from './route_definition';
-import { likelyNextRoutes, preloadRoutes, preloadScreenAt } from './route_prefetch';
+import {
+  likelyNextRoutes,
+  preloadRoutes,
+  preloadRoutesInTurn,
+  preloadScreenAt,
+} from './route_prefetch';
 import { routePrefetchProvider, routerProvider } from './router_provider';
 
 const signedIn = (userType: UserType) =>
@@ -113,6 +118,33 @@ describe('preloadRoutes', () => {
     const routes = [pageRoute('/login', 'login', () => null, { preload: failing })];
     await expect(preloadRoutes(routes)).resolves.toBeUndefined();
     expect(failing).toHaveBeenCalledOnce();
+  });
+});
+
+describe('preloadRoutesInTurn', () => {
+  it('starts each named screen in an idle moment of its own, in order', async () => {
+    const started: string[] = [];
+    const routes = ['login', 'signup', 'otp'].map((name) =>
+      pageRoute(`/${name}`, name, () => null, {
+        preload: () => {
+          started.push(name);
+          return Promise.resolve();
+        },
+      }),
+    );
+    const idles: (() => void)[] = [];
+    const idle = () => new Promise<void>((resolve) => idles.push(resolve));
+    const done = preloadRoutesInTurn(routes, ['otp', 'login'], idle);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(started).toEqual([]);
+    idles.shift()!();
+    await settle();
+    expect(started).toEqual(['otp']);
+    idles.shift()!();
+    await done;
+    expect(started).toEqual(['otp', 'login']);
+    expect(idles).toEqual([]);
   });
 });
 

@@ -26,6 +26,24 @@ export function preloadRoutes(
 }
 
 /**
+ * Fetches the named routes' screens one after another, each once `idle` resolves: starting a
+ * screen's download costs the main thread a little for each of its modules, so spread over idle
+ * moments it never holds up a frame.
+ */
+export async function preloadRoutesInTurn(
+  routes: readonly AppRoute[],
+  names: readonly string[],
+  idle: () => Promise<void>,
+): Promise<void> {
+  const loads: Promise<void>[] = [];
+  for (const name of names) {
+    await idle();
+    loads.push(preloadRoutes(routes, [name]));
+  }
+  await Promise.all(loads);
+}
+
+/**
  * The screens a user is likely to open next, by route name: signed out, the onboarding and
  * the sign-in's screens; signed in, the tabs of the user's shell (and, for an inviter, the
  * first-event welcome, where the redirect may send them).

@@ -10,13 +10,14 @@ import { screenTimingObserverProvider } from '../logging/services/screen_timing_
 import { provider, type ProviderStore } from '../providers/provider';
 import { localStorageProvider } from '../storage/storage_providers';
 import { afterNextFrame } from '../utils/after_next_frame';
+import { nextIdle } from '../utils/when_idle';
 import { overlayStackProvider } from '../widgets/overlay_stack';
 import { appRedirect, consumePendingDeepLink } from './app_redirect';
 import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 import { pendingDeepLinkProvider, pendingDeepLinkTarget } from './deep_links';
-import { firstScreenShown } from './first_screen';
-import { likelyNextRoutes, preloadRoutes } from './route_prefetch';
+import { afterFirstScreen } from './first_screen';
+import { likelyNextRoutes, preloadRoutesInTurn } from './route_prefetch';
 
 /** A navigation redirected more than this many times in a row fails as a redirect loop. */
 export const redirectLimit = 5;
@@ -41,14 +42,14 @@ export const afterNextFrameProvider = provider<(action: () => void) => void>(
 );
 
 /**
- * Fetches the screens of the named routes once the first screen is up and the next frame is
- * drawn, so that they never compete with the screen being shown; tests replace it to see what
- * is fetched.
+ * Fetches the screens of the named routes once the first screen has been drawn, one at a time
+ * in idle moments, so that they never compete with the screen being shown; tests replace it to
+ * see what is fetched.
  */
 export const routePrefetchProvider = provider<(names: readonly string[]) => void>(
   'routePrefetchProvider',
   () => (names) =>
-    void firstScreenShown().then(() => afterNextFrame(() => void preloadRoutes(appRoutes, names))),
+    afterFirstScreen(() => void preloadRoutesInTurn(appRoutes, names, () => nextIdle())),
   { keepAlive: true },
 );
 

@@ -7,6 +7,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -134,8 +135,9 @@ function LoadingScreen() {
 }
 
 function BuiltScreen({ entry }: { entry: PageEntry }) {
-  // Runs only once the screen itself is committed (a screen still loading shows its fallback).
-  useEffect(screenShown, []);
+  // Runs only once the screen itself is committed (a screen still loading shows its fallback),
+  // before that commit is painted.
+  useLayoutEffect(screenShown, []);
   return <>{entry.route.build(entry.state)}</>;
 }
 

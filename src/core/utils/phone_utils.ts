@@ -1,10 +1,15 @@
 import {
-  getCountryCallingCode,
   isSupportedCountry,
   parsePhoneNumberWithError,
   type CountryCode,
   type PhoneNumber,
-} from 'libphonenumber-js/max';
+} from 'libphonenumber-js/core';
+import {
+  callingCodeTable,
+  hasFullPhoneMetadata,
+  loadFullPhoneMetadata,
+  phoneMetadata,
+} from './phone_metadata';
 
 /**
  * Every phone number the client stores, sends or compares is in international (E.164) form;
@@ -20,30 +25,38 @@ const defaultRegionCode = 'SA';
 const saudiCallingCode = '966';
 
 /**
- * The numbering plans, with the full metadata, shared by the whole run. It follows
- * libphonenumber's rules: parsing with a default region (ignored for text beginning with "+"),
- * validity, E.164 form, the region of a number and the calling code of a region.
+ * The numbering plans, shared by the whole run. It follows libphonenumber's rules: parsing with
+ * a default region (ignored for text beginning with "+"), validity, E.164 form, the region of a
+ * number and the calling code of a region. Until the plans of every region are in, it reads the
+ * sign-in screens' cut-down plans; an answer those cannot give for certain (no valid number
+ * found) starts fetching the full plans, which the forms wait for before they check or send.
  */
 const phoneNumberService = {
   /** Parses `text` for `region`; an unknown or missing region parses international text only. */
   parse(text: string, region?: string): PhoneNumber | undefined {
+    const upper = region?.toUpperCase();
+    const metadata = phoneMetadata();
+    const known =
+      upper !== undefined && isSupportedCountry(upper as CountryCode, metadata)
+        ? (upper as CountryCode)
+        : undefined;
+    let parsed: PhoneNumber | undefined;
     try {
-      const upper = region?.toUpperCase();
-      const known = upper !== undefined && isSupportedCountry(upper) ? upper : undefined;
-      return parsePhoneNumberWithError(text, known as CountryCode | undefined);
+      parsed = parsePhoneNumberWithError(text, { defaultCountry: known }, metadata);
     } catch {
-      return undefined;
+      parsed = undefined;
     }
+    if (!hasFullPhoneMetadata() && !parsed?.isValid()) {
+      loadFullPhoneMetadata().catch(() => undefined);
+    }
+    return parsed;
   },
 
   /** The calling code of a region, 0 for a region the metadata does not know. */
   callingCodeOf(region: string): number {
-    try {
-      const upper = region.toUpperCase();
-      return isSupportedCountry(upper) ? Number(getCountryCallingCode(upper)) : 0;
-    } catch {
-      return 0;
-    }
+    const table = callingCodeTable();
+    const upper = region.toUpperCase();
+    return Object.hasOwn(table, upper) ? Number(table[upper]) : 0;
   },
 };
 

@@ -1,3 +1,4 @@
+import { useTheme, type Theme } from '@mui/material';
 import { useInsertionEffect } from 'react';
 import { assetUrl } from '../../assets/asset_url';
 import { staticParts } from './static_parts';
@@ -7,7 +8,10 @@ export interface AssetIconProps {
   readonly asset: string;
   readonly width: number;
   readonly height: number;
-  /** The colour the image's shape is painted in. */
+  /**
+   * The colour the image's shape is painted in: a CSS colour, or a path into the theme's palette
+   * such as "primary.main" or "text.secondary".
+   */
   readonly color: string;
 }
 
@@ -41,8 +45,21 @@ function writeMask(asset: string, url: string | undefined): void {
   maskSheet.insertRule(`${selector}{-webkit-mask:${mask};mask:${mask}}`, maskSheet.cssRules.length);
 }
 
+const palettePath = /^[a-zA-Z]+\.[a-zA-Z]+$/;
+
+/** `color` as a CSS colour: a palette path is looked up in the theme, anything else is kept. */
+export function resolveIconColor(theme: Theme, color: string): string {
+  if (!palettePath.test(color)) return color;
+  const [group, shade] = color.split('.') as [string, string];
+  const value = (theme.palette as unknown as Record<string, Record<string, unknown> | undefined>)[
+    group
+  ]?.[shade];
+  return typeof value === 'string' ? value : color;
+}
+
 /** One of the app's vector images, tinted: its shape is painted in `color`. */
 export function AssetIcon({ asset, width, height, color }: AssetIconProps) {
+  const theme = useTheme();
   const url = assetUrl(asset);
   useInsertionEffect(() => writeMask(asset, url), [asset, url]);
   return (
@@ -50,7 +67,7 @@ export function AssetIcon({ asset, width, height, color }: AssetIconProps) {
       aria-hidden
       className={iconClass}
       data-asset={asset}
-      style={{ width, height, backgroundColor: color }}
+      style={{ width, height, backgroundColor: resolveIconColor(theme, color) }}
     />
   );
 }

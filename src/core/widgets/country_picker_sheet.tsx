@@ -9,9 +9,9 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { getCountries } from 'libphonenumber-js/max';
 import { useMemo, useState } from 'react';
 import { useTranslationProvider } from '../i18n/translation_provider';
+import { callingCodeTable } from '../utils/phone_metadata';
 import { callingCodeOfRegion } from '../utils/phone_utils';
 import { useOpenOverlay } from './overlay_stack';
 import { RegionFlag } from './region_flag';
@@ -40,7 +40,7 @@ export function countryEntries(languageTag: string): CountryEntry[] {
     }
   };
   const collator = new Intl.Collator(languageTag);
-  return getCountries()
+  return Object.keys(callingCodeTable())
     .map((region) => ({
       region,
       name: nameOf(region),

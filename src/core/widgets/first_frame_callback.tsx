@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { afterNextFrame } from '../utils/after_next_frame';
 
 /** Calls `onFirstFrame` once, after the first frame of its content has been drawn. */
@@ -10,7 +10,8 @@ export function FirstFrameCallback({
   children?: ReactNode;
 }) {
   const called = useRef(false);
-  useEffect(() => {
+  // Before the commit is painted: the callback then comes right after that first frame.
+  useLayoutEffect(() => {
     if (called.current) return;
     called.current = true;
     afterNextFrame(onFirstFrame);

@@ -1,5 +1,10 @@
-import { getExampleNumber, isSupportedCountry, type CountryCode } from 'libphonenumber-js/max';
+import { getExampleNumber, isSupportedCountry, type CountryCode } from 'libphonenumber-js/core';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
+import {
+  hasFullPhoneMetadata,
+  loadFullPhoneMetadata,
+  phoneMetadata,
+} from '../utils/phone_metadata';
 import { callingCodeOfRegion } from '../utils/phone_utils';
 import { digitsOnly } from '../utils/digits';
 
@@ -10,8 +15,13 @@ export const fallbackMaxDigits = 15;
 export function maxDigitsFor(region: string): number {
   try {
     const upper = region.toUpperCase();
-    if (!isSupportedCountry(upper)) return fallbackMaxDigits;
-    const example = getExampleNumber(upper as CountryCode, mobileExamples);
+    const metadata = phoneMetadata();
+    if (!isSupportedCountry(upper as CountryCode, metadata)) {
+      // A region outside the sign-in screens' plans: its limit is known once every region's are in.
+      if (!hasFullPhoneMetadata()) loadFullPhoneMetadata().catch(() => undefined);
+      return fallbackMaxDigits;
+    }
+    const example = getExampleNumber(upper as CountryCode, mobileExamples, metadata);
     return example ? example.nationalNumber.length : fallbackMaxDigits;
   } catch {
     return fallbackMaxDigits;

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../testing/render';
+import {
+  hasFullPhoneMetadata,
+  installFullPhoneMetadata,
+  resetPhoneMetadataForTests,
+} from '../utils/phone_metadata';
 import { PasswordInputField } from './password_input_field';
 import { fallbackMaxDigits, filterPhoneInput, maxDigitsFor } from './phone_field_rules';
 import {
@@ -172,6 +178,29 @@ describe('PhoneInputField', () => {
       type('501234567');
       fireEvent.blur(input);
       expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('with the sign-in screens’ cut-down plans, checks and limits by every region’s plans', async () => {
+      resetPhoneMetadataForTests();
+      try {
+        const { input, type, state } = await renderPhone({
+          initialRegion: 'EG',
+          validateOnFocusLost: true,
+        });
+        await waitFor(() => expect(hasFullPhoneMetadata()).toBe(true));
+        type('10012345678');
+        expect(input.value).toBe('1001234567');
+        resetPhoneMetadataForTests();
+        fireEvent.blur(input);
+        await waitFor(() => expect(hasFullPhoneMetadata()).toBe(true));
+        expect(screen.queryByRole('alert')).toBeNull();
+        resetPhoneMetadataForTests();
+        await pickCountry('Kuwait');
+        await waitFor(() => expect(state.current!.regionCode).toBe('KW'));
+        expect(input.value).toBe('10012345');
+      } finally {
+        installFullPhoneMetadata(fullPhoneMetadata);
+      }
     });
 
     it('does not validate on focus loss unless asked to', async () => {

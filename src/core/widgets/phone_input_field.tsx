@@ -3,13 +3,18 @@ import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import {
   useId,
   useImperativeHandle,
-  useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type KeyboardEvent,
   type Ref,
 } from 'react';
 import { LeftToRight } from '../theme/app_theme_frame';
+import {
+  hasFullPhoneMetadata,
+  loadFullPhoneMetadata,
+  onFullPhoneMetadata,
+} from '../utils/phone_metadata';
 import { callingCodeOfRegion, isStrictValidPhone } from '../utils/phone_utils';
 import { CountryPickerSheet } from './country_picker_sheet';
 import { FieldCaption, FieldError, fieldErrorColor } from './field_caption';
@@ -100,20 +105,30 @@ export function PhoneInputField({
 }: PhoneInputFieldProps) {
   const text = useControllerText(controller);
   const [region, setRegion] = useState(() => initialRegion.toUpperCase());
-  const maxDigits = useMemo(() => maxDigitsFor(region), [region]);
+  // Drawn again when every region's numbering plans arrive (the sign-in screens start without),
+  // so that the limit of a region outside their plans is then its own.
+  useSyncExternalStore(onFullPhoneMetadata, hasFullPhoneMetadata);
+  const maxDigits = maxDigitsFor(region);
   const [ownError, setOwnError] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const lastAccepted = useRef('');
   const inputId = useId();
   const errorId = useId();
 
+  const invalidText = invalidMessage ?? defaultInvalidPhoneMessage;
   const validate = (): boolean => {
     const trimmed = controller.text.trim();
     if (trimmed === '' || isStrictValidPhone(trimmed, region)) {
       setOwnError(undefined);
       return true;
     }
-    setOwnError(invalidMessage ?? defaultInvalidPhoneMessage);
+    if (!hasFullPhoneMetadata()) {
+      // The sign-in screens' cut-down plans cannot rule the number out: it is checked again,
+      // and its error shown, once every region's plans are in.
+      void loadFullPhoneMetadata().then(validate, () => setOwnError(invalidText));
+      return false;
+    }
+    setOwnError(invalidText);
     return false;
   };
 
@@ -140,9 +155,7 @@ export function PhoneInputField({
     onInput(region, maxDigits);
   };
 
-  const onRegionSelected = (selected: string) => {
-    setPickerOpen(false);
-    if (selected === region) return;
+  const applyRegion = (selected: string) => {
     const nextMax = maxDigitsFor(selected);
     setRegion(selected);
     setOwnError(undefined);
@@ -150,6 +163,23 @@ export function PhoneInputField({
     if (truncated !== controller.text) controller.setText(truncated);
     lastAccepted.current = truncated;
     onInput(selected, nextMax);
+  };
+
+  const onRegionSelected = (selected: string) => {
+    setPickerOpen(false);
+    if (selected === region) return;
+    // The chosen region's numbering plan may still be on its way: it takes effect once it is in.
+    if (hasFullPhoneMetadata()) applyRegion(selected);
+    else
+      void loadFullPhoneMetadata()
+        .catch(() => undefined)
+        .then(() => applyRegion(selected));
+  };
+
+  const openPicker = () => {
+    // The picker may choose any region: their numbering plans start loading now.
+    loadFullPhoneMetadata().catch(() => undefined);
+    setPickerOpen(true);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -202,7 +232,7 @@ export function PhoneInputField({
                     aria-haspopup="listbox"
                     aria-label={dialCodeOf(region) || region}
                     data-region={region}
-                    onClick={() => setPickerOpen(true)}
+                    onClick={() => openPicker()}
                     sx={{
                       alignSelf: 'stretch',
                       flexShrink: 0,

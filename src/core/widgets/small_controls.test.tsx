@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../testing/render';
+import { AppTheme } from '../theme/app_theme';
 import { AppTabPill } from './app_tab_pill';
+import { AssetIcon, resolveIconColor } from './asset_icon';
 import { InitialsAvatar, initialOf } from './initials_avatar';
 import { PackageStyle } from './package_style';
 
@@ -93,5 +95,27 @@ describe('PackageStyle.fromName', () => {
       foregroundColor: fg,
       backgroundColor: dark,
     });
+  });
+});
+
+describe('AssetIcon', () => {
+  it.each([
+    ['primary.main', AppTheme.lightTheme.palette.primary.main],
+    ['text.secondary', AppTheme.lightTheme.palette.text.secondary],
+    ['#ffffff', '#ffffff'],
+    ['currentColor', 'currentColor'],
+    // Not a palette entry: kept as given rather than dropped.
+    ['nothing.here', 'nothing.here'],
+  ])('paints its shape in %j as %j', (color, expected) => {
+    expect(resolveIconColor(AppTheme.lightTheme, color)).toBe(expected);
+  });
+
+  it('paints a palette colour, not a transparent shape', async () => {
+    const { container } = await renderWithProviders(
+      <AssetIcon asset="assets/svg/info_outline.svg" width={20} height={20} color="primary.main" />,
+    );
+    const icon = container.querySelector<HTMLElement>('[data-asset]');
+    expect(icon?.style.backgroundColor).not.toBe('');
+    expect(icon?.style.backgroundColor).not.toBe('primary.main');
   });
 });

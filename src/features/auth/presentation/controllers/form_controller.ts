@@ -1,5 +1,6 @@
 import { toUserMessage } from '../../../../core/error/to_user_message';
 import { StateController } from '../../../../core/providers/state_controller';
+import { hasFullPhoneMetadata, loadFullPhoneMetadata } from '../../../../core/utils/phone_metadata';
 import { isProgrammingError } from './request_failure';
 
 /** What every authentication form's state has: whether its request runs, and a copy. */
@@ -32,6 +33,9 @@ export abstract class FormController<S extends SubmittableFormState<S>> extends 
       errorMessage: toUserMessage(error),
     }),
   ): Promise<T | null> {
+    // The sign-in screens draw with cut-down numbering plans; a form is checked and sent with
+    // the plans of every region (almost always in by now).
+    if (!hasFullPhoneMetadata()) await loadFullPhoneMetadata().catch(() => undefined);
     if (this.state.isLoading) return null;
     if (!this.validate()) return null;
     this.setState((state) => state.copyWith({ isLoading: true }));

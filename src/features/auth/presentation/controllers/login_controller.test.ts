@@ -1,7 +1,12 @@
+import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
 import { LocaleSettings } from '../../../../core/i18n/translations';
+import {
+  installFullPhoneMetadata,
+  resetPhoneMetadataForTests,
+} from '../../../../core/utils/phone_metadata';
 import { mountController } from '../../../../testing/controller_testing';
 import { requestsTo } from '../../../../testing/fixture_session';
 import { createTestStore } from '../../../../testing/test_store';
@@ -66,6 +71,23 @@ describe('LoginController.login', () => {
       { phoneNumber: '+966500000001', password: demoInviter.password },
     ]);
     expect(controller.state).toMatchObject({ isLoading: false, errorMessage: null });
+  });
+
+  it('checks and sends a number of a region outside the first plans with the full plans', async () => {
+    resetPhoneMetadataForTests();
+    try {
+      const { controller } = await loginForm();
+      controller.updatePhone('1001234567');
+      controller.updatePhoneIsoCode('EG');
+      controller.updatePassword('Wrong#Password1');
+      await controller.login();
+      expect(controller.state.phoneError).toBeNull();
+      expect(requestsTo(loginPath).map((request) => request.body)).toEqual([
+        { phoneNumber: '+201001234567', password: 'Wrong#Password1' },
+      ]);
+    } finally {
+      installFullPhoneMetadata(fullPhoneMetadata);
+    }
   });
 
   it('sends nothing for an invalid form', async () => {

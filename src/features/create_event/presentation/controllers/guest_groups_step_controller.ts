@@ -1,42 +1,19 @@
-import { t, type Translations } from '../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import { DraftGuestGroup } from '../../domain/entities/event_draft';
 import { validateGroupName } from '../../domain/validators/group_name_validator';
-import { createEventRepositoryProvider } from '../../providers';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import {
+  DraftGroupsController,
+  draftGroupsDependencies,
+  type DraftGroupsDependencies,
+} from './draft_groups_controller';
 import { GuestGroupsStepState } from './guest_groups_step_state';
-import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
-
-export interface GuestGroupsStepDependencies extends StepDraftDependencies {
-  readonly selectStep: (step: CreateEventStep) => void;
-  readonly previous: () => void;
-  readonly texts?: () => Translations;
-}
+import { writeStepDraft } from './step_draft_writer';
 
 /** The guest groups: named here, written to the draft by Next and by Back. */
-export class GuestGroupsStepController extends StateController<GuestGroupsStepState> {
-  private readonly texts: () => Translations;
-
-  constructor(private readonly deps: GuestGroupsStepDependencies) {
-    super(GuestGroupsStepState.initial());
-    this.texts = deps.texts ?? (() => t);
-    queueMicrotask(() => {
-      void this.hydrate();
-    });
-  }
-
-  private async hydrate(): Promise<void> {
-    if (this.isDisposed) return;
-    const draft = await this.deps.repository().readDraft();
-    if (this.isDisposed) return;
-    this.setState((state) =>
-      draft === null
-        ? state.copyWith({ isDraftLoaded: true })
-        : state.copyWith({ groups: draft.guestGroups ?? [], isDraftLoaded: true }),
-    );
+export class GuestGroupsStepController extends DraftGroupsController<GuestGroupsStepState> {
+  constructor(deps: DraftGroupsDependencies) {
+    super(deps, GuestGroupsStepState.initial());
   }
 
   updateGroupNameInput(groupNameInput: string): void {
@@ -67,9 +44,7 @@ export class GuestGroupsStepController extends StateController<GuestGroupsStepSt
   }
 
   removeGroup(position: number): void {
-    this.setState((state) =>
-      state.copyWith({ groups: state.groups.filter((_group, index) => index !== position) }),
-    );
+    this.dropGroup(position);
   }
 
   clearListError(): void {
@@ -78,11 +53,11 @@ export class GuestGroupsStepController extends StateController<GuestGroupsStepSt
 
   /** Writes the groups (none for an empty list); false when the controller went away meanwhile. */
   private save(currentStep: number | null): Promise<boolean> {
-    const groups = this.state.groups;
+    const guestGroups = this.groupsForDraft();
     return writeStepDraft(
       this.deps,
       () => this.isDisposed,
-      (draft) => draft.copyWith({ guestGroups: groups.length === 0 ? null : groups, currentStep }),
+      (draft) => draft.copyWith({ guestGroups, currentStep }),
     );
   }
 
@@ -105,13 +80,5 @@ export class GuestGroupsStepController extends StateController<GuestGroupsStepSt
 
 export const guestGroupsStepControllerProvider = controllerProvider(
   'guestGroupsStepControllerProvider',
-  (ref) => {
-    const wizard = () => ref.read(createEventWizardStepControllerProvider.notifier);
-    return new GuestGroupsStepController({
-      repository: () => ref.read(createEventRepositoryProvider),
-      localStorage: () => ref.read(localStorageProvider),
-      selectStep: (step) => wizard().selectStep(step),
-      previous: () => wizard().previous(),
-    });
-  },
+  (ref) => new GuestGroupsStepController(draftGroupsDependencies(ref)),
 );

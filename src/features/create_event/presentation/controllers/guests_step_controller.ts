@@ -1,8 +1,5 @@
-import { t, type Translations } from '../../../../core/i18n/translations';
 import { loggingServiceProvider } from '../../../../core/logging/services/logging_service';
 import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
 import { EmailError, validateEmail } from '../../../../core/utils/email_validation';
 import {
   countryCodeFromPhone,
@@ -13,53 +10,40 @@ import {
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { DraftGuest, DraftGuestGroup, EventDraft } from '../../domain/entities/event_draft';
 import { validateGuestName } from '../../domain/validators/guest_name_validator';
-import { createEventRepositoryProvider } from '../../providers';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import {
+  DraftGroupsController,
+  draftGroupsDependencies,
+  type DraftGroupsDependencies,
+} from './draft_groups_controller';
 import { emptyGuestForm, GuestsStepState } from './guests_step_state';
 import { defaultPhoneRegion } from './inviters_step_state';
 import { parseCount } from './count_text';
-import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
+import { writeStepDraft } from './step_draft_writer';
 
 export const maxGuestsPerEntry = 10;
 export const guestsAutosaveFailedEvent = 'create_event.guests_autosave_failed';
 
-export interface GuestsStepDependencies extends StepDraftDependencies {
-  readonly selectStep: (step: CreateEventStep) => void;
-  readonly previous: () => void;
+export interface GuestsStepDependencies extends DraftGroupsDependencies {
   readonly logError: (message: string, error: unknown, stackTrace?: string, event?: string) => void;
-  readonly texts?: () => Translations;
 }
 
 /**
  * The guests step: fills the groups of the previous step with guests, and writes the groups to
  * the draft after every change, one write after another.
  */
-export class GuestsStepController extends StateController<GuestsStepState> {
-  private readonly texts: () => Translations;
+export class GuestsStepController extends DraftGroupsController<
+  GuestsStepState,
+  GuestsStepDependencies
+> {
   /** The tail of the autosaves: each waits for the one before it. */
   private autosaveTail: Promise<void> = Promise.resolve();
 
-  constructor(private readonly deps: GuestsStepDependencies) {
-    super(GuestsStepState.initial());
-    this.texts = deps.texts ?? (() => t);
-    queueMicrotask(() => {
-      void this.hydrate();
-    });
+  constructor(deps: GuestsStepDependencies) {
+    super(deps, GuestsStepState.initial());
   }
 
   private get errors() {
     return this.texts().createEvent.guests.errors;
-  }
-
-  private async hydrate(): Promise<void> {
-    if (this.isDisposed) return;
-    const draft = await this.deps.repository().readDraft();
-    if (this.isDisposed) return;
-    this.setState((state) =>
-      draft === null
-        ? state.copyWith({ isDraftLoaded: true })
-        : state.copyWith({ groups: draft.guestGroups ?? [], isDraftLoaded: true }),
-    );
   }
 
   private resetGuestForm(): void {
@@ -319,9 +303,7 @@ export class GuestsStepController extends StateController<GuestsStepState> {
   }
 
   deleteGroup(groupIndex: number): void {
-    this.setState((state) =>
-      state.copyWith({ groups: state.groups.filter((_group, index) => index !== groupIndex) }),
-    );
+    this.dropGroup(groupIndex);
     void this.persistGroups();
   }
 
@@ -336,11 +318,6 @@ export class GuestsStepController extends StateController<GuestsStepState> {
       }),
     );
     void this.persistGroups();
-  }
-
-  private groupsForDraft(): readonly DraftGuestGroup[] | null {
-    const groups = this.state.groups;
-    return groups.length === 0 ? null : groups;
   }
 
   private writeDraft(update: (draft: EventDraft) => EventDraft): Promise<boolean> {
@@ -395,12 +372,8 @@ export class GuestsStepController extends StateController<GuestsStepState> {
 export const guestsStepControllerProvider = controllerProvider(
   'guestsStepControllerProvider',
   (ref) => {
-    const wizard = () => ref.read(createEventWizardStepControllerProvider.notifier);
     return new GuestsStepController({
-      repository: () => ref.read(createEventRepositoryProvider),
-      localStorage: () => ref.read(localStorageProvider),
-      selectStep: (step) => wizard().selectStep(step),
-      previous: () => wizard().previous(),
+      ...draftGroupsDependencies(ref),
       logError: (message, error, stackTrace, event) =>
         ref.read(loggingServiceProvider).error(message, error, stackTrace, event),
     });

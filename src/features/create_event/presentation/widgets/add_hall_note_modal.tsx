@@ -1,9 +1,8 @@
-import Close from '@mui/icons-material/Close';
-import { Box, Button, IconButton, TextField, Typography, useTheme } from '@mui/material';
+import { Box, Button, TextField, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
 import { LabeledFieldDecoration } from './labeled_field_decoration';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export const maxHallNoteLength = 2000;
 
@@ -20,7 +19,6 @@ export function AddHallNoteModal({
   const t = useT();
   const theme = useTheme();
   const id = useId();
-  const closeText = useCloseLabel();
   const [text, setText] = useState(initialNote ?? '');
   const texts = t.createEvent.venue.hallNote;
   const scheme = theme.colorScheme;
@@ -35,17 +33,7 @@ export function AddHallNoteModal({
         pb: 'calc(24px + env(safe-area-inset-bottom))',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: scheme.onSurface }}
-        >
-          {texts.modalTitle}
-        </Typography>
-        <IconButton aria-label={closeText} onClick={close} sx={{ color: scheme.onSurface }}>
-          <Close />
-        </IconButton>
-      </Box>
+      <SheetTitleBar title={texts.modalTitle} close={close} sx={{ mb: 2 }} />
       <Box
         component="label"
         htmlFor={id}

@@ -1,9 +1,8 @@
-import Close from '@mui/icons-material/Close';
-import { Box, Button, IconButton, TextField, Typography, useTheme } from '@mui/material';
+import { Box, Button, TextField, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
 import { LabeledFieldDecoration, LabeledFieldHeader } from './labeled_field_decoration';
+import { SheetTitleBar } from './sheet_title_bar';
 
 // The field's label is the same English text in both languages.
 const groupNameLabel = 'Group Name';
@@ -21,9 +20,7 @@ export function EditGroupNameModal({
   const t = useT();
   const theme = useTheme();
   const id = useId();
-  const closeText = useCloseLabel();
   const [text, setText] = useState(name);
-  const scheme = theme.colorScheme;
   const save = () => {
     const trimmed = text.trim();
     if (trimmed === '') return;
@@ -32,17 +29,7 @@ export function EditGroupNameModal({
   };
   return (
     <Box sx={{ px: '20px', pt: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: scheme.onSurface }}
-        >
-          {t.createEvent.guests.editGroupTitle}
-        </Typography>
-        <IconButton aria-label={closeText} onClick={close} sx={{ color: scheme.onSurface }}>
-          <Close />
-        </IconButton>
-      </Box>
+      <SheetTitleBar title={t.createEvent.guests.editGroupTitle} close={close} sx={{ mb: 2 }} />
       <LabeledFieldHeader label={groupNameLabel} labelKey="" isRequired={false} htmlFor={id} />
       <TextField
         id={id}

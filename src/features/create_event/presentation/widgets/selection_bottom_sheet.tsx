@@ -1,9 +1,8 @@
-import Close from '@mui/icons-material/Close';
-import { Box, Button, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
 import { Fragment, useRef, useState } from 'react';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
 import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
 import type { UiContext } from '../../../../core/widgets/ui_context';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export interface SelectionItem {
   readonly value: string;
@@ -32,7 +31,6 @@ export function SelectionSheet({
   close,
 }: SelectionSheetProps) {
   const theme = useTheme();
-  const closeText = useCloseLabel();
   const [selectedValue, setSelectedValue] = useState(initialValue);
   // Taps that come before the sheet has gone hand nothing back a second time.
   const confirmed = useRef(false);
@@ -51,17 +49,7 @@ export function SelectionSheet({
         boxSizing: 'border-box',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: scheme.onSurface }}
-        >
-          {title}
-        </Typography>
-        <IconButton aria-label={closeText} onClick={close} sx={{ color: scheme.onSurface }}>
-          <Close sx={{ fontSize: 24 }} />
-        </IconButton>
-      </Box>
+      <SheetTitleBar title={title} close={close} sx={{ flexShrink: 0 }} />
       {/* A list taller than the screen scrolls between the title and the button. */}
       <Box
         role="radiogroup"

@@ -1,5 +1,6 @@
-import { Box, ButtonBase, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useRef, type ChangeEvent, type ReactNode } from 'react';
+import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import { LabeledFieldDecoration } from './labeled_field_decoration';
 
 export interface TappableFieldProps {
@@ -57,7 +58,7 @@ export function TappableField({
  * An empty input opens at `startValue`: the picker takes it as its starting point and the input
  * is emptied again at once, so that confirming that very value is a change like any other.
  */
-export function openPicker(input: HTMLInputElement | null, startValue?: string): void {
+function openPicker(input: HTMLInputElement | null, startValue?: string): void {
   if (!input) return;
   const preset = startValue !== undefined && input.value === '';
   if (preset) input.value = startValue;
@@ -70,7 +71,7 @@ export function openPicker(input: HTMLInputElement | null, startValue?: string):
 }
 
 /** A native picker input laid under a field's frame, where it takes no taps itself. */
-export const hiddenPickerSx = {
+const hiddenPickerSx = {
   position: 'absolute',
   insetInlineStart: 0,
   bottom: 0,
@@ -81,3 +82,69 @@ export const hiddenPickerSx = {
   p: 0,
   pointerEvents: 'none',
 } as const;
+
+export interface NativePickerFieldProps {
+  readonly label: string;
+  readonly type: 'date' | 'time';
+  /** The asset of the icon at the field's end. */
+  readonly icon: string;
+  readonly hasError: boolean;
+  /** The picked value in the input's own form ("2026-12-27", "19:30"); empty for none. */
+  readonly value: string;
+  readonly min?: string;
+  readonly max?: string;
+  /** Where the picker opens while nothing is picked, asked at each tap. */
+  readonly startValue: () => string;
+  /** Called with the input's value when the picker confirms one. */
+  readonly onChange: (value: string) => void;
+  readonly testId?: string;
+  /** What the field shows: the picked value's text, or the placeholder. */
+  readonly children: ReactNode;
+}
+
+/** A field whose tap opens the platform's date or time picker, laid hidden under its frame. */
+export function NativePickerField({
+  label,
+  type,
+  icon,
+  hasError,
+  value,
+  min,
+  max,
+  startValue,
+  onChange,
+  testId,
+  children,
+}: NativePickerFieldProps) {
+  const scheme = useTheme().colorScheme;
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <TappableField
+      label={label}
+      onTap={() => openPicker(input.current, startValue())}
+      hasError={hasError}
+      suffix={<AssetIcon asset={icon} width={12} height={12} color={scheme.onSurfaceVariant} />}
+      overlay={
+        <Box
+          component="input"
+          ref={input}
+          type={type}
+          tabIndex={-1}
+          aria-hidden
+          data-testid={testId}
+          min={min}
+          max={max}
+          value={value}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+          sx={hiddenPickerSx}
+        />
+      }
+    >
+      <Typography
+        sx={{ fontSize: 14, color: value !== '' ? scheme.onSurface : scheme.onSurfaceVariant }}
+      >
+        {children}
+      </Typography>
+    </TappableField>
+  );
+}

@@ -1,10 +1,8 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useRef, type ChangeEvent } from 'react';
 import { formatTimeOfDay12h } from '../../../../core/utils/time_format';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import type { TimeOfDay } from '../../domain/entities/event_draft';
 import { FieldErrorText } from './labeled_field_decoration';
-import { hiddenPickerSx, openPicker, TappableField } from './tappable_field';
+import { NativePickerField } from './tappable_field';
 
 const msPerMinute = 60_000;
 
@@ -40,59 +38,37 @@ export function TimeOfDayField({
   onPicked,
   testId,
 }: TimeOfDayFieldProps) {
-  const theme = useTheme();
-  const input = useRef<HTMLInputElement>(null);
-  const scheme = theme.colorScheme;
+  const scheme = useTheme().colorScheme;
   const presentTime = () => {
     const now = new Date();
     return (now.getHours() * 60 + now.getMinutes()) * msPerMinute;
   };
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const [hours, minutes] = event.target.value.split(':').map(Number);
+  const onChange = (text: string) => {
+    const [hours, minutes] = text.split(':').map(Number);
     if (hours === undefined || minutes === undefined || Number.isNaN(hours + minutes)) return;
     onPicked((hours * 60 + minutes) * msPerMinute);
   };
   return (
     <Box>
-      <TappableField
+      <NativePickerField
         label={label}
-        onTap={() => openPicker(input.current, pickerValue(presentTime()))}
+        type="time"
+        icon="assets/svg/access_time.svg"
         hasError={errorText !== null && errorText !== ''}
-        suffix={
-          <AssetIcon
-            asset="assets/svg/access_time.svg"
-            width={12}
-            height={12}
-            color={scheme.onSurfaceVariant}
-          />
-        }
-        overlay={
-          <Box
-            component="input"
-            ref={input}
-            type="time"
-            tabIndex={-1}
-            aria-hidden
-            data-testid={testId}
-            value={value !== null ? pickerValue(value) : ''}
-            onChange={onChange}
-            sx={hiddenPickerSx}
-          />
-        }
+        {...(testId !== undefined ? { testId } : {})}
+        value={value !== null ? pickerValue(value) : ''}
+        startValue={() => pickerValue(presentTime())}
+        onChange={onChange}
       >
-        <Typography
-          sx={{ fontSize: 14, color: value !== null ? scheme.onSurface : scheme.onSurfaceVariant }}
-        >
-          {value !== null ? (
-            // "07:30 PM" reads left to right in both languages.
-            <Box component="span" dir="ltr">
-              {formatTimeOfDay12h(value)}
-            </Box>
-          ) : (
-            placeholder
-          )}
-        </Typography>
-      </TappableField>
+        {value !== null ? (
+          // "07:30 PM" reads left to right in both languages.
+          <Box component="span" dir="ltr">
+            {formatTimeOfDay12h(value)}
+          </Box>
+        ) : (
+          placeholder
+        )}
+      </NativePickerField>
       <FieldErrorText text={errorText} />
       {helper ? (
         <Typography sx={{ mt: '6px', fontSize: 12, color: scheme.onSurfaceVariant }}>

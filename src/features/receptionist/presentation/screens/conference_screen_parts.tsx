@@ -1,63 +1,22 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { useAppRouter } from '../../../../core/router/router_view';
+
+/** The check-in switches of the remote configuration; both off while it is not loaded. */
+export function useCheckInSwitches(): { checkIn: boolean; manualCheckIn: boolean } {
+  const configuration = useAtomValue(appConfigurationProvider.current);
+  if (configuration.state !== 'hasData') return { checkIn: false, manualCheckIn: false };
+  const checkIn = configuration.data.isReceptionistCheckInEnabled;
+  return {
+    checkIn,
+    manualCheckIn: checkIn && configuration.data.isReceptionistManualCheckInEnabled,
+  };
+}
 
 /** Whether check-in is switched on; off while the configuration is not loaded. */
 export function useCheckInEnabled(): boolean {
-  const configuration = useAtomValue(appConfigurationProvider.current);
-  return configuration.state === 'hasData' && configuration.data.isReceptionistCheckInEnabled;
-}
-
-/** A receptionist detail screen: the back arrow and the title, then the content. */
-export function DetailScreenFrame({
-  title,
-  children,
-}: {
-  readonly title: string;
-  readonly children: ReactNode;
-}) {
-  const router = useAppRouter();
-  return (
-    <Box
-      component="main"
-      sx={(theme) => ({
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.appColors.background,
-        pt: 'env(safe-area-inset-top)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      })}
-    >
-      <Box
-        sx={{
-          px: '24px',
-          pt: '24px',
-          pb: '16px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-        }}
-      >
-        <IconButton
-          aria-label="Back"
-          onClick={() => router.pop()}
-          sx={{ ml: '-8px', color: 'text.primary', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600 }}>
-          {title}
-        </Typography>
-      </Box>
-      {children}
-    </Box>
-  );
+  return useCheckInSwitches().checkIn;
 }
 
 /** The bar along the bottom that holds the guest lookup. */

@@ -14,7 +14,7 @@ import { useSettledState } from '../conferences/use_settled_state';
 import { formatConferenceDateRange } from '../widgets/date_format/date_format';
 import { CardFrame } from '../widgets/overview/card_frame';
 import { CenteredProgress, ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
-import { DetailScreenFrame } from './conference_screen_parts';
+import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 
 /** A conference's full agenda: each day with its sessions, read-only. */
 export function ReceptionistConferenceAgendaScreen({
@@ -99,12 +99,12 @@ export function ReceptionistConferenceAgendaScreen({
   })();
 
   return (
-    <DetailScreenFrame title={texts.details.agenda.fullTitle}>
+    <ReceptionistScreenFrame title={texts.details.agenda.fullTitle} back>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => agenda.refresh()} sx={{ minHeight: '100%' }}>
           {body}
         </PullToRefresh>
       </Box>
-    </DetailScreenFrame>
+    </ReceptionistScreenFrame>
   );
 }

@@ -23,12 +23,8 @@ import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { MessageView } from '../widgets/overview/overview_tab';
 import { ReceptionistTabPills } from '../widgets/receptionist_tab_pills';
 import { showReceptionistNoteEditSheet } from './receptionist_note_edit_sheet';
-import {
-  BottomSearchBar,
-  DetailScreenFrame,
-  TabBodies,
-  useCheckInEnabled,
-} from './conference_screen_parts';
+import { BottomSearchBar, TabBodies, useCheckInEnabled } from './conference_screen_parts';
+import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import { CenteredProgress } from '../widgets/receptionist_sheet_surface';
 
 /** The route of one scan point of a conference; a completed one says so. */
@@ -130,14 +126,17 @@ export function ReceptionistConferenceDetailsScreen({
   );
   const actions = checkIn && tab === 0;
   return (
-    <DetailScreenFrame title={texts.title}>
-      <Box sx={{ px: '24px', pb: '16px' }}>
+    <ReceptionistScreenFrame
+      title={texts.title}
+      back
+      header={
         <ReceptionistTabPills
           selectedIndex={tab}
           labels={[texts.tabs.overview, texts.tabs.attendance]}
           onChanged={setTab}
         />
-      </Box>
+      }
+    >
       <Box
         sx={{
           position: 'relative',
@@ -175,6 +174,6 @@ export function ReceptionistConferenceDetailsScreen({
           <CheckInOverviewActions onSearch={entries.search} />
         </BottomSearchBar>
       ) : null}
-    </DetailScreenFrame>
+    </ReceptionistScreenFrame>
   );
 }

@@ -1,32 +1,22 @@
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useRef } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { reportUncaughtError } from '../../../../core/utils/report_uncaught_error';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
-import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { receptionistConferencesControllerProvider } from '../conferences/controllers/receptionist_conferences_controller';
 import { ReceptionistConferenceCard } from '../conferences/widgets/receptionist_conference_card';
+import { SelectedFilterController } from '../controllers/selected_filter_controller';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
-import { CenteredProgress, ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
-
-/** How close to the end of the list (in pixels) the next page is asked for. */
-const nextPageDistance = 200;
-
-class SelectedFilterController extends StateController<ReceptionistEventFilter> {
-  constructor() {
-    super('all');
-  }
-
-  select(filter: ReceptionistEventFilter): void {
-    this.setState(filter);
-  }
-}
+import { cardListSpacing, ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
+import {
+  CenteredProgress,
+  EmptyListMessage,
+  ScrollableMessageFrame,
+} from '../widgets/receptionist_sheet_surface';
 
 const selectedFilterProvider = controllerProvider(
   'receptionistConferencesSelectedFilter',
@@ -47,20 +37,11 @@ export function ReceptionistConferencesScreen() {
   const [list, lists] = useController(receptionistConferencesControllerProvider(filter));
   const store = useStore();
   const router = useAppRouter();
-  const scroller = useRef<HTMLDivElement | null>(null);
 
   const refresh = () =>
     store.get(receptionistConferencesControllerProvider(filter).notifier).refresh();
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    if (element.scrollTop >= element.scrollHeight - element.clientHeight - nextPageDistance) {
-      lists.loadNextPage().catch(reportUncaughtError);
-    }
-  };
-
-  const content = (() => {
+  const message = (() => {
     switch (list.status) {
       case 'loading':
         return <CenteredProgress />;
@@ -74,94 +55,50 @@ export function ReceptionistConferencesScreen() {
           </ScrollableMessageFrame>
         );
       case 'data': {
-        if (list.data.items.length === 0) {
-          const empty = texts.empty[filter === 'all' ? 'none' : filter];
-          return (
-            <ScrollableMessageFrame>
-              <EventBusyOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
-              <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
-                {empty.title}
-              </Typography>
-              <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{empty.body}</Typography>
-            </ScrollableMessageFrame>
-          );
-        }
+        if (list.data.items.length > 0) return null;
+        const empty = texts.empty[filter === 'all' ? 'none' : filter];
         return (
-          <Box
-            component="ul"
-            sx={{
-              listStyle: 'none',
-              m: 0,
-              px: '24px',
-              pt: '4px',
-              pb: '24px',
-              minHeight: 'calc(100% + 1px)',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '16px',
-            }}
-          >
-            {list.data.items.map((conference) => (
-              <Box component="li" key={conference.conferenceId} sx={{ display: 'flex' }}>
-                <ReceptionistConferenceCard
-                  conference={conference}
-                  onTap={() =>
-                    router.pushNamed('receptionistConferenceDetails', {
-                      pathParameters: { conferenceId: conference.conferenceId },
-                      queryParameters: { name: conference.name },
-                    })
-                  }
-                />
-              </Box>
-            ))}
-            {list.data.hasNextPage ? (
-              <Box component="li" sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
-                <CircularProgress size={24} aria-label="loading more" />
-              </Box>
-            ) : null}
-          </Box>
+          <EmptyListMessage icon={EventBusyOutlinedIcon} title={empty.title} body={empty.body} />
         );
       }
     }
   })();
 
   return (
-    <Box
-      component="main"
-      sx={(theme) => ({
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.appColors.background,
-        pt: 'env(safe-area-inset-top)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      })}
-    >
-      <Box
-        sx={{
-          px: '24px',
-          pt: '24px',
-          pb: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600 }}>
-          {texts.title}
-        </Typography>
+    <ReceptionistScreenFrame
+      title={texts.title}
+      header={
         <ReceptionistFilterChips selected={filter} onSelected={(next) => filters.select(next)} />
-      </Box>
-      <Box
-        ref={scroller}
-        onScroll={onScroll}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}
-      >
-        <PullToRefresh onRefresh={refresh} sx={{ minHeight: '100%' }} label={texts.title}>
-          {content}
-        </PullToRefresh>
-      </Box>
-    </Box>
+      }
+    >
+      {list.status === 'data' && message === null ? (
+        <VirtualList
+          items={list.data.items}
+          itemKey={(conference) => conference.conferenceId}
+          {...cardListSpacing}
+          onRefresh={refresh}
+          hasMore={list.data.hasNextPage}
+          onLoadMore={() => lists.loadNextPage()}
+          label={texts.title}
+          renderItem={(conference) => (
+            <ReceptionistConferenceCard
+              conference={conference}
+              onTap={() =>
+                router.pushNamed('receptionistConferenceDetails', {
+                  pathParameters: { conferenceId: conference.conferenceId },
+                  queryParameters: { name: conference.name },
+                })
+              }
+            />
+          )}
+        />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}>
+          <PullToRefresh onRefresh={refresh} sx={{ minHeight: '100%' }} label={texts.title}>
+            {message}
+          </PullToRefresh>
+        </Box>
+      )}
+    </ReceptionistScreenFrame>
   );
 }

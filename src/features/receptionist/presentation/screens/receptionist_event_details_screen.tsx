@@ -1,10 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { Box } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { useAppRouter } from '../../../../core/router/router_view';
 import { useUiContext } from '../../../../core/widgets/ui_context';
 import { EventCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
 import { checkInEntries } from '../check_in/check_in_entries';
@@ -13,23 +9,13 @@ import { FloatingActionColumn } from '../../../../core/widgets/floating_action_c
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';
+import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import { ReceptionistTabPills } from '../widgets/receptionist_tab_pills';
-
-/** The check-in switches of the remote configuration; both off while it is not loaded. */
-function useCheckInSwitches(): { checkIn: boolean; manualCheckIn: boolean } {
-  const configuration = useAtomValue(appConfigurationProvider.current);
-  if (configuration.state !== 'hasData') return { checkIn: false, manualCheckIn: false };
-  const checkIn = configuration.data.isReceptionistCheckInEnabled;
-  return {
-    checkIn,
-    manualCheckIn: checkIn && configuration.data.isReceptionistManualCheckInEnabled,
-  };
-}
+import { useCheckInSwitches } from './conference_screen_parts';
 
 /** One assigned event: its overview and its attendance, with the check-in entries. */
 export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string }) {
   const t = useT();
-  const router = useAppRouter();
   const [tab, setTab] = useState(0);
   const { checkIn, manualCheckIn } = useCheckInSwitches();
   const context = useUiContext();
@@ -38,47 +24,17 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
     [context, eventId],
   );
   return (
-    <Box
-      component="main"
-      sx={(theme) => ({
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.appColors.background,
-        pt: 'env(safe-area-inset-top)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      })}
-    >
-      <Box
-        sx={{
-          px: '24px',
-          pt: '24px',
-          pb: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <IconButton
-            aria-label="Back"
-            onClick={() => router.pop()}
-            sx={{ ml: '-8px', color: 'text.primary', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600 }}>
-            {t.receptionist.details.title}
-          </Typography>
-        </Box>
+    <ReceptionistScreenFrame
+      title={t.receptionist.details.title}
+      back
+      header={
         <ReceptionistTabPills
           selectedIndex={tab}
           labels={[t.receptionist.details.tabs.overview, t.receptionist.details.tabs.attendance]}
           onChanged={setTab}
         />
-      </Box>
+      }
+    >
       {/* Both tabs stay built side by side, so each keeps its state and scroll position. */}
       <Box
         role="tabpanel"
@@ -112,6 +68,6 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
           <ScanFab onTap={entries.scan} />
         </FloatingActionColumn>
       ) : null}
-    </Box>
+    </ReceptionistScreenFrame>
   );
 }

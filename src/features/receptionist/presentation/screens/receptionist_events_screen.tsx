@@ -1,13 +1,12 @@
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import WifiOffOutlinedIcon from '@mui/icons-material/WifiOffOutlined';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { connectivityProvider } from '../../../../core/providers/platform_providers';
 import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
 import { useController } from '../../../../core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
 import { isOfflineResult } from '../../../../core/widgets/app_error_view';
@@ -19,19 +18,14 @@ import type { ReceptionistEventFilter } from '../../domain/entities/receptionist
 import { receptionistEventsControllerProvider } from '../controllers/receptionist_events_controller';
 import { ClientEventInfoSheet } from '../widgets/client_event_info_sheet';
 import { ReceptionistEventCard } from '../widgets/receptionist_event_card';
+import { SelectedFilterController } from '../controllers/selected_filter_controller';
 import { ReceptionistFilterChips } from '../widgets/receptionist_filter_chips';
-import { ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
-
-/** The filter the screen shows; `all` for every new screen. */
-class SelectedFilterController extends StateController<ReceptionistEventFilter> {
-  constructor() {
-    super('all');
-  }
-
-  select(filter: ReceptionistEventFilter): void {
-    this.setState(filter);
-  }
-}
+import { cardListSpacing, ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
+import {
+  CenteredProgress,
+  EmptyListMessage,
+  ScrollableMessageFrame,
+} from '../widgets/receptionist_sheet_surface';
 
 const selectedFilterProvider = controllerProvider(
   'receptionistEventsSelectedFilter',
@@ -50,15 +44,7 @@ const shownListProvider = provider('receptionistEventsShownList', (ref) =>
 function EmptyState({ filter }: { readonly filter: ReceptionistEventFilter }) {
   const t = useT();
   const texts = t.receptionist.events.empty[filter === 'all' ? 'none' : filter];
-  return (
-    <ScrollableMessageFrame>
-      <EventBusyOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
-        {texts.title}
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{texts.body}</Typography>
-    </ScrollableMessageFrame>
-  );
+  return <EmptyListMessage icon={EventBusyOutlinedIcon} title={texts.title} body={texts.body} />;
 }
 
 /** The load failure: the offline texts when the device has no connection, else the generic one. */
@@ -130,11 +116,7 @@ export function ReceptionistEventsScreen() {
   const content = (() => {
     switch (list.status) {
       case 'loading':
-        return (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="loading" />
-          </Box>
-        );
+        return <CenteredProgress />;
       case 'error':
         return <ErrorState onRetry={() => void refresh()} />;
       case 'data':
@@ -142,11 +124,7 @@ export function ReceptionistEventsScreen() {
           <VirtualList
             items={list.data.items}
             itemKey={(event) => event.eventId}
-            estimatedRowHeight={150}
-            gap={16}
-            inlinePadding={24}
-            topPadding={12}
-            bottomPadding={24}
+            {...cardListSpacing}
             onRefresh={refresh}
             hasMore={list.data.hasNextPage}
             onLoadMore={() => lists.loadNextPage()}
@@ -161,33 +139,12 @@ export function ReceptionistEventsScreen() {
   })();
 
   return (
-    <Box
-      component="main"
-      sx={(theme) => ({
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.appColors.background,
-        pt: 'env(safe-area-inset-top)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      })}
-    >
-      <Box
-        sx={{
-          px: '24px',
-          pt: '24px',
-          pb: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600 }}>
-          {t.receptionist.events.title}
-        </Typography>
+    <ReceptionistScreenFrame
+      title={t.receptionist.events.title}
+      header={
         <ReceptionistFilterChips selected={filter} onSelected={(next) => filters.select(next)} />
-      </Box>
+      }
+    >
       <Box
         data-testid="receptionist-events-list"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -204,6 +161,6 @@ export function ReceptionistEventsScreen() {
           </PullToRefresh>
         )}
       </Box>
-    </Box>
+    </ReceptionistScreenFrame>
   );
 }

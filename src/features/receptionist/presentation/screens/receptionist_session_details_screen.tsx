@@ -20,12 +20,8 @@ import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { MessageView } from '../widgets/overview/overview_tab';
 import { ReceptionistTabPills } from '../widgets/receptionist_tab_pills';
-import {
-  BottomSearchBar,
-  DetailScreenFrame,
-  TabBodies,
-  useCheckInEnabled,
-} from './conference_screen_parts';
+import { BottomSearchBar, TabBodies, useCheckInEnabled } from './conference_screen_parts';
+import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import { CenteredProgress } from '../widgets/receptionist_sheet_surface';
 
 /** One scan point of a conference (a session or a zone): its card, its attendance and check-in. */
@@ -103,16 +99,17 @@ export function ReceptionistSessionDetailsScreen({
   })();
 
   return (
-    <DetailScreenFrame
+    <ReceptionistScreenFrame
       title={type === 'zone' ? texts.details.zone.title : texts.details.session.title}
-    >
-      <Box sx={{ px: '24px', pb: '16px' }}>
+      back
+      header={
         <ReceptionistTabPills
           selectedIndex={tab}
           labels={[texts.details.tabs.overview, texts.details.tabs.attendance]}
           onChanged={setTab}
         />
-      </Box>
+      }
+    >
       <Box
         sx={{
           position: 'relative',
@@ -135,6 +132,6 @@ export function ReceptionistSessionDetailsScreen({
           <CheckInOverviewActions onSearch={(mode) => entries().search(mode)} />
         </BottomSearchBar>
       ) : null}
-    </DetailScreenFrame>
+    </ReceptionistScreenFrame>
   );
 }

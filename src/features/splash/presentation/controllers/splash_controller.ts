@@ -2,6 +2,7 @@ import { notificationServiceProvider } from '../../../../core/notifications/noti
 import { controllerProvider, provider, type AsyncValue } from '../../../../core/providers/provider';
 import { StateController } from '../../../../core/providers/state_controller';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import { afterFirstScreen } from '../../../../core/router/first_screen';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
 import {
   localStorageProvider,
@@ -77,7 +78,11 @@ export const splashControllerProvider = controllerProvider(
         // Its failure is nobody's to handle here: it reaches the hook for uncaught errors.
         void ref.read(notificationServiceProvider).onUserAuthenticated();
       },
-      loadConfiguration: () => ref.read(appConfigurationProvider),
+      // The configuration's reader is a download of its own: it starts once the splash is drawn.
+      loadConfiguration: () =>
+        new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() =>
+          ref.read(appConfigurationProvider),
+        ),
       preloadAnimations: ref.read(splashAnimationPreloaderProvider),
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     }),

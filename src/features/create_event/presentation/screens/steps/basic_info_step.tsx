@@ -11,7 +11,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useId, useRef, type ChangeEvent } from 'react';
+import { useId } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useController } from '../../../../../core/providers/use_controller';
 import { AssetIcon } from '../../../../../core/widgets/asset_icon';
@@ -25,7 +25,7 @@ import {
 } from '../../widgets/labeled_field_decoration';
 import { showSelectionBottomSheet } from '../../widgets/selection_bottom_sheet';
 import { useSyncedText } from '../../widgets/synced_text';
-import { hiddenPickerSx, openPicker, TappableField } from '../../widgets/tappable_field';
+import { NativePickerField, TappableField } from '../../widgets/tappable_field';
 import { TimeOfDayField } from '../../widgets/time_of_day_field';
 import { digitsOnly } from '../../../../../core/utils/digits';
 import { stackedTouchTargets } from '../../../../../core/theme/touch_target';
@@ -169,54 +169,31 @@ function EventTypeDropdown() {
 
 function EventDateField() {
   const t = useT();
-  const theme = useTheme();
-  const input = useRef<HTMLInputElement>(null);
   const [state, controller] = useController(createEventDraftControllerProvider);
-  const scheme = theme.colorScheme;
   const first = tomorrow();
   const last = new Date(first.getTime() + datePickerSpanMs);
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const [year, month, day] = event.target.value.split('-').map(Number);
+  const onChange = (value: string) => {
+    const [year, month, day] = value.split('-').map(Number);
     if (!year || !month || !day) return;
     controller.updateDate(new Date(year, month - 1, day));
   };
   return (
     <Box>
       <LabeledFieldHeader label="Event Date" labelKey="dateLabel" isRequired />
-      <TappableField
+      <NativePickerField
         label={t.createEvent.basicInfo.dateLabel}
-        onTap={() => openPicker(input.current, isoDay(first))}
+        type="date"
+        icon="assets/svg/Calendar.svg"
         hasError={state.dateError !== null}
-        suffix={
-          <AssetIcon
-            asset="assets/svg/Calendar.svg"
-            width={12}
-            height={12}
-            color={scheme.onSurfaceVariant}
-          />
-        }
-        overlay={
-          <Box
-            component="input"
-            ref={input}
-            type="date"
-            tabIndex={-1}
-            aria-hidden
-            data-testid="event-date-input"
-            min={isoDay(first)}
-            max={isoDay(last)}
-            value={state.date ? isoDay(state.date) : ''}
-            onChange={onChange}
-            sx={hiddenPickerSx}
-          />
-        }
+        testId="event-date-input"
+        min={isoDay(first)}
+        max={isoDay(last)}
+        value={state.date ? isoDay(state.date) : ''}
+        startValue={() => isoDay(first)}
+        onChange={onChange}
       >
-        <Typography
-          sx={{ fontSize: 14, color: state.date ? scheme.onSurface : scheme.onSurfaceVariant }}
-        >
-          {state.date ? formatEventDate(state.date) : t.createEvent.basicInfo.datePlaceholder}
-        </Typography>
-      </TappableField>
+        {state.date ? formatEventDate(state.date) : t.createEvent.basicInfo.datePlaceholder}
+      </NativePickerField>
       <FieldErrorText text={state.dateError} />
     </Box>
   );

@@ -1,12 +1,12 @@
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
-import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useController } from '../../../../../core/providers/use_controller';
-import { reportUncaughtError } from '../../../../../core/utils/report_uncaught_error';
 import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
+import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import type { ConferenceAttendee } from '../../../domain/entities/conference_attendee';
 import type { ConferenceScanTargetType } from '../../../domain/entities/conference_scan_target_type';
 import { attendanceSourceFilterControllerProvider } from '../../controllers/attendance_source_filter_controller';
@@ -21,16 +21,17 @@ import {
   Rule,
   WalkInCard,
 } from '../../widgets/attendance/attendance_guest_card';
-import { CenteredProgress, ScrollableMessageFrame } from '../../widgets/receptionist_sheet_surface';
+import {
+  CenteredProgress,
+  EmptyListMessage,
+  ScrollableMessageFrame,
+} from '../../widgets/receptionist_sheet_surface';
 import {
   conferenceAttendanceControllerProvider,
   type ConferenceAttendanceController,
 } from '../controllers/conference_controllers';
 
 type AttendanceState = ConferenceAttendanceController['state'];
-
-/** How close to the end of the list (in pixels) the next page is asked for. */
-const nextPageDistance = 200;
 
 function InvitedAttendeeCard({ attendee }: { readonly attendee: ConferenceAttendee }) {
   const texts = useT().receptionist.conferences.details.attendance;
@@ -98,7 +99,6 @@ export function ConferenceAttendanceTab({
   const provider = conferenceAttendanceControllerProvider(conferenceId, type, scanPointId);
   const [filter] = useController(attendanceSourceFilterControllerProvider(filterKey));
   const [state, attendance] = useController(provider);
-  const scroller = useRef<HTMLDivElement | null>(null);
 
   // A reload after a write keeps what was shown; a new filter shows the progress indicator.
   const [settled, setSettled] = useState<AttendanceState | null>(null);
@@ -109,21 +109,10 @@ export function ConferenceAttendanceTab({
     setSettled(null);
   }
   const shown = state.status === 'loading' ? (settled ?? state) : state;
-
-  useEffect(() => {
-    scroller.current?.scrollTo?.({ top: 0 });
-  }, [filter]);
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    if (element.scrollTop >= element.scrollHeight - element.clientHeight - nextPageDistance) {
-      attendance.loadNextPage().catch(reportUncaughtError);
-    }
-  };
+  const refresh = () => store.get(provider.notifier).refresh();
 
   const texts = t.receptionist.conferences.details.attendance;
-  const content = (() => {
+  const message = (() => {
     switch (shown.status) {
       case 'loading':
         return <CenteredProgress />;
@@ -134,41 +123,16 @@ export function ConferenceAttendanceTab({
           </ScrollableMessageFrame>
         );
       case 'data': {
-        if (shown.data.items.length === 0) {
-          const filtered = filter !== 'all';
-          const eventTexts = t.receptionist.details.attendance.empty;
-          return (
-            <ScrollableMessageFrame>
-              <PeopleOutlineIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
-              <Typography component="h3" sx={{ fontSize: 16, fontWeight: 600 }}>
-                {filtered ? eventTexts.filteredTitle : texts.empty.title}
-              </Typography>
-              <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
-                {filtered ? eventTexts.filteredBody : texts.empty.body}
-              </Typography>
-            </ScrollableMessageFrame>
-          );
-        }
+        if (shown.data.items.length > 0) return null;
+        const filtered = filter !== 'all';
+        const eventTexts = t.receptionist.details.attendance.empty;
         return (
-          <Box
-            sx={{
-              px: '24px',
-              pb: '120px',
-              minHeight: 'calc(100% + 1px)',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '16px',
-            }}
-          >
-            {shown.data.items.map((attendee) => (
-              <ConferenceAttendanceCard key={attendee.checkInId} attendee={attendee} />
-            ))}
-            {shown.data.hasNextPage ? (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
-                <CircularProgress size={20} aria-label="loading more" />
-              </Box>
-            ) : null}
-          </Box>
+          <EmptyListMessage
+            icon={PeopleOutlineIcon}
+            heading="h3"
+            title={filtered ? eventTexts.filteredTitle : texts.empty.title}
+            body={filtered ? eventTexts.filteredBody : texts.empty.body}
+          />
         );
       }
     }
@@ -177,18 +141,28 @@ export function ConferenceAttendanceTab({
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AttendanceFilterBar filterKey={filterKey} />
-      <Box
-        ref={scroller}
-        onScroll={onScroll}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}
-      >
-        <PullToRefresh
-          onRefresh={() => store.get(provider.notifier).refresh()}
-          sx={{ minHeight: '100%' }}
-        >
-          {content}
-        </PullToRefresh>
-      </Box>
+      {shown.status === 'data' && message === null ? (
+        <VirtualList
+          items={shown.data.items}
+          itemKey={(attendee) => attendee.checkInId}
+          estimatedRowHeight={110}
+          gap={16}
+          inlinePadding={24}
+          topPadding={8}
+          bottomPadding={120}
+          onRefresh={refresh}
+          hasMore={shown.data.hasNextPage}
+          onLoadMore={() => attendance.loadNextPage()}
+          resetKey={filter}
+          renderItem={(attendee) => <ConferenceAttendanceCard attendee={attendee} />}
+        />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}>
+          <PullToRefresh onRefresh={refresh} sx={{ minHeight: '100%' }}>
+            {message}
+          </PullToRefresh>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -14,7 +14,8 @@ import {
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
+import { ReceptionistSheetSurface } from '../../widgets/receptionist_sheet_surface';
 import { assetUrl } from '../../../../../assets/asset_url';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { clipboardProvider } from '../../../../../core/providers/platform_providers';
@@ -41,39 +42,6 @@ import { useStillShown } from '../../use_still_shown';
 const statusColor = '#84A9E1';
 const checkedInColor = '#22CCA4';
 const checkedInFill = '#D3F8EF66';
-
-function SheetSurface({
-  label,
-  height,
-  children,
-}: {
-  readonly label: string;
-  readonly height?: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Box
-      role="dialog"
-      aria-label={label}
-      sx={(theme) => ({
-        bgcolor: theme.appColors.background,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        px: '24px',
-        pt: '16px',
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
-        maxHeight: 'calc(100dvh - env(safe-area-inset-top))',
-        ...(height ? { height } : {}),
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      })}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function Label({ htmlFor, children }: { readonly htmlFor?: string; readonly children: string }) {
   return (
@@ -122,7 +90,7 @@ function GuestSearchForm({
   };
 
   return (
-    <SheetSurface label={texts.title}>
+    <ReceptionistSheetSurface label={texts.title} scrolls>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
           {texts.title}
@@ -202,7 +170,7 @@ function GuestSearchForm({
           texts.showResults
         )}
       </Button>
-    </SheetSurface>
+    </ReceptionistSheetSurface>
   );
 }
 
@@ -419,7 +387,7 @@ function GuestSearchResults({
     );
   })();
   return (
-    <SheetSurface label={texts.resultsTitle} height="85dvh">
+    <ReceptionistSheetSurface label={texts.resultsTitle} scrolls height="85dvh">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
         <IconButton
           aria-label="Back"
@@ -449,7 +417,7 @@ function GuestSearchResults({
         </IconButton>
       </Box>
       {body}
-    </SheetSurface>
+    </ReceptionistSheetSurface>
   );
 }
 

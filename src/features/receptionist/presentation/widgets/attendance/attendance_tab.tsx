@@ -1,5 +1,5 @@
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useRef } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
@@ -10,7 +10,11 @@ import { attendanceSourceFilterControllerProvider } from '../../controllers/atte
 import { receptionistGuestsControllerProvider } from '../../controllers/receptionist_guests_controller';
 import { AttendanceFilterBar } from './attendance_filter_bar';
 import { AttendanceGuestCard } from './attendance_guest_card';
-import { ScrollableMessageFrame } from '../receptionist_sheet_surface';
+import {
+  CenteredProgress,
+  EmptyListMessage,
+  ScrollableMessageFrame,
+} from '../receptionist_sheet_surface';
 import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
 
 /** The attendance of one event, page by page, narrowed by the source filter. */
@@ -30,11 +34,7 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
   const content = (() => {
     switch (shown.status) {
       case 'loading':
-        return (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="loading" />
-          </Box>
-        );
+        return <CenteredProgress />;
       case 'error':
         return (
           <ScrollableMessageFrame>
@@ -45,15 +45,12 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
         if (shown.data.items.length === 0) {
           const filtered = filter !== 'all';
           return (
-            <ScrollableMessageFrame>
-              <PeopleOutlineIcon sx={{ fontSize: 48, color: 'text.disabled' }} />
-              <Typography component="h3" sx={{ fontSize: 16, fontWeight: 600 }}>
-                {filtered ? texts.empty.filteredTitle : texts.empty.title}
-              </Typography>
-              <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
-                {filtered ? texts.empty.filteredBody : texts.empty.body}
-              </Typography>
-            </ScrollableMessageFrame>
+            <EmptyListMessage
+              icon={PeopleOutlineIcon}
+              heading="h3"
+              title={filtered ? texts.empty.filteredTitle : texts.empty.title}
+              body={filtered ? texts.empty.filteredBody : texts.empty.body}
+            />
           );
         }
         return (
