@@ -14,6 +14,10 @@ export const pendingEventId = '12';
 export const pendingInviterEventId = '12';
 /** An event of the demo inviter with 5,000 guests, for the guest list's speed. */
 export const largeEventId = '50';
+/** A small event whose package sends nothing by itself: messages go out by hand, answers are set by hand. */
+export const manualEventId = '60';
+export const manualInviterEventId = '60';
+export const manualGroupId = 'group-manual';
 export const largeInviterEventId = '50';
 export const largeEventGuestCount = 5000;
 
@@ -281,6 +285,28 @@ function seedEvents(): FixtureEvent[] {
       packageFeatures: allFeatures,
       receptionistIds: [],
     },
+    {
+      eventId: manualEventId,
+      eventName: 'Alsaif Engagement',
+      eventDate: '2027-05-14T00:00:00',
+      eventTime: '21:00:00',
+      packageName: 'Basic',
+      packageType: 'Public',
+      isActive: true,
+      canEditNote: true,
+      messageToInviterEnabled: false,
+      preferredLanguage: 'en',
+      note: null,
+      hall: null,
+      design: null,
+      packageFeatures: {
+        ...allFeatures,
+        hasAutomatedMessages: false,
+        hasAcceptRejectInvitation: false,
+        hasBulkSending: false,
+      },
+      receptionistIds: [],
+    },
   ];
 }
 
@@ -377,6 +403,21 @@ function seedInviterEvents(): FixtureInviterEvent[] {
         addedGuests: largeEventGuestCount,
       }),
     },
+    {
+      inviterEventId: manualInviterEventId,
+      eventId: manualEventId,
+      userId: demoInviter.userId,
+      name: demoInviter.fullName,
+      email: demoInviter.email ?? '',
+      phoneNumber: demoInviter.phoneNumber,
+      avatarUrl: null,
+      assignedInvitationCount: 10,
+      selectedAdultsCount: 4,
+      masterInviterEventId: null,
+      accepted: true,
+      language: 'en',
+      stats: stats({ totalGuestsAssigned: 10, effectiveInvitationQuota: 10, addedGuests: 3 }),
+    },
   ];
 }
 
@@ -421,6 +462,12 @@ function seedGroups(): FixtureGroup[] {
     group(friendsGroupId, 'Friends'),
     group(colleaguesGroupId, 'Colleagues'),
     ...largeGroupNames.map((name, index) => large(`group-large-${index + 1}`, name)),
+    {
+      id: manualGroupId,
+      name: 'Family',
+      eventId: manualEventId,
+      inviterEventId: manualInviterEventId,
+    },
   ];
 }
 
@@ -653,6 +700,43 @@ function seedGuests(): FixtureGuest[] {
   ];
 }
 
+/** The guests of the event whose messages go out by hand. */
+function seedManualEventGuests(): FixtureGuest[] {
+  const manual = (id: string, fields: Partial<FixtureGuest>) =>
+    fixtureGuest(id, {
+      inviterEventId: manualInviterEventId,
+      inviterEventGroupId: manualGroupId,
+      ...fields,
+    });
+  return [
+    manual('guest-m1', {
+      name: 'Salem Alsaif',
+      phoneNumber: '+966512000001',
+      totalAdults: 2,
+      // On the invitation list, not invited yet.
+      ...notInvited,
+      isSelected: true,
+      language: 'en',
+    }),
+    manual('guest-m2', {
+      name: 'Ghada Alsaif',
+      phoneNumber: '+966512000002',
+      feedback: 'Accepted',
+      status: 'Accepted',
+      latestMessageStatus: 'ManuallyPrepared',
+      latestMessageChannel: 'ManualSend',
+      canResendInvitation: false,
+      invitationResendBlockedReason: 'Messaging.ResendGuestResponded',
+    }),
+    manual('guest-m3', {
+      name: 'Rakan Alsaif',
+      phoneNumber: '+966512000003',
+      ...notInvited,
+      invitationResendBlockedReason: 'Messaging.GuestOnWaitingList',
+    }),
+  ];
+}
+
 /** Duplicate phone numbers are derived from the guests of one inviter event. */
 export function hasDuplicatePhoneNumber(
   guests: readonly FixtureGuest[],
@@ -750,6 +834,21 @@ function seedTemplates(): FixtureTemplate[] {
       ],
     }),
     template({
+      id: 'iet-m1',
+      inviterEventId: manualInviterEventId,
+      templateId: 'tpl-engagement-en',
+      templateName: 'Engagement invitation',
+      businessType: 'Invitation',
+      language: 'en',
+      body: 'Dear {{1}}, you are invited to our engagement.',
+      languageParameters: [
+        {
+          language: 'en',
+          parameters: [{ parameterIdentifier: 1, placeholderType: 'GuestName', value: '{guest}' }],
+        },
+      ],
+    }),
+    template({
       id: 'iet-4',
       templateId: 'tpl-thanks-ar',
       templateName: 'Thank you',
@@ -802,7 +901,7 @@ export class EventDetailsDb {
   inviterEvents = seedInviterEvents();
   receptionists = seedReceptionists();
   groups = seedGroups();
-  guests = [...seedGuests(), ...seedLargeEventGuests()];
+  guests = [...seedGuests(), ...seedLargeEventGuests(), ...seedManualEventGuests()];
   templates = seedTemplates();
   placeholders = seedPlaceholders();
   messagesToInviter = seedMessagesToInviter();

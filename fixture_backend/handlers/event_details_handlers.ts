@@ -49,6 +49,89 @@ function stringList(body: Body | null, key: string): string[] | null {
   return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
 }
 
+/** Whether putting the guest on the invitation list would pass the inviter's quota. */
+function exceedsQuota(guest: FixtureGuest): boolean {
+  const owner = eventDetailsDb.inviterEvent(guest.inviterEventId);
+  if (!owner) return false;
+  const selectedAdults = eventDetailsDb.guests
+    .filter((entry) => entry.inviterEventId === owner.inviterEventId && entry.isSelected)
+    .reduce((sum, entry) => sum + entry.totalAdults, 0);
+  return selectedAdults + guest.totalAdults > owner.assignedInvitationCount;
+}
+
+const feedbackStatus: Record<'Accepted' | 'Rejected' | 'NotInvited', string> = {
+  Accepted: 'Accepted',
+  Rejected: 'Declined',
+  NotInvited: 'NotSent',
+};
+
+/** The package feature each message type needs. */
+const messageFeature: Record<string, string> = {
+  Invitation: 'hasInvitationMessage',
+  Reminder: 'hasReminderMessage',
+  Special: 'hasSpecialMessage',
+  Entrance: 'hasEntranceMessage',
+  ThankYou: 'hasThanksMessage',
+  SaveTheDate: 'hasSaveDateMessage',
+};
+
+/**
+ * Why the backend refuses to queue this message for the guest, as it answers; null when it
+ * queues it. A refused resend answers with the reason the guest's list entry shows.
+ */
+function sendRefusal(guest: FixtureGuest, messageType: string, allowResend: boolean) {
+  const refuse = (code: string, detail: string) => problem(409, code, detail);
+  const event = eventDetailsDb.event(
+    eventDetailsDb.inviterEvent(guest.inviterEventId)?.eventId ?? '',
+  );
+  if (!guest.isSelected) return refuse('Messaging.GuestOnWaitingList', 'On the waiting list.');
+  if (guest.status === 'Disabled') return refuse('Messaging.GuestInactive', 'Deactivated.');
+  const feature = messageFeature[messageType];
+  if (!feature || event?.packageFeatures?.[feature] !== true) {
+    return refuse('Messaging.FeatureNotAllowedByPackage', 'Not in the package.');
+  }
+  const configured = eventDetailsDb.templates.some(
+    (entry) => entry.inviterEventId === guest.inviterEventId && entry.businessType === messageType,
+  );
+  if (!configured) return refuse('Messaging.MessageContentNotConfigured', 'No content.');
+  if (messageType === 'Invitation' && !event?.design) {
+    return refuse('Messaging.MessageDesignNotConfigured', 'No design.');
+  }
+  if (guest.latestMessageStatus === 'Queued') {
+    return refuse('Messaging.DuplicateMessage', 'A message is already pending.');
+  }
+  if (messageType === 'Reminder' && !['Accepted', 'Attended'].includes(guest.feedback)) {
+    return refuse('Messaging.GuestNotAccepted', 'The guest has not accepted.');
+  }
+  if (messageType === 'Invitation' && guest.isInvitationSent) {
+    if (!allowResend) return refuse('Messaging.GuestAlreadyInvited', 'Already invited.');
+    if (!guest.canResendInvitation) {
+      const code = guest.invitationResendBlockedReason ?? 'Messaging.ResendTooSoon';
+      return refuse(code, 'The invitation cannot be resent now.');
+    }
+  }
+  return null;
+}
+
+/**
+ * After an invitation is queued the list shows it sent on WhatsApp, and a further resend waits a
+ * day.
+ */
+function markInvitationSent(guest: FixtureGuest): void {
+  const resent = guest.isInvitationSent;
+  guest.isInvitationSent = true;
+  if (guest.feedback === 'NotInvited') guest.feedback = 'Sent';
+  if (guest.status === 'NotSent' || guest.status === 'Selected') guest.status = 'Sent';
+  guest.latestMessageStatus = 'Sent';
+  guest.latestMessageChannel = 'WhatsApp';
+  guest.latestMessageBusinessType = 'Invitation';
+  guest.canResendInvitation = false;
+  guest.invitationResendBlockedReason = 'Messaging.ResendTooSoon';
+  guest.invitationResendAvailableAt = resent
+    ? new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString()
+    : null;
+}
+
 /** Checks a guest body; the guest's fields, or the validation problem. */
 function guestFields(body: Body | null, inviterEventId: string, guestId: string | null) {
   const name = text(body, 'name')?.trim() ?? '';
@@ -199,6 +282,13 @@ export const eventDetailsHandlers = [
     signedIn(async (userId, _request, { guestId }) => {
       const guest = managedGuest(userId, guestId!);
       if (guest instanceof Response) return guest;
+      if (guest.isInvitationSent) {
+        return problem(
+          409,
+          'Guest.CannotDeleteMessagesSent',
+          'The guest already received an invitation.',
+        );
+      }
       eventDetailsDb.guests = eventDetailsDb.guests.filter((entry) => entry !== guest);
       return noContent();
     }),
@@ -263,6 +353,16 @@ export const eventDetailsHandlers = [
       const selected = (await jsonObjectBody(request))?.selected;
       if (typeof selected !== 'boolean') {
         return problem(400, 'Guest.SelectionRequired', 'selected must be true or false.');
+      }
+      if (!selected && guest.isSelected && guest.isInvitationSent) {
+        return problem(
+          409,
+          'Guest.CannotDeselectAfterInvitationSent',
+          'The guest already received an invitation.',
+        );
+      }
+      if (selected && !guest.isSelected && exceedsQuota(guest)) {
+        return problem(409, 'InviterEvent.QuotaExceeded', 'The inviter has no seats left.');
       }
       guest.isSelected = selected;
       return noContent();
@@ -331,7 +431,14 @@ export const eventDetailsHandlers = [
           'feedback must be Accepted, Rejected or NotInvited.',
         );
       }
+      if (guest.status === 'Disabled') {
+        return problem(409, 'Guest.CannotUpdateFeedbackInactiveGuest', 'The guest is deactivated.');
+      }
+      if (feedback === 'Accepted' && guest.feedback !== 'Accepted' && exceedsQuota(guest)) {
+        return problem(409, 'Guest.StatusChangeQuotaExceeded', 'Not enough seats left.');
+      }
       guest.feedback = feedback;
+      guest.status = feedbackStatus[feedback];
       return noContent();
     }),
   ),
@@ -340,17 +447,20 @@ export const eventDetailsHandlers = [
     `${api}/messaging/send`,
     signedIn(async (userId, request) => {
       const body = await jsonObjectBody(request);
-      const guest = managedGuest(userId, text(body, 'guestId') ?? '');
-      if (guest instanceof Response) return guest;
-      if (!guest.isSelected) {
-        return problem(400, 'Messaging.GuestOnWaitingList', 'The guest is on the waiting list.');
-      }
+      const guest = eventDetailsDb.guest(text(body, 'guestId') ?? '');
+      if (!guest) return problem(404, 'Messaging.GuestNotFound', 'The guest does not exist.');
+      const owner = managed(userId, guest.inviterEventId);
+      if (owner instanceof Response) return owner;
+      const messageType = text(body, 'messageType') ?? '';
+      const refused = sendRefusal(guest, messageType, body?.allowResend === true);
+      if (refused) return refused;
       eventDetailsDb.sentMessages.push({
         guestId: guest.id,
-        messageType: text(body, 'messageType') ?? '',
+        messageType,
         language: text(body, 'language'),
         manual: false,
       });
+      if (messageType === 'Invitation') markInvitationSent(guest);
       return HttpResponse.json({ messageId: eventDetailsDb.newId('message'), status: 'Queued' });
     }),
   ),

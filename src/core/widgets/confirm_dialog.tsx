@@ -5,11 +5,14 @@ import type { UiContext } from './ui_context';
 
 export interface ConfirmDialogTexts {
   readonly title: string;
+  /** Empty: the dialog asks its title alone. */
   readonly body: string;
   readonly cancel: string;
   readonly confirm: string;
   /** The confirm button in the theme's error colour (a deletion). */
   readonly destructive?: boolean;
+  /** Names the dialog, and its buttons as `<testId>.cancel` and `<testId>.confirm`, for tests. */
+  readonly testId?: string;
 }
 
 function ConfirmDialogView({
@@ -34,14 +37,18 @@ function ConfirmDialogView({
       onClose={() => close(false)}
       slotProps={{ transition: { onExited } }}
       aria-labelledby={titleId}
+      data-testid={texts.testId}
     >
       <DialogTitle id={titleId} sx={{ overflowWrap: 'anywhere' }}>
         {texts.title}
       </DialogTitle>
-      <DialogContent>{texts.body}</DialogContent>
+      {texts.body === '' ? null : <DialogContent>{texts.body}</DialogContent>}
       <DialogActions>
-        <Button onClick={() => close(false)}>{texts.cancel}</Button>
+        <Button data-testid={texts.testId && `${texts.testId}.cancel`} onClick={() => close(false)}>
+          {texts.cancel}
+        </Button>
         <Button
+          data-testid={texts.testId && `${texts.testId}.confirm`}
           variant="contained"
           color={texts.destructive ? 'error' : 'primary'}
           disableElevation

@@ -340,8 +340,8 @@ export const eventDetails = {
     },
     changeStatus: {
       fieldLabel: 'Guest Status',
-      sheetTitle: 'Change Guest Status',
-      confirmButton: 'Confirm',
+      sheetTitle: 'Change guest status',
+      confirmButton: 'Continue',
       options: {
         accepted: 'Accepted',
         rejected: 'Declined',
@@ -447,16 +447,106 @@ export const eventDetails = {
         "No invitations were sent. Please review the selected guests and the event's message setup.",
       exportFailed: 'Could not export guests. Please try again.',
     },
+    messageToInviterBulk: {
+      button: 'Message to Inviter',
+      confirmDialog: {
+        title: 'Ask for a Message to Inviter',
+        description: template(
+          "The selected guests who are ready ({n} selected) will be asked to write a message to you. Guests without an entrance card who haven't accepted the invitation yet, or haven't been sent it, will be skipped.",
+        ),
+        confirm: 'Send',
+        cancel: 'Cancel',
+      },
+      snackbars: {
+        sent: template('Message to Inviter sent to {n} guest(s)'),
+        sentPartial: template(
+          'Message to Inviter sent to {sent} guest(s). {skipped} guest(s) were skipped.',
+        ),
+      },
+      errors: {
+        noneHaveEntrance:
+          'Nothing was sent — none of the selected guests is ready yet. They need to receive their entrance card, accept the invitation, or be sent it first.',
+        noneSent:
+          "Nothing was sent — the selected guests can't receive the Message to Inviter right now.",
+        disabled: 'Message to Inviter is switched off for this event.',
+        closed: 'Messages to the inviter are closed for this event.',
+        sendFailed: 'Could not send the Message to Inviter. Please try again.',
+      },
+    },
+    bulkSendSummary: {
+      nothingSent: 'Nothing was sent.',
+      sent: template('Sent to {n} guest(s).'),
+      resent: template('Resent to {n} guest(s).'),
+      alreadyInvited: template('{n} guest(s) already received the invitation.'),
+      answered: template("{n} guest(s) already answered, so their invitation wasn't resent."),
+      limitReached: template('{n} guest(s) were already resent the maximum number of times.'),
+      tooSoon: template('{n} guest(s) can be resent from {date}.'),
+    },
     send: {
       cardIconTooltip: 'Send message',
       resendIconTooltip: 'Resend invitation',
-      sheetTitle: 'Send Message',
-      resendSheetTitle: 'Resend Invitation',
+      sheetTitle: 'Send message',
+      resendSheetTitle: 'Resend invitation',
+      snackbars: {
+        sent: 'Message queued for sending',
+        resent: 'Invitation queued for resending',
+      },
+      resendBlocked: {
+        guestAnswered: template("{name} already answered the invitation, so it can't be resent."),
+        limitReached:
+          "This invitation was already resent the maximum number of times, so it can't be resent again.",
+        tooSoon: template(
+          'You can resend this invitation from {date}, once the waiting period after the last send has passed.',
+        ),
+        guestInactive: 'This guest is deactivated. Reactivate them to resend the invitation.',
+        onWaitingList:
+          'This guest is on the waiting list. Add them to the invitation list to resend the invitation.',
+        other: "This invitation can't be resent right now. Please refresh the list and try again.",
+      },
+      disabledReasons: {
+        alreadyInvited: 'Already invited',
+        needsAccepted: 'Available after the guest accepts',
+      },
+      errors: {
+        sendFailed: 'Could not send the message. Please try again.',
+        guestOnWaitingList: "This guest is on the waiting list and can't receive messages.",
+        alreadyInvited: 'This guest has already been invited.',
+        duplicatePending: 'A message of this type is already pending.',
+        needsAccepted: 'Reminders can only be sent to guests who accepted the invitation.',
+        guestNotFound: 'Guest not found.',
+        contentNotConfigured:
+          "The message content isn't set up for this event yet. Please configure it in Event Messages.",
+        designNotConfigured:
+          "The message design isn't set up for this event yet. Please configure it in Event Messages.",
+        notAllowedByPackage: "This event's package doesn't include this message type.",
+        resendTooSoon:
+          "It's too soon to resend this invitation. Please refresh the list to see when it can be resent.",
+        resendLimitReached:
+          "This invitation was already resent the maximum number of times, so it can't be resent again.",
+        resendGuestResponded: "The guest already answered the invitation, so it can't be resent.",
+        sendConflict:
+          'This invitation is already being sent from another request. Please refresh the list and try again.',
+      },
     },
     manualSendAfterFailure: {
       iconTooltip: 'Manual Sending',
+      confirmDialog: {
+        title: 'Manual Sending',
+        description: 'Are you sure you want to send this invitation manually?',
+        confirm: 'Send manually',
+        cancel: 'Cancel',
+      },
     },
     manualSend: {
+      sheetTitle: 'Send manually via WhatsApp',
+      types: {
+        invitation: 'Invitation',
+        special: 'Special Message',
+        reminder: 'Reminder',
+        entrance: 'Entrance Card',
+        thanks: 'Thanks',
+        saveDate: 'Save the Date',
+      },
       disabledReasons: {
         onWaitingList: 'This guest is on the waiting list',
         awaitingResponse: 'Available once the guest responds to the invitation',
@@ -467,6 +557,38 @@ export const eventDetails = {
           "This message type isn't available for manual sending on this package",
         thanksAvailableAfterEvent: 'Available for 2 days after the event ends',
       },
+      snackbars: {
+        prepared: 'Message prepared. WhatsApp is opening.',
+      },
+      errors: {
+        noTypesEnabled: 'No manual-send message types are available for this package.',
+        renderFailed:
+          "Couldn't prepare the message. Please try again, or check its setup in Event Messages.",
+        connectionFailed: 'No internet connection. Please check your network and try again.',
+        contentNotConfigured:
+          "The message content isn't set up for this event yet. Please configure it in Event Messages.",
+        designNotConfigured:
+          "The message design isn't set up for this event yet. Please configure it in Event Messages.",
+        notAllowedByPackage: "This event's package doesn't include this message type.",
+        needsAccepted: 'Reminders can only be sent to guests who accepted the invitation.',
+        guestOnWaitingList: "This guest is on the waiting list and can't receive messages.",
+        guestInactive: "This guest is deactivated and can't receive messages.",
+        guestNotFound: 'Guest not found. Please refresh the list and try again.',
+        duplicatePending:
+          "A message of this type is already pending. Please try again once it's sent.",
+        templateNotFound: "This message type isn't set up on your account. Please contact support.",
+        recordFailed: 'WhatsApp opened, but logging this send failed.',
+        whatsappNotInstalled: 'Could not open WhatsApp on this device.',
+      },
+    },
+    languageSelector: {
+      label: 'Language',
+      placeholder: 'Choose',
+      helper: 'The selected message will be sent in the chosen language.',
+      sheetTitle: 'Choose language',
+      confirm: 'Confirm',
+      arabic: 'Arabic',
+      english: 'English',
     },
   },
 };

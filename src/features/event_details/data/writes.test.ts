@@ -195,8 +195,9 @@ describe('the guest writes', () => {
     );
     await repository.updateGuestFeedback('rejected', 'guest-02');
     expect(lastBody('/api/v1/mobile/guests/guest-02/feedback')).toEqual({ feedback: 'Rejected' });
-    await repository.deleteGuest('guest-02');
-    expect(eventDetailsDb.guest('guest-02')).toBeUndefined();
+    // A guest not invited yet can be deleted.
+    await repository.deleteGuest('guest-12');
+    expect(eventDetailsDb.guest('guest-12')).toBeUndefined();
   });
 });
 

@@ -10,7 +10,7 @@ import type { UiContext } from '../../../../../core/widgets/ui_context';
 import type { InviterGroup } from '../../../domain/inviter_group';
 import type { EventIds } from '../../event_ids';
 import { AddGuestModal } from './add_guest_modal';
-import { SheetSurface } from './sheet_parts';
+import { SheetDragHandle, SheetSurface } from './sheet_parts';
 
 export type AddGuestAction = 'manual' | 'importContacts';
 
@@ -58,17 +58,7 @@ function AddGuestActionSheet({ close }: { readonly close: (action: AddGuestActio
   const texts = useT().eventDetails.guestsList.addGuestSheet;
   return (
     <SheetSurface>
-      <Box
-        aria-hidden
-        sx={(theme) => ({
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: theme.appColors.border,
-          mx: 'auto',
-          mb: '12px',
-        })}
-      />
+      <SheetDragHandle marginBottom="12px" />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, mb: '16px' }}>
         {texts.title}
       </Typography>

@@ -8,7 +8,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { t as texts } from '../../../../../core/i18n/translations';
 import type { ProviderStore } from '../../../../../core/providers/provider';
@@ -33,11 +33,15 @@ import {
 } from '../../controllers/guest_filter_controller';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { inviterGuestsControllerProvider } from '../../controllers/inviter_guests_controller';
+import { guestFeedbackControllerProvider } from '../../controllers/guest_feedback_controller';
+import { guestSelectionControllerProvider } from '../../controllers/guest_selection_controller';
+import { manualSendControllerProvider } from '../../controllers/manual_send_controller';
 import type { EventIds } from '../../event_ids';
-import { AddGuestModal } from './add_guest_modal';
 import { AdvancedFilterModal } from './advanced_filter_modal';
 import { pickContactAndOpenAddGuestModal, showAddGuestActionSheet } from './contacts_import';
 import { BulkCheckbox, GuestCard } from './guest_card';
+import { AddGuestModal } from './add_guest_modal';
+import { GuestListActions } from './guest_actions';
 import { showMessageToInviterSheet } from './message_to_inviter_sheet';
 
 /**
@@ -382,26 +386,41 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const filter = useAtomValue(guestFilterControllerProvider);
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [flags] = useControllerSelection(eventOverviewControllerProvider(eventId), overviewFlags);
+  // The controllers of the per-guest actions live while the list is shown.
+  useAtomValue(guestSelectionControllerProvider.notifier);
+  useAtomValue(guestFeedbackControllerProvider.notifier);
+  useAtomValue(manualSendControllerProvider.notifier);
+  const [busyVersion, rebuild] = useReducer((count: number) => count + 1, 0);
+  const actions = useMemo(
+    () => new GuestListActions(context, store, ids, rebuild),
+    [context, store, ids],
+  );
 
   const addGuest = () => void openAddGuestFlow(context, store, ids);
   const filtered = isFilterActive(filter);
   const showNoGroupWarning =
     !filtered && groups.status === 'data' && (groups.value?.length ?? 0) === 0;
 
-  // One row builder while the flags stay the same: the list then rebuilds only the rows whose
-  // guest changed.
+  // One row builder while the flags and the actions' busy guests stay the same: the list then
+  // rebuilds only the rows whose guest changed.
   const renderGuest = useCallback(
     (guest: Guest) => (
       <GuestCard
         guest={guest}
-        onEdit={() => void AddGuestModal.show(context, ids, { guest })}
-        // Deleting, moving on or off the invitation list, sending and the status change take
-        // their places here with the per-guest actions.
-        onDelete={() => {}}
-        onToggleInvitation={() => {}}
-        onSend={flags.automated ? (guest.isSelected ? () => {} : undefined) : () => {}}
+        onEdit={() => void actions.onEdit(guest)}
+        onDelete={() => void actions.onDelete(guest)}
+        onToggleInvitation={() => void actions.onToggleInvitation(guest)}
+        onSend={
+          flags.automated
+            ? guest.isSelected
+              ? () => void actions.onSend(guest)
+              : undefined
+            : () => void actions.onManualSend(guest)
+        }
         onManualSendAfterFailure={
-          flags.automated && guest.canSendManuallyAfterFailedDelivery ? () => {} : undefined
+          flags.automated && guest.canSendManuallyAfterFailedDelivery
+            ? () => void actions.onManualSendAfterFailedDelivery(guest)
+            : undefined
         }
         isResend={
           guest.wasInvitationSent &&
@@ -409,11 +428,15 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             !['accepted', 'declined', 'rejected', 'attended'].includes(guest.responseStatus))
         }
         isResendBlocked={flags.automated && guest.wasInvitationSent && !guest.canResendInvitation}
-        onChangeStatus={flags.statusEditable ? () => {} : undefined}
+        onChangeStatus={flags.statusEditable ? () => void actions.onChangeStatus(guest) : undefined}
         onMessageToInviter={() => void showMessageToInviterSheet(context, guest)}
+        isTogglingInvitation={actions.isTogglingInvitation(guest.id)}
+        isChangingStatus={actions.isChangingStatus(guest.id)}
       />
     ),
-    [context, ids, flags],
+    // `busyVersion` changes whenever an action's busy guests do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [actions, context, flags, busyVersion],
   );
 
   const listArea = (() => {

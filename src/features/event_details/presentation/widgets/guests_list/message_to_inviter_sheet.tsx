@@ -9,6 +9,7 @@ import { EventDetailsBackendException } from '../../../domain/event_details_exce
 import type { Guest } from '../../../domain/guest';
 import { guestMessageToInviterProvider } from '../../controllers/guest_message_to_inviter_controller';
 import { SheetTitleRow } from '../shared/sheet_title_row';
+import { SheetDragHandle } from './sheet_parts';
 
 function Notice({ text }: { readonly text: string }) {
   return (
@@ -109,17 +110,7 @@ export function MessageToInviterSheet({
         pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
       })}
     >
-      <Box
-        aria-hidden
-        sx={(theme) => ({
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: theme.appColors.border,
-          mx: 'auto',
-          mb: '8px',
-        })}
-      />
+      <SheetDragHandle />
       <SheetTitleRow title={t.sheetTitle} onClose={onClose} />
       <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary', mt: '-6px', mb: '16px' }}>
         {guest.name}

@@ -95,3 +95,50 @@ export function SheetSurface({ children }: { readonly children: ReactNode }) {
 }
 
 export type PlainFieldProps = TextFieldProps;
+
+/** The grip at the top of a sheet. */
+export function SheetDragHandle({ marginBottom = '8px' }: { readonly marginBottom?: string }) {
+  return (
+    <Box
+      aria-hidden
+      sx={(theme) => ({
+        width: 40,
+        height: 4,
+        borderRadius: 2,
+        bgcolor: theme.appColors.border,
+        mx: 'auto',
+        mb: marginBottom,
+        flexShrink: 0,
+      })}
+    />
+  );
+}
+
+/** The round mark of a one-choice row, filled in the primary colour when chosen. */
+export function RadioRing({ selected }: { readonly selected: boolean }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={(theme) => ({
+        width: 20,
+        height: 20,
+        flexShrink: 0,
+        borderRadius: '50%',
+        border: `2px solid ${selected ? theme.colorScheme.primary : theme.colorScheme.outline}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        '&::after': selected
+          ? {
+              content: '""',
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              backgroundColor: theme.colorScheme.primary,
+            }
+          : undefined,
+      })}
+    />
+  );
+}

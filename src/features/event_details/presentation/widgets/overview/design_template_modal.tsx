@@ -10,6 +10,7 @@ import { SheetTitleRow } from '../shared/sheet_title_row';
 import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
 import type { ExternalLinks } from '../../../../../platform/external_links';
+import { openServerLink } from '../../server_links';
 import type { EventOverviewDesign, PackageFeatures } from '../../../domain/event_overview';
 import { SheetSurface } from '../shared/sheet_surface';
 
@@ -78,12 +79,8 @@ async function openExternally(
   links: ExternalLinks,
   address: string,
 ): Promise<void> {
-  let opened = false;
-  try {
-    opened = (await links.open(new URL(address).href)) === true;
-  } catch {
-    opened = false;
-  }
+  // Only a secure web address from the server is handed on; anything else counts as not opened.
+  const opened = await openServerLink(links, address, ['https:']);
   if (!opened && context.mounted) {
     AppSnackBar.showError(context, t.eventDetails.design.openFailed);
   }
