@@ -467,7 +467,6 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             items={shown}
             itemKey={(guest) => guest.id}
             estimatedRowHeight={250}
-            overscanDistance={400}
             gap={12}
             inlinePadding={20}
             topPadding={4}
