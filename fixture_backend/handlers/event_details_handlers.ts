@@ -1,10 +1,9 @@
 import { HttpResponse } from 'msw';
 import { db } from '../db';
 import { eventDetailsDb, type FixtureGuest, type FixtureInviterEvent } from '../event_details_seed';
-import { filterGuests } from '../graphql/event_details_resolvers';
 import { jsonObjectBody, liveSessionOf, route, unauthorized } from './route';
 
-// The event details writes and the guest export, over the seeded event details. Failures answer
+// The event details writes, over the seeded event details. Failures answer
 // as the backend does: a problem body with `code` and `detail`, 404 for what does not exist.
 
 type Body = Record<string, unknown>;
@@ -117,7 +116,7 @@ function sendRefusal(guest: FixtureGuest, messageType: string, allowResend: bool
  * After an invitation is queued the list shows it sent on WhatsApp, and a further resend waits a
  * day.
  */
-function markInvitationSent(guest: FixtureGuest): void {
+export function markInvitationSent(guest: FixtureGuest): void {
   const resent = guest.isInvitationSent;
   guest.isInvitationSent = true;
   if (guest.feedback === 'NotInvited') guest.feedback = 'Sent';
@@ -387,6 +386,9 @@ export const eventDetailsHandlers = [
           skipped.push({ guestId, code: 'Guest.NotFound' });
         } else if (guest.status === 'Disabled') {
           skipped.push({ guestId, code: 'Messaging.GuestInactive' });
+        } else if (!body.selected && guest.isInvitationSent) {
+          // An invited guest stays on the list: the invitation cannot be taken back.
+          skipped.push({ guestId, code: 'Guest.InvitationAlreadySent' });
         } else {
           guest.isSelected = body.selected;
           toggled.push(guestId);
@@ -466,50 +468,6 @@ export const eventDetailsHandlers = [
   ),
   route(
     'post',
-    `${api}/messaging/bulk`,
-    signedIn(async (userId, request) => {
-      const body = await jsonObjectBody(request);
-      const guestIds = stringList(body, 'guestIds') ?? [];
-      let enqueuedCount = 0;
-      let skippedWaitingList = 0;
-      let skippedInactive = 0;
-      let skippedAlreadyResponded = 0;
-      for (const guestId of guestIds) {
-        const guest = managedGuest(userId, guestId);
-        if (guest instanceof Response) continue;
-        if (!guest.isSelected) skippedWaitingList += 1;
-        else if (guest.status === 'Disabled') skippedInactive += 1;
-        else if (['Accepted', 'Attended', 'NotAttending', 'Rejected'].includes(guest.feedback)) {
-          skippedAlreadyResponded += 1;
-        } else {
-          enqueuedCount += 1;
-          eventDetailsDb.sentMessages.push({
-            guestId,
-            messageType: typeof body?.messageType === 'number' ? body.messageType : 0,
-            language: text(body, 'language'),
-            manual: false,
-          });
-        }
-      }
-      return HttpResponse.json({
-        totalRequested: guestIds.length,
-        enqueuedCount,
-        skippedAlreadyInvited: 0,
-        skippedWaitingList,
-        skippedDuplicatePending: 0,
-        skippedMissingContact: 0,
-        skippedInactive,
-        skippedNotConfigured: 0,
-        resentCount: 0,
-        skippedAlreadyResponded,
-        skippedResendLimitReached: 0,
-        skippedResendTooSoon: 0,
-        nextResendAvailableAtUtc: null,
-      });
-    }),
-  ),
-  route(
-    'post',
     `${api}/messaging/manual-send/record`,
     signedIn(async (userId, request) => {
       const body = await jsonObjectBody(request);
@@ -524,26 +482,6 @@ export const eventDetailsHandlers = [
       guest.latestMessageChannel = 'ManualSend';
       guest.latestMessageStatus = 'ManuallyPrepared';
       return HttpResponse.json({ recorded: true });
-    }),
-  ),
-  route(
-    'post',
-    `${api}/messages-to-inviter/send`,
-    signedIn(async (userId, request) => {
-      const guestIds = stringList(await jsonObjectBody(request), 'guestIds') ?? [];
-      let enqueuedCount = 0;
-      let skippedWaitingList = 0;
-      for (const guestId of guestIds) {
-        const guest = managedGuest(userId, guestId);
-        if (guest instanceof Response) continue;
-        if (guest.isSelected) enqueuedCount += 1;
-        else skippedWaitingList += 1;
-      }
-      return HttpResponse.json({
-        totalRequested: guestIds.length,
-        enqueuedCount,
-        skippedWaitingList,
-      });
     }),
   ),
   route(
@@ -665,47 +603,4 @@ export const eventDetailsHandlers = [
       return HttpResponse.json({ updated });
     }),
   ),
-  route('get', '*/api/v1.0/guests/export', async ({ request }) => {
-    const userId = userIdOf(request);
-    if (!userId) return unauthorized();
-    const url = new URL(request.url);
-    const eventId = url.searchParams.get('eventId') ?? '';
-    const own = eventDetailsDb.event(eventId) && eventDetailsDb.inviterEventOf(userId, eventId);
-    if (!own) return notFound();
-    const param = (key: string) => url.searchParams.get(key);
-    const guests = filterGuests(
-      eventDetailsDb.guests.filter((guest) => guest.inviterEventId === own.inviterEventId),
-      {
-        inviterEventId: own.inviterEventId,
-        searchTerm: param('searchTerm'),
-        groupId: param('groupId'),
-        feedback: param('feedback'),
-        statusFilter: param('statusFilter'),
-        messageStatus: param('messageStatus'),
-        onlySelectedList: param('onlySelectedList') === 'true',
-      },
-    );
-    const quote = (value: string) => `"${value.replaceAll('"', '""')}"`;
-    const lines = [
-      'Number,Name,Phone,Group,Adults,Children,Status',
-      ...guests.map((guest) =>
-        [
-          guest.guestNumber,
-          quote(guest.name),
-          quote(guest.phoneNumber),
-          quote(eventDetailsDb.group(guest.inviterEventGroupId)?.name ?? ''),
-          guest.totalAdults,
-          guest.totalChildren,
-          guest.status,
-        ].join(','),
-      ),
-    ];
-    return new HttpResponse(new TextEncoder().encode(`${lines.join('\r\n')}\r\n`), {
-      status: 200,
-      headers: {
-        'content-type': 'text/csv; charset=utf-8',
-        'content-disposition': `attachment; filename="guests-${eventId}.csv"`,
-      },
-    });
-  }),
 ];

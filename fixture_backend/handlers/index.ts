@@ -5,6 +5,7 @@ import { createEventHandlers } from './create_event_handlers';
 import { deviceHandlers } from './device_handlers';
 import { eventDetailsHandlers } from './event_details_handlers';
 import { graphqlHandler } from './graphql_handler';
+import { guestBulkHandlers } from './guest_bulk_handlers';
 import { inviterEventHandlers } from './inviter_event_handlers';
 import { logHandlers } from './log_handlers';
 import { mediaHandlers } from './media_handlers';
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...inviterEventHandlers,
   ...logHandlers,
   ...eventDetailsHandlers,
+  ...guestBulkHandlers,
   ...notificationsHandlers,
   ...createEventHandlers,
   ...controlHandlers,

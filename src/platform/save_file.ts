@@ -10,7 +10,8 @@ export interface SavedFile {
 
 /** Saves a file where the user finds it (the browser's downloads, the device's documents). */
 export interface SaveFile {
-  save(file: SavedFile): Promise<void>;
+  /** True once the file is saved; false when the user backed out of saving it. */
+  save(file: SavedFile): Promise<boolean>;
 }
 
 /**
@@ -27,7 +28,7 @@ export function safeFileName(name: string): string {
 export class BrowserSaveFile implements SaveFile {
   constructor(private readonly document: Document = window.document) {}
 
-  save(file: SavedFile): Promise<void> {
+  save(file: SavedFile): Promise<boolean> {
     const blob = new Blob([file.bytes as BlobPart], { type: file.mimeType });
     const url = URL.createObjectURL(blob);
     try {
@@ -42,7 +43,7 @@ export class BrowserSaveFile implements SaveFile {
       // The download has taken the bytes once the click returns.
       setTimeout(() => URL.revokeObjectURL(url), 0);
     }
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 }
 
@@ -56,12 +57,13 @@ function toBase64(bytes: Uint8Array): string {
 
 /** Android: the file is written to the app's documents folder. */
 export class NativeSaveFile implements SaveFile {
-  async save(file: SavedFile): Promise<void> {
+  async save(file: SavedFile): Promise<boolean> {
     await Filesystem.writeFile({
       path: safeFileName(file.name),
       data: toBase64(file.bytes),
       directory: Directory.Documents,
     });
+    return true;
   }
 }
 

@@ -1,5 +1,6 @@
 import { Dialog, type DialogProps } from '@mui/material';
 import { useOpenOverlay } from './overlay_stack';
+import { useTapOutsideArmed } from './tap_outside_guard';
 
 export interface AppDialogProps extends Omit<DialogProps, 'onClose'> {
   /** A tap outside, the Escape key and Back dismiss the dialog through this. */
@@ -8,12 +9,23 @@ export interface AppDialogProps extends Omit<DialogProps, 'onClose'> {
 
 /**
  * The client's dialog: MUI's, kept on the overlay stack while open, so that Back dismisses it
- * before it may pop the screen under it.
+ * before it may pop the screen under it. A tap outside right after it opened (the second tap of
+ * a double tap on what opened it) does not close it.
  */
 export function AppDialog({ open, onClose, ...props }: AppDialogProps) {
+  const tapOutsideArmed = useTapOutsideArmed(open);
   useOpenOverlay(open, () => {
     onClose();
     return true;
   });
-  return <Dialog open={open} onClose={() => onClose()} {...props} />;
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && !tapOutsideArmed) return;
+        onClose();
+      }}
+      {...props}
+    />
+  );
 }

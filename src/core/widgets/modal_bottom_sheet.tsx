@@ -2,6 +2,7 @@ import { SwipeableDrawer } from '@mui/material';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
+import { useTapOutsideArmed } from './tap_outside_guard';
 import type { UiContext } from './ui_context';
 
 export interface ModalBottomSheetOptions {
@@ -66,6 +67,7 @@ function ModalSheet<T>({
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
   const [held, setHeld] = useState(false);
+  const tapOutsideArmed = useTapOutsideArmed();
   const asking = useRef(false);
   // The sheet rides above the on-screen keyboard, so that its fields and buttons stay in view.
   const keyboardInset = useKeyboardInset();
@@ -117,7 +119,8 @@ function ModalSheet<T>({
       onOpen={() => {}}
       onClose={(event) => {
         if (held) return;
-        if (dismissible || event.type === 'keydown') dismiss();
+        if (event.type === 'keydown') dismiss();
+        else if (dismissible && tapOutsideArmed) dismiss();
       }}
       disableSwipeToOpen
       // Nothing of the sheet stays in the page while it is closed.

@@ -76,4 +76,51 @@ describe('sheets and dialogs on the overlay stack', () => {
     expect(closes).toEqual(['closed']);
     expect(stack.size).toBe(0);
   });
+
+  // The second tap of a double tap on the button that opened a sheet or a dialog lands on its
+  // new backdrop: it must not close what the first tap opened.
+  it('a tap outside a sheet that has just opened does not close it', async () => {
+    const harness = await renderScreenHarness();
+    let result: string | undefined | 'pending' = 'pending';
+    act(() => {
+      void showModalBottomSheet<string>(harness.context, () => <p>Body</p>).then((value) => {
+        result = value;
+      });
+    });
+    const backdrop = () => document.querySelector<HTMLElement>('.MuiBackdrop-root');
+    // Just opened: no await has let the double-tap time pass.
+    act(() => backdrop()?.click());
+    await Promise.resolve();
+    expect(result).toBe('pending');
+    await waitFor(() => {
+      act(() => backdrop()?.click());
+      expect(result).toBeUndefined();
+    });
+  });
+
+  it('a tap outside a dialog that has just opened does not close it', async () => {
+    const closes: string[] = [];
+    function Screen() {
+      const [open, setOpen] = useState(true);
+      return (
+        <AppDialog
+          open={open}
+          onClose={() => {
+            closes.push('closed');
+            setOpen(false);
+          }}
+        >
+          <p>Sure?</p>
+        </AppDialog>
+      );
+    }
+    await renderScreenHarness({ screen: <Screen /> });
+    const backdrop = () => document.querySelector<HTMLElement>('.MuiBackdrop-root');
+    act(() => backdrop()?.click());
+    expect(closes).toEqual([]);
+    await waitFor(() => {
+      act(() => backdrop()?.click());
+      expect(closes).toEqual(['closed']);
+    });
+  });
 });

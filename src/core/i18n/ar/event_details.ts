@@ -390,9 +390,9 @@ export const eventDetails: Translations['eventDetails'] = {
       showResults: 'عرض النتائج',
     },
     moveToModal: {
-      title: 'نقل الضيوف',
+      title: 'النقل إلى مجموعة أخرى',
       newGroupLabel: 'المجموعة الجديدة',
-      confirmButton: 'نقل',
+      confirmButton: 'تأكيد',
     },
     deleteDialog: {
       title: template('حذف "{name}"؟'),
@@ -436,9 +436,9 @@ export const eventDetails: Translations['eventDetails'] = {
       exportFailed: 'تعذر تصدير الضيوف. يرجى المحاولة مرة أخرى.',
     },
     messageToInviterBulk: {
-      button: 'رسالة إلى الداعي',
+      button: 'إرسال رسالة إلى الداعي',
       confirmDialog: {
-        title: 'طلب رسالة إلى الداعي',
+        title: 'إرسال رسالة إلى الداعي',
         description: template(
           'سيُطلب من الضيوف المحددين الجاهزين (عدد المحددين {n}) كتابة رسالة لك. سيتم تخطي من لم يستلم بطاقة الدخول ولم يقبل الدعوة بعد أو لم تُرسل له الدعوة.',
         ),

@@ -397,9 +397,9 @@ export const eventDetails = {
       showResults: 'Show Results',
     },
     moveToModal: {
-      title: 'Move Guests',
+      title: 'Move To Another Group',
       newGroupLabel: 'New Group',
-      confirmButton: 'Move',
+      confirmButton: 'Confirm',
     },
     deleteDialog: {
       title: template('Delete "{name}"?'),
@@ -448,9 +448,9 @@ export const eventDetails = {
       exportFailed: 'Could not export guests. Please try again.',
     },
     messageToInviterBulk: {
-      button: 'Message to Inviter',
+      button: 'Send Message to Inviter',
       confirmDialog: {
-        title: 'Ask for a Message to Inviter',
+        title: 'Send Message to Inviter',
         description: template(
           "The selected guests who are ready ({n} selected) will be asked to write a message to you. Guests without an entrance card who haven't accepted the invitation yet, or haven't been sent it, will be skipped.",
         ),

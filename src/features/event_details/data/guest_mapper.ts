@@ -140,6 +140,10 @@ export function _feedbackForFilter(filter: GuestFilter): Enum$GuestFeedback | un
   return filter.responseStatus === null ? undefined : feedbackForStatus[filter.responseStatus];
 }
 
+export function _statusFilterForFilter(filter: GuestFilter): Enum$InvitationStatus | undefined {
+  return filter.responseStatus === null ? undefined : statusFilterForStatus[filter.responseStatus];
+}
+
 export function _messageStatusForFilter(filter: GuestFilter): Enum$MessageStatus | undefined {
   if (filter.responseStatus === 'expired') return 'Expired';
   return filter.whatsappStatus === null
@@ -152,8 +156,7 @@ export function guestListVariables(
   filter: GuestFilter,
   inviterEventId: string,
 ): Variables$Query$MobileInviterEventGuests {
-  const statusFilter =
-    filter.responseStatus === null ? undefined : statusFilterForStatus[filter.responseStatus];
+  const statusFilter = _statusFilterForFilter(filter);
   const feedback = _feedbackForFilter(filter);
   const messageStatus = _messageStatusForFilter(filter);
   return {

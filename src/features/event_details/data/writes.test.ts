@@ -1,6 +1,8 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../fixture_backend/db';
+import { guestsSheetColumns } from '../../../../fixture_backend/handlers/guest_bulk_handlers';
+import { readSpreadsheetRows } from '../../../../fixture_backend/spreadsheet_rows';
 import { eventDetailsDb, familyGroupId } from '../../../../fixture_backend/event_details_seed';
 import { signedInEventDetails } from '../../../testing/event_details_testing';
 import { requestsTo } from '../../../testing/fixture_session';
@@ -333,6 +335,32 @@ describe('the other writes', () => {
     expect([prompts.enqueuedCount, prompts.skippedWaitingList]).toEqual([1, 1]);
   });
 
+  it('counts a bulk send per guest under its first reason, and keeps what it sent', async () => {
+    const { repository } = await signedInEventDetails();
+    const ids = ['guest-12', 'guest-02', 'guest-09', 'guest-05', 'guest-01', 'guest-06'];
+    const result = await repository.sendBulkMessages(ids, 'en', 1);
+    expect(result).toMatchObject({
+      enqueuedCount: 2,
+      resentCount: 1,
+      skippedResendTooSoon: 1,
+      skippedWaitingList: 1,
+      skippedAlreadyResponded: 1,
+      skippedInactive: 1,
+      nextResendAvailableAtUtc: new Date('2027-02-10T12:00:00Z'),
+    });
+    expect(totalSkipped(result)).toBe(4);
+    expect(eventDetailsDb.guest('guest-12')).toMatchObject({
+      isInvitationSent: true,
+      canResendInvitation: false,
+      invitationResendBlockedReason: 'Messaging.ResendTooSoon',
+    });
+    // Sent once, the same guests are now too soon to resend.
+    const again = await repository.sendBulkMessages(['guest-12', 'guest-02'], 'en', 1);
+    expect([again.enqueuedCount, again.skippedResendTooSoon]).toEqual([0, 2]);
+    const prompts = await repository.sendMessageToInviterPrompts(['guest-04', 'guest-11']);
+    expect([prompts.enqueuedCount, prompts.skippedWaitingList]).toEqual([1, 1]);
+  });
+
   it('saves the template values and reads them back', async () => {
     const { repository } = await signedInEventDetails();
     await repository.assignInviterTemplates('9', [
@@ -365,10 +393,13 @@ describe('the guest export', () => {
     const exporter = store.get(guestsExportApiServiceProvider);
     const { bytes, response } = await exporter.exportGuests({ eventId: '9' });
     expect(response.config.params).toEqual({ eventId: '9' });
-    expect(new TextDecoder().decode(bytes).split('\r\n')[1]).toBe(
-      '1,"Noura Alsaud","+966511000001","Family",2,0,Accepted',
+    const rows = await readSpreadsheetRows(bytes);
+    expect(rows[0]).toEqual([...guestsSheetColumns]);
+    expect(rows[1]).toEqual([1, 'Noura Alsaud', '+966511000001', 'Family', 2, 0, 'Accepted']);
+    expect(rows).toHaveLength(13);
+    expect(response.headers['content-disposition']).toBe(
+      'attachment; filename="guests-9.xlsx"; filename*=UTF-8\'\'Alharbi%20Wedding%20guests.xlsx',
     );
-    expect(response.headers['content-disposition']).toBe('attachment; filename="guests-9.csv"');
     const filtered = await exporter.exportGuests({
       onlySelectedList: true,
       feedback: 'Accepted',
@@ -382,10 +413,10 @@ describe('the guest export', () => {
       ['feedback', 'Accepted'],
       ['onlySelectedList', true],
     ]);
-    expect(new TextDecoder().decode(filtered.bytes).trim().split('\r\n').slice(1)).toEqual([
-      '1,"Noura Alsaud","+966511000001","Family",2,0,Accepted',
-      '6,"Majed Alshehri","+966511000006","Friends",1,0,Disabled',
-      '10,"Yousef Alanazi","+966511000010","Friends",2,0,Accepted',
+    expect((await readSpreadsheetRows(filtered.bytes)).slice(1)).toEqual([
+      [1, 'Noura Alsaud', '+966511000001', 'Family', 2, 0, 'Accepted'],
+      [6, 'Majed Alshehri', '+966511000006', 'Friends', 1, 0, 'Disabled'],
+      [10, 'Yousef Alanazi', '+966511000010', 'Friends', 2, 0, 'Accepted'],
     ]);
     const failure = await exporter
       .exportGuests({ eventId: 'nope' })

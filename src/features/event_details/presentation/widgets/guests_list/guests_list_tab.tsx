@@ -36,8 +36,14 @@ import { inviterGuestsControllerProvider } from '../../controllers/inviter_guest
 import { guestFeedbackControllerProvider } from '../../controllers/guest_feedback_controller';
 import { guestSelectionControllerProvider } from '../../controllers/guest_selection_controller';
 import { manualSendControllerProvider } from '../../controllers/manual_send_controller';
+import { guestBulkActionsControllerProvider } from '../../controllers/guest_bulk_actions_controller';
 import type { EventIds } from '../../event_ids';
 import { AdvancedFilterModal } from './advanced_filter_modal';
+import { _bulkSendModeOf, type _BulkSendMode } from './bulk_action_notices';
+import { BulkActionsBar, bulkActionsBarSpace } from './bulk_actions_bar';
+import { ExportGuestsButton } from './export_guests_button';
+import { GuestsTabBulkActions } from './guests_tab_bulk_actions';
+import { CircleIconButton } from './sheet_parts';
 import { pickContactAndOpenAddGuestModal, showAddGuestActionSheet } from './contacts_import';
 import { BulkCheckbox, GuestCard } from './guest_card';
 import { AddGuestModal } from './add_guest_modal';
@@ -275,7 +281,13 @@ function GroupFilterChips({ ids }: { readonly ids: EventIds }) {
 }
 
 /** Ticks every listed guest (or none), and moves the ticked ones on or off the invitation list. */
-function SelectAllRow({ guests }: { readonly guests: readonly Guest[] }) {
+function SelectAllRow({
+  guests,
+  onToggleSelection,
+}: {
+  readonly guests: readonly Guest[];
+  readonly onToggleSelection: (selected: boolean) => void;
+}) {
   const t = useT().eventDetails.guestsList;
   const [selected, selection] = useController(bulkSelectionControllerProvider);
   const ids = useMemo(() => guests.map((guest) => guest.id), [guests]);
@@ -291,8 +303,7 @@ function SelectAllRow({ guests }: { readonly guests: readonly Guest[] }) {
       />
       <Typography sx={{ flex: 1, fontSize: 14 }}>{t.selectAll}</Typography>
       {selected.size > 0 ? (
-        // Moving the ticked guests takes its place here with the bulk actions.
-        <LinkAction onClick={() => {}}>
+        <LinkAction onClick={() => onToggleSelection(!allOnList)}>
           {allOnList ? t.removeFromSelectedList : t.addToSelectedList}
         </LinkAction>
       ) : null}
@@ -367,12 +378,11 @@ function EmptyView({
   );
 }
 
-const FilterButton = styled(ButtonBase)(({ theme }) => ({
-  width: 38,
-  height: 38,
-  borderRadius: '50%',
-  border: `1px solid ${theme.appColors.border}`,
-}));
+/** The bulk bar's send button by what the ticked guests need. */
+function sendLabelOf(mode: _BulkSendMode, t: typeof texts.eventDetails.guestsList): string {
+  if (mode === 'resend') return t.resendInvitationButton;
+  return mode === 'mixed' ? t.sendOrResendInvitationButton : t.sendInvitationButton;
+}
 
 /** An event's guests of the signed-in inviter: filters, selection, the list and adding guests. */
 export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
@@ -390,11 +400,16 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   useAtomValue(guestSelectionControllerProvider.notifier);
   useAtomValue(guestFeedbackControllerProvider.notifier);
   useAtomValue(manualSendControllerProvider.notifier);
+  useAtomValue(guestBulkActionsControllerProvider.notifier);
   const [busyVersion, rebuild] = useReducer((count: number) => count + 1, 0);
   const actions = useMemo(
     () => new GuestListActions(context, store, ids, rebuild),
     [context, store, ids],
   );
+  const selected = useAtomValue(bulkSelectionControllerProvider);
+  const bulk = useMemo(() => new GuestsTabBulkActions(context, store, ids), [context, store, ids]);
+  const sendMode = _bulkSendModeOf(guests.value, [...selected]);
+  const bulkSpace = selected.size > 0 ? bulkActionsBarSpace(flags.messageToInviterEnabled) : 0;
 
   const addGuest = () => void openAddGuestFlow(context, store, ids);
   const filtered = isFilterActive(filter);
@@ -461,7 +476,12 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     const shown = guests.value ?? [];
     return (
       <>
-        {shown.length > 0 ? <SelectAllRow guests={shown} /> : null}
+        {shown.length > 0 ? (
+          <SelectAllRow
+            guests={shown}
+            onToggleSelection={(value) => void bulk._onBulkToggleSelection(value)}
+          />
+        ) : null}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <VirtualList
             items={shown}
@@ -470,7 +490,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             gap={12}
             inlinePadding={20}
             topPadding={4}
-            bottomPadding={24}
+            bottomPadding={24 + bulkSpace}
             label={t.title}
             listLabel={t.title}
             onRefresh={() => list.refresh().catch(() => {})}
@@ -489,12 +509,20 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   })();
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '8px' }}>
         <AddGuestLink onTap={addGuest} />
         <Box sx={{ flex: 1 }} />
-        {/* The export button takes its place here with the export. */}
-        <FilterButton
+        <ExportGuestsButton eventId={eventId} />
+        <CircleIconButton
           aria-label={t.filterButton}
           onClick={() => void AdvancedFilterModal.show(context, ids)}
         >
@@ -504,13 +532,22 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             height={20}
             color={theme.palette.text.primary}
           />
-        </FilterButton>
+        </CircleIconButton>
       </Box>
       <InviterStatsStrip inviterEventId={inviterEventId} />
       <Divider />
       <GroupFilterChips ids={ids} />
       <Divider />
       {listArea}
+      {selected.size > 0 ? (
+        <BulkActionsBar
+          ids={ids}
+          sendLabel={sendLabelOf(sendMode, t)}
+          onMove={() => void bulk._onMoveTo()}
+          onSend={() => void bulk._onSendInvitations()}
+          onMessageToInviter={() => void bulk._onSendMessageToInviter()}
+        />
+      ) : null}
     </Box>
   );
 }

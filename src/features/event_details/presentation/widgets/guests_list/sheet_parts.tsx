@@ -1,4 +1,4 @@
-import { Box, TextField, Typography, type TextFieldProps } from '@mui/material';
+import { Box, ButtonBase, styled, TextField, Typography, type TextFieldProps } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** A field's caption above it; a red " *" when the field is required. */
@@ -95,6 +95,14 @@ export function SheetSurface({ children }: { readonly children: ReactNode }) {
 }
 
 export type PlainFieldProps = TextFieldProps;
+
+/** The round 38-pixel icon button of the guests tab's top row. */
+export const CircleIconButton = styled(ButtonBase)(({ theme }) => ({
+  width: 38,
+  height: 38,
+  borderRadius: '50%',
+  border: `1px solid ${theme.appColors.border}`,
+}));
 
 /** The grip at the top of a sheet. */
 export function SheetDragHandle({ marginBottom = '8px' }: { readonly marginBottom?: string }) {
