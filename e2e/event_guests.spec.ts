@@ -112,6 +112,18 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(cards(page)).toHaveCount(1);
       await expect(page.getByRole('article', { name: 'Reem Alzahrani' })).toBeVisible();
 
+      // Typed in Arabic-Indic digits, the same number narrows the list the same way.
+      await page.getByRole('button', { name: list.filterButton }).click();
+      await page.getByRole('button', { name: filterTexts.resetButton }).click();
+      await expect(cards(page).nth(1)).toBeVisible();
+      await page.getByRole('button', { name: list.filterButton }).click();
+      await page
+        .getByRole('textbox', { name: filterTexts.phoneLabel })
+        .pressSequentially('٥١١٠٠٠٠٠٤');
+      await page.getByRole('button', { name: filterTexts.showResults }).click();
+      await expect(cards(page)).toHaveCount(1);
+      await expect(page.getByRole('article', { name: 'Faisal Almutairi' })).toBeVisible();
+
       await page.getByRole('button', { name: list.filterButton }).click();
       await page.getByRole('button', { name: filterTexts.resetButton }).click();
       await page.getByRole('button', { name: 'Friends', exact: true }).click();

@@ -21,7 +21,9 @@ function systemChromium(): string {
 
 /** Serves `dist` on a free port, opens a throttled phone-sized page and signs `userId` in. */
 export async function openBenchPage(userId: string): Promise<BenchSession> {
-  const server = createFixtureApp({ staticDir: 'dist', galleryDir: 'dist-gallery' }).listen(0);
+  // BENCH_DIST serves another build (an earlier one, to compare with).
+  const staticDir = process.env.BENCH_DIST ?? 'dist';
+  const server = createFixtureApp({ staticDir, galleryDir: 'dist-gallery' }).listen(0);
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({

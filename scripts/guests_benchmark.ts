@@ -61,23 +61,37 @@ async function shown(page: Page): Promise<{ elapsed: number; busy: number }> {
 }
 
 /**
- * In the page: scrolls the list to its end two screens at a time, one step per frame, and answers
- * the longest frame (as text, so that nothing of the script's own compilation reaches the page).
+ * How the list is scrolled to its end. `fling` (the default): at the top speed of a fling on
+ * Android (8,000 dp a second), the distance of each frame following the time that frame took, as
+ * a fling's content moves on whatever the frame rate; `jump`: two screens a frame, whatever the
+ * time (no finger moves a list so fast, but it builds a new screen of rows every frame).
+ */
+const scrollPace = process.env.SCROLL === 'jump' ? 'jump' : 'fling';
+const flingSpeed = 8000 / 1000;
+
+/**
+ * In the page: scrolls the list to its end, one step per frame, and answers the longest frame
+ * (as text, so that nothing of the script's own compilation reaches the page).
  */
 const scrollToTheEnd = `new Promise((resolve) => {
   const area = document.querySelector('[aria-label="Guests"][aria-busy]');
+  const pace = ${JSON.stringify(scrollPace)};
   let last = performance.now();
   let longest = 0;
+  let frames = 0;
   const step = () => {
     const now = performance.now();
-    longest = Math.max(longest, now - last);
+    const took = now - last;
+    longest = Math.max(longest, took);
     last = now;
+    frames += 1;
     const end = area.scrollHeight - area.clientHeight;
     if (area.scrollTop >= end - 1) {
-      resolve({ longest, rows: document.querySelectorAll('[role="listitem"]').length });
+      resolve({ longest, frames, rows: document.querySelectorAll('[role="listitem"]').length });
       return;
     }
-    area.scrollTop = Math.min(end, area.scrollTop + 2 * area.clientHeight);
+    const distance = pace === 'jump' ? 2 * area.clientHeight : ${flingSpeed} * took;
+    area.scrollTop = Math.min(end, area.scrollTop + distance);
     requestAnimationFrame(step);
   };
   requestAnimationFrame(() => {
@@ -95,6 +109,7 @@ async function main(): Promise<void> {
   const filterElapsed: number[] = [];
   const filterBusy: number[] = [];
   const longest: number[] = [];
+  const frameCounts: number[] = [];
   let built = 0;
   for (let run = 0; run < runs; run++) {
     // Signed in, a link opens by its path alone: the guests tab is one tap away.
@@ -118,8 +133,13 @@ async function main(): Promise<void> {
       { timeout: 120_000 },
     );
     await page.waitForTimeout(1000);
-    const scrolled = (await page.evaluate(scrollToTheEnd)) as { longest: number; rows: number };
+    const scrolled = (await page.evaluate(scrollToTheEnd)) as {
+      longest: number;
+      frames: number;
+      rows: number;
+    };
     longest.push(scrolled.longest);
+    frameCounts.push(scrolled.frames);
     built = scrolled.rows;
   }
   await bench.close();
@@ -133,7 +153,8 @@ async function main(): Promise<void> {
       `of it in long tasks ${median(filterBusy).toFixed(0)} ms`,
   );
   console.log(
-    `  longest frame scrolling to the end: ${median(longest).toFixed(0)} ms (${list(longest)})`,
+    `  longest frame scrolling to the end (${scrollPace}): ${median(longest).toFixed(0)} ms ` +
+      `(${list(longest)}) over ${median(frameCounts).toFixed(0)} frames`,
   );
   console.log(`  rows built at the end: ${built} of ${largeEventGuestCount}`);
 }

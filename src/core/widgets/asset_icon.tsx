@@ -1,5 +1,7 @@
-import { styled, useTheme, type Theme } from '@mui/material';
+import { useTheme, type Theme } from '@mui/material';
+import { useInsertionEffect } from 'react';
 import { assetUrl } from '../../assets/asset_url';
+import { staticParts } from './static_parts';
 
 export interface AssetIconProps {
   /** The image's asset path, such as "assets/svg/see.svg". */
@@ -13,8 +15,35 @@ export interface AssetIconProps {
   readonly color: string;
 }
 
-// Made once: icons are drawn in long lists, where a per-row `sx` is resolved on every render.
-const Mask = styled('span')({ display: 'inline-block', flexShrink: 0 });
+// Styled once: icons are drawn in long lists, where a part styled on every render costs each row.
+const Mask = staticParts(() => ({ mask: { display: 'inline-block', flexShrink: 0 } })).part(
+  'span',
+  'mask',
+);
+
+const iconClass = 'asset-icon';
+const writtenMasks = new Set<string>();
+let maskSheet: CSSStyleSheet | null = null;
+
+/**
+ * Writes the shape of an image once, as a rule of the page's style sheet that every icon of that
+ * image shares: a list draws the same few icons on every row, and a mask written on each icon
+ * would be read (and its image decoded) again for every one of them.
+ */
+function writeMask(asset: string, url: string | undefined): void {
+  if (writtenMasks.has(asset) || typeof document === 'undefined') return;
+  if (maskSheet === null) {
+    const element = document.createElement('style');
+    element.setAttribute('data-asset-icons', '');
+    document.head.appendChild(element);
+    maskSheet = element.sheet;
+  }
+  if (maskSheet === null) return;
+  writtenMasks.add(asset);
+  const mask = url === undefined ? 'none' : `url("${url}") center / contain no-repeat`;
+  const selector = `.${iconClass}[data-asset="${asset.replace(/["\\]/g, '\\$&')}"]`;
+  maskSheet.insertRule(`${selector}{-webkit-mask:${mask};mask:${mask}}`, maskSheet.cssRules.length);
+}
 
 const palettePath = /^[a-zA-Z]+\.[a-zA-Z]+$/;
 
@@ -32,18 +61,13 @@ export function resolveIconColor(theme: Theme, color: string): string {
 export function AssetIcon({ asset, width, height, color }: AssetIconProps) {
   const theme = useTheme();
   const url = assetUrl(asset);
-  const mask = url === undefined ? 'none' : `url("${url}") center / contain no-repeat`;
+  useInsertionEffect(() => writeMask(asset, url), [asset, url]);
   return (
     <Mask
       aria-hidden
+      className={iconClass}
       data-asset={asset}
-      style={{
-        width,
-        height,
-        backgroundColor: resolveIconColor(theme, color),
-        mask,
-        WebkitMask: mask,
-      }}
+      style={{ width, height, backgroundColor: resolveIconColor(theme, color) }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { styled } from '@mui/material';
+import { staticParts } from './static_parts';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -20,19 +20,23 @@ export interface InitialsAvatarProps {
   readonly foregroundColor?: string;
 }
 
-// Made once: avatars are drawn in long lists, where a per-row `sx` is resolved on every render.
-const Circle = styled('span')(({ theme }) => ({
-  flexShrink: 0,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: theme.colorScheme.primary,
-  color: theme.colorScheme.onPrimary,
-  fontWeight: 600,
-  lineHeight: 1,
-  userSelect: 'none',
+// Styled once per theme: avatars are drawn in long lists, where a part styled on every render
+// costs each row.
+const { part } = staticParts((theme) => ({
+  circle: {
+    flexShrink: 0,
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colorScheme.primary,
+    color: theme.colorScheme.onPrimary,
+    fontWeight: 600,
+    lineHeight: 1,
+    userSelect: 'none',
+  },
 }));
+const Circle = part('span', 'circle');
 
 /** The round avatar with a person's initial. */
 export function InitialsAvatar({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Activity, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../testing/render';
-import { VirtualList, type VirtualListProps } from './virtual_list';
+import { overscanRows, rowsToBuild, VirtualList, type VirtualListProps } from './virtual_list';
 
 const numbers = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -145,5 +145,32 @@ describe('VirtualList', () => {
     area.scrollTop = 0;
     act(() => tab.show(true));
     expect(area.scrollTop).toBe(3000);
+  });
+
+  it.each([
+    // At rest: the overscan on both sides, within the list.
+    [10, 12, null, [7, 8, 9, 10, 11, 12, 13, 14, 15]],
+    [1, 2, null, [0, 1, 2, 3, 4, 5]],
+    [97, 99, null, [94, 95, 96, 97, 98, 99]],
+    // Scrolling: only ahead.
+    [10, 12, 'forward', [10, 11, 12, 13, 14, 15]],
+    [10, 12, 'backward', [7, 8, 9, 10, 11, 12]],
+    [98, 99, 'forward', [98, 99]],
+    [0, 1, 'backward', [0, 1]],
+  ] as const)(
+    'builds rows %i to %i, scrolling %s, with three more: %j',
+    (startIndex, endIndex, direction, rows) => {
+      expect(rowsToBuild({ startIndex, endIndex, overscan: 3, count: 100 }, direction)).toEqual(
+        rows,
+      );
+    },
+  );
+
+  it.each([
+    [250, 400, 2],
+    [96, 400, 5],
+    [1000, 400, 1],
+  ])('keeps rows of %i px for %i px ready on each side: %i', (height, distance, rows) => {
+    expect(overscanRows(height, distance)).toBe(rows);
   });
 });

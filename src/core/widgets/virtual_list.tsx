@@ -1,9 +1,11 @@
 import { Box, CircularProgress, styled } from '@mui/material';
 import {
+  defaultRangeExtractor,
   measureElement as measuredSize,
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -22,6 +24,14 @@ import { PullToRefresh } from './pull_to_refresh';
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreDistance = 200;
 
+/** How many rows are built beyond each side of the view unless the list says otherwise. */
+export const defaultOverscanRows = 6;
+
+/** The rows that make up `distance` pixels of rows of about `rowHeight` pixels (at least one). */
+export function overscanRows(rowHeight: number, distance: number): number {
+  return Math.max(1, Math.ceil(distance / Math.max(1, rowHeight)));
+}
+
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** A key that stays with its item across pages and reloads. */
@@ -29,6 +39,11 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The height a row is taken to have until it has been drawn and measured. */
   readonly estimatedRowHeight: number;
+  /**
+   * How far beyond each side of the view (in pixels) rows are built; six rows when not given. A
+   * list of tall cards gives less, so as not to build cards that nobody sees.
+   */
+  readonly overscanDistance?: number;
   /** The space between two rows. */
   readonly gap?: number;
   /** The space at the rows' start and end sides, and above the first and below the last row. */
@@ -58,6 +73,8 @@ export interface VirtualListProps<T> {
 
 const Rows = styled('div')({ position: 'relative', width: '100%', flexShrink: 0 });
 
+// The virtualizer writes a row's `top` and the rows' height itself: a scroll or a measurement
+// that moves rows but builds none re-renders nothing.
 const Row = styled('div')({
   position: 'absolute',
   top: 0,
@@ -106,13 +123,33 @@ function observeShownOffset(
   });
 }
 
-/** A row's drawn height; a hidden row (measuring 0) keeps the height it had, or the estimate. */
+/**
+ * The rows to build: those in view and the overscan on both sides while the list rests; while it
+ * scrolls, the overscan only ahead, where rows come into view (those behind are leaving it).
+ */
+export function rowsToBuild(range: Range, direction: 'forward' | 'backward' | null): number[] {
+  if (direction === null) return defaultRangeExtractor(range);
+  const start = direction === 'forward' ? range.startIndex : range.startIndex - range.overscan;
+  const end = direction === 'backward' ? range.endIndex : range.endIndex + range.overscan;
+  const indexes: number[] = [];
+  for (let index = Math.max(0, start); index <= Math.min(range.count - 1, end); index++) {
+    indexes.push(index);
+  }
+  return indexes;
+}
+
+/**
+ * A row's drawn height, as the resize observer reports it; a hidden row (measuring 0) keeps the
+ * height it had, or the estimate. A row just built is not read at once: reading its height then
+ * would lay the page out once per new row, and the observer reports it after the browser's own
+ * layout, before that frame is painted.
+ */
 function measureShownRow(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, Element>,
 ): number {
-  const size = measuredSize(element, entry, instance);
+  const size = entry === undefined ? 0 : measuredSize(element, entry, instance);
   if (size > 0) return size;
   const index = instance.indexFromElement(element);
   return (
@@ -131,6 +168,7 @@ export function VirtualList<T>({
   itemKey,
   renderItem,
   estimatedRowHeight,
+  overscanDistance,
   gap = 0,
   inlinePadding = 0,
   topPadding = 0,
@@ -151,10 +189,13 @@ export function VirtualList<T>({
   keyOf.current = itemKey;
   const shown = useRef(items);
   shown.current = items;
+  const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
 
   // The virtualizer's functions are read afresh on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
@@ -163,12 +204,29 @@ export function VirtualList<T>({
       const item = shown.current[index];
       return item === undefined ? index : keyOf.current(item, index);
     },
-    overscan: 6,
+    overscan:
+      overscanDistance === undefined
+        ? defaultOverscanRows
+        : overscanRows(estimatedRowHeight, overscanDistance),
+    rangeExtractor: (range) => {
+      const list = instance.current;
+      return rowsToBuild(range, list?.isScrolling ? list.scrollDirection : null);
+    },
     scrollMargin: margin,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
     measureElement: measureShownRow,
   });
+
+  instance.current = virtualizer;
+  const { containerRef } = virtualizer;
+  const rowsRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      rows.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
 
   // The rows start below the header: the virtualizer counts offsets from the area's top.
   const showsRows = items.length > 0 || empty === undefined;
@@ -265,7 +323,6 @@ export function VirtualList<T>({
         role="listitem"
         data-index={row.index}
         ref={virtualizer.measureElement}
-        style={{ transform: `translateY(${row.start - margin}px)` }}
       >
         {rowFor(item, row.index)}
       </Row>
@@ -280,12 +337,7 @@ export function VirtualList<T>({
         empty
       ) : (
         <Box style={style} sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-          <Rows
-            ref={rows}
-            role="list"
-            aria-label={listLabel}
-            style={{ height: virtualizer.getTotalSize() }}
-          >
+          <Rows ref={rowsRef} role="list" aria-label={listLabel}>
             {rowElements}
           </Rows>
           {hasMore ? (

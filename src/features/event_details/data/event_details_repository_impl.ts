@@ -60,7 +60,7 @@ import type {
 import { GuestFeedbackOption, type Guest } from '../domain/guest';
 import type { GuestFilter } from '../domain/guest_filter';
 import { guestListVariables, GuestMapper } from './guest_mapper';
-import { readQuery$MobileInviterEventGuests } from './guests_dto';
+import { readGuestItems } from './guests_dto';
 import type { EventDetailsApiService } from './event_details_api_service';
 import { readQuery$MobileEventInviters } from './event_inviters_dto';
 import {
@@ -163,8 +163,7 @@ export class EventDetailsRepositoryImpl implements EventDetailsRepository {
       const outcome = await runQuery(this.client, MobileInviterEventGuestsDocument, variables);
       if (outcome.failure) throw plainReadFailure(outcome.failure, 'Failed to fetch guests');
       if (outcome.data == null) return [];
-      const data = readQuery$MobileInviterEventGuests(outcome.data);
-      return data.mobileInviterEventGuests!.items.map((item) => GuestMapper.fromDto(item));
+      return readGuestItems(outcome.data).map((item) => GuestMapper.fromDto(item));
     });
   }
 

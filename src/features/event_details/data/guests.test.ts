@@ -9,10 +9,12 @@ import {
   variablesOf,
 } from '../../../testing/event_details_testing';
 import { FormatError } from '../../../core/error/format_error';
+import { filterPhoneInput, maxDigitsFor } from '../../../core/widgets/phone_field_rules';
 import { EventDetailsNetworkException } from '../domain/event_details_exception';
 import { ResendBlockReason } from '../domain/guest';
 import { GuestFilter } from '../domain/guest_filter';
 import { guestListVariables, GuestMapper } from './guest_mapper';
+import { readGuestItems, readQuery$MobileInviterEventGuests } from './guests_dto';
 
 describe('GuestMapper', () => {
   it.each([
@@ -231,6 +233,22 @@ describe('the guest list variables', () => {
   });
 });
 
+describe('a phone typed into the filter in another script', () => {
+  // The filter takes the phone as its field keeps it; the field keeps digits of any script as 0-9.
+  it.each([
+    ['٥١١٠٠٠٠٠٤', 'SA', '+966511000004'],
+    ['۵۱۱۰۰۰۰۰۴', 'SA', '+966511000004'],
+    ['٥١١ ٠٠٠-٠٠٤', 'SA', '+966511000004'],
+    ['٧٤٠٠', 'GB', '+447400'],
+  ])('%j (%s) searches for %j', (typed, region, phoneNumber) => {
+    const phone = filterPhoneInput('', typed, maxDigitsFor(region));
+    expect(guestListVariables(new GuestFilter({ phone, phoneIsoCode: region }), 'ie-9')).toEqual({
+      inviterEventId: 'ie-9',
+      phoneNumber,
+    });
+  });
+});
+
 describe('getInviterGuests', () => {
   it('reads the demo event’s guests in the server’s order, filtered by the server', async () => {
     const { repository } = await signedInEventDetails();
@@ -297,5 +315,61 @@ describe('getInviterGuests', () => {
     await expect(repository.getInviterGuests(new GuestFilter(), '9')).rejects.toBeInstanceOf(
       ZodError,
     );
+  });
+});
+
+describe('reading a long guest list', () => {
+  const answerWith = (items: readonly unknown[], page: Record<string, unknown> = {}) => ({
+    __typename: 'Query',
+    mobileInviterEventGuests: {
+      __typename: 'MobileInviterEventGuestsPage',
+      items,
+      totalCount: items.length,
+      pageNumber: 1,
+      pageSize: 50,
+      ...page,
+    },
+  });
+  const { email: _email, notes: _notes, ...withoutOptional } = guestItem();
+
+  // The quick reader must take and refuse exactly what the strict reader does.
+  it.each([
+    ['a plain guest', answerWith([guestItem()])],
+    ['absent optional members', answerWith([withoutOptional])],
+    [
+      'set optional members and enumerations',
+      answerWith([
+        guestItem({
+          email: 'a@b.c',
+          previousConfirmedGuestCount: 2,
+          latestMessageStatus: 'Read',
+          latestMessageChannel: 'Sms',
+          latestMessageBusinessType: 'InvitationWithQR',
+        }),
+      ]),
+    ],
+    [
+      'an enumeration member this client does not know',
+      answerWith([guestItem({ status: 'Later' as never })]),
+    ],
+    ['no guests', answerWith([])],
+    ['a guest without a name', answerWith([guestItem(), { ...guestItem(), name: null }])],
+    ['a count that is not whole', answerWith([guestItem({ totalAdults: 1.5 })])],
+    ['a text flag', answerWith([{ ...guestItem(), isSelected: 'true' }])],
+    ['a number for an optional text', answerWith([{ ...guestItem(), email: 5 }])],
+    ['a list for a guest', answerWith([[]])],
+    ['no page figures', answerWith([guestItem()], { totalCount: null })],
+    ['no page', { __typename: 'Query', mobileInviterEventGuests: null }],
+    ['no type name', { mobileInviterEventGuests: answerWith([]).mobileInviterEventGuests }],
+  ])('reads %s as the strict reader does', (_case, data) => {
+    let strict: unknown;
+    try {
+      strict = readQuery$MobileInviterEventGuests(data).mobileInviterEventGuests!.items;
+    } catch (error) {
+      expect(error).toBeInstanceOf(ZodError);
+      expect(() => readGuestItems(data)).toThrow(ZodError);
+      return;
+    }
+    expect(readGuestItems(data)).toEqual(strict);
   });
 });

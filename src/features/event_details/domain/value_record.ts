@@ -22,9 +22,9 @@ export abstract class ValueRecord extends ValueObject {
     }
   }
 
-  /** The fields as a plain record, for copies with changes. */
+  /** The fields (its own properties) as a plain record, for copies with changes. */
   protected get record(): Record<string, unknown> {
-    return Object.fromEntries(this.fields());
+    return { ...this } as Record<string, unknown>;
   }
 }
 

@@ -6,6 +6,7 @@ import { BulkSelectionController } from './bulk_selection_controller';
 import { GuestFilterController, isFilterActive } from './guest_filter_controller';
 import {
   InviterGuestsController,
+  keepUnchangedGuests,
   pendingPollDelayMs,
   pendingPollLimit,
 } from './inviter_guests_controller';
@@ -48,6 +49,19 @@ describe('InviterGuestsController', () => {
     expect(controller.state.value).toEqual([delivered, waiting]);
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 5);
     expect(fetch).toHaveBeenCalledTimes(3);
+    controller.dispose();
+  });
+
+  it('keeps the shown list when a poll or a refresh reads it unchanged', async () => {
+    const fetch = scripted([pending, waiting], [pending.copyWith({}), waiting.copyWith({})]);
+    const controller = new InviterGuestsController(fetch);
+    await settle();
+    const shown = controller.state.value;
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(controller.state.value).toBe(shown);
+    await controller.refresh();
+    expect(controller.state.value).toBe(shown);
     controller.dispose();
   });
 
@@ -117,6 +131,37 @@ describe('InviterGuestsController', () => {
     await refreshed.catch(() => {});
     expect(controller.state.status).toBe('error');
     controller.dispose();
+  });
+});
+
+describe('keeping unchanged guests across readings', () => {
+  const changed = new Date('2026-05-01T10:00:00Z');
+  const counted = guest({ id: 'c', confirmedCountChangedAt: changed });
+  // Each reading makes new objects, equal or not.
+  const again = (entry: Guest) => entry.copyWith({});
+
+  it.each([
+    ['nothing changed', [pending, waiting, counted], [pending, waiting, counted]],
+    ['one guest changed', [pending, waiting], [delivered, waiting]],
+    [
+      'a date read again as a new instant object',
+      [counted],
+      [counted.copyWith({ confirmedCountChangedAt: new Date(changed) })],
+    ],
+    ['the order changed', [pending, waiting], [waiting, pending]],
+    ['a guest added', [waiting], [waiting, pending]],
+    ['a guest left', [pending, waiting], [waiting]],
+    ['nothing shown yet', [], [waiting]],
+  ])('%s: keeps the shown object of every unchanged guest', (_case, shown, read) => {
+    const reading = read.map(again);
+    const kept = keepUnchangedGuests(shown, reading);
+    expect(kept).toEqual(reading);
+    kept.forEach((entry, index) => {
+      const before = shown.find((candidate) => candidate.equals(entry));
+      expect(entry).toBe(before ?? reading[index]);
+    });
+    const same = shown.length === read.length && shown.every((entry, i) => entry.equals(read[i]));
+    expect(kept === shown).toBe(same);
   });
 });
 

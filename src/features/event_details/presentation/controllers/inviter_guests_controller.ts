@@ -11,6 +11,42 @@ export const pendingPollDelayMs = 5000;
 /** How many such reads one load allows. */
 export const pendingPollLimit = 12;
 
+/** Whether two readings of a guest say the same, field by field. */
+function sameGuest(a: Guest, b: Guest): boolean {
+  const first = a as unknown as Record<string, unknown>;
+  const second = b as unknown as Record<string, unknown>;
+  for (const key of Object.keys(first)) {
+    const x = first[key];
+    const y = second[key];
+    if (x === y) continue;
+    if (x instanceof Date && y instanceof Date && x.getTime() === y.getTime()) continue;
+    return false;
+  }
+  return true;
+}
+
+/**
+ * The new reading of the list, keeping the guests that did not change as the objects already
+ * shown (and the whole list when nothing changed), so that a poll or a refresh redraws only the
+ * cards whose guest changed.
+ */
+export function keepUnchangedGuests(
+  shown: readonly Guest[] | undefined,
+  read: readonly Guest[],
+): readonly Guest[] {
+  if (shown === undefined || shown.length === 0) return read;
+  const byId = new Map<string, Guest>();
+  for (const guest of shown) byId.set(guest.id, guest);
+  let unchanged = shown.length === read.length;
+  const kept = read.map((guest, index) => {
+    const before = byId.get(guest.id);
+    const same = before !== undefined && sameGuest(before, guest) ? before : guest;
+    if (same !== shown[index]) unchanged = false;
+    return same;
+  });
+  return unchanged ? shown : kept;
+}
+
 /** Queued by the server, no delivery answer yet. */
 export function isPendingDelivery(guest: Guest): boolean {
   return guest.wasInvitationSent && guest.whatsappStatus === 'notSent';
@@ -34,9 +70,11 @@ export class InviterGuestsController extends EventDetailsValueController<readonl
     super(async () => {
       const controller = self.current;
       const epoch = controller ? controller.#epoch : 0;
-      const guests = await fetch();
+      const read = await fetch();
       const owner = self.current;
-      if (owner && epoch === owner.#epoch) owner.#schedule(guests);
+      if (!owner) return read;
+      const guests = keepUnchangedGuests(owner.state.value, read);
+      if (epoch === owner.#epoch) owner.#schedule(guests);
       return guests;
     });
     self.current = this;
@@ -75,6 +113,7 @@ export class InviterGuestsController extends EventDetailsValueController<readonl
       return;
     }
     if (this.isDisposed || epoch !== this.#epoch) return;
+    guests = keepUnchangedGuests(this.state.value, guests);
     this.setState({ status: 'data', value: guests, error: undefined, isRefreshing: false });
     this.#schedule(guests);
   }

@@ -56,6 +56,16 @@ describe('GuestCard', () => {
     expect(actions.onEdit).toHaveBeenCalledOnce();
   });
 
+  it('writes the phone and the adults left to right whatever the page direction', async () => {
+    const { card } = await renderCard(guest({ responseStatus: 'accepted', totalAdults: 2 }));
+    // A direction given as a style rule would be turned around on a right-to-left page.
+    for (const text of ['(+966)511000001', '2/2']) {
+      const own = within(card).getByText(text).closest('[dir]');
+      expect(own !== null && card.contains(own)).toBe(true);
+      expect(own).toHaveAttribute('dir', 'ltr');
+    }
+  });
+
   it('draws a blocked resend dimmed but still runs it', async () => {
     const user = userEvent.setup();
     const { card, actions } = await renderCard(sentAndSelected, {

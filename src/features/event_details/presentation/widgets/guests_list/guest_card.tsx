@@ -1,8 +1,8 @@
-import { ButtonBase, CircularProgress, styled, Tooltip, useTheme } from '@mui/material';
+import { ButtonBase, CircularProgress, Tooltip, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { controllerProvider } from '../../../../../core/providers/provider';
 import { StateController } from '../../../../../core/providers/state_controller';
@@ -11,6 +11,7 @@ import { countryCodeFromPhone, formatPhoneDisplay } from '../../../../../core/ut
 import { AssetIcon } from '../../../../../core/widgets/asset_icon';
 import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
 import { RegionFlag } from '../../../../../core/widgets/region_flag';
+import { staticParts } from '../../../../../core/widgets/static_parts';
 import type {
   Guest,
   GuestResponseStatus,
@@ -87,138 +88,136 @@ export const ResponseStatusChip = Object.assign(
   },
 );
 
-// Every part is styled once: the list draws many cards, and a per-card `sx` would be resolved
-// and hashed again for every card on every render.
-const Panel = styled('article')(({ theme }) => ({
-  backgroundColor: theme.colorScheme.surface,
-  color: theme.palette.text.primary,
-  borderRadius: 16,
-  border: '1px solid transparent',
-  boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
-  padding: '12px 14px',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 10,
-  fontFamily: theme.typography.fontFamily,
-  '&[data-selected]': { borderColor: theme.colorScheme.primary },
-}));
-
-const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 });
-
-const Separated = styled(Row)(({ theme }) => ({
-  borderTop: `1px solid ${theme.appColors.subtleBorder}`,
-  paddingTop: 10,
-}));
-
-const NameColumn = styled('div')({
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-});
-
-const Line = styled('span')({
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-});
-
-const Name = styled(Line)({ fontSize: 15, fontWeight: 600 });
-
-const Secondary = styled(Line)(({ theme }) => ({
-  fontSize: 12,
-  color: theme.palette.text.secondary,
-}));
-
-const Strong = styled('b')({ fontWeight: 700 });
-
-const Count = styled('span')({ fontSize: 13, whiteSpace: 'nowrap' });
-
-const Ltr = styled('span')({ direction: 'ltr', unicodeBidi: 'isolate' });
-
-const Divider = styled('span')(({ theme }) => ({
-  width: 1,
-  height: 14,
-  backgroundColor: theme.appColors.border,
-}));
-
-const Spacer = styled('span')({ flex: 1 });
-
-const StatusText = styled('span')({
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 6,
-  fontSize: 13,
-  fontWeight: 500,
-  whiteSpace: 'nowrap',
-});
-
-const Dot = styled('span')({ width: 6, height: 6, borderRadius: '50%', flexShrink: 0 });
-
-const ChannelPill = styled('span')({
-  borderRadius: 12,
-  padding: '3px 10px',
-  fontSize: 12,
-  fontWeight: 500,
-  whiteSpace: 'nowrap',
-});
-
-const IconButton = styled(ButtonBase)({
-  width: 32,
-  height: 32,
-  borderRadius: '50%',
-  flexShrink: 0,
-});
-
-const Pill = styled('div')(({ theme }) => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-  userSelect: 'none',
-  alignSelf: 'flex-start',
-  borderRadius: 24,
-  padding: '6px 12px',
-  gap: 6,
-  fontSize: 13,
-  fontWeight: 500,
-  fontFamily: theme.typography.fontFamily,
-  '&[data-inert]': { opacity: 0.5 },
-}));
-
-const StatusField = styled(ButtonBase)(({ theme }) => ({
-  justifyContent: 'flex-start',
-  gap: 8,
-  width: '100%',
-  minWidth: 0,
-  padding: '2px 0',
-  fontSize: 13,
-  fontFamily: theme.typography.fontFamily,
-  color: theme.palette.text.primary,
-  textAlign: 'start',
-}));
-
-const NoteBox = styled('div')(({ theme }) => ({
-  borderRadius: 12,
-  padding: '10px 12px',
-  backgroundColor: theme.colorScheme.surfaceContainerHigh,
-  fontSize: 13,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 4,
-}));
-
-const Square = styled(ButtonBase)(({ theme }) => ({
-  width: 24,
-  height: 24,
-  borderRadius: 6,
-  flexShrink: 0,
-  border: `1.5px solid ${theme.colorScheme.outline}`,
-  '&[aria-checked="true"]': {
-    backgroundColor: theme.colorScheme.primary,
-    borderColor: theme.colorScheme.primary,
+// The list draws many cards: every part's styles become classes once per theme, and a card
+// only names them (a per-card `sx` or `styled()` part would be turned into CSS on every render).
+const { part } = staticParts((theme) => ({
+  panel: {
+    backgroundColor: theme.colorScheme.surface,
+    color: theme.palette.text.primary,
+    borderRadius: 16,
+    border: '1px solid transparent',
+    boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
+    padding: '12px 14px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 10,
+    fontFamily: theme.typography.fontFamily,
+    '&[data-selected]': { borderColor: theme.colorScheme.primary },
+  },
+  row: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
+  separated: {
+    borderTop: `1px solid ${theme.appColors.subtleBorder}`,
+    paddingTop: 10,
+  },
+  nameColumn: {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  line: {
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    minWidth: 0,
+  },
+  name: { fontSize: 15, fontWeight: 600 },
+  secondary: { fontSize: 12, color: theme.palette.text.secondary },
+  strong: { fontWeight: 700 },
+  count: { fontSize: 13, whiteSpace: 'nowrap' },
+  divider: { width: 1, height: 14, backgroundColor: theme.appColors.border },
+  spacer: { flex: 1 },
+  statusText: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 6,
+    fontSize: 13,
+    fontWeight: 500,
+    whiteSpace: 'nowrap',
+  },
+  dot: { width: 6, height: 6, borderRadius: '50%', flexShrink: 0 },
+  channelPill: {
+    borderRadius: 12,
+    padding: '3px 10px',
+    fontSize: 12,
+    fontWeight: 500,
+    whiteSpace: 'nowrap',
+  },
+  iconButton: {
+    width: 32,
+    height: 32,
+    borderRadius: '50%',
+    flexShrink: 0,
+  },
+  pill: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    cursor: 'pointer',
+    userSelect: 'none',
+    alignSelf: 'flex-start',
+    borderRadius: 24,
+    padding: '6px 12px',
+    gap: 6,
+    fontSize: 13,
+    fontWeight: 500,
+    fontFamily: theme.typography.fontFamily,
+    '&[data-inert]': { opacity: 0.5 },
+  },
+  statusField: {
+    justifyContent: 'flex-start',
+    gap: 8,
+    width: '100%',
+    minWidth: 0,
+    padding: '2px 0',
+    fontSize: 13,
+    fontFamily: theme.typography.fontFamily,
+    color: theme.palette.text.primary,
+    textAlign: 'start',
+  },
+  noteBox: {
+    borderRadius: 12,
+    padding: '10px 12px',
+    backgroundColor: theme.colorScheme.surfaceContainerHigh,
+    fontSize: 13,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 4,
+  },
+  square: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    flexShrink: 0,
+    border: `1.5px solid ${theme.colorScheme.outline}`,
+    '&[aria-checked="true"]': {
+      backgroundColor: theme.colorScheme.primary,
+      borderColor: theme.colorScheme.primary,
+    },
   },
 }));
+
+const Panel = part('article', 'panel');
+const Row = part('div', 'row');
+const Separated = part('div', 'row', 'separated');
+const NameColumn = part('div', 'nameColumn');
+const Line = part('span', 'line');
+const Name = part('span', 'line', 'name');
+const Secondary = part('span', 'line', 'secondary');
+const Strong = part('b', 'strong');
+const Count = part('span', 'count');
+// Figures and phone numbers read left to right in both languages. The direction is the element's
+// own (its `dir`), not a style rule: right-to-left pages turn every `direction` rule around.
+const Ltr = (props: ComponentProps<'span'>) => <span dir="ltr" {...props} />;
+const Divider = part('span', 'divider');
+const Spacer = part('span', 'spacer');
+const StatusText = part('span', 'statusText');
+const Dot = part('span', 'dot');
+const ChannelPill = part('span', 'channelPill');
+const IconButton = part(ButtonBase, 'iconButton');
+const Pill = part('div', 'pill');
+const StatusField = part(ButtonBase, 'statusField');
+const NoteBox = part('div', 'noteBox');
+const Square = part(ButtonBase, 'square');
 
 /** A 24-pixel square: filled with a check mark when ticked. */
 export function BulkCheckbox({
@@ -242,6 +241,33 @@ export function BulkCheckbox({
         />
       ) : null}
     </Square>
+  );
+}
+
+/**
+ * A mark whose explanation shows when it is tapped. The tooltip is made only while it is open:
+ * a list of many cards would otherwise keep a tooltip (and its popper) per mark.
+ */
+function TipOnTap({
+  title,
+  label = title,
+  children,
+}: {
+  readonly title: string;
+  readonly label?: string;
+  readonly children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <span role="img" aria-label={label} onClick={() => setOpen((shown) => !shown)}>
+      {open ? (
+        <Tooltip title={title} open onClose={() => setOpen(false)}>
+          <span>{children}</span>
+        </Tooltip>
+      ) : (
+        children
+      )}
+    </span>
   );
 }
 
@@ -278,16 +304,14 @@ export function WhatsappStatusChip({
   return (
     <StatusText style={{ color: look.color }} data-testid="whatsapp-status">
       {channel === 'sms' ? (
-        <Tooltip title={t.smsTooltip} enterTouchDelay={0}>
-          <span role="img" aria-label={t.smsBadge}>
-            <AssetIcon
-              asset="assets/svg/sms_icon.svg"
-              width={16}
-              height={16}
-              color={theme.palette.text.secondary}
-            />
-          </span>
-        </Tooltip>
+        <TipOnTap title={t.smsTooltip} label={t.smsBadge}>
+          <AssetIcon
+            asset="assets/svg/sms_icon.svg"
+            width={16}
+            height={16}
+            color={theme.palette.text.secondary}
+          />
+        </TipOnTap>
       ) : null}
       <AssetIcon asset={look.icon} width={16} height={16} color={look.color} />
       {t[status]}
@@ -552,16 +576,14 @@ function GuestCardBody({
           <Row>
             <Name>{guest.name}</Name>
             {guest.hasDuplicatePhoneNumber ? (
-              <Tooltip title={texts.card.duplicatePhoneWarning} enterTouchDelay={0}>
-                <span role="img" aria-label={texts.card.duplicatePhoneWarning}>
-                  <AssetIcon
-                    asset="assets/svg/warning_icon.svg"
-                    width={16}
-                    height={16}
-                    color="#F5A524"
-                  />
-                </span>
-              </Tooltip>
+              <TipOnTap title={texts.card.duplicatePhoneWarning}>
+                <AssetIcon
+                  asset="assets/svg/warning_icon.svg"
+                  width={16}
+                  height={16}
+                  color="#F5A524"
+                />
+              </TipOnTap>
             ) : null}
             {guest.hasMessageToInviter ? (
               <ActionIcon

@@ -8,7 +8,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useReducer } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { t as texts } from '../../../../../core/i18n/translations';
 import type { ProviderStore } from '../../../../../core/providers/provider';
@@ -401,7 +401,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   useAtomValue(guestFeedbackControllerProvider.notifier);
   useAtomValue(manualSendControllerProvider.notifier);
   useAtomValue(guestBulkActionsControllerProvider.notifier);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [busyVersion, rebuild] = useReducer((count: number) => count + 1, 0);
   const actions = useMemo(
     () => new GuestListActions(context, store, ids, rebuild),
     [context, store, ids],
@@ -416,35 +416,42 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const showNoGroupWarning =
     !filtered && groups.status === 'data' && (groups.value?.length ?? 0) === 0;
 
-  const renderGuest = (guest: Guest) => (
-    <GuestCard
-      guest={guest}
-      onEdit={() => void actions.onEdit(guest)}
-      onDelete={() => void actions.onDelete(guest)}
-      onToggleInvitation={() => void actions.onToggleInvitation(guest)}
-      onSend={
-        flags.automated
-          ? guest.isSelected
-            ? () => void actions.onSend(guest)
+  // One row builder while the flags and the actions' busy guests stay the same: the list then
+  // rebuilds only the rows whose guest changed.
+  const renderGuest = useCallback(
+    (guest: Guest) => (
+      <GuestCard
+        guest={guest}
+        onEdit={() => void actions.onEdit(guest)}
+        onDelete={() => void actions.onDelete(guest)}
+        onToggleInvitation={() => void actions.onToggleInvitation(guest)}
+        onSend={
+          flags.automated
+            ? guest.isSelected
+              ? () => void actions.onSend(guest)
+              : undefined
+            : () => void actions.onManualSend(guest)
+        }
+        onManualSendAfterFailure={
+          flags.automated && guest.canSendManuallyAfterFailedDelivery
+            ? () => void actions.onManualSendAfterFailedDelivery(guest)
             : undefined
-          : () => void actions.onManualSend(guest)
-      }
-      onManualSendAfterFailure={
-        flags.automated && guest.canSendManuallyAfterFailedDelivery
-          ? () => void actions.onManualSendAfterFailedDelivery(guest)
-          : undefined
-      }
-      isResend={
-        guest.wasInvitationSent &&
-        (flags.automated ||
-          !['accepted', 'declined', 'rejected', 'attended'].includes(guest.responseStatus))
-      }
-      isResendBlocked={flags.automated && guest.wasInvitationSent && !guest.canResendInvitation}
-      onChangeStatus={flags.statusEditable ? () => void actions.onChangeStatus(guest) : undefined}
-      onMessageToInviter={() => void showMessageToInviterSheet(context, guest)}
-      isTogglingInvitation={actions.isTogglingInvitation(guest.id)}
-      isChangingStatus={actions.isChangingStatus(guest.id)}
-    />
+        }
+        isResend={
+          guest.wasInvitationSent &&
+          (flags.automated ||
+            !['accepted', 'declined', 'rejected', 'attended'].includes(guest.responseStatus))
+        }
+        isResendBlocked={flags.automated && guest.wasInvitationSent && !guest.canResendInvitation}
+        onChangeStatus={flags.statusEditable ? () => void actions.onChangeStatus(guest) : undefined}
+        onMessageToInviter={() => void showMessageToInviterSheet(context, guest)}
+        isTogglingInvitation={actions.isTogglingInvitation(guest.id)}
+        isChangingStatus={actions.isChangingStatus(guest.id)}
+      />
+    ),
+    // `busyVersion` changes whenever an action's busy guests do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [actions, context, flags, busyVersion],
   );
 
   const listArea = (() => {

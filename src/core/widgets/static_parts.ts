@@ -1,0 +1,79 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { __unsafe_useEmotionCache as useEmotionCache, css, type CSSObject } from '@emotion/react';
+import { useTheme, type Theme } from '@mui/material';
+import {
+  createElement,
+  type ComponentProps,
+  type ElementType,
+  type FunctionComponent,
+} from 'react';
+
+let ownCache: EmotionCache | null = null;
+
+/** The style cache of a tree that provides none (emotion's own default, made on first use). */
+function fallbackCache(): EmotionCache {
+  ownCache ??= createCache({ key: 'css' });
+  return ownCache;
+}
+
+/**
+ * Styled parts for rows that a long list draws by the dozen. A part made with `styled()` turns
+ * its styles into CSS again on every render of every row; these parts have their styles turned
+ * into classes once per theme (and per style cache, so right-to-left pages get their own), and
+ * each part only names its class.
+ */
+export function staticParts<K extends string>(styles: (theme: Theme) => Record<K, CSSObject>) {
+  const written = new WeakMap<EmotionCache, WeakMap<Theme, Record<K, string>>>();
+
+  function classesFor(cache: EmotionCache, theme: Theme): Record<K, string> {
+    let byTheme = written.get(cache);
+    if (byTheme === undefined) {
+      byTheme = new WeakMap();
+      written.set(cache, byTheme);
+    }
+    const known = byTheme.get(theme);
+    if (known !== undefined) return known;
+    const rules = styles(theme);
+    const classes = {} as Record<K, string>;
+    for (const key of Object.keys(rules) as K[]) {
+      const serialized = css(rules[key]);
+      const className = `${cache.key}-${serialized.name}`;
+      if (cache.inserted[serialized.name] === undefined) {
+        cache.insert(`.${className}`, serialized, cache.sheet, true);
+      }
+      cache.registered[className] ??= serialized.styles;
+      classes[key] = className;
+    }
+    byTheme.set(theme, classes);
+    return classes;
+  }
+
+  /** The parts' class names under the current theme. */
+  function useClasses(): Record<K, string> {
+    return classesFor(useEmotionCache() ?? fallbackCache(), useTheme());
+  }
+
+  /** An element (or component taking a class name) drawn with the classes of `keys`. */
+  function part<T extends ElementType<{ className?: string }>>(
+    type: T,
+    ...keys: K[]
+  ): FunctionComponent<ComponentProps<T>> {
+    // The joined class names of the last theme drawn: most lists draw under one theme.
+    let joinedFor: Record<K, string> | null = null;
+    let joined = '';
+    function Part(props: ComponentProps<T>) {
+      const classes = useClasses();
+      if (classes !== joinedFor) {
+        joinedFor = classes;
+        joined = keys.map((key) => classes[key]).join(' ');
+      }
+      const own = joined;
+      const extra = (props as { className?: string }).className;
+      return createElement(type, { ...props, className: extra ? `${own} ${extra}` : own });
+    }
+    Part.displayName = keys.join('.');
+    return Part;
+  }
+
+  return { part, useClasses };
+}
