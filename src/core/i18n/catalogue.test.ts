@@ -32,7 +32,7 @@ describe('the two locales', () => {
     ['notifications', 15, 2],
     ['support', 5, 0],
     ['contactsImport', 18, 4],
-    ['common', 9, 0],
+    ['common', 12, 0],
     ['errors', 6, 0],
   ] as const)('hold the %s namespace in full: %i keys, %i parameterised', (name, keys, params) => {
     const entries = [...catalogueEntries({ [name]: enCatalogue[name] })];

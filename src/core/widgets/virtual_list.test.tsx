@@ -104,7 +104,7 @@ describe('VirtualList', () => {
     window.removeEventListener('error', onError);
     await act(async () => scrollTo(area, 1190));
     await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
-    expect(screen.getByLabelText('loading more')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading more')).toBeInTheDocument();
   });
 
   it('asks for no page at the end of the last one, nor while it is not laid out', async () => {
@@ -120,7 +120,7 @@ describe('VirtualList', () => {
     laidOut(area, () => 3);
     await act(async () => scrollTo(area, 0));
     expect(onLoadMore).not.toHaveBeenCalled();
-    expect(screen.queryByLabelText('loading more')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading more')).not.toBeInTheDocument();
   });
 
   it('comes back at the scroll position it had when its tab was hidden', async () => {

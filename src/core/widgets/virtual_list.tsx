@@ -1,4 +1,4 @@
-import { Box, CircularProgress, styled } from '@mui/material';
+import { Box, styled } from '@mui/material';
 import {
   defaultRangeExtractor,
   measureElement as measuredSize,
@@ -20,6 +20,7 @@ import {
 } from 'react';
 import { reportUncaughtError } from '../utils/report_uncaught_error';
 import { PullToRefresh } from './pull_to_refresh';
+import { LoadingSpinner } from './loading_spinner';
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreDistance = 200;
@@ -342,7 +343,7 @@ export function VirtualList<T>({
           </Rows>
           {hasMore ? (
             <MoreIndicator style={{ paddingBottom: `calc(16px + ${cssLength(bottomPadding)})` }}>
-              <CircularProgress size={24} aria-label="loading more" />
+              <LoadingSpinner size={24} label="loadingMore" />
             </MoreIndicator>
           ) : null}
         </Box>

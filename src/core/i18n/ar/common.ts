@@ -6,6 +6,9 @@ export const common: Translations['common'] = {
   delete: 'حذف',
   progress: 'التقدّم',
   slides: 'الشرائح',
+  loading: 'جارٍ التحميل',
+  loadingMore: 'جارٍ تحميل المزيد',
+  saving: 'جارٍ الحفظ',
   errors: {
     noInternet: {
       title: 'لا يوجد اتصال بالإنترنت',

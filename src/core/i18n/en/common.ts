@@ -4,6 +4,9 @@ export const common = {
   delete: 'Delete',
   progress: 'Progress',
   slides: 'Slides',
+  loading: 'Loading',
+  loadingMore: 'Loading more',
+  saving: 'Saving',
   errors: {
     noInternet: {
       title: 'No Internet Connection',

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { toUserMessage } from '../../../../core/error/to_user_message';
 import { t } from '../../../../core/i18n/translations';
@@ -22,6 +22,7 @@ import { EventCard } from '../widgets/event_card';
 import { showEventActionModal } from '../widgets/event_action_modal';
 import { EventsEmptyState } from '../widgets/events_empty_state';
 import { ManageEventsHeader } from '../widgets/manage_events_header';
+import { LoadingSpinner } from '../../../../core/widgets/loading_spinner';
 
 /** Opens an event's details above the list, so that Back returns to it. */
 function openEvent(router: AppRouter, event: InviterEvent): void {
@@ -100,7 +101,7 @@ export function ManageEventsScreen() {
       case 'loading':
         return (
           <Centred>
-            <CircularProgress aria-label="loading" />
+            <LoadingSpinner />
           </Centred>
         );
       case 'error':

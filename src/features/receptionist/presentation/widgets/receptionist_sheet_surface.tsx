@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { LoadingSpinner } from '../../../../core/widgets/loading_spinner';
 
 /** The receptionist's bottom sheets: rounded top corners on the background colour. */
 export function ReceptionistSheetSurface({
@@ -94,7 +95,7 @@ export function EmptyListMessage({
 export function CenteredProgress() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="loading" />
+      <LoadingSpinner />
     </Box>
   );
 }

@@ -3,7 +3,6 @@ import {
   Button,
   ButtonBase,
   Checkbox,
-  CircularProgress,
   FormControlLabel,
   TextField,
   Typography,
@@ -53,6 +52,7 @@ import {
   type GuestFormErrors,
 } from './guest_form_rules';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
+import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 
 /** A device contact that fills a new guest's form. */
 export interface GuestPrefill {
@@ -489,7 +489,7 @@ function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormPro
         sx={{ mt: '8px', height: 56, flexShrink: 0 }}
       >
         {busy ? (
-          <CircularProgress size={22} aria-label="saving" sx={{ color: 'inherit' }} />
+          <LoadingSpinner size={22} label="saving" sx={{ color: 'inherit' }} />
         ) : editMode ? (
           t.saveGuestButton
         ) : (

@@ -102,7 +102,7 @@ describe('GuestCard', () => {
     });
     expect(within(card).getByRole('button', { name: 'Guest Status: Not Invited' })).toBeDisabled();
     const pill = within(card).getByRole('button', { name: 'Waiting List' });
-    expect(within(pill).getByLabelText('busy')).toBeInTheDocument();
+    expect(within(pill).getByLabelText('Saving')).toBeInTheDocument();
     await user.click(pill);
     expect(actions.onToggleInvitation).not.toHaveBeenCalled();
   });

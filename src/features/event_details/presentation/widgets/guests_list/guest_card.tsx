@@ -20,6 +20,7 @@ import type {
 } from '../../../domain/guest';
 import type { InvitationStatus } from '../../../domain/event_inviters';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
+import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 
 type Action = (() => void) | undefined;
 
@@ -390,7 +391,7 @@ export function InvitationPill({
       <Dot style={{ backgroundColor: color }} />
       {selected ? t.selectedGuest : t.waitingList}
       {isBusy ? (
-        <CircularProgress size={14} aria-label="busy" sx={{ color }} />
+        <LoadingSpinner size={14} label="saving" sx={{ color }} />
       ) : (
         <AssetIcon asset="assets/svg/swap_icon.svg" width={16} height={16} color={iconColor} />
       )}

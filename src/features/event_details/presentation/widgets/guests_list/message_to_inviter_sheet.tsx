@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { useController } from '../../../../../core/providers/use_controller';
 import { formatLocalDateTime } from '../../../../../core/utils/time_format';
@@ -10,6 +10,7 @@ import type { Guest } from '../../../domain/guest';
 import { guestMessageToInviterProvider } from '../../controllers/guest_message_to_inviter_controller';
 import { SheetTitleRow } from '../shared/sheet_title_row';
 import { SheetDragHandle } from './sheet_parts';
+import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 
 function Notice({ text }: { readonly text: string }) {
   return (
@@ -34,7 +35,7 @@ export function MessageToInviterSheet({
     if (state.status === 'loading' || state.isRefreshing) {
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
-          <CircularProgress aria-label="loading" />
+          <LoadingSpinner />
         </Box>
       );
     }

@@ -1,6 +1,6 @@
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, CircularProgress, GlobalStyles, IconButton, Typography } from '@mui/material';
+import { Box, Button, GlobalStyles, IconButton, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
@@ -29,6 +29,7 @@ import { isWalkInEnabled } from '../walk_in_availability';
 import { showCheckInGuestSheet } from '../widgets/check_in_guest_sheet';
 import { showCheckInManualSheet } from '../widgets/check_in_manual_sheet';
 import { CheckInDeniedState, CheckInNotFoundState } from '../widgets/check_in_result_states';
+import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 
 const logName = 'CheckInScanScreen';
 
@@ -314,7 +315,7 @@ export function CheckInScanScreen({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress aria-label="loading" sx={{ color: '#fff' }} />
+          <LoadingSpinner sx={{ color: '#fff' }} />
         </Box>
       ) : null}
       {camera.kind === 'failed' ? (
@@ -382,7 +383,7 @@ export function CheckInScanScreen({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress aria-label="loading" sx={{ color: '#fff' }} />
+          <LoadingSpinner sx={{ color: '#fff' }} />
         </Box>
       ) : null}
       {resultCard ? (

@@ -4,7 +4,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  CircularProgress,
   IconButton,
   InputAdornment,
   TextField,
@@ -31,6 +30,7 @@ import { isWalkInEnabled } from '../walk_in_availability';
 import { showCheckInGuestSheet } from './check_in_guest_sheet';
 import { showCheckInManualSheet } from './check_in_manual_sheet';
 import { CheckInEmptyState, CheckInNotFoundState } from './check_in_result_states';
+import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 
 const selectMode = (state: CheckInSearchState) => ({ mode: state.mode });
 const selectResults = (state: CheckInSearchState) => ({
@@ -132,7 +132,7 @@ function ResultBody({
     case 'loading':
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
-          <CircularProgress aria-label="loading" />
+          <LoadingSpinner />
         </Box>
       );
     case 'found':

@@ -38,6 +38,7 @@ import {
   guestSearchControllerProvider,
 } from '../controllers/guest_search_controller';
 import { useStillShown } from '../../use_still_shown';
+import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 
 const statusColor = '#84A9E1';
 const checkedInColor = '#22CCA4';
@@ -363,7 +364,7 @@ function GuestSearchResults({
     if (state.status === 'loading') {
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
-          <CircularProgress aria-label="loading" />
+          <LoadingSpinner />
         </Box>
       );
     }

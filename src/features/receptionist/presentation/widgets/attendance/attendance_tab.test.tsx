@@ -73,7 +73,7 @@ describe('AttendanceTab', () => {
       });
       return answer;
     };
-    const spinner = () => screen.queryByRole('progressbar', { name: 'loading' });
+    const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
     let answer = held();
     act(() => invalidate(test.store, receptionistGuestsControllerProvider('100')));
@@ -85,7 +85,7 @@ describe('AttendanceTab', () => {
     answer = held();
     // A new GraphQL client makes a new repository, which reloads page 1 from the start.
     act(() => invalidate(test.store, graphqlClientProvider));
-    expect(await screen.findByRole('progressbar', { name: 'loading' })).toBeVisible();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(rows()).toEqual([]);
     answer();
     await waitFor(() => expect(rows()).toHaveLength(3));

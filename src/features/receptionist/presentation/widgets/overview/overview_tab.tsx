@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useT } from '../../../../../core/i18n/use_translations';
@@ -22,6 +22,7 @@ import { LocationCard } from './location_card';
 import { NotesSection } from './notes_section';
 import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
 import { BidiIsolate } from '../../../../../core/widgets/bidi_isolate';
+import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
 
 export function MessageView({
   message,
@@ -132,7 +133,7 @@ export function OverviewTab({ eventId, onSearch }: OverviewTabProps) {
   if (shown.status === 'loading') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="loading" />
+        <LoadingSpinner />
       </Box>
     );
   }
