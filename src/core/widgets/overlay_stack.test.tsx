@@ -25,6 +25,22 @@ async function openSheet(options: { dismissible?: boolean; saving?: boolean } = 
   return { stack, result: () => result };
 }
 
+/** A screen showing one open dialog, whose closes are written down in `closes`. */
+function DialogScreen({ closes }: { closes: string[] }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <AppDialog
+      open={open}
+      onClose={() => {
+        closes.push('closed');
+        setOpen(false);
+      }}
+    >
+      <p>Sure?</p>
+    </AppDialog>
+  );
+}
+
 describe('sheets and dialogs on the overlay stack', () => {
   it.each([
     ['a sheet', true],
@@ -54,21 +70,7 @@ describe('sheets and dialogs on the overlay stack', () => {
 
   it('Back dismisses a dialog through its close', async () => {
     const closes: string[] = [];
-    function Screen() {
-      const [open, setOpen] = useState(true);
-      return (
-        <AppDialog
-          open={open}
-          onClose={() => {
-            closes.push('closed');
-            setOpen(false);
-          }}
-        >
-          <p>Sure?</p>
-        </AppDialog>
-      );
-    }
-    const harness = await renderScreenHarness({ screen: <Screen /> });
+    const harness = await renderScreenHarness({ screen: <DialogScreen closes={closes} /> });
     const stack = harness.test.store.get(overlayStackProvider);
     await screen.findByText('Sure?');
     expect(stack.size).toBe(1);
@@ -100,21 +102,7 @@ describe('sheets and dialogs on the overlay stack', () => {
 
   it('a tap outside a dialog that has just opened does not close it', async () => {
     const closes: string[] = [];
-    function Screen() {
-      const [open, setOpen] = useState(true);
-      return (
-        <AppDialog
-          open={open}
-          onClose={() => {
-            closes.push('closed');
-            setOpen(false);
-          }}
-        >
-          <p>Sure?</p>
-        </AppDialog>
-      );
-    }
-    await renderScreenHarness({ screen: <Screen /> });
+    await renderScreenHarness({ screen: <DialogScreen closes={closes} /> });
     const backdrop = () => document.querySelector<HTMLElement>('.MuiBackdrop-root');
     act(() => backdrop()?.click());
     expect(closes).toEqual([]);
