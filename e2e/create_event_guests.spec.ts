@@ -4,7 +4,7 @@ import { contactsImport as arContacts } from '../src/core/i18n/ar/contacts_impor
 import { common as enCommon } from '../src/core/i18n/en/common';
 import { contactsImport as enContacts } from '../src/core/i18n/en/contacts_import';
 import { shoot, walkToInviters, wizardRuns } from './create_event_walk';
-import { expect, test } from './fixture';
+import { expect, fakeContactPicker, test } from './fixture';
 
 const contactTexts = { en: enContacts, ar: arContacts } as const;
 const commonTexts = { en: enCommon, ar: arCommon } as const;
@@ -28,21 +28,11 @@ const names = {
   },
 } as const;
 
-/** The browser's contact picker, answering two contacts. */
-async function fakeContactPicker(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'contacts', {
-      configurable: true,
-      value: {
-        select: () =>
-          Promise.resolve([
-            { name: ['Amal'], tel: ['0501230001'], email: ['amal@example.com'] },
-            { name: ['Bader'], tel: ['0501230002'], email: [] },
-          ]),
-      },
-    });
-  });
-}
+/** The phone's address book as the contact picker answers it. */
+const phoneContacts = [
+  { name: ['Amal'], tel: ['0501230001'], email: ['amal@example.com'] },
+  { name: ['Bader'], tel: ['0501230002'], email: [] },
+];
 
 for (const [locale, mode] of wizardRuns) {
   test(`co-inviters and guests are added, edited, imported and restored (${locale}, ${mode})`, async ({
@@ -54,7 +44,7 @@ for (const [locale, mode] of wizardRuns) {
     const n = names[locale];
     const common = commonTexts[locale];
     const shot = (name: string) => shoot(page, `create-event-${name}-${locale}-${mode}`);
-    await fakeContactPicker(page);
+    await fakeContactPicker(page, phoneContacts);
     const { bar, next, ce, createEvent } = await walkToInviters(page, request, {
       locale,
       mode,

@@ -6,7 +6,7 @@ import { eventDetails as arEventDetails } from '../src/core/i18n/ar/event_detail
 import { contactsImport as enContactsImport } from '../src/core/i18n/en/contacts_import';
 import { createEvent as enCreateEvent } from '../src/core/i18n/en/create_event';
 import { eventDetails as enEventDetails } from '../src/core/i18n/en/event_details';
-import { expect, seedSession, seedSettings, test } from './fixture';
+import { expect, fakeContactPicker, seedSession, seedSettings, test } from './fixture';
 
 const texts = {
   en: {
@@ -23,21 +23,11 @@ const texts = {
 
 type Locale = keyof typeof texts;
 
-/** Stands for the phone's address book: the browser's contact picker answers these two. */
-async function fakeContacts(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'contacts', {
-      configurable: true,
-      value: {
-        select: () =>
-          Promise.resolve([
-            { name: ['Salma Alharthi'], tel: ['+966 55 123 4567'], email: ['salma@example.com'] },
-            { name: ['Bader Alqahtani'], tel: ['0551234568'], email: [] },
-          ]),
-      },
-    });
-  });
-}
+/** The phone's address book as the contact picker answers it. */
+const phoneContacts = [
+  { name: ['Salma Alharthi'], tel: ['+966 55 123 4567'], email: ['salma@example.com'] },
+  { name: ['Bader Alqahtani'], tel: ['0551234568'], email: [] },
+];
 
 async function openGuests(
   page: Page,
@@ -47,7 +37,7 @@ async function openGuests(
 ) {
   await seedSettings(page, { app_locale: locale, theme_mode: mode });
   await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
-  await fakeContacts(page);
+  await fakeContactPicker(page, phoneContacts);
   // Opened while signed in, a link opens by its path alone; the guests tab is one tap away.
   await page.goto(`/${locale}/app/events/9`);
   const guestsTab = page.getByRole('tab', {

@@ -60,6 +60,23 @@ export async function openShellAs(page: Page, request: APIRequestContext, userId
   return bar;
 }
 
+/** A contact as the browser's contact picker answers it. */
+export interface PickedContact {
+  readonly name: string[];
+  readonly tel: string[];
+  readonly email: string[];
+}
+
+/** Stands for the phone's address book: the browser's contact picker answers `contacts`. */
+export async function fakeContactPicker(page: Page, contacts: readonly PickedContact[]) {
+  await page.addInitScript((picked) => {
+    Object.defineProperty(navigator, 'contacts', {
+      configurable: true,
+      value: { select: () => Promise.resolve(picked) },
+    });
+  }, contacts);
+}
+
 /** The first worker's port; worker N serves on the port N above it. */
 const basePort = Number(process.env.E2E_PORT ?? 4179);
 
