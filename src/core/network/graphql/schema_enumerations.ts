@@ -49,12 +49,13 @@ function schemaEnum<const V extends readonly string[]>(
  * text fails, as any ill-typed field of an answer does.
  */
 function readerOf<M extends string>(companion: SchemaEnum<M>): (value: string) => M {
-  const known = companion.values.slice(0, -1);
+  // A set, since answers read these once per listed item (thousands in a large guest list).
+  const known = new Set<string>(companion.values.slice(0, -1));
   return (value) => {
     if (typeof value !== 'string') {
       throw new TypeError(`${companion.typeName}: expected a text, got ${typeof value}`);
     }
-    return known.find((member) => member === value) ?? (unknownMember as M);
+    return known.has(value) ? (value as M) : (unknownMember as M);
   };
 }
 

@@ -11,7 +11,7 @@ import {
 import { FormatError } from '../../../core/error/format_error';
 import { filterPhoneInput, maxDigitsFor } from '../../../core/widgets/phone_field_rules';
 import { EventDetailsNetworkException } from '../domain/event_details_exception';
-import { ResendBlockReason } from '../domain/guest';
+import { Guest, ResendBlockReason, type GuestFields } from '../domain/guest';
 import { GuestFilter } from '../domain/guest_filter';
 import { guestListVariables, GuestMapper } from './guest_mapper';
 import { readGuestItems, readQuery$MobileInviterEventGuests } from './guests_dto';
@@ -124,6 +124,57 @@ describe('GuestMapper', () => {
     expect(mapped.resendAvailableAt?.toISOString()).toBe('2027-02-10T12:00:00.000Z');
     expect(() => GuestMapper.fromDto(guestItem({ invitationResendAvailableAt: 'soon' }))).toThrow(
       FormatError,
+    );
+  });
+});
+
+describe('Guest', () => {
+  // Every field with a value of its own, so that a field the guest drops or mixes up shows.
+  const fields: GuestFields = {
+    id: 'g-1',
+    name: 'Noura',
+    email: 'n@example.com',
+    phoneNumber: '+966500000001',
+    guestNumber: 7,
+    groupId: 'grp-2',
+    groupName: 'Friends',
+    totalAdults: 3,
+    totalChildren: 2,
+    confirmedGuestCount: 1,
+    previousConfirmedGuestCount: 4,
+    confirmedCountChangedAt: new Date('2027-02-01T10:15:00Z'),
+    tableNo: 'T5',
+    seatNumber: 'S9',
+    notes: 'front row',
+    hasDuplicatePhoneNumber: true,
+    responseStatus: 'accepted',
+    whatsappStatus: 'read',
+    invitationStatus: 'selectedGuest',
+    isSelected: true,
+    wasInvitationSent: true,
+    messageChannel: 'sms',
+    isLatestMessageInvitation: true,
+    canResendInvitation: true,
+    resendBlockReason: 'tooSoon',
+    resendAvailableAt: new Date('2027-02-10T12:00:00Z'),
+    hasMessageToInviter: true,
+    hadSmsInvitation: true,
+  };
+
+  it('holds exactly the fields it is made with, and a copy changes only those it is given', () => {
+    const made = new Guest(fields);
+    expect({ ...made }).toEqual(fields);
+    expect(Object.keys(made).sort()).toEqual(Object.keys(fields).sort());
+    expect(Object.isFrozen(made)).toBe(true);
+    const copy = made.copyWith({ notes: null, totalAdults: 5 });
+    expect({ ...copy }).toEqual({ ...fields, notes: null, totalAdults: 5 });
+    expect(copy.equals(made)).toBe(false);
+    expect(copy.copyWith({ notes: 'front row', totalAdults: 3 }).equals(made)).toBe(true);
+  });
+
+  it('lists its fields in declaration order in its text form', () => {
+    expect(new Guest(fields).toString()).toMatch(
+      /^Guest\(id: g-1, name: Noura, email: n@example\.com, phoneNumber: \+966500000001, guestNumber: 7, groupId: grp-2, .*, hasMessageToInviter: true, hadSmsInvitation: true\)$/,
     );
   });
 });
@@ -362,6 +413,30 @@ describe('reading a long guest list', () => {
     ['no page', { __typename: 'Query', mobileInviterEventGuests: null }],
     ['no type name', { mobileInviterEventGuests: answerWith([]).mobileInviterEventGuests }],
   ])('reads %s as the strict reader does', (_case, data) => {
+    expectAsTheStrictReader(data);
+  });
+
+  // Each member of a guest, absent or of every other kind, read by both readers.
+  const values = [
+    ['absent', undefined],
+    ['null', null],
+    ['a number', 7],
+    ['a fraction', 1.5],
+    ['a text', '7'],
+    ['a flag', true],
+  ] as const;
+  it.each(
+    Object.keys(guestItem()).flatMap((member) =>
+      values.map(([kind, value]) => [member, kind, value] as const),
+    ),
+  )('reads a guest whose %s is %s as the strict reader does', (member, _kind, value) => {
+    const item: Record<string, unknown> = { ...guestItem() };
+    if (value === undefined) delete item[member];
+    else item[member] = value;
+    expectAsTheStrictReader(answerWith([guestItem(), item]));
+  });
+
+  function expectAsTheStrictReader(data: unknown) {
     let strict: unknown;
     try {
       strict = readQuery$MobileInviterEventGuests(data).mobileInviterEventGuests!.items;
@@ -371,5 +446,5 @@ describe('reading a long guest list', () => {
       return;
     }
     expect(readGuestItems(data)).toEqual(strict);
-  });
+  }
 });

@@ -81,89 +81,83 @@ const isOptionalText = (value: unknown) => value == null || typeof value === 'st
 const isOptionalInteger = (value: unknown) => value == null || isInteger(value);
 const isFlag = (value: unknown) => typeof value === 'boolean';
 
-const textMembers = ['id', 'inviterEventGroupId', 'groupName', 'name', 'phoneNumber'] as const;
-const integerMembers = [
-  'totalAdults',
-  'totalChildren',
-  'confirmedGuestCount',
-  'guestNumber',
-] as const;
-const optionalTextMembers = [
-  'email',
-  'confirmedCountChangedAt',
-  'tableNo',
-  'seatNumber',
-  'notes',
-  'invitationResendBlockedReason',
-  'invitationResendAvailableAt',
-  'latestMessageStatus',
-  'latestMessageChannel',
-  'latestMessageBusinessType',
-] as const;
-const flagMembers = [
-  'hasDuplicatePhoneNumber',
-  'isSelected',
-  'isInvitationSent',
-  'canResendInvitation',
-  'hasMessageToInviter',
-  'hadSmsInvitation',
-] as const;
-
-/** Whether one listed guest has every member the strict reader asks for, of its type. */
+/**
+ * Whether one listed guest has every member the strict reader asks for, of its type. Each member
+ * is read by name (not through a list of names), which keeps the check cheap per guest.
+ */
 function isGuestItem(item: unknown): item is Json {
   if (!isRecord(item)) return false;
-  for (const key of textMembers) if (!isText(item[key])) return false;
-  for (const key of integerMembers) if (!isInteger(item[key])) return false;
-  for (const key of optionalTextMembers) if (!isOptionalText(item[key])) return false;
-  for (const key of flagMembers) if (!isFlag(item[key])) return false;
   return (
+    isText(item.id) &&
+    isText(item.inviterEventGroupId) &&
+    isText(item.groupName) &&
+    isText(item.name) &&
+    isOptionalText(item.email) &&
+    isText(item.phoneNumber) &&
+    isInteger(item.totalAdults) &&
+    isInteger(item.totalChildren) &&
+    isInteger(item.confirmedGuestCount) &&
     isOptionalInteger(item.previousConfirmedGuestCount) &&
+    isOptionalText(item.confirmedCountChangedAt) &&
+    isOptionalText(item.tableNo) &&
+    isOptionalText(item.seatNumber) &&
+    isOptionalText(item.notes) &&
+    isFlag(item.hasDuplicatePhoneNumber) &&
     isText(item.feedback) &&
     isText(item.status) &&
+    isOptionalText(item.latestMessageStatus) &&
+    isOptionalText(item.latestMessageChannel) &&
+    isOptionalText(item.latestMessageBusinessType) &&
+    isFlag(item.isSelected) &&
+    isInteger(item.guestNumber) &&
+    isFlag(item.isInvitationSent) &&
+    isFlag(item.canResendInvitation) &&
+    isOptionalText(item.invitationResendBlockedReason) &&
+    isOptionalText(item.invitationResendAvailableAt) &&
+    isFlag(item.hasMessageToInviter) &&
+    isFlag(item.hadSmsInvitation) &&
     isText(item.__typename)
   );
 }
 
-const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
+type OptionalText = string | null | undefined;
 
 /** One checked guest as the strict reader gives it: absent members as null, enumerations read. */
 function guestItemOf(item: Json): Query$MobileInviterEventGuests$items {
-  const text = (key: string) => item[key] as string;
-  const optional = (key: string) => orNull(item[key] as string | null | undefined);
-  const status = optional('latestMessageStatus');
-  const channel = optional('latestMessageChannel');
-  const businessType = optional('latestMessageBusinessType');
+  const status = item.latestMessageStatus as OptionalText;
+  const channel = item.latestMessageChannel as OptionalText;
+  const businessType = item.latestMessageBusinessType as OptionalText;
   return {
-    id: text('id'),
-    inviterEventGroupId: text('inviterEventGroupId'),
-    groupName: text('groupName'),
-    name: text('name'),
-    email: optional('email'),
-    phoneNumber: text('phoneNumber'),
+    id: item.id as string,
+    inviterEventGroupId: item.inviterEventGroupId as string,
+    groupName: item.groupName as string,
+    name: item.name as string,
+    email: (item.email as OptionalText) ?? null,
+    phoneNumber: item.phoneNumber as string,
     totalAdults: item.totalAdults as number,
     totalChildren: item.totalChildren as number,
     confirmedGuestCount: item.confirmedGuestCount as number,
-    previousConfirmedGuestCount: orNull(item.previousConfirmedGuestCount as number | null),
-    confirmedCountChangedAt: optional('confirmedCountChangedAt'),
-    tableNo: optional('tableNo'),
-    seatNumber: optional('seatNumber'),
-    notes: optional('notes'),
+    previousConfirmedGuestCount: (item.previousConfirmedGuestCount as number | null) ?? null,
+    confirmedCountChangedAt: (item.confirmedCountChangedAt as OptionalText) ?? null,
+    tableNo: (item.tableNo as OptionalText) ?? null,
+    seatNumber: (item.seatNumber as OptionalText) ?? null,
+    notes: (item.notes as OptionalText) ?? null,
     hasDuplicatePhoneNumber: item.hasDuplicatePhoneNumber as boolean,
-    feedback: fromJson$Enum$GuestFeedback(text('feedback')),
-    status: fromJson$Enum$InvitationStatus(text('status')),
-    latestMessageStatus: status === null ? null : fromJson$Enum$MessageStatus(status),
-    latestMessageChannel: channel === null ? null : fromJson$Enum$MessageChannel(channel),
+    feedback: fromJson$Enum$GuestFeedback(item.feedback as string),
+    status: fromJson$Enum$InvitationStatus(item.status as string),
+    latestMessageStatus: status == null ? null : fromJson$Enum$MessageStatus(status),
+    latestMessageChannel: channel == null ? null : fromJson$Enum$MessageChannel(channel),
     latestMessageBusinessType:
-      businessType === null ? null : fromJson$Enum$TemplateBusinessType(businessType),
+      businessType == null ? null : fromJson$Enum$TemplateBusinessType(businessType),
     isSelected: item.isSelected as boolean,
     guestNumber: item.guestNumber as number,
     isInvitationSent: item.isInvitationSent as boolean,
     canResendInvitation: item.canResendInvitation as boolean,
-    invitationResendBlockedReason: optional('invitationResendBlockedReason'),
-    invitationResendAvailableAt: optional('invitationResendAvailableAt'),
+    invitationResendBlockedReason: (item.invitationResendBlockedReason as OptionalText) ?? null,
+    invitationResendAvailableAt: (item.invitationResendAvailableAt as OptionalText) ?? null,
     hasMessageToInviter: item.hasMessageToInviter as boolean,
     hadSmsInvitation: item.hadSmsInvitation as boolean,
-    __typename: text('__typename'),
+    __typename: item.__typename as string,
   } as Query$MobileInviterEventGuests$items;
 }
 

@@ -52,6 +52,28 @@ describe('SmsInvitationMemory', () => {
     expect(moved?.hadSmsInvitation).toBe(false);
   });
 
+  it.each([
+    ['an id holding a bar', ['a|b|+1'], guest({ id: 'a|b', phoneNumber: '+1' }), true],
+    ['a phone number holding a bar', ['a|+1|2'], guest({ id: 'a', phoneNumber: '+1|2' }), true],
+    [
+      'an id that is a stored key’s start',
+      ['a|b|+1'],
+      guest({ id: 'a', phoneNumber: '+1' }),
+      false,
+    ],
+    ['the other guest of a shared number', ['a|+1'], guest({ id: 'b', phoneNumber: '+1' }), false],
+  ])('marks a guest by its whole key: %s', async (_name, stored, listed, marked) => {
+    const { memory } = await memoryWith(stored);
+    const [result] = await memory.apply([listed]);
+    expect(result?.hadSmsInvitation).toBe(marked);
+  });
+
+  it('hands back the very list when it marks no guest', async () => {
+    const { memory } = await memoryWith(['gone|+1']);
+    const list = [guest({ id: 'a' }), guest({ id: 'b', hadSmsInvitation: true })];
+    expect(await memory.apply(list)).toBe(list);
+  });
+
   it('never clears a flag the server set', async () => {
     const { memory } = await memoryWith();
     const flagged = guest({ id: 'z', hadSmsInvitation: true });

@@ -67,10 +67,32 @@ export class SmsInvitationMemory {
         for (const entry of kept) remembered.add(entry);
       }
     }
-    return guests.map((guest) =>
-      !guest.hadSmsInvitation && remembered.has(entryOf(guest))
-        ? guest.copyWith({ hadSmsInvitation: true })
-        : guest,
-    );
+    return markRemembered(guests, remembered);
   }
+}
+
+/**
+ * The guests with every remembered one marked; the very list when none is to be marked. A guest
+ * is looked up by its id first (the stored entries' parts before a "|"), so that a large list
+ * makes no key for the guests the device never saw invited by SMS.
+ */
+function markRemembered(
+  guests: readonly Guest[],
+  remembered: ReadonlySet<string>,
+): readonly Guest[] {
+  if (remembered.size === 0) return guests;
+  const ids = new Set<string>();
+  for (const entry of remembered) {
+    for (let bar = entry.indexOf('|'); bar >= 0; bar = entry.indexOf('|', bar + 1)) {
+      ids.add(entry.slice(0, bar));
+    }
+  }
+  let marked: Guest[] | null = null;
+  for (let index = 0; index < guests.length; index++) {
+    const guest = guests[index]!;
+    if (guest.hadSmsInvitation || !ids.has(guest.id) || !remembered.has(entryOf(guest))) continue;
+    marked ??= guests.slice();
+    marked[index] = guest.copyWith({ hadSmsInvitation: true });
+  }
+  return marked ?? guests;
 }

@@ -122,7 +122,38 @@ export class Guest extends ValueRecord {
   declare readonly hadSmsInvitation: boolean;
 
   constructor(fields: GuestFields) {
-    super(fields, guestKeys);
+    // Each field by name, in declaration order (the text form's order): a large event's list
+    // makes thousands of guests at once, and assignments by name cost a fraction of a loop over
+    // the names.
+    super(fields, []);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.phoneNumber = fields.phoneNumber;
+    this.guestNumber = fields.guestNumber;
+    this.groupId = fields.groupId;
+    this.groupName = fields.groupName;
+    this.totalAdults = fields.totalAdults;
+    this.totalChildren = fields.totalChildren;
+    this.confirmedGuestCount = fields.confirmedGuestCount;
+    this.previousConfirmedGuestCount = fields.previousConfirmedGuestCount;
+    this.confirmedCountChangedAt = fields.confirmedCountChangedAt;
+    this.tableNo = fields.tableNo;
+    this.seatNumber = fields.seatNumber;
+    this.notes = fields.notes;
+    this.hasDuplicatePhoneNumber = fields.hasDuplicatePhoneNumber;
+    this.responseStatus = fields.responseStatus;
+    this.whatsappStatus = fields.whatsappStatus;
+    this.invitationStatus = fields.invitationStatus;
+    this.isSelected = fields.isSelected;
+    this.wasInvitationSent = fields.wasInvitationSent;
+    this.messageChannel = fields.messageChannel;
+    this.isLatestMessageInvitation = fields.isLatestMessageInvitation;
+    this.canResendInvitation = fields.canResendInvitation;
+    this.resendBlockReason = fields.resendBlockReason;
+    this.resendAvailableAt = fields.resendAvailableAt;
+    this.hasMessageToInviter = fields.hasMessageToInviter;
+    this.hadSmsInvitation = fields.hadSmsInvitation;
     Object.freeze(this);
   }
 
@@ -168,34 +199,3 @@ export class Guest extends ValueRecord {
     );
   }
 }
-
-const guestKeys = [
-  'id',
-  'name',
-  'email',
-  'phoneNumber',
-  'guestNumber',
-  'groupId',
-  'groupName',
-  'totalAdults',
-  'totalChildren',
-  'confirmedGuestCount',
-  'previousConfirmedGuestCount',
-  'confirmedCountChangedAt',
-  'tableNo',
-  'seatNumber',
-  'notes',
-  'hasDuplicatePhoneNumber',
-  'responseStatus',
-  'whatsappStatus',
-  'invitationStatus',
-  'isSelected',
-  'wasInvitationSent',
-  'messageChannel',
-  'isLatestMessageInvitation',
-  'canResendInvitation',
-  'resendBlockReason',
-  'resendAvailableAt',
-  'hasMessageToInviter',
-  'hadSmsInvitation',
-] as const satisfies readonly (keyof GuestFields)[];

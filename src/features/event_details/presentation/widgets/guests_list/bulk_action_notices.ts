@@ -21,16 +21,20 @@ export function _bulkSendModeOf(
   guests: readonly Guest[] | null | undefined,
   ids: readonly string[],
 ): _BulkSendMode {
-  const byId = new Map((guests ?? []).map((guest) => [guest.id, guest]));
+  // One pass over the list for the few ticked ids; nothing at all while none is ticked (the
+  // tab asks on every render, and a large event lists thousands of guests).
+  if (ids.length === 0) return 'send';
+  const wanted = new Set(ids);
+  const found = new Set<string>();
   let sent = false;
   let unsent = false;
-  for (const id of ids) {
-    const guest = byId.get(id);
-    if (!guest) return 'mixed';
+  for (const guest of guests ?? []) {
+    if (!wanted.has(guest.id)) continue;
+    found.add(guest.id);
     if (guest.wasInvitationSent) sent = true;
     else unsent = true;
   }
-  if (sent && unsent) return 'mixed';
+  if (found.size < wanted.size || (sent && unsent)) return 'mixed';
   return sent ? 'resend' : 'send';
 }
 
