@@ -57,9 +57,15 @@ describe('InviterGuestsController', () => {
     const controller = new InviterGuestsController(fetch);
     await settle();
     const shown = controller.state.value;
+    const notified = vi.fn();
+    controller.subscribe(notified);
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(controller.state.value).toBe(shown);
+    // An unchanged poll notifies nobody, and polling goes on.
+    expect(notified).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
+    expect(fetch).toHaveBeenCalledTimes(3);
     await controller.refresh();
     expect(controller.state.value).toBe(shown);
     controller.dispose();

@@ -114,7 +114,10 @@ export class InviterGuestsController extends EventDetailsValueController<readonl
     }
     if (this.isDisposed || epoch !== this.#epoch) return;
     guests = keepUnchangedGuests(this.state.value, guests);
-    this.setState({ status: 'data', value: guests, error: undefined, isRefreshing: false });
+    // A poll that reads the list unchanged notifies nobody: the tab is not drawn again.
+    if (guests !== this.state.value || this.state.status !== 'data') {
+      this.setState({ status: 'data', value: guests, error: undefined, isRefreshing: false });
+    }
     this.#schedule(guests);
   }
 }

@@ -8,7 +8,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo, useReducer } from 'react';
+import { memo, useCallback, useMemo, useReducer } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import { t as texts } from '../../../../../core/i18n/translations';
 import type { ProviderStore } from '../../../../../core/providers/provider';
@@ -96,7 +96,7 @@ const LinkAction = styled(ButtonBase)(({ theme }) => ({
   color: theme.colorScheme.primary,
 }));
 
-function AddGuestLink({ onTap }: { readonly onTap: () => void }) {
+const AddGuestLink = memo(function AddGuestLink({ onTap }: { readonly onTap: () => void }) {
   const t = useT().eventDetails.guestsList;
   const theme = useTheme();
   return (
@@ -110,10 +110,14 @@ function AddGuestLink({ onTap }: { readonly onTap: () => void }) {
       {t.addGuestButton}
     </LinkAction>
   );
-}
+});
 
 /** The signed-in inviter's two headcount rings: selected and invited. */
-function InviterStatsStrip({ inviterEventId }: { readonly inviterEventId: string }) {
+const InviterStatsStrip = memo(function InviterStatsStrip({
+  inviterEventId,
+}: {
+  readonly inviterEventId: string;
+}) {
   const t = useT().eventDetails.guestsList.inviterStats;
   const [inviters] = useController(eventInvitersControllerProvider(inviterEventId));
   const stats = inviters.value?.self.stats;
@@ -144,7 +148,7 @@ function InviterStatsStrip({ inviterEventId }: { readonly inviterEventId: string
       />
     </Box>
   );
-}
+});
 
 /** The fraction value ÷ total in 0 … 1, and its percent rounded half away from zero. */
 export function ringFigures(value: number, total: number): { fraction: number; percent: number } {
@@ -250,7 +254,7 @@ const RadioMark = styled('span')(({ theme }) => ({
 const groupIdOf = (filter: { readonly groupId: string | null }) => ({ groupId: filter.groupId });
 
 /** "All Groups" and one chip per group; a tap sets the filter's group. */
-function GroupFilterChips({ ids }: { readonly ids: EventIds }) {
+const GroupFilterChips = memo(function GroupFilterChips({ ids }: { readonly ids: EventIds }) {
   const t = useT().eventDetails.guestsList;
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [{ groupId }, filters] = useControllerSelection(guestFilterControllerProvider, groupIdOf);
@@ -278,10 +282,10 @@ function GroupFilterChips({ ids }: { readonly ids: EventIds }) {
       {groups.value.map((group) => chip(group.id, group.name, groupId === group.id, group.id))}
     </Box>
   );
-}
+});
 
 /** Ticks every listed guest (or none), and moves the ticked ones on or off the invitation list. */
-function SelectAllRow({
+const SelectAllRow = memo(function SelectAllRow({
   guests,
   onToggleSelection,
 }: {
@@ -309,7 +313,38 @@ function SelectAllRow({
       ) : null}
     </Box>
   );
-}
+});
+
+/** Adding a guest at the start; the export and the advanced filter at the end. */
+const TopActionRow = memo(function TopActionRow({
+  ids,
+  onAdd,
+}: {
+  readonly ids: EventIds;
+  readonly onAdd: () => void;
+}) {
+  const t = useT().eventDetails.guestsList;
+  const theme = useTheme();
+  const context = useUiContext();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '8px' }}>
+      <AddGuestLink onTap={onAdd} />
+      <Box sx={{ flex: 1 }} />
+      <ExportGuestsButton eventId={ids.eventId} />
+      <CircleIconButton
+        aria-label={t.filterButton}
+        onClick={() => void AdvancedFilterModal.show(context, ids)}
+      >
+        <AssetIcon
+          asset="assets/svg/guests_filter_icon.svg"
+          width={20}
+          height={20}
+          color={theme.palette.text.primary}
+        />
+      </CircleIconButton>
+    </Box>
+  );
+});
 
 function EmptyView({
   isFiltered,
@@ -387,7 +422,6 @@ function sendLabelOf(mode: _BulkSendMode, t: typeof texts.eventDetails.guestsLis
 /** An event's guests of the signed-in inviter: filters, selection, the list and adding guests. */
 export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const t = useT().eventDetails.guestsList;
-  const theme = useTheme();
   const store = useStore();
   const context = useUiContext();
   const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
@@ -411,7 +445,16 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const sendMode = _bulkSendModeOf(guests.value, [...selected]);
   const bulkSpace = selected.size > 0 ? bulkActionsBarSpace(flags.messageToInviterEnabled) : 0;
 
-  const addGuest = () => void openAddGuestFlow(context, store, ids);
+  // The header's parts are memoised on stable props, so that a filter change, a poll or a tick
+  // redraws the list area and not the header.
+  const addGuest = useCallback(
+    () => void openAddGuestFlow(context, store, ids),
+    [context, store, ids],
+  );
+  const toggleSelection = useCallback(
+    (value: boolean) => void bulk._onBulkToggleSelection(value),
+    [bulk],
+  );
   const filtered = isFilterActive(filter);
   const showNoGroupWarning =
     !filtered && groups.status === 'data' && (groups.value?.length ?? 0) === 0;
@@ -477,10 +520,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     return (
       <>
         {shown.length > 0 ? (
-          <SelectAllRow
-            guests={shown}
-            onToggleSelection={(value) => void bulk._onBulkToggleSelection(value)}
-          />
+          <SelectAllRow guests={shown} onToggleSelection={toggleSelection} />
         ) : null}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <VirtualList
@@ -518,22 +558,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
         flexDirection: 'column',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '8px' }}>
-        <AddGuestLink onTap={addGuest} />
-        <Box sx={{ flex: 1 }} />
-        <ExportGuestsButton eventId={eventId} />
-        <CircleIconButton
-          aria-label={t.filterButton}
-          onClick={() => void AdvancedFilterModal.show(context, ids)}
-        >
-          <AssetIcon
-            asset="assets/svg/guests_filter_icon.svg"
-            width={20}
-            height={20}
-            color={theme.palette.text.primary}
-          />
-        </CircleIconButton>
-      </Box>
+      <TopActionRow ids={ids} onAdd={addGuest} />
       <InviterStatsStrip inviterEventId={inviterEventId} />
       <Divider />
       <GroupFilterChips ids={ids} />
