@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../fixture_backend/db';
 import { bearersTo, fixtureSignIn, requestsTo } from '../../../testing/fixture_session';
 import { createTestStore } from '../../../testing/test_store';
@@ -129,6 +129,45 @@ function failing(code: string, status?: number, data: unknown = {}): Answer {
     throw new AxiosError('failed', code, config, undefined, response);
   };
 }
+
+describe('cancelling a query', () => {
+  /** An adapter that keeps each request's signal and answers when told. */
+  function held() {
+    const signals: AbortSignal[] = [];
+    let answer: () => void = () => {};
+    const adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise<AxiosResponse>((resolve) => {
+        signals.push(config.signal as AbortSignal);
+        answer = () =>
+          resolve({
+            data: { data: { allConfigurations: [] } },
+            status: 200,
+            statusText: 'OK',
+            headers: {},
+            config,
+          });
+      });
+    return { signals, adapter, answer: () => answer() };
+  }
+
+  it.each([
+    ['one left while on its way is cancelled', false, true],
+    ['one that was answered is not cancelled afterwards', true, false],
+  ])('%s', async (_name, answeredFirst, aborted) => {
+    const { signals, adapter, answer } = held();
+    const client = createGraphqlClient(axios.create({ adapter }));
+    const watched = client
+      .watchQuery({ query: GetAllConfigurationsDocument, variables, fetchPolicy: 'no-cache' })
+      .subscribe({ next: () => {}, error: () => {} });
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    if (answeredFirst) {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    watched.unsubscribe();
+    expect(signals[0]?.aborted).toBe(aborted);
+  });
+});
 
 describe('the link’s failures', () => {
   it.each([

@@ -33,6 +33,9 @@ export function httpClientLink(client: AxiosInstance): ApolloLink {
     (operation) =>
       new Observable((observer) => {
         const abort = new AbortController();
+        // Cancelling a request that has ended does nothing useful and costs a native abort (of a
+        // large answer's buffers, too): only a request still on its way is cancelled.
+        let ended = false;
         client
           .post<unknown>(
             graphqlPath,
@@ -48,6 +51,7 @@ export function httpClientLink(client: AxiosInstance): ApolloLink {
           )
           .then(
             (response) => {
+              ended = true;
               const body = response.data;
               if (!isJsonObject(body)) {
                 throw new GraphqlLinkError('parse', 'The GraphQL answer is not a JSON object.', {
@@ -64,11 +68,14 @@ export function httpClientLink(client: AxiosInstance): ApolloLink {
               observer.complete();
             },
             (failure: unknown) => {
+              ended = true;
               throw toLinkError(failure);
             },
           )
           .catch((error: unknown) => observer.error(error));
-        return () => abort.abort();
+        return () => {
+          if (!ended) abort.abort();
+        };
       }),
   );
 }
