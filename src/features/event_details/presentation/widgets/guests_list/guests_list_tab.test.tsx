@@ -1,0 +1,38 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
+import type * as exportButton from './export_guests_button';
+
+// Counts the draws of the top action row through its export button.
+const drawn = vi.hoisted(() => ({ exportButton: 0 }));
+vi.mock('./export_guests_button', async (load) => {
+  const actual = await load<typeof exportButton>();
+  return {
+    ...actual,
+    ExportGuestsButton: (props: Parameters<typeof actual.ExportGuestsButton>[0]) => {
+      drawn.exportButton += 1;
+      return actual.ExportGuestsButton(props);
+    },
+  };
+});
+
+describe('GuestsListTab', () => {
+  it('draws its header again for neither a filter change nor a ticked guest', async () => {
+    await renderAppAsDemoInviter('/app/events/9?tab=guests');
+    await screen.findByRole('article', { name: 'Noura Alsaud' }, { timeout: 5000 });
+    const user = userEvent.setup();
+    const before = drawn.exportButton;
+
+    await user.click(screen.getByRole('button', { name: 'Friends' }));
+    await screen.findByRole('article', { name: 'Reem Alzahrani' });
+    expect(screen.queryByRole('article', { name: 'Noura Alsaud' })).toBeNull();
+    await user.click(
+      within(screen.getByRole('article', { name: 'Reem Alzahrani' })).getByRole('checkbox'),
+    );
+    expect(
+      within(screen.getByRole('article', { name: 'Reem Alzahrani' })).getByRole('checkbox'),
+    ).toHaveAttribute('aria-checked', 'true');
+    expect(drawn.exportButton).toBe(before);
+  });
+});
