@@ -162,7 +162,8 @@ export class Guest extends ValueRecord {
   }
 
   copyWith(changes: Partial<GuestFields>): Guest {
-    return new Guest({ ...(this.record as unknown as GuestFields), ...changes });
+    // The own properties are the fields: one spread, no intermediate record.
+    return new Guest({ ...(this as unknown as GuestFields), ...changes });
   }
 
   /** A WhatsApp attempt that an SMS invitation replaced is shown as that SMS. */

@@ -11,11 +11,11 @@ export const pendingPollDelayMs = 5000;
 /** How many such reads one load allows. */
 export const pendingPollLimit = 12;
 
-/** Whether two readings of a guest say the same, field by field. */
-function sameGuest(a: Guest, b: Guest): boolean {
+/** Whether two readings of a guest say the same over these fields (every guest has the same). */
+function sameGuest(a: Guest, b: Guest, keys: readonly string[]): boolean {
   const first = a as unknown as Record<string, unknown>;
   const second = b as unknown as Record<string, unknown>;
-  for (const key of Object.keys(first)) {
+  for (const key of keys) {
     const x = first[key];
     const y = second[key];
     if (x === y) continue;
@@ -35,12 +35,13 @@ export function keepUnchangedGuests(
   read: readonly Guest[],
 ): readonly Guest[] {
   if (shown === undefined || shown.length === 0) return read;
+  const keys = Object.keys(shown[0]!);
   const byId = new Map<string, Guest>();
   for (const guest of shown) byId.set(guest.id, guest);
   let unchanged = shown.length === read.length;
   const kept = read.map((guest, index) => {
     const before = byId.get(guest.id);
-    const same = before !== undefined && sameGuest(before, guest) ? before : guest;
+    const same = before !== undefined && sameGuest(before, guest, keys) ? before : guest;
     if (same !== shown[index]) unchanged = false;
     return same;
   });
