@@ -192,6 +192,23 @@ export function VirtualList<T>({
   shown.current = items;
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
 
+  // The first build holds only the rows in view, so that they are painted as soon as they can
+  // be; the spare rows around them are built once that frame is drawn.
+  const [spareRows, setSpareRows] = useState(false);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (spareRows || !hasItems) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSpareRows(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [spareRows, hasItems]);
+
   // The virtualizer's functions are read afresh on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
@@ -205,8 +222,9 @@ export function VirtualList<T>({
       const item = shown.current[index];
       return item === undefined ? index : keyOf.current(item, index);
     },
-    overscan:
-      overscanDistance === undefined
+    overscan: !spareRows
+      ? 0
+      : overscanDistance === undefined
         ? defaultOverscanRows
         : overscanRows(estimatedRowHeight, overscanDistance),
     rangeExtractor: (range) => {
