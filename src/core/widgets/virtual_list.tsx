@@ -1,4 +1,3 @@
-import { Box, styled } from '@mui/material';
 import {
   defaultRangeExtractor,
   measureElement as measuredSize,
@@ -21,6 +20,7 @@ import {
 import { reportUncaughtError } from '../utils/report_uncaught_error';
 import { PullToRefresh } from './pull_to_refresh';
 import { LoadingSpinner } from './loading_spinner';
+import { staticParts } from './static_parts';
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreDistance = 200;
@@ -72,27 +72,29 @@ export interface VirtualListProps<T> {
   readonly listLabel?: string;
 }
 
-const Rows = styled('div')({ position: 'relative', width: '100%', flexShrink: 0 });
-
-// The virtualizer writes a row's `top` and the rows' height itself: a scroll or a measurement
-// that moves rows but builds none re-renders nothing.
-const Row = styled('div')({
-  position: 'absolute',
-  top: 0,
-  insetInlineStart: 0,
-  width: '100%',
-  boxSizing: 'border-box',
-  paddingInline: 'var(--virtual-list-inline)',
-  display: 'flex',
-  flexDirection: 'column',
-});
-
-const MoreIndicator = styled('div')({
-  display: 'flex',
-  justifyContent: 'center',
-  paddingBlock: 16,
-  flexShrink: 0,
-});
+// Styled once: a list re-renders its rows' frames on every change of range while it scrolls.
+const { useClasses } = staticParts(() => ({
+  body: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
+  rows: { position: 'relative', width: '100%', flexShrink: 0 },
+  // The virtualizer writes a row's `top` and the rows' height itself: a scroll or a measurement
+  // that moves rows but builds none re-renders nothing.
+  row: {
+    position: 'absolute',
+    top: 0,
+    insetInlineStart: 0,
+    width: '100%',
+    boxSizing: 'border-box',
+    paddingInline: 'var(--virtual-list-inline)',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  more: {
+    display: 'flex',
+    justifyContent: 'center',
+    paddingBlock: 16,
+    flexShrink: 0,
+  },
+}));
 
 /**
  * The size of the scrolling area, except that a hidden area (a tab in the background, which
@@ -183,6 +185,7 @@ export function VirtualList<T>({
   resetKey,
   listLabel,
 }: VirtualListProps<T>) {
+  const c = useClasses();
   const scroller = useRef<HTMLDivElement | null>(null);
   const rows = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -337,14 +340,15 @@ export function VirtualList<T>({
     const item = items[row.index];
     if (item === undefined) return null;
     return (
-      <Row
+      <div
+        className={c.row}
         key={row.key as string}
         role="listitem"
         data-index={row.index}
         ref={virtualizer.measureElement}
       >
         {rowFor(item, row.index)}
-      </Row>
+      </div>
     );
   });
   built.current = { render: renderItem, rows: drawn };
@@ -355,16 +359,19 @@ export function VirtualList<T>({
       {items.length === 0 && empty !== undefined ? (
         empty
       ) : (
-        <Box style={style} sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-          <Rows ref={rowsRef} role="list" aria-label={listLabel}>
+        <div className={c.body} style={style}>
+          <div className={c.rows} ref={rowsRef} role="list" aria-label={listLabel}>
             {rowElements}
-          </Rows>
+          </div>
           {hasMore ? (
-            <MoreIndicator style={{ paddingBottom: `calc(16px + ${cssLength(bottomPadding)})` }}>
+            <div
+              className={c.more}
+              style={{ paddingBottom: `calc(16px + ${cssLength(bottomPadding)})` }}
+            >
               <LoadingSpinner size={24} label="loadingMore" />
-            </MoreIndicator>
+            </div>
           ) : null}
-        </Box>
+        </div>
       )}
     </PullToRefresh>
   );
