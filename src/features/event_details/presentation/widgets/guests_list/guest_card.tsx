@@ -132,7 +132,6 @@ const { useClasses } = staticParts((theme) => ({
   strong: { fontWeight: 700 },
   count: { fontSize: 13, whiteSpace: 'nowrap' },
   divider: { width: 1, height: 14, backgroundColor: theme.appColors.border },
-  spacer: { flex: 1 },
   statusText: {
     display: 'inline-flex',
     alignItems: 'center',
@@ -142,6 +141,20 @@ const { useClasses } = staticParts((theme) => ({
     whiteSpace: 'nowrap',
   },
   dot: { width: 6, height: 6, borderRadius: '50%', flexShrink: 0 },
+  // A dot in the text's colour before the text, drawn without an element of its own.
+  dotted: {
+    '&::before': {
+      content: '""',
+      width: 6,
+      height: 6,
+      borderRadius: '50%',
+      flexShrink: 0,
+      backgroundColor: 'currentColor',
+    },
+  },
+  // Pushed to the row's far end (the room between stays empty).
+  atEnd: { marginInlineStart: 'auto' },
+  first: { order: -1 },
   channelPill: {
     borderRadius: 12,
     padding: '3px 10px',
@@ -245,11 +258,11 @@ type Classes = ReturnType<typeof useClasses>;
 type ListTexts = Translations['eventDetails']['guestsList'];
 
 /** One of the card's images as a plain element, tinted `color` (a CSS colour). */
-function icon(c: Classes, asset: string, size: number, color: string): ReactNode {
+function icon(c: Classes, asset: string, size: number, color: string, extra = ''): ReactNode {
   return (
     <span
       aria-hidden
-      className={`${c.icon} ${assetIconClass}`}
+      className={`${c.icon} ${assetIconClass}${extra ? ` ${extra}` : ''}`}
       data-asset={asset}
       style={{ width: size, height: size, backgroundColor: color }}
     />
@@ -275,8 +288,7 @@ function useLook(): Look {
 function responseStatus({ c, texts }: Look, status: GuestResponseStatus): ReactNode {
   const color = responseColors[status];
   return (
-    <span className={c.statusText} style={{ color }}>
-      <span className={c.dot} style={{ backgroundColor: color }} />
+    <span className={`${c.statusText} ${c.dotted} ${c.atEnd}`} style={{ color }}>
       {texts.responseStatus[status]}
     </span>
   );
@@ -419,7 +431,7 @@ function messageChannel({ c, texts }: Look, channel: MessageChannel | null): Rea
   const color = channelColors[channel];
   return (
     <span
-      className={c.channelPill}
+      className={`${c.channelPill} ${c.atEnd}`}
       data-testid="message-channel"
       style={{ color, backgroundColor: `${color}26` }}
     >
@@ -440,6 +452,7 @@ function PillQuestion({ label, color }: { readonly label: string; readonly color
   const questionIcon = icon(c, 'assets/svg/question_icon.svg', 16, color);
   return (
     <span
+      className={c.first}
       role="button"
       aria-label={label}
       aria-expanded={tip}
@@ -472,7 +485,7 @@ function invitationPill(
   const iconColor = selected ? theme.palette.text.primary : color;
   return (
     <div
-      className={c.pill}
+      className={`${c.pill} ${c.dotted}`}
       role="button"
       tabIndex={0}
       aria-label={selected ? t.selectedGuest : t.waitingList}
@@ -489,7 +502,6 @@ function invitationPill(
       }}
     >
       {selected ? <PillQuestion label={t.tooltip} color={iconColor} /> : null}
-      <span className={c.dot} style={{ backgroundColor: color }} />
       {selected ? t.selectedGuest : t.waitingList}
       {isBusy ? (
         <LoadingSpinner size={14} label="saving" sx={{ color }} />
@@ -540,8 +552,7 @@ function statusDropdown(
           {label}
         </b>
       </span>
-      <span className={c.spacer} />
-      {icon(c, 'assets/svg/chevron_down_icon.svg', 18, theme.palette.text.secondary)}
+      {icon(c, 'assets/svg/chevron_down_icon.svg', 18, theme.palette.text.secondary, c.atEnd)}
     </button>
   );
 }
@@ -781,7 +792,6 @@ function GuestCardBody({
         <span className={c.count}>
           {guest.totalChildren} {texts.card.childrenLabel}
         </span>
-        <span className={c.spacer} />
         {responseStatus(look, guest.responseStatus)}
       </div>
       {!readOnly && onChangeStatus && guest.responseStatus !== 'deactivated' ? (
@@ -791,11 +801,10 @@ function GuestCardBody({
       ) : null}
       <div className={separated}>
         {phoneFlag(look, phone.region)}
-        <span className={c.count}>
-          <span dir="ltr">{phone.shown}</span>
+        <span className={c.count} dir="ltr">
+          {phone.shown}
         </span>
         {previousSms ? <PreviousSmsDetails guestId={guest.id} /> : null}
-        <span className={c.spacer} />
         {messageChannel(look, guest.displayChannel)}
       </div>
       {previousSms ? <OpenPreviousSmsNote guestId={guest.id} /> : null}
