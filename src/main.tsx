@@ -1,5 +1,5 @@
 import { Provider as StoreProvider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { appOverrides } from './app_overrides';
@@ -121,14 +121,17 @@ function attachViewTree(
 ): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container, rootErrors).render(
-    <StrictMode>
-      <StoreProvider store={store}>
-        <FirstFrameCallback onFirstFrame={onFirstFrame}>
-          <App />
-        </FirstFrameCallback>
-      </StoreProvider>
-    </StrictMode>,
+  const root = createRoot(container, rootErrors);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <StoreProvider store={store}>
+          <FirstFrameCallback onFirstFrame={onFirstFrame}>
+            <App />
+          </FirstFrameCallback>
+        </StoreProvider>
+      </StrictMode>,
+    ),
   );
 }
 
