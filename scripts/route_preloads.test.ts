@@ -4,10 +4,12 @@ import { matchPath } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appRoutes } from '../src/core/router/app_routes';
 import {
+  firstScreenFonts,
+  fontPreloadLinks,
   preloadScript,
   screenFilesByPath,
   signedOutScreens,
-  withPreloadScript,
+  withPreloads,
   type BuiltBundle,
   type BuiltChunk,
 } from './route_preloads';
@@ -113,14 +115,14 @@ describe('preloadScript', () => {
   });
 });
 
-describe('withPreloadScript', () => {
+describe('withPreloads', () => {
   const page = (head: string) => `<html><head><meta charset="UTF-8" />${head}</head></html>`;
   const entry = '<script type="module" crossorigin src="/assets/index.js"></script>';
   const sheet = '<link rel="stylesheet" crossorigin href="/assets/index.css">';
 
-  it('puts the script right after the module script, before the style sheet', () => {
-    expect(withPreloadScript(page(entry + sheet), 'go()')).toBe(
-      page(`${entry}\n    <script>go()</script>${sheet}`),
+  it('puts the script and the font links right after the module script, before the style sheet', () => {
+    expect(withPreloads(page(entry + sheet), 'go()', '<link rel="preload">')).toBe(
+      page(`${entry}\n    <script>go()</script>\n    <link rel="preload">${sheet}`),
     );
   });
 
@@ -128,7 +130,33 @@ describe('withPreloadScript', () => {
     ['no module script', page(sheet), 'The page has no module script'],
     ['a style sheet first', page(sheet + entry), 'A style sheet link comes before'],
   ])('fails the build for a page with %s', (_, html, message) => {
-    expect(() => withPreloadScript(html, 'go()')).toThrow(message);
+    expect(() => withPreloads(html, 'go()')).toThrow(message);
+  });
+});
+
+describe('fontPreloadLinks', () => {
+  const fonts: BuiltBundle = Object.fromEntries(
+    [
+      'assets/ibm-plex-sans-arabic-latin-600-normal-C3.woff2',
+      'assets/ibm-plex-sans-arabic-latin-400-normal-A1.woff2',
+      'assets/ibm-plex-sans-arabic-latin-400-normal-A1.woff',
+      'assets/ibm-plex-sans-arabic-arabic-400-normal-D4.woff2',
+      'assets/ibm-plex-sans-arabic-latin-ext-400-normal-E5.woff2',
+      'assets/ibm-plex-sans-arabic-latin-700-normal-F6.woff2',
+    ].map((fileName) => [fileName, { type: 'asset' as const, fileName }]),
+  );
+
+  it('links the Latin woff2 files of the three weights, and nothing else', () => {
+    expect(fontPreloadLinks(fonts, firstScreenFonts, '/')).toBe(
+      [
+        '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/ibm-plex-sans-arabic-latin-400-normal-A1.woff2">',
+        '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/ibm-plex-sans-arabic-latin-600-normal-C3.woff2">',
+      ].join('\n    '),
+    );
+  });
+
+  it('fails the build when no font matches', () => {
+    expect(() => fontPreloadLinks({}, firstScreenFonts, '/')).toThrow('No font of the build');
   });
 });
 

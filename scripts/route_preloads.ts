@@ -3,7 +3,8 @@
  * entry rather than after it: the page names, for each such address, the screen's module and
  * every module it imports that the entry does not, and a small script in the page's head asks
  * for them (as module preloads, and its style sheets) before the entry has even arrived. Without
- * it the screen's download starts only once the entry has been fetched and run.
+ * it the screen's download starts only once the entry has been fetched and run. The fonts of
+ * the first screens' text are preloaded with the page too.
  */
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -39,7 +40,30 @@ export interface BuiltChunk {
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
-export type BuiltBundle = Readonly<Record<string, BuiltChunk | { readonly type: 'asset' }>>;
+export type BuiltBundle = Readonly<
+  Record<string, BuiltChunk | { readonly type: 'asset'; readonly fileName: string }>
+>;
+
+/**
+ * The fonts every first screen draws its text in (the Latin part of the app's typeface in the
+ * three weights it uses): asked for with the page, not only once the first layout finds them.
+ */
+export const firstScreenFonts = /ibm-plex-sans-arabic-latin-(?:400|500|600)-normal-[\w-]+\.woff2$/;
+
+/** The preload links of the bundle's fonts that `fonts` matches; none found fails the build. */
+export function fontPreloadLinks(bundle: BuiltBundle, fonts: RegExp, base: string): string {
+  const files = Object.values(bundle)
+    .filter((output) => output.type === 'asset' && fonts.test(output.fileName))
+    .map((output) => output.fileName)
+    .sort();
+  if (files.length === 0) throw new Error(`No font of the build matches ${String(fonts)}.`);
+  return files
+    .map(
+      (file) =>
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${file}">`,
+    )
+    .join('\n    ');
+}
 
 /**
  * The files each address's screen needs beyond the entry: its own chunk, then the chunks it
@@ -107,22 +131,23 @@ export function preloadScript(files: Record<string, string[]>): string {
 }
 
 /**
- * The page with the script put right after its module script: the entry is asked for first (it
- * is needed first), and the script comes before any style sheet link, which would hold a plain
- * script back until the sheet has loaded.
+ * The page with the script (and the font links) put right after its module script: the entry
+ * is asked for first (it is needed first), and the script comes before any style sheet link,
+ * which would hold a plain script back until the sheet has loaded.
  */
-export function withPreloadScript(html: string, script: string): string {
+export function withPreloads(html: string, script: string, fontLinks = ''): string {
   const entry = /<script type="module"[^>]*><\/script>/.exec(html);
   if (!entry) throw new Error('The page has no module script to preload beside.');
   const at = entry.index + entry[0].length;
   if (/<link rel="stylesheet"/.exec(html.slice(0, entry.index))) {
     throw new Error('A style sheet link comes before the module script.');
   }
-  return `${html.slice(0, at)}\n    <script>${script}</script>${html.slice(at)}`;
+  const fonts = fontLinks === '' ? '' : `\n    ${fontLinks}`;
+  return `${html.slice(0, at)}\n    <script>${script}</script>${fonts}${html.slice(at)}`;
 }
 
 /** The build step itself; the development server has no chunks and is left alone. */
-export function routePreloads(screens: readonly ScreenAtPath[]): Plugin {
+export function routePreloads(screens: readonly ScreenAtPath[], fonts: RegExp): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -136,8 +161,9 @@ export function routePreloads(screens: readonly ScreenAtPath[]): Plugin {
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html;
-        const files = screenFilesByPath(context.bundle as BuiltBundle, screens, root, base);
-        return withPreloadScript(html, preloadScript(files));
+        const bundle = context.bundle as BuiltBundle;
+        const files = screenFilesByPath(bundle, screens, root, base);
+        return withPreloads(html, preloadScript(files), fontPreloadLinks(bundle, fonts, base));
       },
     },
   };
