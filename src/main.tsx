@@ -1,5 +1,5 @@
 import { Provider as StoreProvider } from 'jotai';
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { appOverrides } from './app_overrides';
@@ -122,17 +122,14 @@ function attachViewTree(
 ): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  const root = createRoot(container, rootErrors);
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <StoreProvider store={store}>
-          <FirstFrameCallback onFirstFrame={onFirstFrame}>
-            <App />
-          </FirstFrameCallback>
-        </StoreProvider>
-      </StrictMode>,
-    ),
+  createRoot(container, rootErrors).render(
+    <StrictMode>
+      <StoreProvider store={store}>
+        <FirstFrameCallback onFirstFrame={onFirstFrame}>
+          <App />
+        </FirstFrameCallback>
+      </StoreProvider>
+    </StrictMode>,
   );
 }
 
