@@ -91,15 +91,13 @@ export function inviterEventOf(fields: MyInviterEventDtoFields, inviterId: strin
     packageName: fields.packageName,
     paymentStatus: parsePaymentStatus(fields.paymentStatus),
     eventActive: fields.eventActive,
-    eventCreatedOn: parseWireDateTime(fields.eventCreatedOn, 'eventCreatedOn').instant,
+    eventCreatedOn: parseWireInstant(fields.eventCreatedOn, 'eventCreatedOn'),
     inviterEventId: fields.inviterEventId,
     inviterId,
     inviterType: parseInviterType(fields.inviterType),
     responseStatus: parseResponseStatus(fields.responseStatus),
     respondedAt:
-      fields.respondedAt === null
-        ? null
-        : parseWireDateTime(fields.respondedAt, 'respondedAt').instant,
+      fields.respondedAt === null ? null : parseWireInstant(fields.respondedAt, 'respondedAt'),
     isJoinRequestExpired: fields.isJoinRequestExpired,
     assignedInvitationCount: fields.assignedInvitationCount,
     consumedInvitationCount: fields.consumedInvitationCount,
@@ -108,11 +106,19 @@ export function inviterEventOf(fields: MyInviterEventDtoFields, inviterId: strin
   });
 }
 
-/** An ISO 8601 date or date-time; a `Date` holds the instant, so "local" needs no conversion. */
-function parseWireDateTime(text: string, field: string): EventDateTime {
+/** The instant of an ISO 8601 date or date-time; a `Date` holds it, so "local" needs no conversion. */
+function parseWireInstant(text: string, field: string): Date {
   const instant = parseIsoDateTime(text);
   if (instant === null) throw new FormatError(`${field} is not an ISO 8601 date: ${text}`);
-  return new EventDateTime({ instant, isUtc: hasZoneDesignator(text) });
+  return instant;
+}
+
+/** An ISO 8601 date or date-time, with the frame it was written in (local, or UTC when zoned). */
+function parseWireDateTime(text: string, field: string): EventDateTime {
+  return new EventDateTime({
+    instant: parseWireInstant(text, field),
+    isUtc: hasZoneDesignator(text),
+  });
 }
 
 function parsePaymentStatus(text: string): PaymentStatus {

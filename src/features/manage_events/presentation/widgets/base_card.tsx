@@ -34,7 +34,7 @@ export function spacedRow(spacing: number): CSSObject {
 
 // The list draws many cards: every part's styles become classes once per theme, and a card
 // only names them (a per-card `sx` or `styled()` part would be turned into CSS on every render).
-const { part } = staticParts((theme) => ({
+const { useClasses } = staticParts((theme) => ({
   surface: {
     position: 'relative',
     backgroundColor: theme.colorScheme.surface,
@@ -97,29 +97,19 @@ const { part } = staticParts((theme) => ({
   },
 }));
 
-const Surface = part('article', 'surface');
-const CardButton = part(ButtonBase, 'button');
-const Bar = part('span', 'bar');
-const Badge = part('span', 'badge');
-const BadgeText = part('span', 'badgeText');
-const Chip = part('span', 'chip');
-const ChipText = part('span', 'chipText');
-const Bold = part('b', 'bold');
-const Medium = part('span', 'medium');
-const Title = part('h3', 'title');
-
 /** The common surface of the event cards: rounded, softly shadowed, in the surface colour. */
 export function BaseCard({ children, padding, onTap, label }: BaseCardProps) {
+  const classes = useClasses();
   return (
-    <Surface aria-label={label}>
+    <article className={classes.surface} aria-label={label}>
       {onTap ? (
-        <CardButton onClick={onTap} style={{ padding }}>
+        <ButtonBase className={classes.button} onClick={onTap} style={{ padding }}>
           {children}
-        </CardButton>
+        </ButtonBase>
       ) : (
         <div style={{ padding }}>{children}</div>
       )}
-    </Surface>
+    </article>
   );
 }
 
@@ -138,7 +128,12 @@ export function useAccentColor(): string {
 /** The accent bar on the card's left edge, vertically centred. */
 export function PackageBar({ style }: { readonly style: PackageStyle }) {
   return (
-    <Bar aria-hidden data-testid="package-bar" style={{ backgroundColor: style.foregroundColor }} />
+    <span
+      className={useClasses().bar}
+      aria-hidden
+      data-testid="package-bar"
+      style={{ backgroundColor: style.foregroundColor }}
+    />
   );
 }
 
@@ -150,11 +145,18 @@ export function PackageBadge({
   readonly style: PackageStyle;
   readonly name: string;
 }) {
+  const classes = useClasses();
   return (
-    <Badge data-testid="package-badge" style={{ backgroundColor: style.backgroundColor }}>
+    <span
+      className={classes.badge}
+      data-testid="package-badge"
+      style={{ backgroundColor: style.backgroundColor }}
+    >
       <AssetIcon asset={style.iconAsset} width={14} height={14} color={style.foregroundColor} />
-      <BadgeText style={{ color: style.foregroundColor }}>{name}</BadgeText>
-    </Badge>
+      <span className={classes.badgeText} style={{ color: style.foregroundColor }}>
+        {name}
+      </span>
+    </span>
   );
 }
 
@@ -168,26 +170,33 @@ export interface InfoRowProps {
 /** A small rounded chip with an icon and a text. */
 export function InfoRow({ icon, text, emphasis = false }: InfoRowProps) {
   const theme = useTheme();
+  const classes = useClasses();
   const [first = '', ...rest] = emphasis ? text.split(' ').filter((word) => word !== '') : [];
   return (
-    <Chip>
+    <span className={classes.chip}>
       <AssetIcon asset={icon} width={18} height={18} color={theme.palette.text.secondary} />
-      <ChipText>
+      <span className={classes.chipText}>
         {emphasis ? (
           <>
-            <Bold>{first}</Bold>
-            {rest.length > 0 ? <Medium>{` ${rest.join(' ')}`}</Medium> : null}
+            <b className={classes.bold}>{first}</b>
+            {rest.length > 0 ? (
+              <span className={classes.medium}>{` ${rest.join(' ')}`}</span>
+            ) : null}
           </>
         ) : (
           text
         )}
-      </ChipText>
-    </Chip>
+      </span>
+    </span>
   );
 }
 
 /** A title of at most two lines, cut with an ellipsis. */
 export function CardTitle({ children }: { readonly children: ReactNode }) {
   // Its own direction: an English title in an Arabic list loses its end, not its start.
-  return <Title dir="auto">{children}</Title>;
+  return (
+    <h3 className={useClasses().title} dir="auto">
+      {children}
+    </h3>
+  );
 }

@@ -77,7 +77,7 @@ const openOrange = argbToCss(0xffff7e39);
 
 // The list draws many cards: every part's styles become classes once per theme, and a card
 // only names them (a per-card `sx` or `styled()` part would be turned into CSS on every render).
-const { part } = staticParts((theme) => {
+const { useClasses } = staticParts((theme) => {
   const secondary = theme.palette.text.secondary;
   return {
     header: { ...spacedRow(12), alignItems: 'flex-start' },
@@ -155,46 +155,26 @@ const { part } = staticParts((theme) => {
   };
 });
 
-const Header = part('div', 'header');
-const HeaderText = part('div', 'headerText');
-const DateLine = part('p', 'dateLine');
-const Chips = part('div', 'chips');
-const Step = part('div', 'step');
-const MarkerColumn = part('div', 'markerColumn');
-const DoneMarker = part('div', 'marker', 'markerDone');
-const OpenMarker = part('div', 'marker', 'markerOpen');
-const Check = part('svg', 'check');
+type Classes = ReturnType<typeof useClasses>;
+
 const checkIcon = plainIcon(checkIconPaths);
 const clockIcon = plainIcon(accessTimeIconPaths);
-const StepLabel = part('span', 'stepLabel');
-const StepTime = part('span', 'stepTime');
-const Below = part('div', 'below');
-const Banner = part('div', 'banner');
-const BannerText = part('span', 'bannerText');
-const HelpLine = part('div', 'helpRow');
-const HelpLabel = part('div', 'helpLabel');
-const HelpText = part('span', 'helpText');
-const ContactButton = part(ButtonBase, 'contact');
-const ExpiredRow = part('div', 'expiredRow');
-const Clock = part('svg', 'clock');
-const ExpiredText = part('div', 'expiredText');
-const ExpiredTitle = part('p', 'expiredTitle');
-const ExpiredName = part('div', 'expiredName');
-const ExpiredBody = part('p', 'expiredBody');
 
 function CardHeader({
   event,
   ltrDate,
+  classes,
 }: {
   readonly event: InviterEvent;
   readonly ltrDate: boolean;
+  readonly classes: Classes;
 }) {
   const style = usePackageStyle(event.packageName);
   return (
-    <Header>
-      <HeaderText>
+    <div className={classes.header}>
+      <div className={classes.headerText}>
         <CardTitle>{event.eventTitle}</CardTitle>
-        <DateLine>
+        <p className={classes.dateLine}>
           {/* The pending card's line follows the surrounding direction, its date and time
               each read left to right. */}
           {ltrDate ? (
@@ -205,10 +185,10 @@ function CardHeader({
               <BidiIsolate>{event.formattedTime}</BidiIsolate>
             </>
           )}
-        </DateLine>
-      </HeaderText>
+        </p>
+      </div>
       {style ? <PackageBadge style={style} name={event.packageName} /> : null}
-    </Header>
+    </div>
   );
 }
 
@@ -221,12 +201,13 @@ export function EventCardActive({
   readonly onTap: () => void;
 }) {
   const t = useT().manageEvents;
+  const classes = useClasses();
   const style = usePackageStyle(event.packageName);
   return (
     <BaseCard padding={24} onTap={onTap} label={event.eventTitle}>
       {style ? <PackageBar style={style} /> : null}
-      <CardHeader event={event} ltrDate />
-      <Chips>
+      <CardHeader event={event} ltrDate classes={classes} />
+      <div className={classes.chips}>
         {event.hallName !== '' ? (
           <InfoRow icon="assets/images/location_pin.svg" text={event.hallName} />
         ) : null}
@@ -235,7 +216,7 @@ export function EventCardActive({
           text={`${event.assignedInvitationCount} ${t.card.guests}`}
           emphasis
         />
-      </Chips>
+      </div>
     </BaseCard>
   );
 }
@@ -248,6 +229,7 @@ interface TimelineStepProps {
   readonly connectorHeight: number;
   /** The colour of the connector's dots. */
   readonly dotColor: string;
+  readonly classes: Classes;
 }
 
 /** The dots of a connector of a given height: centred 3.5, 9.5, 15.5… below its top. */
@@ -257,16 +239,23 @@ export function connectorDotCentres(height: number): number[] {
   return centres;
 }
 
-function TimelineStep({ done, label, trailing, connectorHeight, dotColor }: TimelineStepProps) {
+function TimelineStep({
+  done,
+  label,
+  trailing,
+  connectorHeight,
+  dotColor,
+  classes,
+}: TimelineStepProps) {
   return (
-    <Step>
-      <MarkerColumn>
+    <div className={classes.step}>
+      <div className={classes.markerColumn}>
         {done ? (
-          <DoneMarker data-testid="step-done">
-            <Check {...checkIcon} />
-          </DoneMarker>
+          <div className={`${classes.marker} ${classes.markerDone}`} data-testid="step-done">
+            <svg className={classes.check} {...checkIcon} />
+          </div>
         ) : (
-          <OpenMarker data-testid="step-open" />
+          <div className={`${classes.marker} ${classes.markerOpen}`} data-testid="step-open" />
         )}
         {connectorHeight > 0 ? (
           <svg width={2} height={connectorHeight} aria-hidden>
@@ -275,29 +264,42 @@ function TimelineStep({ done, label, trailing, connectorHeight, dotColor }: Time
             ))}
           </svg>
         ) : null}
-      </MarkerColumn>
-      <StepLabel>{label}</StepLabel>
-      {trailing !== '' ? <StepTime dir="ltr">{trailing}</StepTime> : null}
-    </Step>
+      </div>
+      <span className={classes.stepLabel}>{label}</span>
+      {trailing !== '' ? (
+        <span className={classes.stepTime} dir="ltr">
+          {trailing}
+        </span>
+      ) : null}
+    </div>
   );
 }
 
-function HelpRow({ t }: { readonly t: Translations['manageEvents']['help'] }) {
+function HelpRow({
+  t,
+  classes,
+}: {
+  readonly t: Translations['manageEvents']['help'];
+  readonly classes: Classes;
+}) {
   const theme = useTheme();
   const context = useUiContext();
   const phone = useSupportPhoneNumber();
   return (
-    <HelpLine>
-      <HelpLabel>
+    <div className={classes.helpRow}>
+      <div className={classes.helpLabel}>
         <AssetIcon
           asset="assets/images/help.svg"
           width={18}
           height={18}
           color={theme.palette.text.secondary}
         />
-        <HelpText>{t.needHelp}</HelpText>
-      </HelpLabel>
-      <ContactButton onClick={() => void showSupportContactSheet(context, phone)}>
+        <span className={classes.helpText}>{t.needHelp}</span>
+      </div>
+      <ButtonBase
+        className={classes.contact}
+        onClick={() => void showSupportContactSheet(context, phone)}
+      >
         <span>
           {t.contactLabel}
           {phone !== '' ? (
@@ -307,8 +309,8 @@ function HelpRow({ t }: { readonly t: Translations['manageEvents']['help'] }) {
             </>
           ) : null}
         </span>
-      </ContactButton>
-    </HelpLine>
+      </ButtonBase>
+    </div>
   );
 }
 
@@ -319,17 +321,19 @@ export function EventCardPending({ event }: { readonly event: InviterEvent }) {
   const style = usePackageStyle(event.packageName);
   const paid = event.paymentStatus === 'paid' || event.paymentStatus === 'partiallyPaid';
   const dotColor = theme.colorScheme.outlineVariant;
+  const classes = useClasses();
   return (
     <BaseCard padding={24} label={event.eventTitle}>
       {style ? <PackageBar style={style} /> : null}
-      <CardHeader event={event} ltrDate={false} />
-      <Below>
+      <CardHeader event={event} ltrDate={false} classes={classes} />
+      <div className={classes.below}>
         <TimelineStep
           done
           label={t.timeline.submitted}
           trailing={formatCreatedShort(event.eventCreatedOn)}
           connectorHeight={33}
           dotColor={dotColor}
+          classes={classes}
         />
         <TimelineStep
           done={paid}
@@ -337,6 +341,7 @@ export function EventCardPending({ event }: { readonly event: InviterEvent }) {
           trailing=""
           connectorHeight={35}
           dotColor={dotColor}
+          classes={classes}
         />
         <TimelineStep
           done={event.eventActive}
@@ -344,20 +349,21 @@ export function EventCardPending({ event }: { readonly event: InviterEvent }) {
           trailing=""
           connectorHeight={0}
           dotColor={dotColor}
+          classes={classes}
         />
-      </Below>
-      <Banner role="note">
+      </div>
+      <div className={classes.banner} role="note">
         <AssetIcon
           asset="assets/images/warning_mark.svg"
           width={16}
           height={16}
           color={theme.appColors.attention}
         />
-        <BannerText>{t.banner.underReview}</BannerText>
-      </Banner>
-      <Below>
-        <HelpRow t={t.help} />
-      </Below>
+        <span className={classes.bannerText}>{t.banner.underReview}</span>
+      </div>
+      <div className={classes.below}>
+        <HelpRow t={t.help} classes={classes} />
+      </div>
     </BaseCard>
   );
 }
@@ -365,18 +371,19 @@ export function EventCardPending({ event }: { readonly event: InviterEvent }) {
 /** An invitation to join that ran out before the user answered. */
 export function EventCardExpired({ event }: { readonly event: InviterEvent }) {
   const t = useT().manageEvents.card;
+  const classes = useClasses();
   return (
     <BaseCard padding={16} label={event.eventTitle}>
-      <ExpiredRow>
-        <Clock {...clockIcon} />
-        <ExpiredText>
-          <ExpiredTitle>{t.expiredTitle}</ExpiredTitle>
-          <ExpiredName>
+      <div className={classes.expiredRow}>
+        <svg className={classes.clock} {...clockIcon} />
+        <div className={classes.expiredText}>
+          <p className={classes.expiredTitle}>{t.expiredTitle}</p>
+          <div className={classes.expiredName}>
             <CardTitle>{event.eventTitle}</CardTitle>
-          </ExpiredName>
-          <ExpiredBody>{t.expiredBody}</ExpiredBody>
-        </ExpiredText>
-      </ExpiredRow>
+          </div>
+          <p className={classes.expiredBody}>{t.expiredBody}</p>
+        </div>
+      </div>
     </BaseCard>
   );
 }

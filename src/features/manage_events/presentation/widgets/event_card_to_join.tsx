@@ -62,7 +62,7 @@ function roleWord(role: 'master' | 'dependent', t: ReturnType<typeof useT>['mana
 }
 
 // Styled once per theme: the list draws many cards.
-const { part } = staticParts((theme) => {
+const { useClasses } = staticParts((theme) => {
   const accent =
     theme.colorScheme.brightness === 'dark'
       ? theme.colorScheme.primaryFixedDim
@@ -92,18 +92,7 @@ const { part } = staticParts((theme) => {
   };
 });
 
-const Top = part('div', 'top');
-const Text = part('div', 'text');
-const Invited = part('p', 'invited');
-const Inviter = part('span', 'inviter');
-const Role = part('p', 'role');
-const Title = part('span', 'title');
-const RoleChip = part('span', 'roleChip');
-const Note = part('div', 'note');
-const Info = part('svg', 'info');
 const infoIcon = plainIcon(infoOutlinedIconPaths);
-const NoteText = part('span', 'noteText');
-const Actions = part('div', 'actions');
 
 export interface EventCardToJoinProps extends EventActionButtonsProps {
   readonly event: InviterEvent;
@@ -113,36 +102,39 @@ export interface EventCardToJoinProps extends EventActionButtonsProps {
 export function EventCardToJoin({ event, onAccept, onReject, busy }: EventCardToJoinProps) {
   const t = useT().manageEvents;
   const theme = useTheme();
+  const classes = useClasses();
   const inviter = event.inviterDisplayName !== '' ? event.inviterDisplayName : t.roles.master;
   return (
     <BaseCard padding={20} label={event.eventTitle}>
-      <Top>
+      <div className={classes.top}>
         <AssetIcon
           asset="assets/images/email.svg"
           width={24}
           height={24}
           color={theme.palette.text.primary}
         />
-        <Text>
-          <Invited>
-            <Inviter>{inviter}</Inviter>
+        <div className={classes.text}>
+          <p className={classes.invited}>
+            <span className={classes.inviter}>{inviter}</span>
             {` ${t.card.invitedToJoin}`}
-          </Invited>
-          <Role>
-            <Title>{`( ${event.eventTitle} ) `}</Title>
+          </p>
+          <p className={classes.role}>
+            <span className={classes.title}>{`( ${event.eventTitle} ) `}</span>
             {`${t.card.asA} `}
-            <RoleChip data-testid="role-chip">{roleWord(event.inviterType, t)}</RoleChip>
-          </Role>
-        </Text>
-      </Top>
+            <span className={classes.roleChip} data-testid="role-chip">
+              {roleWord(event.inviterType, t)}
+            </span>
+          </p>
+        </div>
+      </div>
       <Divider sx={{ my: '14px', borderColor: theme.appColors.border }} />
-      <Note>
-        <Info {...infoIcon} />
-        <NoteText>{t.card.detailsAfterAccept}</NoteText>
-      </Note>
-      <Actions>
+      <div className={classes.note}>
+        <svg className={classes.info} {...infoIcon} />
+        <span className={classes.noteText}>{t.card.detailsAfterAccept}</span>
+      </div>
+      <div className={classes.actions}>
         <EventActionButtons onAccept={onAccept} onReject={onReject} busy={busy} />
-      </Actions>
+      </div>
     </BaseCard>
   );
 }
