@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/error/format_error';
 import { readInviterEvents } from './get_my_inviter_events_query';
+import { inviterEventsAnswer } from './inviter_events_testing';
 import { MyInviterEventDto, type MyInviterEventDtoFields } from './my_inviter_event_dto';
 
 const item = {
@@ -26,22 +27,7 @@ const item = {
   __typename: 'MyInviterEvent',
 };
 
-function answer(items: unknown, changes: Record<string, unknown> = {}) {
-  return {
-    myInviterEvents: {
-      items,
-      totalCount: 1,
-      pageNumber: 1,
-      pageSize: 10,
-      totalPages: 1,
-      hasPreviousPage: false,
-      hasNextPage: false,
-      __typename: 'MyInviterEventPage',
-      ...changes,
-    },
-    __typename: 'Query',
-  };
-}
+const answer = inviterEventsAnswer;
 
 describe('reading the inviter events answer', () => {
   it('gives the entities the item records give, in order, for the reading user', () => {
