@@ -79,15 +79,25 @@ const scrollToTheEnd = `new Promise((resolve) => {
   let last = performance.now();
   let longest = 0;
   let frames = 0;
+  const times = [];
   const step = () => {
     const now = performance.now();
     const took = now - last;
     longest = Math.max(longest, took);
+    times.push(took);
     last = now;
     frames += 1;
     const end = area.scrollHeight - area.clientHeight;
     if (area.scrollTop >= end - 1) {
-      resolve({ longest, frames, rows: document.querySelectorAll('[role="listitem"]').length });
+      times.sort((a, b) => a - b);
+      const share = (part) => times[Math.min(times.length - 1, Math.floor(part * times.length))];
+      resolve({
+        longest,
+        frames,
+        median: share(0.5),
+        p95: share(0.95),
+        rows: document.querySelectorAll('[role="listitem"]').length,
+      });
       return;
     }
     const distance = pace === 'jump' ? 2 * area.clientHeight : ${flingSpeed} * took;
@@ -109,6 +119,8 @@ async function main(): Promise<void> {
   const filterElapsed: number[] = [];
   const filterBusy: number[] = [];
   const longest: number[] = [];
+  const medianFrame: number[] = [];
+  const p95Frame: number[] = [];
   const frameCounts: number[] = [];
   let built = 0;
   for (let run = 0; run < runs; run++) {
@@ -136,9 +148,13 @@ async function main(): Promise<void> {
     const scrolled = (await page.evaluate(scrollToTheEnd)) as {
       longest: number;
       frames: number;
+      median: number;
+      p95: number;
       rows: number;
     };
     longest.push(scrolled.longest);
+    medianFrame.push(scrolled.median);
+    p95Frame.push(scrolled.p95);
     frameCounts.push(scrolled.frames);
     built = scrolled.rows;
   }
@@ -155,6 +171,11 @@ async function main(): Promise<void> {
   console.log(
     `  longest frame scrolling to the end (${scrollPace}): ${median(longest).toFixed(0)} ms ` +
       `(${list(longest)}) over ${median(frameCounts).toFixed(0)} frames`,
+  );
+  // One frame can be long for reasons of the machine's own; these show the run of the frames.
+  console.log(
+    `  frames while scrolling: median ${median(medianFrame).toFixed(0)} ms ` +
+      `(${list(medianFrame)}), 95th percentile ${median(p95Frame).toFixed(0)} ms (${list(p95Frame)})`,
   );
   console.log(`  rows built at the end: ${built} of ${largeEventGuestCount}`);
 }

@@ -22,8 +22,7 @@ const Mask = staticParts(() => ({ mask: { display: 'inline-block', flexShrink: 0
 );
 
 /** The class every icon carries: its image's mask rule selects it by this class and `data-asset`. */
-export const assetIconClass = 'asset-icon';
-const iconClass = assetIconClass;
+const iconClass = 'asset-icon';
 const writtenMasks = new Set<string>();
 let maskSheet: CSSStyleSheet | null = null;
 
@@ -32,30 +31,81 @@ let maskSheet: CSSStyleSheet | null = null;
  * image shares: a list draws the same few icons on every row, and a mask written on each icon
  * would be read (and its image decoded) again for every one of them.
  */
-function writeMask(asset: string, url: string | undefined): void {
-  if (writtenMasks.has(asset) || typeof document === 'undefined') return;
-  if (maskSheet === null) {
+function iconSheet(): CSSStyleSheet | null {
+  if (maskSheet === null && typeof document !== 'undefined') {
     const element = document.createElement('style');
     element.setAttribute('data-asset-icons', '');
     document.head.appendChild(element);
     maskSheet = element.sheet;
   }
-  if (maskSheet === null) return;
+  return maskSheet;
+}
+
+function writeMask(asset: string, url: string | undefined): void {
+  if (writtenMasks.has(asset)) return;
+  const sheet = iconSheet();
+  if (sheet === null) return;
   writtenMasks.add(asset);
   const mask = url === undefined ? 'none' : `url("${url}") center / contain no-repeat`;
   const selector = `.${iconClass}[data-asset="${asset.replace(/["\\]/g, '\\$&')}"]`;
-  maskSheet.insertRule(`${selector}{-webkit-mask:${mask};mask:${mask}}`, maskSheet.cssRules.length);
+  sheet.insertRule(`${selector}{-webkit-mask:${mask};mask:${mask}}`, sheet.cssRules.length);
+}
+
+const tintClasses = new Map<string, string>();
+
+/** `color` (`#rgb`, `#rrggbb`, with or without alpha, or any other CSS colour) as an opaque colour and its alpha. */
+function opaqueAndAlpha(color: string): { readonly opaque: string; readonly alpha: number } {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])([0-9a-f])?$/i.exec(color);
+  const long = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (short) {
+    const [, r, g, b, a] = short as unknown as [string, string, string, string, string?];
+    return { opaque: `#${r}${r}${g}${g}${b}${b}`, alpha: a ? parseInt(a + a, 16) / 255 : 1 };
+  }
+  if (long) {
+    const [, rgb, a] = long as unknown as [string, string, string?];
+    return { opaque: `#${rgb}`, alpha: a ? parseInt(a, 16) / 255 : 1 };
+  }
+  return { opaque: color, alpha: 1 };
 }
 
 /**
- * Writes the shapes of `assets` once, for a view that draws its icons as plain elements (a row of
- * a long list, where a component per icon costs every row): each element carries
- * `assetIconClass` and `data-asset`, and is sized and tinted by its own styles.
+ * `source` (an SVG's text) with everything it paints in `color`: the shape a mask of the image
+ * would cut out, filled. A translucent colour is given to the whole image at once, so that where
+ * two of its strokes cross the image is no darker than elsewhere.
  */
-export function useAssetMasks(assets: readonly string[]): void {
-  useInsertionEffect(() => {
-    for (const asset of assets) writeMask(asset, assetUrl(asset));
-  }, [assets]);
+export function tintedSvg(source: string, color: string): string {
+  const { opaque, alpha } = opaqueAndAlpha(color);
+  const painted = source.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${opaque}"`);
+  return painted.replace(/<svg\b([^>]*)>/, (_, attributes: string) => {
+    // A shape that names no fill is filled black: the root's fill reaches it instead.
+    const fill = /\sfill="/.test(attributes) ? '' : ` fill="${opaque}"`;
+    const opacity = alpha < 1 ? ` opacity="${Number(alpha.toFixed(3))}"` : '';
+    return `<svg${attributes}${fill}${opacity}>`;
+  });
+}
+
+/**
+ * The class of an icon drawn as the image `source` (the SVG's text of `asset`) filled with
+ * `color`, the look of an icon tinted through its mask. Each image is made once per colour, as a
+ * rule of the page's style sheet that every icon of that image and colour shares: a plain image
+ * is cheaper to draw than a mask, which the browser paints as a layer of its own per icon.
+ * The icon is sized by its own styles.
+ */
+export function tintedIconClass(asset: string, source: string, color: string): string {
+  const key = `${asset}\n${color}`;
+  const known = tintClasses.get(key);
+  if (known !== undefined) return known;
+  const name = `${iconClass}-tint-${tintClasses.size}`;
+  const sheet = iconSheet();
+  if (sheet !== null) {
+    const image = `url("data:image/svg+xml,${encodeURIComponent(tintedSvg(source, color))}")`;
+    sheet.insertRule(
+      `.${name}{background:${image} center / contain no-repeat}`,
+      sheet.cssRules.length,
+    );
+  }
+  tintClasses.set(key, name);
+  return name;
 }
 
 const palettePath = /^[a-zA-Z]+\.[a-zA-Z]+$/;

@@ -4,6 +4,7 @@ import {
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type Key,
   type Range,
   type Rect,
   type Virtualizer,
@@ -162,6 +163,25 @@ function measureShownRow(
 }
 
 /**
+ * Whether a row's new size moves the scroll position with it, so that what is in view stays put:
+ * only for a row wholly above the view's top. A row that reaches into the view grows or shrinks
+ * below its own top, which stays where it is. A row measured again while the list scrolls back
+ * is left alone, as the rows coming into view from above would otherwise push each other.
+ * (While a fling moves the list far in one frame, the rows built at the new place cross the
+ * view's top; moving the scroll position for them would pull the list back against the fling.)
+ */
+export function adjustsScrollFor(
+  row: { readonly key: Key; readonly end: number },
+  list: Pick<
+    Virtualizer<HTMLDivElement, Element>,
+    'scrollOffset' | 'scrollDirection' | 'itemSizeCache'
+  >,
+): boolean {
+  if (row.end > (list.scrollOffset ?? 0)) return false;
+  return !list.itemSizeCache.has(row.key) || list.scrollDirection !== 'backward';
+}
+
+/**
  * The app's one list for content that can grow: only the rows in view (and a few around them)
  * are built, it reloads when pulled down, asks for the next page near its end, and keeps its
  * scroll position while its screen or tab is hidden.
@@ -241,6 +261,8 @@ export function VirtualList<T>({
   });
 
   instance.current = virtualizer;
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, list) =>
+    adjustsScrollFor(row, list);
   const { containerRef } = virtualizer;
   const rowsRef = useCallback(
     (node: HTMLDivElement | null) => {

@@ -137,7 +137,7 @@ describe('GuestCard', () => {
     expect(within(card).getByTestId('phone-globe')).toBeInTheDocument();
   });
 
-  it('has the shape of every icon it draws written, in each of its states', async () => {
+  it('has the image of every icon it draws written in its colour, in each of its states', async () => {
     const rules = () =>
       [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
     const states: Guest[] = [
@@ -153,8 +153,13 @@ describe('GuestCard', () => {
       const icons = [...card.querySelectorAll('[data-asset]')];
       expect(icons.length).toBeGreaterThan(5);
       for (const icon of icons) {
-        const asset = icon.getAttribute('data-asset');
-        expect(rules().some((rule) => rule.includes(`[data-asset="${asset}"]`))).toBe(true);
+        // Each icon carries the class of its image filled with its colour, and that class draws it.
+        const tint = [...icon.classList].find((name) => /^asset-icon-tint-\d+$/.test(name));
+        expect(tint, icon.getAttribute('data-asset') ?? '').toBeDefined();
+        const rule = rules().find(
+          (text) => text.startsWith(`.${tint} `) || text.startsWith(`.${tint}{`),
+        );
+        expect(rule).toMatch(/data:image\/svg\+xml,%3Csvg/);
       }
       unmount();
     }

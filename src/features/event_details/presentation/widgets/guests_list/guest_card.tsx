@@ -9,7 +9,7 @@ import { controllerProvider } from '../../../../../core/providers/provider';
 import { StateController } from '../../../../../core/providers/state_controller';
 import { useController } from '../../../../../core/providers/use_controller';
 import { countryCodeFromPhone, formatPhoneDisplay } from '../../../../../core/utils/phone_utils';
-import { assetIconClass, useAssetMasks } from '../../../../../core/widgets/asset_icon';
+import { tintedIconClass } from '../../../../../core/widgets/asset_icon';
 import { touchTargetArea } from '../../../../../core/theme/touch_target';
 import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
 import { flagUrlFor, RegionFlag } from '../../../../../core/widgets/region_flag';
@@ -70,27 +70,37 @@ const channelColors: Readonly<Record<Exclude<MessageChannel, 'unknown'>, string>
   email: '#84A9E1',
 };
 
-/** Every image a card may show: their shapes are written once for all cards. */
-const cardAssets = [
-  'assets/svg/check_icon.svg',
-  'assets/svg/done_all_icon.svg',
-  'assets/svg/close_icon.svg',
-  'assets/svg/sms_icon.svg',
-  'assets/svg/globe_icon.svg',
-  'assets/svg/question_icon.svg',
-  'assets/svg/swap_icon.svg',
-  'assets/svg/chevron_down_icon.svg',
-  'assets/svg/info_icon.svg',
-  'assets/svg/warning_icon.svg',
-  'assets/svg/chat_icon.svg',
-  'assets/svg/replay_icon.svg',
-  'assets/svg/send_icon.svg',
-  'assets/svg/receptionist_whatsapp.svg',
-  'assets/svg/inviter_edit_icon.svg',
-  'assets/svg/delete_icon.svg',
-  'assets/svg/groups_icon.svg',
-  'assets/svg/people_icon.svg',
-] as const;
+/**
+ * The text of every image a card may show, by its asset path: each is drawn as a copy filled
+ * with its colour, made once for all cards.
+ */
+const cardIconSources: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>(
+      [
+        '../../../../../assets/svg/check_icon.svg',
+        '../../../../../assets/svg/done_all_icon.svg',
+        '../../../../../assets/svg/close_icon.svg',
+        '../../../../../assets/svg/sms_icon.svg',
+        '../../../../../assets/svg/globe_icon.svg',
+        '../../../../../assets/svg/question_icon.svg',
+        '../../../../../assets/svg/swap_icon.svg',
+        '../../../../../assets/svg/chevron_down_icon.svg',
+        '../../../../../assets/svg/info_icon.svg',
+        '../../../../../assets/svg/warning_icon.svg',
+        '../../../../../assets/svg/chat_icon.svg',
+        '../../../../../assets/svg/replay_icon.svg',
+        '../../../../../assets/svg/send_icon.svg',
+        '../../../../../assets/svg/receptionist_whatsapp.svg',
+        '../../../../../assets/svg/inviter_edit_icon.svg',
+        '../../../../../assets/svg/delete_icon.svg',
+        '../../../../../assets/svg/groups_icon.svg',
+        '../../../../../assets/svg/people_icon.svg',
+      ],
+      { eager: true, query: '?raw', import: 'default' },
+    ),
+  ).map(([path, source]) => [path.replace(/^(\.\.\/)+/, ''), source]),
+);
 
 // A list draws many cards, so a card is plain elements: every part's styles become classes once
 // per theme, and a card only names them. No part is a component of its own (each would read the
@@ -259,12 +269,13 @@ type ListTexts = Translations['eventDetails']['guestsList'];
 
 /** One of the card's images as a plain element, tinted `color` (a CSS colour). */
 function icon(c: Classes, asset: string, size: number, color: string, extra = ''): ReactNode {
+  const tint = tintedIconClass(asset, cardIconSources[asset] ?? '', color);
   return (
     <span
       aria-hidden
-      className={`${c.icon} ${assetIconClass}${extra ? ` ${extra}` : ''}`}
+      className={`${c.icon} ${tint}${extra ? ` ${extra}` : ''}`}
       data-asset={asset}
-      style={{ width: size, height: size, backgroundColor: color }}
+      style={{ width: size, height: size }}
     />
   );
 }
@@ -281,7 +292,6 @@ function useLook(): Look {
   const c = useClasses();
   const theme = useTheme();
   const texts = useT().eventDetails.guestsList;
-  useAssetMasks(cardAssets);
   return { c, theme, texts };
 }
 
@@ -690,7 +700,6 @@ function GuestCardBody({
   const texts = all.guestsList;
   const c = useClasses();
   const theme = useTheme();
-  useAssetMasks(cardAssets);
   const look: Look = { c, theme, texts };
   const actionColor = theme.palette.text.secondary;
   // Derived once per phone number, not on every render.
