@@ -68,9 +68,7 @@ export class SplashController extends StateController<AsyncValue<string>> {
 export const splashAnimationPreloaderProvider = provider(
   'splashAnimationPreloaderProvider',
   () => (assets: readonly string[]) =>
-    new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() =>
-      preloadAnimations(assets),
-    ),
+    new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => preloadAnimations(assets)),
   { keepAlive: true },
 );
 
