@@ -21,7 +21,9 @@ const Mask = staticParts(() => ({ mask: { display: 'inline-block', flexShrink: 0
   'mask',
 );
 
-const iconClass = 'asset-icon';
+/** The class every icon carries: its image's mask rule selects it by this class and `data-asset`. */
+export const assetIconClass = 'asset-icon';
+const iconClass = assetIconClass;
 const writtenMasks = new Set<string>();
 let maskSheet: CSSStyleSheet | null = null;
 
@@ -43,6 +45,17 @@ function writeMask(asset: string, url: string | undefined): void {
   const mask = url === undefined ? 'none' : `url("${url}") center / contain no-repeat`;
   const selector = `.${iconClass}[data-asset="${asset.replace(/["\\]/g, '\\$&')}"]`;
   maskSheet.insertRule(`${selector}{-webkit-mask:${mask};mask:${mask}}`, maskSheet.cssRules.length);
+}
+
+/**
+ * Writes the shapes of `assets` once, for a view that draws its icons as plain elements (a row of
+ * a long list, where a component per icon costs every row): each element carries
+ * `assetIconClass` and `data-asset`, and is sized and tinted by its own styles.
+ */
+export function useAssetMasks(assets: readonly string[]): void {
+  useInsertionEffect(() => {
+    for (const asset of assets) writeMask(asset, assetUrl(asset));
+  }, [assets]);
 }
 
 const palettePath = /^[a-zA-Z]+\.[a-zA-Z]+$/;

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Activity, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../testing/render';
-import { overscanRows, rowsToBuild, VirtualList, type VirtualListProps } from './virtual_list';
+import {
+  defaultOverscanRows,
+  overscanRows,
+  rowsToBuild,
+  VirtualList,
+  type VirtualListProps,
+} from './virtual_list';
 
 const numbers = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -51,6 +57,21 @@ describe('VirtualList', () => {
     await waitFor(() => expect(shownRows()).toContain('row 500'));
     expect(shownRows()).not.toContain('row 0');
   });
+
+  it.each([
+    ['six spare rows', undefined, defaultOverscanRows],
+    ['a spare distance of 250 px', 250, 3],
+  ])(
+    'builds the rows in view first, and with %s the spare rows once that frame is drawn',
+    async (_, overscanDistance, spare) => {
+      await renderWithProviders(<List items={numbers(100)} overscanDistance={overscanDistance} />);
+      // Until the area is measured the window (768 px in jsdom) stands in: rows 0 to 7.
+      const inView = numbers(8).map((row) => `row ${row}`);
+      expect(shownRows()).toEqual(inView);
+      await waitFor(() => expect(shownRows()).toHaveLength(inView.length + spare));
+      expect(shownRows().slice(0, inView.length)).toEqual(inView);
+    },
+  );
 
   it.each([
     ['a label', 'list', true],

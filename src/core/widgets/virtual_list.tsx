@@ -1,4 +1,3 @@
-import { Box, styled } from '@mui/material';
 import {
   defaultRangeExtractor,
   measureElement as measuredSize,
@@ -21,6 +20,7 @@ import {
 import { reportUncaughtError } from '../utils/report_uncaught_error';
 import { PullToRefresh } from './pull_to_refresh';
 import { LoadingSpinner } from './loading_spinner';
+import { staticParts } from './static_parts';
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreDistance = 200;
@@ -72,27 +72,29 @@ export interface VirtualListProps<T> {
   readonly listLabel?: string;
 }
 
-const Rows = styled('div')({ position: 'relative', width: '100%', flexShrink: 0 });
-
-// The virtualizer writes a row's `top` and the rows' height itself: a scroll or a measurement
-// that moves rows but builds none re-renders nothing.
-const Row = styled('div')({
-  position: 'absolute',
-  top: 0,
-  insetInlineStart: 0,
-  width: '100%',
-  boxSizing: 'border-box',
-  paddingInline: 'var(--virtual-list-inline)',
-  display: 'flex',
-  flexDirection: 'column',
-});
-
-const MoreIndicator = styled('div')({
-  display: 'flex',
-  justifyContent: 'center',
-  paddingBlock: 16,
-  flexShrink: 0,
-});
+// Styled once: a list re-renders its rows' frames on every change of range while it scrolls.
+const { useClasses } = staticParts(() => ({
+  body: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
+  rows: { position: 'relative', width: '100%', flexShrink: 0 },
+  // The virtualizer writes a row's `top` and the rows' height itself: a scroll or a measurement
+  // that moves rows but builds none re-renders nothing.
+  row: {
+    position: 'absolute',
+    top: 0,
+    insetInlineStart: 0,
+    width: '100%',
+    boxSizing: 'border-box',
+    paddingInline: 'var(--virtual-list-inline)',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  more: {
+    display: 'flex',
+    justifyContent: 'center',
+    paddingBlock: 16,
+    flexShrink: 0,
+  },
+}));
 
 /**
  * The size of the scrolling area, except that a hidden area (a tab in the background, which
@@ -183,6 +185,7 @@ export function VirtualList<T>({
   resetKey,
   listLabel,
 }: VirtualListProps<T>) {
+  const c = useClasses();
   const scroller = useRef<HTMLDivElement | null>(null);
   const rows = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -191,6 +194,23 @@ export function VirtualList<T>({
   const shown = useRef(items);
   shown.current = items;
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+
+  // The first build holds only the rows in view, so that they are painted as soon as they can
+  // be; the spare rows around them are built once that frame is drawn.
+  const [spareRows, setSpareRows] = useState(false);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (spareRows || !hasItems) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSpareRows(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [spareRows, hasItems]);
 
   // The virtualizer's functions are read afresh on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -205,8 +225,9 @@ export function VirtualList<T>({
       const item = shown.current[index];
       return item === undefined ? index : keyOf.current(item, index);
     },
-    overscan:
-      overscanDistance === undefined
+    overscan: !spareRows
+      ? 0
+      : overscanDistance === undefined
         ? defaultOverscanRows
         : overscanRows(estimatedRowHeight, overscanDistance),
     rangeExtractor: (range) => {
@@ -319,14 +340,15 @@ export function VirtualList<T>({
     const item = items[row.index];
     if (item === undefined) return null;
     return (
-      <Row
+      <div
+        className={c.row}
         key={row.key as string}
         role="listitem"
         data-index={row.index}
         ref={virtualizer.measureElement}
       >
         {rowFor(item, row.index)}
-      </Row>
+      </div>
     );
   });
   built.current = { render: renderItem, rows: drawn };
@@ -337,16 +359,19 @@ export function VirtualList<T>({
       {items.length === 0 && empty !== undefined ? (
         empty
       ) : (
-        <Box style={style} sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-          <Rows ref={rowsRef} role="list" aria-label={listLabel}>
+        <div className={c.body} style={style}>
+          <div className={c.rows} ref={rowsRef} role="list" aria-label={listLabel}>
             {rowElements}
-          </Rows>
+          </div>
           {hasMore ? (
-            <MoreIndicator style={{ paddingBottom: `calc(16px + ${cssLength(bottomPadding)})` }}>
+            <div
+              className={c.more}
+              style={{ paddingBottom: `calc(16px + ${cssLength(bottomPadding)})` }}
+            >
               <LoadingSpinner size={24} label="loadingMore" />
-            </MoreIndicator>
+            </div>
           ) : null}
-        </Box>
+        </div>
       )}
     </PullToRefresh>
   );

@@ -34,11 +34,13 @@ describe('ManageEventsScreen', () => {
     expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('progressbar')).toBeVisible();
     await screen.findByRole('article', { name: 'Alharbi Wedding' });
-    const titles = screen
-      .getAllByRole('article')
-      .map((article) => article.getAttribute('aria-label'));
-    // The first page only: 10 of the inviter's 11 events.
-    expect(titles).toEqual(inviterEvents.slice(0, 10).map((event) => event.eventTitle));
+    const titles = () =>
+      screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'));
+    // The first page only: 10 of the inviter's 11 events (the cards in view come first, those
+    // around them a moment later).
+    await waitFor(() =>
+      expect(titles()).toEqual(inviterEvents.slice(0, 10).map((event) => event.eventTitle)),
+    );
     expect(within(card("Reem's Birthday")).getByText('Invitation expired')).toBeVisible();
     expect(within(card('Engagement Party')).getByText('Submitted')).toBeVisible();
     expect(within(card("Noura's Wedding")).getByRole('button', { name: 'Accept' })).toBeVisible();

@@ -14,9 +14,13 @@ import { bulkSelectionControllerProvider } from '../../controllers/bulk_selectio
 const sendPath = '/api/v1/messaging/send';
 const recordPath = '/api/v1/messaging/manual-send/record';
 
-async function openGuests(eventId = '9', firstGuest = 'Noura Alsaud') {
+/**
+ * Opens an event's guests tab and waits for the cards a test acts on: the list builds the cards
+ * in view first and those around them a moment later.
+ */
+async function openGuests(eventId: string, ...guests: string[]) {
   const rendered = await renderAppAsDemoInviter(`/app/events/${eventId}?tab=guests`);
-  await screen.findByRole('article', { name: firstGuest }, { timeout: 5000 });
+  for (const name of guests) await screen.findByRole('article', { name }, { timeout: 5000 });
   return { ...rendered, user: userEvent.setup() };
 }
 
@@ -34,7 +38,7 @@ describe('sending through the server', () => {
   it('sends a first invitation once however often the icon is tapped', async () => {
     // On the invitation list, not invited yet.
     Object.assign(eventDetailsDb.guest('guest-04')!, notInvited, { isSelected: true });
-    const { user } = await openGuests();
+    const { user } = await openGuests('9', 'Faisal Almutairi', 'Khalid Alotaibi');
     const icon = card('Faisal Almutairi').getByRole('button', { name: 'Send message' });
     await user.dblClick(icon);
     const sheet = within(await screen.findByRole('dialog', { name: 'Send message' }));
@@ -66,7 +70,7 @@ describe('sending through the server', () => {
   });
 
   it('only explains a resend that is blocked, with the date it opens', async () => {
-    const { user } = await openGuests();
+    const { user } = await openGuests('9', 'Amal Alharthi');
     await user.click(card('Amal Alharthi').getByRole('button', { name: 'Resend invitation' }));
     expect(
       await screen.findByText(
@@ -78,7 +82,7 @@ describe('sending through the server', () => {
   });
 
   it('resends an invitation and tells a refusal by its code', async () => {
-    const { user } = await openGuests();
+    const { user } = await openGuests('9', 'Khalid Alotaibi');
     const resend = async () => {
       await user.click(card('Khalid Alotaibi').getByRole('button', { name: 'Resend invitation' }));
       const sheet = within(await screen.findByRole('dialog', { name: 'Resend invitation' }));
@@ -107,7 +111,7 @@ describe('sending through the server', () => {
 
 describe('sending by hand', () => {
   it('opens the rendered WhatsApp link after the confirmation and records the send', async () => {
-    const { user, test } = await openGuests();
+    const { user, test } = await openGuests('9', 'Amal Alharthi');
     const icon = card('Amal Alharthi').getByRole('button', { name: 'Manual Sending' });
     await user.click(icon);
     const dialog = await screen.findByTestId('manualSendConfirmDialog');
@@ -129,7 +133,7 @@ describe('sending by hand', () => {
   it.each([['javascript:alert(1)'], ['http://wa.me/966511000009'], ['not a link at all']])(
     'opens no server link %j, records nothing and says WhatsApp could not open',
     async (url) => {
-      const { user, test } = await openGuests();
+      const { user, test } = await openGuests('9', 'Amal Alharthi');
       answerOperation('RenderGuestMessage', {
         data: {
           __typename: 'Query',
@@ -178,7 +182,7 @@ describe('sending by hand', () => {
 
 describe('the status, the invitation list and delete', () => {
   it('sets a status after the sheet and its confirmation, offering only the other statuses', async () => {
-    const { user } = await openGuests('60', 'Salem Alsaif');
+    const { user } = await openGuests('60', 'Ghada Alsaif');
     await user.click(card('Ghada Alsaif').getByRole('button', { name: /^Guest Status/ }));
     const sheet = within(await screen.findByRole('dialog', { name: 'Change guest status' }));
     expect(sheet.getAllByRole('radio').map((row) => row.textContent)).toEqual([
@@ -219,7 +223,7 @@ describe('the status, the invitation list and delete', () => {
   });
 
   it('a failed toggle says what the server said; the quota text only for the quota', async () => {
-    const { user } = await openGuests();
+    const { user } = await openGuests('9', 'Lama Alqahtani');
     const pill = () => card('Lama Alqahtani').getByRole('button', { name: 'Waiting List' });
     db.faults.push({
       path: /\/selection$/,
@@ -242,7 +246,7 @@ describe('the status, the invitation list and delete', () => {
   });
 
   it('deletes a guest after the confirmation and takes it out of the bulk selection', async () => {
-    const { user, test } = await openGuests();
+    const { user, test } = await openGuests('9', 'Lama Alqahtani');
     await user.click(card('Lama Alqahtani').getByRole('checkbox'));
     expect(test.store.get(bulkSelectionControllerProvider).has('guest-05')).toBe(true);
     await user.dblClick(card('Lama Alqahtani').getByRole('button', { name: 'Delete' }));

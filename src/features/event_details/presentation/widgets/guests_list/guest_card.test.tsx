@@ -137,6 +137,29 @@ describe('GuestCard', () => {
     expect(within(card).getByTestId('phone-globe')).toBeInTheDocument();
   });
 
+  it('has the shape of every icon it draws written, in each of its states', async () => {
+    const rules = () =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    const states: Guest[] = [
+      sentAndSelected.copyWith({ hadSmsInvitation: true, isLatestMessageInvitation: true }),
+      guest({ hasDuplicatePhoneNumber: true, hasMessageToInviter: true, phoneNumber: '12345' }),
+      guest({ isSelected: false, invitationStatus: 'waitingList', whatsappStatus: 'failed' }),
+    ];
+    for (const shown of states) {
+      const { card, unmount } = await renderCard(shown, {
+        isResend: true,
+        onManualSendAfterFailure: () => {},
+      });
+      const icons = [...card.querySelectorAll('[data-asset]')];
+      expect(icons.length).toBeGreaterThan(5);
+      for (const icon of icons) {
+        const asset = icon.getAttribute('data-asset');
+        expect(rules().some((rule) => rule.includes(`[data-asset="${asset}"]`))).toBe(true);
+      }
+      unmount();
+    }
+  });
+
   it('ticks its guest for the bulk actions and outlines itself', async () => {
     const user = userEvent.setup();
     const { card } = await renderCard(guest({ name: 'Dana' }));

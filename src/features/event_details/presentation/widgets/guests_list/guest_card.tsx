@@ -1,16 +1,18 @@
-import { ButtonBase, CircularProgress, Tooltip, useTheme } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { CircularProgress, Tooltip, useTheme, type Theme } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { memo, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
+import type { Translations } from '../../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../../core/providers/provider';
 import { StateController } from '../../../../../core/providers/state_controller';
 import { useController } from '../../../../../core/providers/use_controller';
 import { countryCodeFromPhone, formatPhoneDisplay } from '../../../../../core/utils/phone_utils';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
+import { assetIconClass, useAssetMasks } from '../../../../../core/widgets/asset_icon';
+import { touchTargetArea } from '../../../../../core/theme/touch_target';
 import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import { RegionFlag } from '../../../../../core/widgets/region_flag';
+import { flagUrlFor, RegionFlag } from '../../../../../core/widgets/region_flag';
 import { staticParts } from '../../../../../core/widgets/static_parts';
 import type {
   Guest,
@@ -68,30 +70,32 @@ const channelColors: Readonly<Record<Exclude<MessageChannel, 'unknown'>, string>
   email: '#84A9E1',
 };
 
-/** The label and colour of a response status, shared with the status field. */
-export const ResponseStatusChip = Object.assign(
-  function ResponseStatusChip({ status }: { readonly status: GuestResponseStatus }) {
-    const t = useT();
-    const color = responseColors[status];
-    return (
-      <StatusText style={{ color }}>
-        <Dot style={{ backgroundColor: color }} />
-        {t.eventDetails.guestsList.responseStatus[status]}
-      </StatusText>
-    );
-  },
-  {
-    colorFor: (status: GuestResponseStatus): string => responseColors[status],
-    labelFor: (
-      status: GuestResponseStatus,
-      texts: { readonly [K in GuestResponseStatus]: string },
-    ): string => texts[status],
-  },
-);
+/** Every image a card may show: their shapes are written once for all cards. */
+const cardAssets = [
+  'assets/svg/check_icon.svg',
+  'assets/svg/done_all_icon.svg',
+  'assets/svg/close_icon.svg',
+  'assets/svg/sms_icon.svg',
+  'assets/svg/globe_icon.svg',
+  'assets/svg/question_icon.svg',
+  'assets/svg/swap_icon.svg',
+  'assets/svg/chevron_down_icon.svg',
+  'assets/svg/info_icon.svg',
+  'assets/svg/warning_icon.svg',
+  'assets/svg/chat_icon.svg',
+  'assets/svg/replay_icon.svg',
+  'assets/svg/send_icon.svg',
+  'assets/svg/receptionist_whatsapp.svg',
+  'assets/svg/inviter_edit_icon.svg',
+  'assets/svg/delete_icon.svg',
+  'assets/svg/groups_icon.svg',
+  'assets/svg/people_icon.svg',
+] as const;
 
-// The list draws many cards: every part's styles become classes once per theme, and a card
-// only names them (a per-card `sx` or `styled()` part would be turned into CSS on every render).
-const { part } = staticParts((theme) => ({
+// A list draws many cards, so a card is plain elements: every part's styles become classes once
+// per theme, and a card only names them. No part is a component of its own (each would read the
+// theme, the style cache and the texts again), and the buttons are plain buttons.
+const { useClasses } = staticParts((theme) => ({
   panel: {
     backgroundColor: theme.colorScheme.surface,
     color: theme.palette.text.primary,
@@ -124,10 +128,10 @@ const { part } = staticParts((theme) => ({
   },
   name: { fontSize: 15, fontWeight: 600 },
   secondary: { fontSize: 12, color: theme.palette.text.secondary },
+  groupLine: { flex: 1, fontSize: 13 },
   strong: { fontWeight: 700 },
   count: { fontSize: 13, whiteSpace: 'nowrap' },
   divider: { width: 1, height: 14, backgroundColor: theme.appColors.border },
-  spacer: { flex: 1 },
   statusText: {
     display: 'inline-flex',
     alignItems: 'center',
@@ -137,12 +141,65 @@ const { part } = staticParts((theme) => ({
     whiteSpace: 'nowrap',
   },
   dot: { width: 6, height: 6, borderRadius: '50%', flexShrink: 0 },
+  // A dot in the text's colour before the text, drawn without an element of its own.
+  dotted: {
+    '&::before': {
+      content: '""',
+      width: 6,
+      height: 6,
+      borderRadius: '50%',
+      flexShrink: 0,
+      backgroundColor: 'currentColor',
+    },
+  },
+  // Pushed to the row's far end (the room between stays empty).
+  atEnd: { marginInlineStart: 'auto' },
+  first: { order: -1 },
   channelPill: {
     borderRadius: 12,
     padding: '3px 10px',
     fontSize: 12,
     fontWeight: 500,
     whiteSpace: 'nowrap',
+  },
+  icon: { display: 'inline-block', flexShrink: 0 },
+  flag: {
+    width: 20,
+    height: 14,
+    flexShrink: 0,
+    objectFit: 'cover',
+    borderRadius: '2px',
+    display: 'block',
+  },
+  // A bare button (the look of the app's other buttons at rest), grown to the smallest touch
+  // target, with the app's focus ring for the keyboard.
+  button: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    WebkitTapHighlightColor: 'transparent',
+    backgroundColor: 'transparent',
+    outline: 0,
+    border: 0,
+    margin: 0,
+    borderRadius: 0,
+    padding: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    MozAppearance: 'none',
+    WebkitAppearance: 'none',
+    textDecoration: 'none',
+    color: 'inherit',
+    '&::-moz-focus-inner': { borderStyle: 'none' },
+    '&:disabled': { pointerEvents: 'none', cursor: 'default' },
+    '&:focus-visible': {
+      outline: `2px solid ${theme.palette.primary.main}`,
+      outlineOffset: 2,
+    },
+    ...touchTargetArea,
   },
   iconButton: {
     width: 32,
@@ -197,28 +254,80 @@ const { part } = staticParts((theme) => ({
   },
 }));
 
-const Panel = part('article', 'panel');
-const Row = part('div', 'row');
-const Separated = part('div', 'row', 'separated');
-const NameColumn = part('div', 'nameColumn');
-const Line = part('span', 'line');
-const Name = part('span', 'line', 'name');
-const Secondary = part('span', 'line', 'secondary');
-const Strong = part('b', 'strong');
-const Count = part('span', 'count');
-// Figures and phone numbers read left to right in both languages. The direction is the element's
-// own (its `dir`), not a style rule: right-to-left pages turn every `direction` rule around.
-const Ltr = (props: ComponentProps<'span'>) => <span dir="ltr" {...props} />;
-const Divider = part('span', 'divider');
-const Spacer = part('span', 'spacer');
-const StatusText = part('span', 'statusText');
-const Dot = part('span', 'dot');
-const ChannelPill = part('span', 'channelPill');
-const IconButton = part(ButtonBase, 'iconButton');
-const Pill = part('div', 'pill');
-const StatusField = part(ButtonBase, 'statusField');
-const NoteBox = part('div', 'noteBox');
-const Square = part(ButtonBase, 'square');
+type Classes = ReturnType<typeof useClasses>;
+type ListTexts = Translations['eventDetails']['guestsList'];
+
+/** One of the card's images as a plain element, tinted `color` (a CSS colour). */
+function icon(c: Classes, asset: string, size: number, color: string, extra = ''): ReactNode {
+  return (
+    <span
+      aria-hidden
+      className={`${c.icon} ${assetIconClass}${extra ? ` ${extra}` : ''}`}
+      data-asset={asset}
+      style={{ width: size, height: size, backgroundColor: color }}
+    />
+  );
+}
+
+/** What a card's parts draw with: its classes, its theme and its texts. */
+interface Look {
+  readonly c: Classes;
+  readonly theme: Theme;
+  readonly texts: ListTexts;
+}
+
+/** The texts, classes and theme of a part drawn on its own (outside a card). */
+function useLook(): Look {
+  const c = useClasses();
+  const theme = useTheme();
+  const texts = useT().eventDetails.guestsList;
+  useAssetMasks(cardAssets);
+  return { c, theme, texts };
+}
+
+function responseStatus({ c, texts }: Look, status: GuestResponseStatus): ReactNode {
+  const color = responseColors[status];
+  return (
+    <span className={`${c.statusText} ${c.dotted} ${c.atEnd}`} style={{ color }}>
+      {texts.responseStatus[status]}
+    </span>
+  );
+}
+
+/** The label and colour of a response status, shared with the status field. */
+export const ResponseStatusChip = Object.assign(
+  function ResponseStatusChip({ status }: { readonly status: GuestResponseStatus }) {
+    return responseStatus(useLook(), status);
+  },
+  {
+    colorFor: (status: GuestResponseStatus): string => responseColors[status],
+    labelFor: (
+      status: GuestResponseStatus,
+      texts: { readonly [K in GuestResponseStatus]: string },
+    ): string => texts[status],
+  },
+);
+
+function bulkCheckbox(
+  c: Classes,
+  theme: Theme,
+  isChecked: boolean,
+  onTap: () => void,
+  label: string,
+) {
+  return (
+    <button
+      type="button"
+      className={`${c.button} ${c.square}`}
+      role="checkbox"
+      aria-checked={isChecked}
+      aria-label={label}
+      onClick={onTap}
+    >
+      {isChecked ? icon(c, 'assets/svg/check_icon.svg', 16, theme.colorScheme.onPrimary) : null}
+    </button>
+  );
+}
 
 /** A 24-pixel square: filled with a check mark when ticked. */
 export function BulkCheckbox({
@@ -230,19 +339,8 @@ export function BulkCheckbox({
   readonly onTap: () => void;
   readonly label: string;
 }) {
-  const theme = useTheme();
-  return (
-    <Square role="checkbox" aria-checked={isChecked} aria-label={label} onClick={onTap}>
-      {isChecked ? (
-        <AssetIcon
-          asset="assets/svg/check_icon.svg"
-          width={16}
-          height={16}
-          color={theme.colorScheme.onPrimary}
-        />
-      ) : null}
-    </Square>
-  );
+  const { c, theme } = useLook();
+  return bulkCheckbox(c, theme, isChecked, onTap, label);
 }
 
 /**
@@ -273,21 +371,48 @@ function TipOnTap({
 }
 
 /** The flag of the phone's country; a globe when none can be told. */
-function PhoneFlag({ region }: { readonly region: string | undefined }) {
-  const theme = useTheme();
+function phoneFlag({ c, theme }: Look, region: string | undefined): ReactNode {
   if (region === undefined) {
     return (
       <span data-testid="phone-globe">
-        <AssetIcon
-          asset="assets/svg/globe_icon.svg"
-          width={18}
-          height={18}
-          color={theme.palette.text.secondary}
-        />
+        {icon(c, 'assets/svg/globe_icon.svg', 18, theme.palette.text.secondary)}
       </span>
     );
   }
-  return <RegionFlag region={region} width={20} height={14} lazy />;
+  const url = flagUrlFor(region);
+  // A region the app has no flag for is drawn by the shared flag view (its globe).
+  if (url === undefined) return <RegionFlag region={region} width={20} height={14} lazy />;
+  return (
+    <img
+      className={c.flag}
+      src={url}
+      alt=""
+      loading="lazy"
+      draggable={false}
+      data-region={region.toUpperCase()}
+    />
+  );
+}
+
+function whatsappStatus(
+  { c, theme, texts }: Look,
+  status: WhatsappMessageStatus,
+  channel: MessageChannel | null,
+): ReactNode {
+  const t = texts.whatsappStatus;
+  if (status === 'notSent') return <span />;
+  const look = whatsappLooks[status];
+  return (
+    <span className={c.statusText} style={{ color: look.color }} data-testid="whatsapp-status">
+      {channel === 'sms' ? (
+        <TipOnTap title={t.smsTooltip} label={t.smsBadge}>
+          {icon(c, 'assets/svg/sms_icon.svg', 16, theme.palette.text.secondary)}
+        </TipOnTap>
+      ) : null}
+      {icon(c, look.icon, 16, look.color)}
+      {t[status]}
+    </span>
+  );
 }
 
 /** Nothing for a message not sent; else the status (and an SMS mark) in the status colour. */
@@ -298,61 +423,69 @@ export function WhatsappStatusChip({
   readonly status: WhatsappMessageStatus;
   readonly channel: MessageChannel | null;
 }) {
-  const t = useT().eventDetails.guestsList.whatsappStatus;
-  const theme = useTheme();
-  if (status === 'notSent') return <span />;
-  const look = whatsappLooks[status];
+  return whatsappStatus(useLook(), status, channel);
+}
+
+function messageChannel({ c, texts }: Look, channel: MessageChannel | null): ReactNode {
+  if (channel === null || channel === 'unknown') return null;
+  const color = channelColors[channel];
   return (
-    <StatusText style={{ color: look.color }} data-testid="whatsapp-status">
-      {channel === 'sms' ? (
-        <TipOnTap title={t.smsTooltip} label={t.smsBadge}>
-          <AssetIcon
-            asset="assets/svg/sms_icon.svg"
-            width={16}
-            height={16}
-            color={theme.palette.text.secondary}
-          />
-        </TipOnTap>
-      ) : null}
-      <AssetIcon asset={look.icon} width={16} height={16} color={look.color} />
-      {t[status]}
-    </StatusText>
+    <span
+      className={`${c.channelPill} ${c.atEnd}`}
+      data-testid="message-channel"
+      style={{ color, backgroundColor: `${color}26` }}
+    >
+      {texts.messageChannel[channel]}
+    </span>
   );
 }
 
 /** Nothing for no channel or an unknown one; else a tinted chip with the channel's name. */
 export function MessageChannelChip({ channel }: { readonly channel: MessageChannel | null }) {
-  const t = useT().eventDetails.guestsList.messageChannel;
-  if (channel === null || channel === 'unknown') return null;
-  const color = channelColors[channel];
+  return messageChannel(useLook(), channel);
+}
+
+/** The question mark of a pill on the invitation list: its explanation shows when tapped. */
+function PillQuestion({ label, color }: { readonly label: string; readonly color: string }) {
+  const c = useClasses();
+  const [tip, setTip] = useState(false);
+  const questionIcon = icon(c, 'assets/svg/question_icon.svg', 16, color);
   return (
-    <ChannelPill data-testid="message-channel" style={{ color, backgroundColor: `${color}26` }}>
-      {t[channel]}
-    </ChannelPill>
+    <span
+      className={c.first}
+      role="button"
+      aria-label={label}
+      aria-expanded={tip}
+      onClick={(event) => {
+        event.stopPropagation();
+        setTip((open) => !open);
+      }}
+    >
+      {/* The tooltip is made only while it is open: most cards never show it. */}
+      {tip ? (
+        <Tooltip title={label} placement="top" open onClose={() => setTip(false)}>
+          <span>{questionIcon}</span>
+        </Tooltip>
+      ) : (
+        questionIcon
+      )}
+    </span>
   );
 }
 
-/** Whether the guest is on the invitation list; a tap moves it unless busy or inert. */
-export function InvitationPill({
-  status,
-  onToggle,
-  isBusy,
-}: {
-  readonly status: InvitationStatus;
-  readonly onToggle: Action;
-  readonly isBusy: boolean;
-}) {
-  const t = useT().eventDetails.guestsList.pill;
-  const theme = useTheme();
+function invitationPill(
+  { c, theme, texts }: Look,
+  status: InvitationStatus,
+  onToggle: Action,
+  isBusy: boolean,
+): ReactNode {
+  const t = texts.pill;
   const selected = status === 'selectedGuest';
   const color = selected ? theme.appStatColors.highlight : theme.appStatColors.muted;
   const iconColor = selected ? theme.palette.text.primary : color;
-  const [tip, setTip] = useState(false);
-  const questionIcon = (
-    <AssetIcon asset="assets/svg/question_icon.svg" width={16} height={16} color={iconColor} />
-  );
   return (
-    <Pill
+    <div
+      className={`${c.pill} ${c.dotted}`}
       role="button"
       tabIndex={0}
       aria-label={selected ? t.selectedGuest : t.waitingList}
@@ -368,34 +501,59 @@ export function InvitationPill({
           : theme.appColors.surfaceMuted,
       }}
     >
-      {selected ? (
-        <span
-          role="button"
-          aria-label={t.tooltip}
-          aria-expanded={tip}
-          onClick={(event) => {
-            event.stopPropagation();
-            setTip((open) => !open);
-          }}
-        >
-          {/* The tooltip is made only while it is open: most cards never show it. */}
-          {tip ? (
-            <Tooltip title={t.tooltip} placement="top" open onClose={() => setTip(false)}>
-              <span>{questionIcon}</span>
-            </Tooltip>
-          ) : (
-            questionIcon
-          )}
-        </span>
-      ) : null}
-      <Dot style={{ backgroundColor: color }} />
+      {selected ? <PillQuestion label={t.tooltip} color={iconColor} /> : null}
       {selected ? t.selectedGuest : t.waitingList}
       {isBusy ? (
         <LoadingSpinner size={14} label="saving" sx={{ color }} />
       ) : (
-        <AssetIcon asset="assets/svg/swap_icon.svg" width={16} height={16} color={iconColor} />
+        icon(c, 'assets/svg/swap_icon.svg', 16, iconColor)
       )}
-    </Pill>
+    </div>
+  );
+}
+
+/** Whether the guest is on the invitation list; a tap moves it unless busy or inert. */
+export function InvitationPill({
+  status,
+  onToggle,
+  isBusy,
+}: {
+  readonly status: InvitationStatus;
+  readonly onToggle: Action;
+  readonly isBusy: boolean;
+}) {
+  return invitationPill(useLook(), status, onToggle, isBusy);
+}
+
+function statusDropdown(
+  { c, theme, texts }: Look,
+  status: GuestResponseStatus,
+  onTap: () => void,
+  isBusy: boolean,
+): ReactNode {
+  const color = responseColors[status];
+  const label = texts.responseStatus[status];
+  return (
+    <button
+      type="button"
+      className={`${c.button} ${c.statusField}`}
+      aria-label={`${texts.changeStatus.fieldLabel}: ${label}`}
+      disabled={isBusy}
+      onClick={onTap}
+    >
+      {isBusy ? (
+        <CircularProgress size={10} sx={{ color }} />
+      ) : (
+        <span className={c.dot} style={{ backgroundColor: color }} />
+      )}
+      <span className={c.line}>
+        {`${texts.changeStatus.fieldLabel}: `}
+        <b className={c.strong} style={{ color }}>
+          {label}
+        </b>
+      </span>
+      {icon(c, 'assets/svg/chevron_down_icon.svg', 18, theme.palette.text.secondary, c.atEnd)}
+    </button>
   );
 }
 
@@ -409,44 +567,18 @@ export function GuestStatusDropdown({
   readonly onTap: () => void;
   readonly isBusy: boolean;
 }) {
-  const t = useT().eventDetails.guestsList;
-  const theme = useTheme();
-  const color = responseColors[status];
-  const label = t.responseStatus[status];
-  return (
-    <StatusField
-      aria-label={`${t.changeStatus.fieldLabel}: ${label}`}
-      disabled={isBusy}
-      onClick={onTap}
-    >
-      {isBusy ? (
-        <CircularProgress size={10} sx={{ color }} />
-      ) : (
-        <Dot style={{ backgroundColor: color }} />
-      )}
-      <Line>
-        {`${t.changeStatus.fieldLabel}: `}
-        <Strong style={{ color }}>{label}</Strong>
-      </Line>
-      <Spacer />
-      <AssetIcon
-        asset="assets/svg/chevron_down_icon.svg"
-        width={18}
-        height={18}
-        color={theme.palette.text.secondary}
-      />
-    </StatusField>
-  );
+  return statusDropdown(useLook(), status, onTap, isBusy);
 }
 
 /** Told when a WhatsApp resend failed after an earlier SMS reached the guest. */
 export function PreviousSmsInvitationNote() {
-  const t = useT().eventDetails.guestsList.previousSmsInvitation;
+  const { c, texts } = useLook();
+  const t = texts.previousSmsInvitation;
   return (
-    <NoteBox>
-      <Strong>{t.title}</Strong>
+    <div className={c.noteBox}>
+      <b className={c.strong}>{t.title}</b>
       <span>{t.body}</span>
-    </NoteBox>
+    </div>
   );
 }
 
@@ -487,53 +619,54 @@ export function adultsFigure(guest: Guest): string {
 }
 
 function PreviousSmsDetails({ guestId }: { readonly guestId: string }) {
-  const t = useT().eventDetails.guestsList.previousSmsInvitation;
-  const theme = useTheme();
+  const { c, theme, texts } = useLook();
   const [expanded, note] = useController(resendNoteExpandedProvider(guestId));
   return (
-    <IconButton aria-label={t.showDetails} aria-expanded={expanded} onClick={() => note.toggle()}>
-      <AssetIcon
-        asset="assets/svg/info_icon.svg"
-        width={18}
-        height={18}
-        color={theme.palette.text.secondary}
-      />
-    </IconButton>
+    <button
+      type="button"
+      className={`${c.button} ${c.iconButton}`}
+      aria-label={texts.previousSmsInvitation.showDetails}
+      aria-expanded={expanded}
+      onClick={() => note.toggle()}
+    >
+      {icon(c, 'assets/svg/info_icon.svg', 18, theme.palette.text.secondary)}
+    </button>
   );
 }
 
-function ActionIcon({
-  asset,
-  label,
-  onTap,
-  color,
-  dimmed = false,
-  testId,
-}: {
-  readonly asset: string;
-  readonly label: string;
-  readonly onTap: () => void;
-  readonly color: string;
-  readonly dimmed?: boolean;
-  readonly testId?: string;
-}) {
-  // The platform's own tooltip: a popper per icon would cost every card of a long list dearly.
+/**
+ * An icon button of the card. The platform's own tooltip (`title`): a popper per icon would cost
+ * every card of a long list dearly.
+ */
+function actionIcon(
+  c: Classes,
+  options: {
+    readonly asset: string;
+    readonly label: string;
+    readonly onTap: () => void;
+    readonly color: string;
+    readonly dimmed?: boolean;
+    readonly testId?: string;
+  },
+): ReactNode {
   return (
-    <IconButton
-      aria-label={label}
-      title={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={dimmed ? { opacity: 0.38 } : undefined}
+    <button
+      type="button"
+      className={`${c.button} ${c.iconButton}`}
+      aria-label={options.label}
+      title={options.label}
+      data-testid={options.testId}
+      onClick={options.onTap}
+      style={options.dimmed ? { opacity: 0.38 } : undefined}
     >
-      <AssetIcon asset={asset} width={20} height={20} color={color} />
-    </IconButton>
+      {icon(c, options.asset, 20, options.color)}
+    </button>
   );
 }
 
 interface CardBodyProps extends GuestCardProps {
   readonly selected: boolean;
-  readonly checkbox: ReactNode;
+  readonly onToggleSelected?: () => void;
 }
 
 function GuestCardBody({
@@ -551,12 +684,14 @@ function GuestCardBody({
   isChangingStatus = false,
   readOnly = false,
   selected,
-  checkbox,
+  onToggleSelected,
 }: CardBodyProps) {
   const all = useT().eventDetails;
   const texts = all.guestsList;
-  const editLabel = all.groups.editGuestTitle;
+  const c = useClasses();
   const theme = useTheme();
+  useAssetMasks(cardAssets);
+  const look: Look = { c, theme, texts };
   const actionColor = theme.palette.text.secondary;
   // Derived once per phone number, not on every render.
   const phone = useMemo(
@@ -568,118 +703,118 @@ function GuestCardBody({
   );
   const previousSms = isPreviousSmsCase(guest);
   const statusChannel = previousSms ? 'sms' : guest.messageChannel;
+  const separated = `${c.row} ${c.separated}`;
   return (
-    <Panel aria-label={guest.name} data-selected={(selected && !readOnly) || undefined}>
-      <Row>
-        {readOnly ? null : checkbox}
+    <article
+      className={c.panel}
+      aria-label={guest.name}
+      data-selected={(selected && !readOnly) || undefined}
+    >
+      <div className={c.row}>
+        {readOnly || onToggleSelected === undefined
+          ? null
+          : bulkCheckbox(c, theme, selected, onToggleSelected, `${texts.selectAll}: ${guest.name}`)}
         <InitialsAvatar name={guest.name} size={46} />
-        <NameColumn>
-          <Row>
-            <Name>{guest.name}</Name>
+        <div className={c.nameColumn}>
+          <div className={c.row}>
+            <span className={`${c.line} ${c.name}`}>{guest.name}</span>
             {guest.hasDuplicatePhoneNumber ? (
               <TipOnTap title={texts.card.duplicatePhoneWarning}>
-                <AssetIcon
-                  asset="assets/svg/warning_icon.svg"
-                  width={16}
-                  height={16}
-                  color="#F5A524"
-                />
+                {icon(c, 'assets/svg/warning_icon.svg', 16, '#F5A524')}
               </TipOnTap>
             ) : null}
-            {guest.hasMessageToInviter ? (
-              <ActionIcon
-                asset="assets/svg/chat_icon.svg"
-                label={texts.card.messageToInviterTooltip}
-                onTap={() => onMessageToInviter?.()}
-                color={theme.colorScheme.primary}
-                testId="guestCard.messageToInviter"
-              />
-            ) : null}
-          </Row>
-          {guest.email ? <Secondary>{guest.email}</Secondary> : null}
-        </NameColumn>
+            {guest.hasMessageToInviter
+              ? actionIcon(c, {
+                  asset: 'assets/svg/chat_icon.svg',
+                  label: texts.card.messageToInviterTooltip,
+                  onTap: () => onMessageToInviter?.(),
+                  color: theme.colorScheme.primary,
+                  testId: 'guestCard.messageToInviter',
+                })
+              : null}
+          </div>
+          {guest.email ? <span className={`${c.line} ${c.secondary}`}>{guest.email}</span> : null}
+        </div>
         {readOnly ? null : (
           <>
-            {onSend ? (
-              <ActionIcon
-                asset={isResend ? 'assets/svg/replay_icon.svg' : 'assets/svg/send_icon.svg'}
-                label={isResend ? texts.send.resendIconTooltip : texts.send.cardIconTooltip}
-                onTap={onSend}
-                color={actionColor}
-                dimmed={isResendBlocked}
-              />
-            ) : null}
-            {onManualSendAfterFailure ? (
-              <ActionIcon
-                asset="assets/svg/receptionist_whatsapp.svg"
-                label={texts.manualSendAfterFailure.iconTooltip}
-                onTap={onManualSendAfterFailure}
-                color="#22CCA4"
-                testId="guestCard.manualSend"
-              />
-            ) : null}
-            <ActionIcon
-              asset="assets/svg/inviter_edit_icon.svg"
-              label={editLabel}
-              onTap={() => onEdit?.()}
-              color={actionColor}
-            />
-            {guest.wasInvitationSent ? null : (
-              <ActionIcon
-                asset="assets/svg/delete_icon.svg"
-                label={texts.deleteDialog.confirm}
-                onTap={() => onDelete?.()}
-                color={actionColor}
-              />
-            )}
+            {onSend
+              ? actionIcon(c, {
+                  asset: isResend ? 'assets/svg/replay_icon.svg' : 'assets/svg/send_icon.svg',
+                  label: isResend ? texts.send.resendIconTooltip : texts.send.cardIconTooltip,
+                  onTap: onSend,
+                  color: actionColor,
+                  dimmed: isResendBlocked,
+                })
+              : null}
+            {onManualSendAfterFailure
+              ? actionIcon(c, {
+                  asset: 'assets/svg/receptionist_whatsapp.svg',
+                  label: texts.manualSendAfterFailure.iconTooltip,
+                  onTap: onManualSendAfterFailure,
+                  color: '#22CCA4',
+                  testId: 'guestCard.manualSend',
+                })
+              : null}
+            {actionIcon(c, {
+              asset: 'assets/svg/inviter_edit_icon.svg',
+              label: all.groups.editGuestTitle,
+              onTap: () => onEdit?.(),
+              color: actionColor,
+            })}
+            {guest.wasInvitationSent
+              ? null
+              : actionIcon(c, {
+                  asset: 'assets/svg/delete_icon.svg',
+                  label: texts.deleteDialog.confirm,
+                  onTap: () => onDelete?.(),
+                  color: actionColor,
+                })}
           </>
         )}
-      </Row>
-      <Separated>
-        <AssetIcon asset="assets/svg/groups_icon.svg" width={18} height={18} color={actionColor} />
-        <Line style={{ flex: 1, fontSize: 13 }}>
-          <Strong>{guest.groupName}</Strong>
+      </div>
+      <div className={separated}>
+        {icon(c, 'assets/svg/groups_icon.svg', 18, actionColor)}
+        <span className={`${c.line} ${c.groupLine}`}>
+          <b className={c.strong}>{guest.groupName}</b>
           {texts.card.groupBadgeSuffix}
-        </Line>
-        <WhatsappStatusChip status={guest.displayWhatsappStatus} channel={statusChannel} />
-      </Separated>
-      <Separated>
-        <AssetIcon asset="assets/svg/people_icon.svg" width={18} height={18} color={actionColor} />
-        <Count>
-          <Ltr>{adultsFigure(guest)}</Ltr> {texts.card.guestsLabel}
-        </Count>
-        <Divider />
-        <Count>
+        </span>
+        {whatsappStatus(look, guest.displayWhatsappStatus, statusChannel)}
+      </div>
+      <div className={separated}>
+        {icon(c, 'assets/svg/people_icon.svg', 18, actionColor)}
+        <span className={c.count}>
+          {/* Figures and phone numbers read left to right in both languages. The direction is
+              the element's own (its `dir`), not a style rule: right-to-left pages turn every
+              `direction` rule around. */}
+          <span dir="ltr">{adultsFigure(guest)}</span> {texts.card.guestsLabel}
+        </span>
+        <span className={c.divider} />
+        <span className={c.count}>
           {guest.totalChildren} {texts.card.childrenLabel}
-        </Count>
-        <Spacer />
-        <ResponseStatusChip status={guest.responseStatus} />
-      </Separated>
+        </span>
+        {responseStatus(look, guest.responseStatus)}
+      </div>
       {!readOnly && onChangeStatus && guest.responseStatus !== 'deactivated' ? (
-        <Separated>
-          <GuestStatusDropdown
-            status={guest.responseStatus}
-            onTap={onChangeStatus}
-            isBusy={isChangingStatus}
-          />
-        </Separated>
+        <div className={separated}>
+          {statusDropdown(look, guest.responseStatus, onChangeStatus, isChangingStatus)}
+        </div>
       ) : null}
-      <Separated>
-        <PhoneFlag region={phone.region} />
-        <Count>
-          <Ltr>{phone.shown}</Ltr>
-        </Count>
+      <div className={separated}>
+        {phoneFlag(look, phone.region)}
+        <span className={c.count} dir="ltr">
+          {phone.shown}
+        </span>
         {previousSms ? <PreviousSmsDetails guestId={guest.id} /> : null}
-        <Spacer />
-        <MessageChannelChip channel={guest.displayChannel} />
-      </Separated>
+        {messageChannel(look, guest.displayChannel)}
+      </div>
       {previousSms ? <OpenPreviousSmsNote guestId={guest.id} /> : null}
-      <InvitationPill
-        status={guest.invitationStatus}
-        isBusy={isTogglingInvitation}
-        onToggle={guest.isSelected && guest.wasInvitationSent ? undefined : onToggleInvitation}
-      />
-    </Panel>
+      {invitationPill(
+        look,
+        guest.invitationStatus,
+        guest.isSelected && guest.wasInvitationSent ? undefined : onToggleInvitation,
+        isTogglingInvitation,
+      )}
+    </article>
   );
 }
 
@@ -691,30 +826,24 @@ function OpenPreviousSmsNote({ guestId }: { readonly guestId: string }) {
 /** The card of a guest of the list: watches only whether its own guest is ticked. */
 function SelectableGuestCard(props: GuestCardProps) {
   const id = props.guest.id;
-  const texts = useT().eventDetails.guestsList;
+  const store = useStore();
   const ticked = useMemo(
     () => selectAtom(bulkSelectionControllerProvider, (selection) => selection.has(id)),
     [id],
   );
   const selected = useAtomValue(ticked);
-  const selection = useAtomValue(bulkSelectionControllerProvider.notifier);
   return (
     <GuestCardBody
       {...props}
       selected={selected}
-      checkbox={
-        <BulkCheckbox
-          isChecked={selected}
-          onTap={() => selection.toggle(id)}
-          label={`${texts.selectAll}: ${props.guest.name}`}
-        />
-      }
+      // The selection is watched through the card's own flag; a tap reaches its controller.
+      onToggleSelected={() => store.get(bulkSelectionControllerProvider.notifier).toggle(id)}
     />
   );
 }
 
 /** One guest: who, how many, the answer, how the latest message went, and its actions. */
 export const GuestCard = memo(function GuestCard(props: GuestCardProps) {
-  if (props.readOnly) return <GuestCardBody {...props} selected={false} checkbox={null} />;
+  if (props.readOnly) return <GuestCardBody {...props} selected={false} />;
   return <SelectableGuestCard {...props} />;
 });
