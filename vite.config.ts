@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Connect, type Plugin } from 'vite';
+import { firstScreenFonts, routePreloads, signedOutScreens } from './scripts/route_preloads';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -56,7 +57,12 @@ function compileEntryAtOnce(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryAtOnce(), ...(mode === 'test' ? [] : [fixtureBackend()])],
+  plugins: [
+    react(),
+    compileEntryAtOnce(),
+    ...(mode === 'test' ? [] : [fixtureBackend()]),
+    routePreloads(signedOutScreens, firstScreenFonts),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

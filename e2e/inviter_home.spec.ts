@@ -189,6 +189,9 @@ for (const locale of ['en', 'ar'] as const) {
       await page.getByRole('tab', { name: manageEvents.tabs.active }).click();
       await page.getByRole('main').getByText('Alharbi Wedding').waitFor();
       await page.getByRole('tab', { name: manageEvents.tabs.toJoin }).click();
+      // The cards around the view come a moment after those in view; the list is scrolled once
+      // they are all there.
+      await card(page, 'Majlis Gathering').waitFor({ state: 'attached' });
       await card(page, "Reem's Birthday").scrollIntoViewIfNeeded();
       await shot('events-to-join-expired');
 

@@ -7,6 +7,7 @@
  *
  *   npx tsx scripts/events_list_benchmark.ts
  */
+import { loadavg } from 'node:os';
 import type { Page, Route } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
 import { median, openBenchPage } from './browser_bench';
@@ -76,7 +77,13 @@ async function shownAfterAnswer(page: Page): Promise<number> {
   });
 }
 
+/** The machine's load average over the last minute, to read the figures by. */
+function load(): string {
+  return loadavg()[0]!.toFixed(1);
+}
+
 async function main(): Promise<void> {
+  const loadBefore = load();
   const bench = await openBenchPage(demoInviter.userId);
   const { page } = bench;
   await page.route('**/graphql', thousandEvents);
@@ -99,6 +106,7 @@ async function main(): Promise<void> {
   console.log(`  on a filter chosen: ${median(settled).toFixed(0)} ms (runs: ${list(settled)})`);
   console.log(`  on the first load:  ${median(cold).toFixed(0)} ms (runs: ${list(cold)})`);
   console.log(`  cards built: ${drawn} of ${eventCount}`);
+  console.log(`  load average (1 min): ${loadBefore} before, ${load()} after`);
 }
 
 await main();

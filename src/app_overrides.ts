@@ -19,8 +19,10 @@ const profileFeature = () => import('./features/profile/providers');
  */
 export const appOverrides: readonly Override[] = [
   overrideWith(authLogoutApiProvider, (ref) => ({
-    logout: async (request) =>
-      ref.read((await authFeature()).authApiServiceProvider).logout(request),
+    logout: async (request) => {
+      const data = await (await authFeature()).loadAuthData();
+      return ref.read(data.authApiServiceProvider).logout(request);
+    },
   })),
   overrideWith(preferredLanguageApiProvider, (ref) => ({
     updateMyLanguage: async (body) =>

@@ -90,7 +90,8 @@ function makeProviderStore(
 }
 
 // Step 9: once the first frame is drawn and the first screen is in it (not the blank page
-// shown while that screen's module arrives), the cold-start record; then the log database opens.
+// shown while that screen's module arrives), the cold-start record; then, once the page is
+// idle, the log database opens (its download and compile never compete with that frame).
 function afterFirstFrame(
   store: ProviderStore,
   elapsedMs: () => number,
@@ -101,8 +102,8 @@ function afterFirstFrame(
       store
         .get(loggingServiceProvider)
         .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
-      logDatabase.open();
     });
+    afterFirstScreen(() => logDatabase.open());
     // The numbering plans of every region (the sign-in screens draw with those of their own
     // regions), for the screens that take numbers of any country.
     afterFirstScreen(() => {

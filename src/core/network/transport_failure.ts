@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /**
  * The kinds of transport failure the HTTP clients report. axios has one time-out for the whole
@@ -17,8 +17,16 @@ export type TransportFailureKind =
 /** A failure of a request made on one of the HTTP clients. */
 export type TransportFailure = AxiosError;
 
+/**
+ * Whether `error` is such a failure, by the mark axios puts on its errors (its own test, made
+ * here so that code that only sorts failures does not load the HTTP library).
+ */
 export function isTransportFailure(error: unknown): error is TransportFailure {
-  return isAxiosError(error);
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { readonly isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 // Codes of the Node adapter for a certificate the TLS layer refused (browsers report these as

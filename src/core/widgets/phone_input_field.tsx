@@ -1,6 +1,8 @@
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import {
+  useCallback,
+  useEffect,
   useId,
   useImperativeHandle,
   useRef,
@@ -9,6 +11,7 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
+import { afterFirstScreen } from '../router/first_screen';
 import { LeftToRight } from '../theme/app_theme_frame';
 import {
   hasFullPhoneMetadata,
@@ -16,7 +19,7 @@ import {
   onFullPhoneMetadata,
 } from '../utils/phone_metadata';
 import { callingCodeOfRegion, isStrictValidPhone } from '../utils/phone_utils';
-import { CountryPickerSheet } from './country_picker_sheet';
+import type * as CountryPicker from './country_picker_sheet';
 import { FieldCaption, FieldError, fieldErrorColor } from './field_caption';
 import {
   chevronOffsetFor,
@@ -27,6 +30,46 @@ import {
 } from './phone_field_rules';
 import { RegionFlag } from './region_flag';
 import { useControllerText, type TextController } from './text_controller';
+
+type CountryPickerSheet = typeof CountryPicker.CountryPickerSheet;
+
+// The country picker (its sheet, list and search) is not needed to draw the field: it is
+// fetched once the first screen is drawn, or when the picker is first opened before that.
+let pickerSheet: CountryPickerSheet | null = null;
+let pickerLoading: Promise<CountryPickerSheet> | null = null;
+
+function loadCountryPicker(): Promise<CountryPickerSheet> {
+  pickerLoading ??= import('./country_picker_sheet').then(
+    (module) => (pickerSheet = module.CountryPickerSheet),
+    (error: unknown) => {
+      pickerLoading = null;
+      throw error;
+    },
+  );
+  return pickerLoading;
+}
+
+/** The picker's sheet once it has arrived, and a way to ask for it now. */
+function useCountryPicker(): [CountryPickerSheet | null, () => void] {
+  const [sheet, setSheet] = useState<CountryPickerSheet | null>(() => pickerSheet);
+  const mounted = useRef(true);
+  const load = useCallback(() => {
+    loadCountryPicker().then(
+      (loaded) => {
+        if (mounted.current) setSheet(() => loaded);
+      },
+      () => undefined,
+    );
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    if (pickerSheet === null) afterFirstScreen(load);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+  return [sheet, load];
+}
 
 /** The selector's report of a change: the region, its dial code and the number it composed. */
 export interface PhoneValue {
@@ -111,6 +154,7 @@ export function PhoneInputField({
   const maxDigits = maxDigitsFor(region);
   const [ownError, setOwnError] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [PickerSheet, loadPicker] = useCountryPicker();
   const lastAccepted = useRef('');
   const inputId = useId();
   const errorId = useId();
@@ -179,6 +223,7 @@ export function PhoneInputField({
   const openPicker = () => {
     // The picker may choose any region: their numbering plans start loading now.
     loadFullPhoneMetadata().catch(() => undefined);
+    if (PickerSheet === null) loadPicker();
     setPickerOpen(true);
   };
 
@@ -300,12 +345,14 @@ export function PhoneInputField({
         </Box>
       </LeftToRight>
       {hasError ? <FieldError id={errorId} text={shownError} /> : null}
-      <CountryPickerSheet
-        open={pickerOpen}
-        selected={region}
-        onSelected={onRegionSelected}
-        onClose={() => setPickerOpen(false)}
-      />
+      {PickerSheet !== null ? (
+        <PickerSheet
+          open={pickerOpen}
+          selected={region}
+          onSelected={onRegionSelected}
+          onClose={() => setPickerOpen(false)}
+        />
+      ) : null}
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import { demoInviter, demoOtpCode } from '../../../../fixture_backend/demo_accou
 import { FormatError } from '../../../core/error/format_error';
 import { requestsTo } from '../../../testing/fixture_session';
 import { createTestStore } from '../../../testing/test_store';
-import { authApiServiceProvider } from '../providers';
+import { authApiServiceProvider } from './auth_data_providers';
 import { ForgotPasswordByPhoneRequest } from './models/forgot_password_by_phone_request';
 import { LoginRequest } from './models/login_request';
 import { RegisterRequest } from './models/register_request';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { FormatError } from '../../../core/error/format_error';
 import {
   type Query$GetMyInviterEvents,
   type Variables$Query$GetMyInviterEvents,
@@ -9,55 +9,97 @@ import {
   fromJson$Enum$InviterEventType,
   fromJson$Enum$PaymentStatus,
 } from '../../../core/network/graphql/schema_enumerations';
-import type { InviterEventFilter } from '../domain/entities/inviter_event';
+import type { InviterEvent, InviterEventFilter } from '../domain/entities/inviter_event';
+import { inviterEventOf } from './my_inviter_event_dto';
 
 export type Query$GetMyInviterEvents$myInviterEvents$items =
   Query$GetMyInviterEvents['myInviterEvents']['items'][number];
 
-const item = z.object({
-  eventId: z.string(),
-  eventTitle: z.string(),
-  eventDate: z.string(),
-  eventTime: z.string(),
-  hallName: z.string(),
-  eventTypeName: z.string(),
-  packageName: z.string(),
-  paymentStatus: z.string().transform(fromJson$Enum$PaymentStatus),
-  eventActive: z.boolean(),
-  eventCreatedOn: z.string(),
-  inviterEventId: z.string(),
-  inviterType: z.string().transform(fromJson$Enum$InviterEventType),
-  responseStatus: z.string().transform(fromJson$Enum$InviterEventResponseStatus),
-  // Optional: an answer may leave the key out as well as send null.
-  respondedAt: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
-  isJoinRequestExpired: z.boolean(),
-  assignedInvitationCount: z.number().int(),
-  consumedInvitationCount: z.number().int(),
-  inviterEventActive: z.boolean(),
-  inviterDisplayName: z.string(),
-  __typename: z.string(),
-});
+type Fields = Readonly<Record<string, unknown>>;
 
-const answer = z.object({
-  myInviterEvents: z.object({
-    items: z.array(item),
-    totalCount: z.number().int(),
-    pageNumber: z.number().int(),
-    pageSize: z.number().int(),
-    totalPages: z.number().int(),
-    hasPreviousPage: z.boolean(),
-    hasNextPage: z.boolean(),
-    __typename: z.string(),
-  }),
-  __typename: z.string(),
-});
+function ill(path: string, expected: string): never {
+  throw new FormatError(`GetMyInviterEvents: ${path} is not ${expected}`);
+}
 
-/** Reads the answer's data; a missing or ill-typed member fails the whole answer. */
-export function readQuery$GetMyInviterEvents(data: unknown): Query$GetMyInviterEvents {
-  return answer.parse(data) as Query$GetMyInviterEvents;
+function objectAt(value: unknown, path: string): Fields {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) ill(path, 'an object');
+  return value as Fields;
+}
+
+function textAt(fields: Fields, key: string, path: string): string {
+  const value = fields[key];
+  return typeof value === 'string' ? value : ill(`${path}.${key}`, 'a text');
+}
+
+function flagAt(fields: Fields, key: string, path: string): boolean {
+  const value = fields[key];
+  return typeof value === 'boolean' ? value : ill(`${path}.${key}`, 'true or false');
+}
+
+function wholeAt(fields: Fields, key: string, path: string): number {
+  const value = fields[key];
+  return Number.isSafeInteger(value) ? (value as number) : ill(`${path}.${key}`, 'a whole number');
+}
+
+/** The page around the items: each member is checked, none is kept. */
+function checkPage(page: Fields, path: string): void {
+  for (const key of ['totalCount', 'pageNumber', 'pageSize', 'totalPages']) {
+    wholeAt(page, key, path);
+  }
+  flagAt(page, 'hasPreviousPage', path);
+  flagAt(page, 'hasNextPage', path);
+  textAt(page, '__typename', path);
+}
+
+/**
+ * Reads the answer's events in one pass over its items, each checked and turned into its entity
+ * at once (with `inviterId` as the user the list was read for). A missing or ill-typed member
+ * anywhere fails the whole answer; members the list does not ask for are left out.
+ */
+export function readInviterEvents(data: unknown, inviterId: string): InviterEvent[] {
+  const answer = objectAt(data, 'data');
+  textAt(answer, '__typename', 'data');
+  const page = objectAt(answer.myInviterEvents, 'myInviterEvents');
+  const items = page.items;
+  if (!Array.isArray(items)) ill('myInviterEvents.items', 'a list');
+  checkPage(page, 'myInviterEvents');
+  const events = new Array<InviterEvent>(items.length);
+  for (let index = 0; index < items.length; index++) {
+    const path = `myInviterEvents.items[${index}]`;
+    const item = objectAt(items[index], path);
+    const respondedAt = item.respondedAt;
+    if (respondedAt != null && typeof respondedAt !== 'string') {
+      ill(`${path}.respondedAt`, 'a text or null');
+    }
+    textAt(item, '__typename', path);
+    events[index] = inviterEventOf(
+      {
+        eventId: textAt(item, 'eventId', path),
+        eventTitle: textAt(item, 'eventTitle', path),
+        eventDate: textAt(item, 'eventDate', path),
+        eventTime: textAt(item, 'eventTime', path),
+        hallName: textAt(item, 'hallName', path),
+        eventTypeName: textAt(item, 'eventTypeName', path),
+        packageName: textAt(item, 'packageName', path),
+        paymentStatus: fromJson$Enum$PaymentStatus(textAt(item, 'paymentStatus', path)),
+        eventActive: flagAt(item, 'eventActive', path),
+        eventCreatedOn: textAt(item, 'eventCreatedOn', path),
+        inviterEventId: textAt(item, 'inviterEventId', path),
+        inviterType: fromJson$Enum$InviterEventType(textAt(item, 'inviterType', path)),
+        responseStatus: fromJson$Enum$InviterEventResponseStatus(
+          textAt(item, 'responseStatus', path),
+        ),
+        respondedAt: respondedAt ?? null,
+        isJoinRequestExpired: flagAt(item, 'isJoinRequestExpired', path),
+        assignedInvitationCount: wholeAt(item, 'assignedInvitationCount', path),
+        consumedInvitationCount: wholeAt(item, 'consumedInvitationCount', path),
+        inviterEventActive: flagAt(item, 'inviterEventActive', path),
+        inviterDisplayName: textAt(item, 'inviterDisplayName', path),
+      },
+      inviterId,
+    );
+  }
+  return events;
 }
 
 const filterTypes = {

@@ -13,6 +13,7 @@ import {
 } from '../domain/manage_events_exception';
 import { manageEventsRepositoryProvider } from '../providers';
 import type { ManageEventsApiService } from './manage_events_api_service';
+import { inviterEventsAnswer } from './inviter_events_testing';
 import { ManageEventsRepositoryImpl } from './manage_events_repository_impl';
 
 async function repository() {
@@ -209,19 +210,5 @@ describe('answering an invitation', () => {
 });
 
 function page(items: unknown[]) {
-  return {
-    data: {
-      myInviterEvents: {
-        items,
-        totalCount: items.length,
-        pageNumber: 1,
-        pageSize: 10,
-        totalPages: 1,
-        hasPreviousPage: false,
-        hasNextPage: false,
-        __typename: 'MyInviterEventPage',
-      },
-      __typename: 'Query',
-    },
-  };
+  return { data: inviterEventsAnswer(items) };
 }

@@ -15,11 +15,10 @@ import {
 } from '../domain/manage_events_exception';
 import type { ManageEventsRepository } from '../domain/manage_events_repository';
 import {
-  readQuery$GetMyInviterEvents,
+  readInviterEvents,
   variables$Query$GetMyInviterEvents,
 } from './get_my_inviter_events_query';
 import type { ManageEventsApiService } from './manage_events_api_service';
-import { MyInviterEventDto } from './my_inviter_event_dto';
 
 /** The backend's error code of an invitation to join that can no longer be answered. */
 export const joinRequestExpiredCode = 'Inviters.InviterEvent.JoinRequestExpired';
@@ -53,9 +52,7 @@ export class ManageEventsRepositoryImpl implements ManageEventsRepository {
     }
     const { data } = result;
     if (data == null) return [];
-    return readQuery$GetMyInviterEvents(data).myInviterEvents.items.map((item) =>
-      new MyInviterEventDto(item).toEntity(userId),
-    );
+    return readInviterEvents(data, userId);
   }
 
   acceptInviterEvent(userId: string, inviterEventId: string, inviterId: string): Promise<void> {

@@ -72,40 +72,53 @@ export class MyInviterEventDto extends ValueObject {
 
   /** The entity, with the user id the list was read with as its `inviterId`. */
   toEntity(inviterId: string): InviterEvent {
-    const eventDate = parseWireDateTime(this.eventDate, 'eventDate');
-    return new InviterEvent({
-      eventId: this.eventId,
-      eventTitle: this.eventTitle,
-      eventDate,
-      eventTime: parseTimeSpan(this.eventTime),
-      hallName: this.hallName,
-      eventTypeName: this.eventTypeName,
-      packageName: this.packageName,
-      paymentStatus: parsePaymentStatus(this.paymentStatus),
-      eventActive: this.eventActive,
-      eventCreatedOn: parseWireDateTime(this.eventCreatedOn, 'eventCreatedOn').instant,
-      inviterEventId: this.inviterEventId,
-      inviterId,
-      inviterType: parseInviterType(this.inviterType),
-      responseStatus: parseResponseStatus(this.responseStatus),
-      respondedAt:
-        this.respondedAt === null
-          ? null
-          : parseWireDateTime(this.respondedAt, 'respondedAt').instant,
-      isJoinRequestExpired: this.isJoinRequestExpired,
-      assignedInvitationCount: this.assignedInvitationCount,
-      consumedInvitationCount: this.consumedInvitationCount,
-      inviterEventActive: this.inviterEventActive,
-      inviterDisplayName: this.inviterDisplayName,
-    });
+    return inviterEventOf(this, inviterId);
   }
 }
 
-/** An ISO 8601 date or date-time; a `Date` holds the instant, so "local" needs no conversion. */
-function parseWireDateTime(text: string, field: string): EventDateTime {
+/**
+ * The entity of an item's fields as read, with the user id the list was read with as its
+ * `inviterId`. Fails with a `FormatError` for a date or time that does not read.
+ */
+export function inviterEventOf(fields: MyInviterEventDtoFields, inviterId: string): InviterEvent {
+  return new InviterEvent({
+    eventId: fields.eventId,
+    eventTitle: fields.eventTitle,
+    eventDate: parseWireDateTime(fields.eventDate, 'eventDate'),
+    eventTime: parseTimeSpan(fields.eventTime),
+    hallName: fields.hallName,
+    eventTypeName: fields.eventTypeName,
+    packageName: fields.packageName,
+    paymentStatus: parsePaymentStatus(fields.paymentStatus),
+    eventActive: fields.eventActive,
+    eventCreatedOn: parseWireInstant(fields.eventCreatedOn, 'eventCreatedOn'),
+    inviterEventId: fields.inviterEventId,
+    inviterId,
+    inviterType: parseInviterType(fields.inviterType),
+    responseStatus: parseResponseStatus(fields.responseStatus),
+    respondedAt:
+      fields.respondedAt === null ? null : parseWireInstant(fields.respondedAt, 'respondedAt'),
+    isJoinRequestExpired: fields.isJoinRequestExpired,
+    assignedInvitationCount: fields.assignedInvitationCount,
+    consumedInvitationCount: fields.consumedInvitationCount,
+    inviterEventActive: fields.inviterEventActive,
+    inviterDisplayName: fields.inviterDisplayName,
+  });
+}
+
+/** The instant of an ISO 8601 date or date-time; a `Date` holds it, so "local" needs no conversion. */
+function parseWireInstant(text: string, field: string): Date {
   const instant = parseIsoDateTime(text);
   if (instant === null) throw new FormatError(`${field} is not an ISO 8601 date: ${text}`);
-  return new EventDateTime({ instant, isUtc: hasZoneDesignator(text) });
+  return instant;
+}
+
+/** An ISO 8601 date or date-time, with the frame it was written in (local, or UTC when zoned). */
+function parseWireDateTime(text: string, field: string): EventDateTime {
+  return new EventDateTime({
+    instant: parseWireInstant(text, field),
+    isUtc: hasZoneDesignator(text),
+  });
 }
 
 function parsePaymentStatus(text: string): PaymentStatus {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { AuthRecord, optionalText, readAnswer } from './auth_record';
+import { AuthRecord } from './auth_record';
+import { optionalText, readAnswer } from './auth_answer_readers';
 
 // The only body with PascalCase keys.
 const schema = z.object({

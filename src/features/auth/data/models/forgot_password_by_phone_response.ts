@@ -1,12 +1,6 @@
 import { z } from 'zod';
-import {
-  AuthRecord,
-  dateTimeToJson,
-  optionalContext,
-  optionalDateTime,
-  optionalText,
-  readAnswer,
-} from './auth_record';
+import { AuthRecord, dateTimeToJson } from './auth_record';
+import { optionalContext, optionalDateTime, optionalText, readAnswer } from './auth_answer_readers';
 import { ProcessContext } from './process_context';
 
 const schema = z.object({

@@ -1,12 +1,6 @@
 import { z } from 'zod';
-import {
-  AuthRecord,
-  dateTimeToJson,
-  optionalDateTime,
-  optionalText,
-  readAnswer,
-  requiredContext,
-} from './auth_record';
+import { AuthRecord, dateTimeToJson } from './auth_record';
+import { optionalDateTime, optionalText, readAnswer, requiredContext } from './auth_answer_readers';
 import { ProcessContext } from './process_context';
 
 export const loginResponseSchema = z.object({

@@ -1,4 +1,4 @@
-import { optionalText, readAnswer } from './auth_record';
+import { optionalText, readAnswer } from './auth_answer_readers';
 import { LoginResponse, loginResponseSchema, type LoginResponseFields } from './login_response';
 
 const registerResponseSchema = loginResponseSchema.extend({ inviterId: optionalText });

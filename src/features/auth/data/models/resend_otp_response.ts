@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { OutcomeRecord, readAnswer } from './auth_record';
+import { OutcomeRecord } from './auth_record';
+import { readAnswer } from './auth_answer_readers';
 
 const schema = z.object({ success: z.boolean(), message: z.string() });
 

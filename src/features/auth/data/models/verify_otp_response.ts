@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { AuthRecord, optionalText, readAnswer } from './auth_record';
+import { AuthRecord } from './auth_record';
+import { optionalText, readAnswer } from './auth_answer_readers';
 import { AuthTokenData } from './auth_token_data';
 
 const jsonObject = z.record(z.string(), z.unknown());

@@ -1,6 +1,8 @@
 import { toUserMessage } from '../../../../core/error/to_user_message';
 import { StateController } from '../../../../core/providers/state_controller';
+import { afterFirstScreen } from '../../../../core/router/first_screen';
 import { hasFullPhoneMetadata, loadFullPhoneMetadata } from '../../../../core/utils/phone_metadata';
+import { loadAuthData } from '../../providers';
 import { isProgrammingError } from './request_failure';
 
 /** What every authentication form's state has: whether its request runs, and a copy. */
@@ -18,6 +20,13 @@ export type FailureChanges<S extends SubmittableFormState<S>> = Parameters<S['co
  * failure leaves the form loading.
  */
 export abstract class FormController<S extends SubmittableFormState<S>> extends StateController<S> {
+  protected constructor(initialState: S) {
+    super(initialState);
+    // The data layer that sends the form arrives while the user fills it in, once the form is
+    // on screen; a request made before then waits for it.
+    afterFirstScreen(() => void loadAuthData().catch(() => undefined));
+  }
+
   /** Sets the field errors; true when there are none. */
   abstract validate(): boolean;
 

@@ -1,10 +1,12 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 import { useT } from '../../../../core/i18n/use_translations';
 import { externalLinksProvider } from '../../../../core/providers/platform_providers';
 import type { AsyncValue } from '../../../../core/providers/provider';
 import type { AppConfiguration } from '../../../../core/remote_config/app_configuration';
 import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import { afterFirstScreen } from '../../../../core/router/first_screen';
 import type { ExternalLinks } from '../../../../platform/external_links';
 
 /**
@@ -36,11 +38,16 @@ export async function openTermsPage(
  */
 export function TermsSentence({ prefix }: { readonly prefix: string }) {
   const t = useT();
-  const configuration = useAtomValue(appConfigurationProvider.current);
+  const store = useStore();
   const links = useAtomValue(externalLinksProvider);
+  // The configuration (and with it the GraphQL client) is fetched once the form is on screen;
+  // the sentence looks only at what has arrived when it is tapped.
+  useEffect(() => {
+    afterFirstScreen(() => void store.get(appConfigurationProvider).catch(() => undefined));
+  }, [store]);
   return (
     <ButtonBase
-      onClick={() => void openTermsPage(configuration, links)}
+      onClick={() => void openTermsPage(store.get(appConfigurationProvider.current), links)}
       sx={{ display: 'block', width: '100%', borderRadius: '8px', py: 0.5 }}
     >
       <Typography align="center" sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.6 }}>

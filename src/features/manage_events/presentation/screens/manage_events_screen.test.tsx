@@ -96,7 +96,11 @@ describe('joining an event', () => {
   async function toJoinTab() {
     const opened = await eventsTab();
     await opened.user.click(screen.getByRole('tab', { name: 'To Join' }));
-    await screen.findByRole('article', { name: "Noura's Wedding" });
+    // The cards in view come first, those around them a moment later: every card the tests
+    // answer is waited for.
+    for (const name of ["Noura's Wedding", 'Charity Gala', 'Majlis Gathering']) {
+      await screen.findByRole('article', { name });
+    }
     return opened;
   }
 

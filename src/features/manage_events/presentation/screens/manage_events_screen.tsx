@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { toUserMessage } from '../../../../core/error/to_user_message';
 import { t } from '../../../../core/i18n/translations';
 import { useController } from '../../../../core/providers/use_controller';
@@ -10,7 +9,7 @@ import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { useUiContext, type UiContext } from '../../../../core/widgets/ui_context';
 import type { AppRouter } from '../../../../core/router/app_router';
-import type { InviterEvent } from '../../domain/entities/inviter_event';
+import type { InviterEvent, InviterEventFilter } from '../../domain/entities/inviter_event';
 import {
   inviterEventActionControllerProvider,
   type InviterEventActionController,
@@ -23,6 +22,7 @@ import { showEventActionModal } from '../widgets/event_action_modal';
 import { EventsEmptyState } from '../widgets/events_empty_state';
 import { ManageEventsHeader } from '../widgets/manage_events_header';
 import { LoadingSpinner } from '../../../../core/widgets/loading_spinner';
+import { staticParts } from '../../../../core/widgets/static_parts';
 
 /** Opens an event's details above the list, so that Back returns to it. */
 function openEvent(router: AppRouter, event: InviterEvent): void {
@@ -57,13 +57,57 @@ async function answerInvitation(
   if (type === 'accept' && context.mounted) openEvent(router, event);
 }
 
-function Centred({ children }: { readonly children: React.ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
+// Styled once per theme: the screen draws again on every filter change and list answer.
+const { part } = staticParts((theme) => ({
+  screen: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: theme.palette.background.default,
+    paddingLeft: 'env(safe-area-inset-left)',
+    paddingRight: 'env(safe-area-inset-right)',
+  },
+  top: {
+    zIndex: 3,
+    backgroundColor: theme.palette.background.default,
+    paddingTop: 'env(safe-area-inset-top)',
+  },
+  body: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  centred: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  column: { flex: 1, display: 'flex', flexDirection: 'column' },
+}));
+
+const Screen = part('main', 'screen');
+const Top = part('div', 'top');
+const Body = part('div', 'body');
+const Centred = part('div', 'centred');
+const Fill = part('div', 'fill');
+const Column = part('div', 'column');
+
+const eventKey = (event: InviterEvent) => event.inviterEventId;
+
+interface EventRowProps {
+  readonly event: InviterEvent;
+  readonly busy: boolean;
+  readonly open: (event: InviterEvent) => void;
+  readonly answer: (type: InviterEventActionType, event: InviterEvent) => void;
 }
+
+/** One card of the list; drawn again only when its event, its busy mark or a handler changes. */
+const EventRow = memo(function EventRow({ event, busy, open, answer }: EventRowProps) {
+  return (
+    <EventCard
+      event={event}
+      onTap={() => open(event)}
+      onAccept={() => answer('accept', event)}
+      onReject={() => answer('reject', event)}
+      busy={busy}
+    />
+  );
+});
+
+const Header = memo(ManageEventsHeader);
 
 /**
  * What the screen shows: the chosen filter and its list. Held while the screen is on the stack,
@@ -96,6 +140,22 @@ export function ManageEventsScreen() {
     }
   }, [action.error, actions, context]);
 
+  const open = useCallback((event: InviterEvent) => openEvent(router, event), [router]);
+  const answer = useCallback(
+    (type: InviterEventActionType, event: InviterEvent) =>
+      void answerInvitation(type, event, context, actions, router),
+    [context, actions, router],
+  );
+  const busyId = action.isLoading ? action.lastActionInviterEventId : null;
+  const renderItem = useCallback(
+    (event: InviterEvent) => (
+      <EventRow event={event} busy={busyId === event.inviterEventId} open={open} answer={answer} />
+    ),
+    [busyId, open, answer],
+  );
+  const refresh = useCallback(() => lists.refresh(), [lists]);
+  const select = useCallback((next: InviterEventFilter) => tabs.select(next), [tabs]);
+
   const body = (() => {
     switch (list.status) {
       case 'loading':
@@ -106,61 +166,43 @@ export function ManageEventsScreen() {
         );
       case 'error':
         return (
-          <Box sx={{ flex: 1 }}>
-            <AppErrorView message={toUserMessage(list.error)} onRetry={() => lists.refresh()} />
-          </Box>
+          <Fill>
+            <AppErrorView message={toUserMessage(list.error)} onRetry={refresh} />
+          </Fill>
         );
       case 'data':
         if (list.data.length === 0) {
           return (
-            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <Column>
               <EventsEmptyState filter={filter} />
-            </Box>
+            </Column>
           );
         }
         return (
           <VirtualList
             items={list.data}
-            itemKey={(event) => event.inviterEventId}
+            itemKey={eventKey}
             estimatedRowHeight={180}
             gap={16}
             inlinePadding={20}
             topPadding={8}
             bottomPadding={32}
-            onRefresh={() => lists.refresh()}
+            onRefresh={refresh}
             label={t.manageEvents.title}
             resetKey={filter}
-            renderItem={(event) => (
-              <EventCard
-                event={event}
-                onTap={() => openEvent(router, event)}
-                onAccept={() => void answerInvitation('accept', event, context, actions, router)}
-                onReject={() => void answerInvitation('reject', event, context, actions, router)}
-                busy={action.isLoading && action.lastActionInviterEventId === event.inviterEventId}
-              />
-            )}
+            renderItem={renderItem}
           />
         );
     }
   })();
 
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      }}
-    >
+    <Screen>
       {/* The title and pills stay at the top while the list scrolls the cards under them. */}
-      <Box sx={{ zIndex: 3, bgcolor: 'background.default', pt: 'env(safe-area-inset-top)' }}>
-        <ManageEventsHeader selected={filter} onChanged={(next) => tabs.select(next)} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
+      <Top>
+        <Header selected={filter} onChanged={select} />
+      </Top>
+      <Body>{body}</Body>
+    </Screen>
   );
 }

@@ -1,7 +1,9 @@
-import { ButtonBase, styled, useTheme } from '@mui/material';
+import { ButtonBase, useTheme, type Theme } from '@mui/material';
+import type { CSSObject } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import { PackageStyle } from '../../../../core/widgets/package_style';
+import { staticParts } from '../../../../core/widgets/static_parts';
 
 export interface BaseCardProps {
   readonly children: ReactNode;
@@ -12,36 +14,102 @@ export interface BaseCardProps {
   readonly label?: string;
 }
 
-// The cards' parts are styled once here: a long list draws many cards, and a per-card `sx`
-// object would be resolved and hashed again for every card on every render.
-const CardSurface = styled('article')(({ theme }) => ({
-  position: 'relative',
-  backgroundColor: theme.colorScheme.surface,
-  color: theme.palette.text.primary,
-  borderRadius: 12,
-  boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
-  overflow: 'hidden',
-}));
+/** A paragraph of body text with the card's own size and colour on top. */
+export function cardText(theme: Theme, style: CSSObject): CSSObject {
+  return { margin: 0, ...(theme.typography.body1 as CSSObject), ...style };
+}
 
-const CardButton = styled(ButtonBase)({
-  display: 'block',
-  width: '100%',
-  textAlign: 'start',
-  borderRadius: 12,
-});
+/**
+ * A row of children spaced apart: each child but the first keeps `spacing` from the one before
+ * it, on the side the text starts from, and none keeps a margin of its own.
+ */
+export function spacedRow(spacing: number): CSSObject {
+  return {
+    display: 'flex',
+    flexDirection: 'row',
+    '& > :not(style):not(style)': { margin: 0 },
+    '& > :not(style) ~ :not(style)': { marginLeft: spacing },
+  };
+}
+
+// The list draws many cards: every part's styles become classes once per theme, and a card
+// only names them (a per-card `sx` or `styled()` part would be turned into CSS on every render).
+const { useClasses } = staticParts((theme) => ({
+  surface: {
+    position: 'relative',
+    backgroundColor: theme.colorScheme.surface,
+    color: theme.palette.text.primary,
+    borderRadius: 12,
+    boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
+    overflow: 'hidden',
+  },
+  button: { display: 'block', width: '100%', textAlign: 'start', borderRadius: 12 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    width: 4,
+    height: 33,
+    borderRadius: 4,
+  },
+  badge: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    flexShrink: 0,
+    padding: '4px 10px',
+    borderRadius: 24,
+  },
+  badgeText: { ...(theme.typography.body1 as CSSObject), fontSize: 12, fontWeight: 500 },
+  chip: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 6,
+    maxWidth: '100%',
+    padding: '6px 10px',
+    borderRadius: 8,
+    backgroundColor: theme.appColors.surfaceMuted,
+  },
+  chipText: {
+    ...(theme.typography.body1 as CSSObject),
+    fontSize: 13,
+    color: theme.palette.text.primary,
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  bold: { fontWeight: 700 },
+  medium: { fontWeight: 500 },
+  title: {
+    ...(theme.typography.body1 as CSSObject),
+    margin: 0,
+    fontSize: 16,
+    fontWeight: 600,
+    lineHeight: 1.35,
+    color: theme.palette.text.primary,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+}));
 
 /** The common surface of the event cards: rounded, softly shadowed, in the surface colour. */
 export function BaseCard({ children, padding, onTap, label }: BaseCardProps) {
+  const classes = useClasses();
   return (
-    <CardSurface aria-label={label}>
+    <article className={classes.surface} aria-label={label}>
       {onTap ? (
-        <CardButton onClick={onTap} style={{ padding }}>
+        <ButtonBase className={classes.button} onClick={onTap} style={{ padding }}>
           {children}
-        </CardButton>
+        </ButtonBase>
       ) : (
         <div style={{ padding }}>{children}</div>
       )}
-    </CardSurface>
+    </article>
   );
 }
 
@@ -57,37 +125,17 @@ export function useAccentColor(): string {
   return scheme.brightness === 'dark' ? scheme.primaryFixedDim : scheme.primary;
 }
 
-const Bar = styled('span')({
-  position: 'absolute',
-  left: 0,
-  top: '50%',
-  transform: 'translateY(-50%)',
-  width: 4,
-  height: 33,
-  borderRadius: 4,
-});
-
 /** The accent bar on the card's left edge, vertically centred. */
 export function PackageBar({ style }: { readonly style: PackageStyle }) {
   return (
-    <Bar aria-hidden data-testid="package-bar" style={{ backgroundColor: style.foregroundColor }} />
+    <span
+      className={useClasses().bar}
+      aria-hidden
+      data-testid="package-bar"
+      style={{ backgroundColor: style.foregroundColor }}
+    />
   );
 }
-
-const Badge = styled('span')({
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 4,
-  flexShrink: 0,
-  padding: '4px 10px',
-  borderRadius: 24,
-});
-
-const BadgeText = styled('span')(({ theme }) => ({
-  ...theme.typography.body1,
-  fontSize: 12,
-  fontWeight: 500,
-}));
 
 /** The package's name and icon in a pill of the package's colours. */
 export function PackageBadge({
@@ -97,11 +145,18 @@ export function PackageBadge({
   readonly style: PackageStyle;
   readonly name: string;
 }) {
+  const classes = useClasses();
   return (
-    <Badge data-testid="package-badge" style={{ backgroundColor: style.backgroundColor }}>
+    <span
+      className={classes.badge}
+      data-testid="package-badge"
+      style={{ backgroundColor: style.backgroundColor }}
+    >
       <AssetIcon asset={style.iconAsset} width={14} height={14} color={style.foregroundColor} />
-      <BadgeText style={{ color: style.foregroundColor }}>{name}</BadgeText>
-    </Badge>
+      <span className={classes.badgeText} style={{ color: style.foregroundColor }}>
+        {name}
+      </span>
+    </span>
   );
 }
 
@@ -112,66 +167,36 @@ export interface InfoRowProps {
   readonly emphasis?: boolean;
 }
 
-const Chip = styled('span')(({ theme }) => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 6,
-  maxWidth: '100%',
-  padding: '6px 10px',
-  borderRadius: 8,
-  backgroundColor: theme.appColors.surfaceMuted,
-}));
-
-const ChipText = styled('span')(({ theme }) => ({
-  ...theme.typography.body1,
-  fontSize: 13,
-  color: theme.palette.text.primary,
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-}));
-
-const Bold = styled('b')({ fontWeight: 700 });
-const Medium = styled('span')({ fontWeight: 500 });
-
 /** A small rounded chip with an icon and a text. */
 export function InfoRow({ icon, text, emphasis = false }: InfoRowProps) {
   const theme = useTheme();
-  const [first = '', ...rest] = text.split(' ').filter((word) => word !== '');
+  const classes = useClasses();
+  const [first = '', ...rest] = emphasis ? text.split(' ').filter((word) => word !== '') : [];
   return (
-    <Chip>
+    <span className={classes.chip}>
       <AssetIcon asset={icon} width={18} height={18} color={theme.palette.text.secondary} />
-      <ChipText>
+      <span className={classes.chipText}>
         {emphasis ? (
           <>
-            <Bold>{first}</Bold>
-            {rest.length > 0 ? <Medium>{` ${rest.join(' ')}`}</Medium> : null}
+            <b className={classes.bold}>{first}</b>
+            {rest.length > 0 ? (
+              <span className={classes.medium}>{` ${rest.join(' ')}`}</span>
+            ) : null}
           </>
         ) : (
           text
         )}
-      </ChipText>
-    </Chip>
+      </span>
+    </span>
   );
 }
-
-const Title = styled('h3')(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontSize: 16,
-  fontWeight: 600,
-  lineHeight: 1.35,
-  color: theme.palette.text.primary,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-}));
 
 /** A title of at most two lines, cut with an ellipsis. */
 export function CardTitle({ children }: { readonly children: ReactNode }) {
   // Its own direction: an English title in an Arabic list loses its end, not its start.
-  return <Title dir="auto">{children}</Title>;
+  return (
+    <h3 className={useClasses().title} dir="auto">
+      {children}
+    </h3>
+  );
 }

@@ -1,9 +1,9 @@
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import CheckIcon from '@mui/icons-material/Check';
-import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import { useT } from '../../../../core/i18n/use_translations';
+import type { Translations } from '../../../../core/i18n/translations';
 import { argbToCss } from '../../../../core/theme/argb';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { staticParts } from '../../../../core/widgets/static_parts';
 import {
   showSupportContactSheet,
   useSupportPhoneNumber,
@@ -13,14 +13,16 @@ import type { InviterEvent } from '../../domain/entities/inviter_event';
 import {
   BaseCard,
   CardTitle,
+  cardText,
   InfoRow,
   PackageBadge,
   PackageBar,
-  useAccentColor,
+  spacedRow,
   usePackageStyle,
 } from './base_card';
 import { EventCardToJoin } from './event_card_to_join';
 import { BidiIsolate } from '../../../../core/widgets/bidi_isolate';
+import { accessTimeIconPaths, checkIconPaths, plainIcon, svgIconStyle } from './plain_icon';
 
 export interface EventCardProps {
   readonly event: InviterEvent;
@@ -70,19 +72,109 @@ export function formatCreatedShort(date: Date): string {
   );
 }
 
+const doneGreen = argbToCss(0xff22cca4);
+const openOrange = argbToCss(0xffff7e39);
+
+// The list draws many cards: every part's styles become classes once per theme, and a card
+// only names them (a per-card `sx` or `styled()` part would be turned into CSS on every render).
+const { useClasses } = staticParts((theme) => {
+  const secondary = theme.palette.text.secondary;
+  return {
+    header: { ...spacedRow(12), alignItems: 'flex-start' },
+    headerText: { flex: 1, minWidth: 0 },
+    dateLine: cardText(theme, { marginTop: 4, fontSize: 13, color: secondary }),
+    chips: { display: 'flex', flexDirection: 'row', marginTop: 16, flexWrap: 'wrap', gap: 8 },
+    step: { ...spacedRow(10), alignItems: 'flex-start' },
+    markerColumn: {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      width: 14,
+      flexShrink: 0,
+      paddingTop: 2,
+    },
+    marker: {
+      width: 14,
+      height: 14,
+      borderRadius: '50%',
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    markerDone: { backgroundColor: doneGreen },
+    markerOpen: { border: `1.5px solid ${openOrange}` },
+    check: svgIconStyle(theme, { fontSize: 10, color: '#fff' }),
+    stepLabel: cardText(theme, { flex: 1, fontSize: 14, fontWeight: 500, lineHeight: '18px' }),
+    stepTime: cardText(theme, { fontSize: 12, color: secondary, lineHeight: '18px' }),
+    below: { marginTop: 16 },
+    banner: {
+      ...spacedRow(8),
+      marginTop: 16,
+      alignItems: 'center',
+      padding: '8px 12px',
+      borderRadius: 8,
+      border: `0.5px solid ${theme.appColors.attention}`,
+      backgroundColor: theme.appColors.attentionContainer,
+    },
+    bannerText: cardText(theme, { fontSize: 12, color: theme.appColors.attention }),
+    helpRow: {
+      display: 'flex',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    helpLabel: { ...spacedRow(6), alignItems: 'center', minWidth: 0 },
+    helpText: cardText(theme, {
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      fontSize: 13,
+      color: secondary,
+    }),
+    contact: {
+      padding: '6px 12px',
+      borderRadius: 24,
+      backgroundColor: theme.appColors.primaryTint,
+      color:
+        theme.colorScheme.brightness === 'dark'
+          ? theme.colorScheme.primaryFixedDim
+          : theme.colorScheme.primary,
+      fontSize: 12,
+      fontWeight: 500,
+      fontFamily: theme.typography.fontFamily,
+      flexShrink: 0,
+    },
+    expiredRow: { ...spacedRow(12), alignItems: 'flex-start' },
+    clock: svgIconStyle(theme, { fontSize: 20, color: secondary, marginTop: 2 }),
+    expiredText: { minWidth: 0 },
+    expiredTitle: cardText(theme, { fontSize: 14, fontWeight: 600, color: secondary }),
+    expiredName: { marginTop: 4 },
+    expiredBody: cardText(theme, { marginTop: 4, fontSize: 13, color: secondary }),
+  };
+});
+
+type Classes = ReturnType<typeof useClasses>;
+
+const checkIcon = plainIcon(checkIconPaths);
+const clockIcon = plainIcon(accessTimeIconPaths);
+
 function CardHeader({
   event,
   ltrDate,
+  classes,
 }: {
   readonly event: InviterEvent;
   readonly ltrDate: boolean;
+  readonly classes: Classes;
 }) {
   const style = usePackageStyle(event.packageName);
   return (
-    <Stack direction="row" spacing="12px" sx={{ alignItems: 'flex-start' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div className={classes.header}>
+      <div className={classes.headerText}>
         <CardTitle>{event.eventTitle}</CardTitle>
-        <Typography component="p" sx={{ mt: '4px', fontSize: 13, color: 'text.secondary' }}>
+        <p className={classes.dateLine}>
           {/* The pending card's line follows the surrounding direction, its date and time
               each read left to right. */}
           {ltrDate ? (
@@ -93,10 +185,10 @@ function CardHeader({
               <BidiIsolate>{event.formattedTime}</BidiIsolate>
             </>
           )}
-        </Typography>
-      </Box>
+        </p>
+      </div>
       {style ? <PackageBadge style={style} name={event.packageName} /> : null}
-    </Stack>
+    </div>
   );
 }
 
@@ -109,12 +201,13 @@ export function EventCardActive({
   readonly onTap: () => void;
 }) {
   const t = useT().manageEvents;
+  const classes = useClasses();
   const style = usePackageStyle(event.packageName);
   return (
     <BaseCard padding={24} onTap={onTap} label={event.eventTitle}>
       {style ? <PackageBar style={style} /> : null}
-      <CardHeader event={event} ltrDate />
-      <Stack direction="row" sx={{ mt: '16px', flexWrap: 'wrap', gap: '8px' }}>
+      <CardHeader event={event} ltrDate classes={classes} />
+      <div className={classes.chips}>
         {event.hallName !== '' ? (
           <InfoRow icon="assets/images/location_pin.svg" text={event.hallName} />
         ) : null}
@@ -123,13 +216,10 @@ export function EventCardActive({
           text={`${event.assignedInvitationCount} ${t.card.guests}`}
           emphasis
         />
-      </Stack>
+      </div>
     </BaseCard>
   );
 }
-
-const doneGreen = argbToCss(0xff22cca4);
-const openOrange = argbToCss(0xffff7e39);
 
 interface TimelineStepProps {
   readonly done: boolean;
@@ -137,6 +227,9 @@ interface TimelineStepProps {
   readonly trailing: string;
   /** The height of the dotted connector under the marker; 0 for none. */
   readonly connectorHeight: number;
+  /** The colour of the connector's dots. */
+  readonly dotColor: string;
+  readonly classes: Classes;
 }
 
 /** The dots of a connector of a given height: centred 3.5, 9.5, 15.5… below its top. */
@@ -146,94 +239,66 @@ export function connectorDotCentres(height: number): number[] {
   return centres;
 }
 
-function TimelineStep({ done, label, trailing, connectorHeight }: TimelineStepProps) {
-  const theme = useTheme();
+function TimelineStep({
+  done,
+  label,
+  trailing,
+  connectorHeight,
+  dotColor,
+  classes,
+}: TimelineStepProps) {
   return (
-    <Stack direction="row" spacing="10px" sx={{ alignItems: 'flex-start' }}>
-      <Stack sx={{ alignItems: 'center', width: 14, flexShrink: 0, pt: '2px' }}>
-        <Box
-          data-testid={done ? 'step-done' : 'step-open'}
-          sx={{
-            width: 14,
-            height: 14,
-            borderRadius: '50%',
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...(done ? { bgcolor: doneGreen } : { border: `1.5px solid ${openOrange}` }),
-          }}
-        >
-          {done ? <CheckIcon sx={{ fontSize: 10, color: '#fff' }} /> : null}
-        </Box>
+    <div className={classes.step}>
+      <div className={classes.markerColumn}>
+        {done ? (
+          <div className={`${classes.marker} ${classes.markerDone}`} data-testid="step-done">
+            <svg className={classes.check} {...checkIcon} />
+          </div>
+        ) : (
+          <div className={`${classes.marker} ${classes.markerOpen}`} data-testid="step-open" />
+        )}
         {connectorHeight > 0 ? (
           <svg width={2} height={connectorHeight} aria-hidden>
             {connectorDotCentres(connectorHeight).map((centre) => (
-              <circle
-                key={centre}
-                cx={1}
-                cy={centre}
-                r={1.5}
-                fill={theme.colorScheme.outlineVariant}
-              />
+              <circle key={centre} cx={1} cy={centre} r={1.5} fill={dotColor} />
             ))}
           </svg>
         ) : null}
-      </Stack>
-      <Typography
-        component="span"
-        sx={{ flex: 1, fontSize: 14, fontWeight: 500, lineHeight: '18px' }}
-      >
-        {label}
-      </Typography>
+      </div>
+      <span className={classes.stepLabel}>{label}</span>
       {trailing !== '' ? (
-        <Typography
-          component="span"
-          dir="ltr"
-          sx={{ fontSize: 12, color: 'text.secondary', lineHeight: '18px' }}
-        >
+        <span className={classes.stepTime} dir="ltr">
           {trailing}
-        </Typography>
+        </span>
       ) : null}
-    </Stack>
+    </div>
   );
 }
 
-function HelpRow() {
-  const t = useT().manageEvents.help;
+function HelpRow({
+  t,
+  classes,
+}: {
+  readonly t: Translations['manageEvents']['help'];
+  readonly classes: Classes;
+}) {
   const theme = useTheme();
   const context = useUiContext();
   const phone = useSupportPhoneNumber();
-  const accent = useAccentColor();
   return (
-    <Stack
-      direction="row"
-      sx={{ alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}
-    >
-      <Stack direction="row" spacing="6px" sx={{ alignItems: 'center', minWidth: 0 }}>
+    <div className={classes.helpRow}>
+      <div className={classes.helpLabel}>
         <AssetIcon
           asset="assets/images/help.svg"
           width={18}
           height={18}
           color={theme.palette.text.secondary}
         />
-        <Typography component="span" noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
-          {t.needHelp}
-        </Typography>
-      </Stack>
+        <span className={classes.helpText}>{t.needHelp}</span>
+      </div>
       <ButtonBase
+        className={classes.contact}
         onClick={() => void showSupportContactSheet(context, phone)}
-        sx={{
-          px: '12px',
-          py: '6px',
-          borderRadius: '24px',
-          bgcolor: theme.appColors.primaryTint,
-          color: accent,
-          fontSize: 12,
-          fontWeight: 500,
-          fontFamily: theme.typography.fontFamily,
-          flexShrink: 0,
-        }}
       >
         <span>
           {t.contactLabel}
@@ -245,7 +310,7 @@ function HelpRow() {
           ) : null}
         </span>
       </ButtonBase>
-    </Stack>
+    </div>
   );
 }
 
@@ -255,52 +320,50 @@ export function EventCardPending({ event }: { readonly event: InviterEvent }) {
   const theme = useTheme();
   const style = usePackageStyle(event.packageName);
   const paid = event.paymentStatus === 'paid' || event.paymentStatus === 'partiallyPaid';
+  const dotColor = theme.colorScheme.outlineVariant;
+  const classes = useClasses();
   return (
     <BaseCard padding={24} label={event.eventTitle}>
       {style ? <PackageBar style={style} /> : null}
-      <CardHeader event={event} ltrDate={false} />
-      <Box sx={{ mt: '16px' }}>
+      <CardHeader event={event} ltrDate={false} classes={classes} />
+      <div className={classes.below}>
         <TimelineStep
           done
           label={t.timeline.submitted}
           trailing={formatCreatedShort(event.eventCreatedOn)}
           connectorHeight={33}
+          dotColor={dotColor}
+          classes={classes}
         />
-        <TimelineStep done={paid} label={t.timeline.payment} trailing="" connectorHeight={35} />
+        <TimelineStep
+          done={paid}
+          label={t.timeline.payment}
+          trailing=""
+          connectorHeight={35}
+          dotColor={dotColor}
+          classes={classes}
+        />
         <TimelineStep
           done={event.eventActive}
           label={t.timeline.activation}
           trailing=""
           connectorHeight={0}
+          dotColor={dotColor}
+          classes={classes}
         />
-      </Box>
-      <Stack
-        direction="row"
-        spacing="8px"
-        role="note"
-        sx={{
-          mt: '16px',
-          alignItems: 'center',
-          px: '12px',
-          py: '8px',
-          borderRadius: '8px',
-          border: `0.5px solid ${theme.appColors.attention}`,
-          bgcolor: theme.appColors.attentionContainer,
-        }}
-      >
+      </div>
+      <div className={classes.banner} role="note">
         <AssetIcon
           asset="assets/images/warning_mark.svg"
           width={16}
           height={16}
           color={theme.appColors.attention}
         />
-        <Typography component="span" sx={{ fontSize: 12, color: theme.appColors.attention }}>
-          {t.banner.underReview}
-        </Typography>
-      </Stack>
-      <Box sx={{ mt: '16px' }}>
-        <HelpRow />
-      </Box>
+        <span className={classes.bannerText}>{t.banner.underReview}</span>
+      </div>
+      <div className={classes.below}>
+        <HelpRow t={t.help} classes={classes} />
+      </div>
     </BaseCard>
   );
 }
@@ -308,22 +371,19 @@ export function EventCardPending({ event }: { readonly event: InviterEvent }) {
 /** An invitation to join that ran out before the user answered. */
 export function EventCardExpired({ event }: { readonly event: InviterEvent }) {
   const t = useT().manageEvents.card;
+  const classes = useClasses();
   return (
     <BaseCard padding={16} label={event.eventTitle}>
-      <Stack direction="row" spacing="12px" sx={{ alignItems: 'flex-start' }}>
-        <AccessTimeIcon sx={{ fontSize: 20, color: 'text.secondary', mt: '2px' }} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography component="p" sx={{ fontSize: 14, fontWeight: 600, color: 'text.secondary' }}>
-            {t.expiredTitle}
-          </Typography>
-          <Box sx={{ mt: '4px' }}>
+      <div className={classes.expiredRow}>
+        <svg className={classes.clock} {...clockIcon} />
+        <div className={classes.expiredText}>
+          <p className={classes.expiredTitle}>{t.expiredTitle}</p>
+          <div className={classes.expiredName}>
             <CardTitle>{event.eventTitle}</CardTitle>
-          </Box>
-          <Typography component="p" sx={{ mt: '4px', fontSize: 13, color: 'text.secondary' }}>
-            {t.expiredBody}
-          </Typography>
-        </Box>
-      </Stack>
+          </div>
+          <p className={classes.expiredBody}>{t.expiredBody}</p>
+        </div>
+      </div>
     </BaseCard>
   );
 }

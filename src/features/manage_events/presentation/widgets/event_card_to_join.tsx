@@ -1,10 +1,11 @@
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box, Button, CircularProgress, Divider, Stack, Typography, useTheme } from '@mui/material';
+import { Button, CircularProgress, Divider, Stack, useTheme } from '@mui/material';
 import { useT } from '../../../../core/i18n/use_translations';
 import { argbToCss } from '../../../../core/theme/argb';
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { staticParts } from '../../../../core/widgets/static_parts';
 import type { InviterEvent } from '../../domain/entities/inviter_event';
-import { BaseCard, useAccentColor } from './base_card';
+import { BaseCard, cardText, spacedRow } from './base_card';
+import { infoOutlinedIconPaths, plainIcon, svgIconStyle } from './plain_icon';
 
 const successGreen = argbToCss(0xff22cca4);
 
@@ -60,6 +61,39 @@ function roleWord(role: 'master' | 'dependent', t: ReturnType<typeof useT>['mana
   return role === 'dependent' ? t.roles.dependent : t.roles.master;
 }
 
+// Styled once per theme: the list draws many cards.
+const { useClasses } = staticParts((theme) => {
+  const accent =
+    theme.colorScheme.brightness === 'dark'
+      ? theme.colorScheme.primaryFixedDim
+      : theme.colorScheme.primary;
+  const primary = theme.palette.text.primary;
+  return {
+    top: { ...spacedRow(12), alignItems: 'flex-start' },
+    text: { minWidth: 0 },
+    invited: cardText(theme, { fontSize: 14, color: primary }),
+    inviter: { fontWeight: 600 },
+    role: cardText(theme, { marginTop: 6, fontSize: 14, color: primary, lineHeight: '26px' }),
+    title: { color: accent, fontWeight: 500 },
+    roleChip: {
+      display: 'inline-block',
+      padding: '0 10px',
+      lineHeight: '22px',
+      borderRadius: 12,
+      fontSize: 12,
+      fontWeight: 500,
+      backgroundColor: theme.appColors.primaryTint,
+      color: accent,
+    },
+    note: { ...spacedRow(8), alignItems: 'center' },
+    info: svgIconStyle(theme, { fontSize: 18, color: theme.appColors.info }),
+    noteText: cardText(theme, { fontSize: 12, color: theme.palette.text.secondary }),
+    actions: { marginTop: 16 },
+  };
+});
+
+const infoIcon = plainIcon(infoOutlinedIconPaths);
+
 export interface EventCardToJoinProps extends EventActionButtonsProps {
   readonly event: InviterEvent;
 }
@@ -68,61 +102,39 @@ export interface EventCardToJoinProps extends EventActionButtonsProps {
 export function EventCardToJoin({ event, onAccept, onReject, busy }: EventCardToJoinProps) {
   const t = useT().manageEvents;
   const theme = useTheme();
-  const accent = useAccentColor();
+  const classes = useClasses();
   const inviter = event.inviterDisplayName !== '' ? event.inviterDisplayName : t.roles.master;
   return (
     <BaseCard padding={20} label={event.eventTitle}>
-      <Stack direction="row" spacing="12px" sx={{ alignItems: 'flex-start' }}>
+      <div className={classes.top}>
         <AssetIcon
           asset="assets/images/email.svg"
           width={24}
           height={24}
           color={theme.palette.text.primary}
         />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography component="p" sx={{ fontSize: 14, color: 'text.primary' }}>
-            <Box component="span" sx={{ fontWeight: 600 }}>
-              {inviter}
-            </Box>
+        <div className={classes.text}>
+          <p className={classes.invited}>
+            <span className={classes.inviter}>{inviter}</span>
             {` ${t.card.invitedToJoin}`}
-          </Typography>
-          <Typography
-            component="p"
-            sx={{ mt: '6px', fontSize: 14, color: 'text.primary', lineHeight: '26px' }}
-          >
-            <Box component="span" sx={{ color: accent, fontWeight: 500 }}>
-              {`( ${event.eventTitle} ) `}
-            </Box>
+          </p>
+          <p className={classes.role}>
+            <span className={classes.title}>{`( ${event.eventTitle} ) `}</span>
             {`${t.card.asA} `}
-            <Box
-              component="span"
-              data-testid="role-chip"
-              sx={{
-                display: 'inline-block',
-                px: '10px',
-                lineHeight: '22px',
-                borderRadius: '12px',
-                fontSize: 12,
-                fontWeight: 500,
-                bgcolor: theme.appColors.primaryTint,
-                color: accent,
-              }}
-            >
+            <span className={classes.roleChip} data-testid="role-chip">
               {roleWord(event.inviterType, t)}
-            </Box>
-          </Typography>
-        </Box>
-      </Stack>
+            </span>
+          </p>
+        </div>
+      </div>
       <Divider sx={{ my: '14px', borderColor: theme.appColors.border }} />
-      <Stack direction="row" spacing="8px" sx={{ alignItems: 'center' }}>
-        <InfoOutlinedIcon sx={{ fontSize: 18, color: theme.appColors.info }} />
-        <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
-          {t.card.detailsAfterAccept}
-        </Typography>
-      </Stack>
-      <Box sx={{ mt: '16px' }}>
+      <div className={classes.note}>
+        <svg className={classes.info} {...infoIcon} />
+        <span className={classes.noteText}>{t.card.detailsAfterAccept}</span>
+      </div>
+      <div className={classes.actions}>
         <EventActionButtons onAccept={onAccept} onReject={onReject} busy={busy} />
-      </Box>
+      </div>
     </BaseCard>
   );
 }
