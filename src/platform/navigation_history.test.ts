@@ -56,6 +56,25 @@ describe('BrowserNavigationHistory', () => {
     expect(events).toEqual([{ kind: 'back', steps: 2 }]);
   });
 
+  it('keeps the first entry as the bottom when the first sync lies deeper', async () => {
+    const { history, events } = open('/start');
+    history.sync(2, '/a');
+    expect(here()).toBe('/a');
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(here()).toBe('/start');
+    expect(events).toEqual([{ kind: 'back', steps: 1 }]);
+  });
+
+  it('shows the location of the first sync in the entry it was opened at', () => {
+    const { history } = open('/');
+    const length = window.history.length;
+    history.sync(1, '/splash');
+    expect(here()).toBe('/splash');
+    expect(window.history.length).toBe(length);
+  });
+
   it('undoes Forward, since nothing lies above the top of the stack', async () => {
     const { history, events } = open('/start');
     history.sync(2, '/a');

@@ -51,11 +51,15 @@ export class BrowserNavigationHistory implements NavigationHistory {
   /** A `history.go` of ours whose popstate has not arrived yet. */
   #traversing = false;
   #desired: { depth: number; location: string } | null = null;
+  /**
+   * Whether the entry the page was opened at carries this run's stamp. The router's first sync
+   * stamps it, together with the location it shows there (one history update, not two).
+   */
+  #stamped = false;
 
   constructor(private readonly win: Window = window) {
     const { pathname, search } = win.location;
     this.initialLocation = pathname + search || '/';
-    win.history.replaceState(this.stamp(1), '', win.location.href);
     win.addEventListener('popstate', this.#onPopState);
   }
 
@@ -94,12 +98,18 @@ export class BrowserNavigationHistory implements NavigationHistory {
       return;
     }
     this.#desired = null;
+    if (!this.#stamped && this.#depth < desired.depth) {
+      // The first entry stays the bottom of this run's history, reached by Back.
+      history.replaceState(this.stamp(1), '', this.win.location.href);
+      this.#stamped = true;
+    }
     while (this.#depth < desired.depth) {
       this.#depth += 1;
       history.pushState(this.stamp(this.#depth), '', desired.location);
     }
-    if (this.currentLocation() !== desired.location) {
+    if (!this.#stamped || this.currentLocation() !== desired.location) {
       history.replaceState(this.stamp(this.#depth), '', desired.location);
+      this.#stamped = true;
     }
   }
 
@@ -114,6 +124,7 @@ export class BrowserNavigationHistory implements NavigationHistory {
       this.#traversing = false;
       this.#depth = 1;
       this.win.history.replaceState(this.stamp(1), '', this.win.location.href);
+      this.#stamped = true;
       const { pathname, search } = this.win.location;
       this.#emit({ kind: 'open', location: pathname + search });
       this.#flush();

@@ -1,3 +1,4 @@
+import { arSA } from '@mui/material/locale';
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { AppColorSchemes, type AppColorScheme } from './app_color_scheme';
@@ -77,6 +78,20 @@ describe('the themes', () => {
     expect(AppTheme.lightTheme.direction).toBe('ltr');
     expect(AppTheme.themeFor('light', 'ar').direction).toBe('rtl');
     expect(AppTheme.themeFor('dark', 'ar').appColors).toBe(AppColors.dark);
+  });
+
+  it("carry MUI's own texts in the locale's language beside the app's component themes", () => {
+    const arabic = AppTheme.themeFor('light', 'ar').components;
+    expect(arabic?.MuiAlert?.defaultProps).toEqual(arSA.components?.MuiAlert?.defaultProps);
+    expect(arabic?.MuiPagination?.defaultProps?.getItemAriaLabel?.('next', 2, false)).toBe(
+      arSA.components?.MuiPagination?.defaultProps?.getItemAriaLabel?.('next', 2, false),
+    );
+    expect(AppTheme.themeFor('dark', 'en').components?.MuiAlert).toBeUndefined();
+    // The app's own component themes are still in place in both.
+    expect(arabic?.MuiCard?.styleOverrides?.root).toMatchObject({ borderRadius: 8 });
+    expect(AppTheme.lightTheme.components?.MuiCard?.styleOverrides?.root).toMatchObject({
+      borderRadius: 8,
+    });
   });
 
   it('use the app font and set body large and title medium to size 14', () => {

@@ -105,53 +105,52 @@ function buildTheme(
   locale: AppLocale,
 ): Theme {
   const onSurface = cssToArgb(scheme.onSurface);
-  return createTheme(
-    {
-      direction: AppLocale.direction(locale),
-      palette: {
-        mode: scheme.brightness,
-        primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-        secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-        error: { main: scheme.error, contrastText: scheme.onError },
-        success: { main: appColors.success, contrastText: appColors.onSuccess },
-        warning: { main: appColors.warning, contrastText: appColors.onWarning },
-        info: { main: appColors.info, contrastText: appColors.onInfo },
-        background: { default: appColors.background, paper: scheme.surface },
-        text: {
-          primary: scheme.onSurface,
-          secondary: scheme.onSurfaceVariant,
-          disabled: argbToCss(withOpacity(onSurface, 0.38)),
-        },
-        divider: scheme.outlineVariant,
-        action: {
-          disabled: argbToCss(withOpacity(onSurface, 0.38)),
-          disabledBackground: argbToCss(withOpacity(onSurface, 0.12)),
-        },
+  return createTheme({
+    direction: AppLocale.direction(locale),
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      success: { main: appColors.success, contrastText: appColors.onSuccess },
+      warning: { main: appColors.warning, contrastText: appColors.onWarning },
+      info: { main: appColors.info, contrastText: appColors.onInfo },
+      background: { default: appColors.background, paper: scheme.surface },
+      text: {
+        primary: scheme.onSurface,
+        secondary: scheme.onSurfaceVariant,
+        disabled: argbToCss(withOpacity(onSurface, 0.38)),
       },
-      typography,
-      components: mergeComponentThemes(
-        AppComponentThemes.appBar(scheme),
-        AppComponentThemes.card(scheme),
-        AppComponentThemes.elevatedButton(scheme),
-        AppComponentThemes.outlinedButton(scheme),
-        AppComponentThemes.textButton(scheme),
-        AppComponentThemes.inputDecoration(scheme),
-        AppComponentThemes.bottomNavigationBar(scheme),
-        AppComponentThemes.divider(scheme),
-        AppComponentThemes.dialog(scheme),
-        AppComponentThemes.bottomSheet(scheme),
-        AppComponentThemes.snackBar(scheme),
-        AppComponentThemes.chip(scheme),
-        AppComponentThemes.touchTargets(),
-      ),
-      colorScheme: scheme,
-      appColors,
-      appStatColors,
-      navigationBar: AppComponentThemes.navigationBar(scheme),
+      divider: scheme.outlineVariant,
+      action: {
+        disabled: argbToCss(withOpacity(onSurface, 0.38)),
+        disabledBackground: argbToCss(withOpacity(onSurface, 0.12)),
+      },
     },
-    // MUI's own texts (close buttons, pickers) in the locale's language.
-    locale === 'ar' ? arSA : enUS,
-  );
+    typography,
+    components: mergeComponentThemes(
+      AppComponentThemes.appBar(scheme),
+      AppComponentThemes.card(scheme),
+      AppComponentThemes.elevatedButton(scheme),
+      AppComponentThemes.outlinedButton(scheme),
+      AppComponentThemes.textButton(scheme),
+      AppComponentThemes.inputDecoration(scheme),
+      AppComponentThemes.bottomNavigationBar(scheme),
+      AppComponentThemes.divider(scheme),
+      AppComponentThemes.dialog(scheme),
+      AppComponentThemes.bottomSheet(scheme),
+      AppComponentThemes.snackBar(scheme),
+      AppComponentThemes.chip(scheme),
+      AppComponentThemes.touchTargets(),
+      // MUI's own texts (close buttons, pickers) in the locale's language: merged here rather
+      // than given to createTheme as a further argument, which would copy the whole theme.
+      (locale === 'ar' ? arSA : enUS).components ?? {},
+    ),
+    colorScheme: scheme,
+    appColors,
+    appStatColors,
+    navigationBar: AppComponentThemes.navigationBar(scheme),
+  });
 }
 
 const themes = new Map<string, Theme>();

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { TextField } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider as StoreProvider } from 'jotai';
@@ -10,6 +11,8 @@ import { localeControllerProvider } from '../localization/locale_controller';
 import { themeModeProvider } from '../providers/theme_mode_provider';
 import { createTestStore } from '../../testing/test_store';
 import { AppThemeFrame, themeChangeDurationMs, themeChangingClass } from './app_theme_frame';
+import { baseStylesAttribute } from './base_styles';
+import { AppTheme } from './app_theme';
 
 const html = document.documentElement;
 
@@ -117,6 +120,29 @@ describe('AppThemeFrame', () => {
     await renderFrame({ theme_mode: 'system' }, seen);
     act(() => system.set(true));
     expect(seen.at(-1)).toBe('dark ltr');
+  });
+
+  it('moves every colour while the class is set, for as long as the change lasts', () => {
+    // The fixed style sheet behind the class, which the browser applies (jsdom loads no CSS).
+    const css = readFileSync('src/core/theme/theme_change.css', 'utf8');
+    const rule = css.replace(/\/\*[\s\S]*?\*\//g, '');
+    expect(rule).toContain('@media (prefers-reduced-motion: no-preference)');
+    for (const target of ['*', '*::before', '*::after']) {
+      expect(rule).toContain(`.${themeChangingClass} ${target}`);
+    }
+    expect(rule).toMatch(/transition-property:\s*color, background-color, border-color/);
+    expect(rule).toContain(`transition-duration: ${themeChangeDurationMs}ms !important`);
+  });
+
+  it("writes the page's base styles of the theme shown, and new ones for a new theme", async () => {
+    const { store } = await renderFrame({ theme_mode: 'light' });
+    const base = () => document.head.querySelector(`style[${baseStylesAttribute}]`)?.textContent;
+    const background = (theme: Theme) => `background-color:${theme.palette.background.default};`;
+    expect(base()).toContain('color-scheme:light');
+    expect(base()).toContain(background(AppTheme.lightTheme));
+    await act(() => store.get(themeModeProvider.notifier).setThemeMode('dark'));
+    expect(base()).toContain('color-scheme:dark');
+    expect(base()).toContain(background(AppTheme.darkTheme));
   });
 
   it('animates a change of theme for 200 ms, and only a change', async () => {

@@ -1,9 +1,9 @@
 import '@fontsource/ibm-plex-sans-arabic/400.css';
 import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/600.css';
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { Box, CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import { Box, ThemeProvider, useMediaQuery } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useAtomValue } from 'jotai';
@@ -12,13 +12,23 @@ import { TranslationProvider, useTranslationProvider } from '../i18n/translation
 import { themeModeProvider, type ThemeMode } from '../providers/theme_mode_provider';
 import type { Brightness } from './app_color_scheme';
 import { AppTheme } from './app_theme';
+import { applyBaseStyles } from './base_styles';
+import './theme_change.css';
 
-// One style cache per direction, made once: the frame switches the value of a single
-// CacheProvider, so a change of locale restyles the tree without remounting it. Neither adds
-// vendor prefixes: giving plugins drops Emotion's own prefixer, the stylis package's prefixer
-// (a newer stylis than Emotion's) breaks on Emotion's rules, and the phone's Chromium needs none.
-const ltrCache = createCache({ key: 'mui', stylisPlugins: [] });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
+// One style cache per direction, each made on its first use (the right-to-left one only once
+// Arabic is on): the frame switches the value of a single CacheProvider, so a change of locale
+// restyles the tree without remounting it. Neither adds vendor prefixes: giving plugins drops
+// Emotion's own prefixer, the stylis package's prefixer (a newer stylis than Emotion's) breaks
+// on Emotion's rules, and the phone's Chromium needs none.
+let ltrCache: EmotionCache | undefined;
+let rtlCache: EmotionCache | undefined;
+
+function styleCache(direction: 'ltr' | 'rtl'): EmotionCache {
+  if (direction === 'rtl') {
+    return (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }));
+  }
+  return (ltrCache ??= createCache({ key: 'mui', stylisPlugins: [] }));
+}
 
 /** How long a change between light and dark takes. */
 export const themeChangeDurationMs = 200;
@@ -26,20 +36,8 @@ export const themeChangeDurationMs = 200;
 /** Set on <html> while the colours move from one theme to the other. */
 export const themeChangingClass = 'app-theme-changing';
 
-// While the class is set, every colour moves linearly to its new value, channel by channel.
-// Users who ask for reduced motion get the new theme at once.
-const themeChangeStyles = {
-  '@media (prefers-reduced-motion: no-preference)': {
-    [`.${themeChangingClass} *, .${themeChangingClass} *::before, .${themeChangingClass} *::after`]:
-      {
-        transitionProperty:
-          'color, background-color, border-color, outline-color, fill, stroke, box-shadow !important',
-        transitionDuration: `${themeChangeDurationMs}ms !important`,
-        transitionTimingFunction: 'linear !important',
-        transitionDelay: '0s !important',
-      },
-  },
-};
+// While the class is set, every colour moves to its new value (theme_change.css, a fixed
+// style sheet that names this class and duration).
 
 /** The brightness the theme mode asks for; `system` follows the device's preference. */
 export function brightnessOf(mode: ThemeMode, systemPrefersDark: boolean): Brightness {
@@ -81,13 +79,13 @@ function ThemedFrame({ children }: { children?: ReactNode }) {
     root.lang = languageTag;
   }, [direction, languageTag]);
 
+  const theme = AppTheme.themeFor(brightness, locale);
+  // The page's base styles (MUI's baseline for the theme), after the class above is in place.
+  useInsertionEffect(() => applyBaseStyles(theme), [theme]);
+
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-      <ThemeProvider theme={AppTheme.themeFor(brightness, locale)}>
-        <CssBaseline enableColorScheme />
-        <GlobalStyles styles={themeChangeStyles} />
-        {children}
-      </ThemeProvider>
+    <CacheProvider value={styleCache(direction)}>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }
@@ -113,7 +111,7 @@ const leftToRightTheme = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' 
  */
 export function LeftToRight({ children }: { children?: ReactNode }) {
   return (
-    <CacheProvider value={ltrCache}>
+    <CacheProvider value={styleCache('ltr')}>
       <ThemeProvider theme={leftToRightTheme}>
         <Box dir="ltr" sx={{ direction: 'ltr' }}>
           {children}

@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import type { PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { platformSoftKeyboard, type SoftKeyboard } from '../../platform/soft_keyboard';
 import { provider } from '../providers/provider';
 
@@ -37,6 +36,9 @@ export function isEditableText(element: Element | null): boolean {
  */
 const textFieldGroup = '.MuiInputBase-root, [data-text-field-group]';
 
+// A fixed style: the wrapper of every screen is drawn in the first frame, with no style to compute.
+const fillsTheScreen: CSSProperties = { minHeight: '100dvh' };
+
 /**
  * Removes the focus from a text field (and hides the keyboard) when a pointer goes down anywhere
  * else. It only listens: the pointer's events reach the screen below unchanged.
@@ -54,8 +56,8 @@ export function KeyboardDismisser({ children }: { children?: ReactNode }) {
   };
 
   return (
-    <Box onPointerDownCapture={onPointerDown} sx={{ minHeight: '100dvh' }}>
+    <div onPointerDownCapture={onPointerDown} style={fillsTheScreen}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -61,10 +61,14 @@ export class SplashController extends StateController<AsyncValue<string>> {
   }
 }
 
-/** How the splash preloads the onboarding's animations. */
+/**
+ * How the splash preloads the onboarding's animations: once the splash is drawn, as parsing
+ * them is work its first frame does not need (the splash waits for them all the same).
+ */
 export const splashAnimationPreloaderProvider = provider(
   'splashAnimationPreloaderProvider',
-  () => (assets: readonly string[]) => preloadAnimations(assets),
+  () => (assets: readonly string[]) =>
+    new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => preloadAnimations(assets)),
   { keepAlive: true },
 );
 

@@ -41,7 +41,15 @@ describe('SplashScreen', () => {
       overrides: [splash.override],
     });
     const logo = screen.getByRole('img', { name: 'Zelvana' });
-    expect(getComputedStyle(logo).backgroundColor).toBe('rgb(255, 255, 255)');
+    // Every line and surface of the drawing takes the logo's colour, which is white.
+    expect(getComputedStyle(logo).color).toBe('rgb(255, 255, 255)');
+    const drawing = logo.querySelector('svg');
+    expect(drawing?.getAttribute('fill')).toBe('currentColor');
+    const painted = [...logo.querySelectorAll('[fill], [stroke]')].flatMap((shape) =>
+      ['fill', 'stroke'].map((name) => shape.getAttribute(name)).filter((paint) => paint !== null),
+    );
+    expect(painted.length).toBeGreaterThan(0);
+    expect(painted.every((paint) => paint === 'currentColor' || paint === 'none')).toBe(true);
     expect(getComputedStyle(screen.getByRole('main')).backgroundColor).toBe(background);
   });
 

@@ -1,13 +1,30 @@
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
-import logoUrl from '../../../../assets/splash/logo.svg';
+import { useEffect, type CSSProperties } from 'react';
+import logoMarkup from '../../../../assets/splash/logo.svg?raw';
 import { useT } from '../../../../core/i18n/use_translations';
 import { useAppRouter } from '../../../../core/router/router_view';
 import { splashControllerProvider } from '../controllers/splash_controller';
 
 const darkBackground = '#1A1A1A';
 const lightBackground = '#881A2C';
+const logoColour = '#FFFFFF';
+
+// The first screen of every start is drawn with plain elements and fixed styles: nothing to
+// compute or turn into CSS before its first frame. The logo's drawing is put into the page as
+// it is (a picture drawn from a file would be a document of its own to build and draw), in the
+// logo's colour, at the logo's size.
+const logoHtml = logoMarkup
+  .replaceAll('"#000"', '"currentColor"')
+  .replace(
+    '<svg ',
+    '<svg width="100%" height="100%" fill="currentColor" aria-hidden="true" focusable="false" style="display:block" ',
+  );
+
+const frameStyle: CSSProperties = { minHeight: '100dvh', display: 'grid', placeItems: 'center' };
+const darkFrameStyle: CSSProperties = { ...frameStyle, backgroundColor: darkBackground };
+const lightFrameStyle: CSSProperties = { ...frameStyle, backgroundColor: lightBackground };
+const logoStyle: CSSProperties = { width: 132, height: 132, color: logoColour };
 
 /** The first screen of every start: the logo while the splash decides where to go. */
 export function SplashScreen() {
@@ -21,25 +38,13 @@ export function SplashScreen() {
   }, [value, router]);
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: dark ? darkBackground : lightBackground,
-      }}
-    >
-      <Box
+    <main style={dark ? darkFrameStyle : lightFrameStyle}>
+      <div
         role="img"
         aria-label={typeof productName === 'string' ? productName : undefined}
-        sx={{
-          width: 132,
-          height: 132,
-          bgcolor: '#FFFFFF',
-          mask: `url("${logoUrl}") center / contain no-repeat`,
-        }}
+        style={logoStyle}
+        dangerouslySetInnerHTML={{ __html: logoHtml }}
       />
-    </Box>
+    </main>
   );
 }
