@@ -74,6 +74,38 @@ describe('VirtualList', () => {
     },
   );
 
+  it('keeps the rows of its first build when a header pushes them out of view before the spare rows come', async () => {
+    // A header that arrives after the first build (its data came later) starts the rows 300 px
+    // lower: rows 5 to 7 fall out of the (768 px) view for the moment before the spare rows.
+    let headerHeight = 0;
+    const offsetTop = vi
+      .spyOn(HTMLElement.prototype, 'offsetTop', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.getAttribute('role') === 'list' ? headerHeight : 0;
+      });
+    try {
+      function WithLateHeader() {
+        const [shown, setShown] = useState(false);
+        return (
+          <>
+            <button onClick={() => setShown(true)}>show the header</button>
+            <List items={numbers(100)} header={shown ? <h2>header</h2> : undefined} />
+          </>
+        );
+      }
+      await renderWithProviders(<WithLateHeader />);
+      expect(shownRows()).toEqual(numbers(8).map((row) => `row ${row}`));
+      const last = screen.getByText('row 7');
+      headerHeight = 300;
+      fireEvent.click(screen.getByText('show the header'));
+      expect(screen.getByText('row 7')).toBe(last);
+      await waitFor(() => expect(shownRows()).toHaveLength(5 + defaultOverscanRows));
+      expect(screen.getByText('row 7')).toBe(last);
+    } finally {
+      offsetTop.mockRestore();
+    }
+  });
+
   it.each([
     ['a label', 'list', true],
     ['no label', undefined, false],

@@ -142,6 +142,17 @@ export function rowsToBuild(range: Range, direction: 'forward' | 'backward' | nu
   return indexes;
 }
 
+/** `indexes` with those of `kept` that are still rows of the list, in order. */
+export function withRowsKept(
+  indexes: readonly number[],
+  kept: readonly number[],
+  count: number,
+): number[] {
+  const all = new Set(indexes);
+  for (const index of kept) if (index < count) all.add(index);
+  return [...all].sort((a, b) => a - b);
+}
+
 /**
  * A row's drawn height, as the resize observer reports it; a hidden row (measuring 0) keeps the
  * height it had, or the estimate. A row just built is not read at once: reading its height then
@@ -218,6 +229,10 @@ export function VirtualList<T>({
   // The first build holds only the rows in view, so that they are painted as soon as they can
   // be; the spare rows around them are built once that frame is drawn.
   const [spareRows, setSpareRows] = useState(false);
+  const firstRows = useRef<{ indexes: readonly number[]; offset: number | null }>({
+    indexes: [],
+    offset: null,
+  });
   const hasItems = items.length > 0;
   useEffect(() => {
     if (spareRows || !hasItems) return;
@@ -252,7 +267,14 @@ export function VirtualList<T>({
         : overscanRows(estimatedRowHeight, overscanDistance),
     rangeExtractor: (range) => {
       const list = instance.current;
-      return rowsToBuild(range, list?.isScrolling ? list.scrollDirection : null);
+      const indexes = rowsToBuild(range, list?.isScrolling ? list.scrollDirection : null);
+      // Until the spare rows come, a row already built stays: the header's height or the rows'
+      // first measurement can move a row out of view for the moment before they are built, and
+      // dropping it then would build it again a moment later.
+      const first = firstRows.current;
+      return spareRows || (list?.scrollOffset ?? 0) !== (first.offset ?? 0)
+        ? indexes
+        : withRowsKept(indexes, first.indexes, range.count);
     },
     scrollMargin: margin,
     observeElementRect: observeShownRect,
@@ -350,6 +372,13 @@ export function VirtualList<T>({
   };
 
   const virtualRows = virtualizer.getVirtualItems();
+  if (!spareRows && virtualRows.length > 0) {
+    // Taken from the first build that has rows; later builds of that phase add theirs.
+    firstRows.current = {
+      indexes: virtualRows.map((row) => row.index),
+      offset: firstRows.current.offset ?? virtualizer.scrollOffset ?? 0,
+    };
+  }
   const cssLength = (length: number | string) =>
     typeof length === 'number' ? `${length}px` : length;
   const style = {
