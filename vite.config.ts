@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Connect, type Plugin } from 'vite';
-import { firstScreenFonts, routePreloads, signedOutScreens } from './scripts/route_preloads';
+import { firstScreenFonts, routePreloads, signedOutScreens } from './scripts/route_preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
