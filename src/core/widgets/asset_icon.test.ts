@@ -61,5 +61,14 @@ describe('tintedIconClass', () => {
     const ruleOf = (name: string) => rules.find((rule) => rule.startsWith(`.${name}`)) ?? '';
     expect(decodeURIComponent(ruleOf(red))).toContain('stroke="#FF5B5B"');
     expect(decodeURIComponent(ruleOf(other))).toContain('fill="#22CCA4" d="M2 2"');
+    // Drawn on a pseudo-element: a class of its own, whose rule selects that pseudo-element.
+    const before = tintedIconClass('a.svg', stroked, '#22CCA4', '::before');
+    const after = tintedIconClass('a.svg', stroked, '#22CCA4', '::after');
+    expect(new Set([green, before, after]).size).toBe(3);
+    const own = [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].map((rule) => rule.cssText),
+    );
+    expect(own.find((rule) => rule.startsWith(`.${before}::before`))).toContain('stroke%3D');
+    expect(own.find((rule) => rule.startsWith(`.${after}::after`))).toContain('stroke%3D');
   });
 });

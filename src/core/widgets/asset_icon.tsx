@@ -89,10 +89,16 @@ export function tintedSvg(source: string, color: string): string {
  * `color`, the look of an icon tinted through its mask. Each image is made once per colour, as a
  * rule of the page's style sheet that every icon of that image and colour shares: a plain image
  * is cheaper to draw than a mask, which the browser paints as a layer of its own per icon.
- * The icon is sized by its own styles.
+ * The icon is sized by its own styles. With `on`, the class draws the image on the element's
+ * `::before` or `::after` instead, so that an icon needs no element of its own.
  */
-export function tintedIconClass(asset: string, source: string, color: string): string {
-  const key = `${asset}\n${color}`;
+export function tintedIconClass(
+  asset: string,
+  source: string,
+  color: string,
+  on: '' | '::before' | '::after' = '',
+): string {
+  const key = `${asset}\n${color}\n${on}`;
   const known = tintClasses.get(key);
   if (known !== undefined) return known;
   const name = `${iconClass}-tint-${tintClasses.size}`;
@@ -100,7 +106,7 @@ export function tintedIconClass(asset: string, source: string, color: string): s
   if (sheet !== null) {
     const image = `url("data:image/svg+xml,${encodeURIComponent(tintedSvg(source, color))}")`;
     sheet.insertRule(
-      `.${name}{background:${image} center / contain no-repeat}`,
+      `.${name}${on}{background:${image} center / contain no-repeat}`,
       sheet.cssRules.length,
     );
   }
