@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tintedIconClass, tintedSvg } from './asset_icon';
 
 const stroked =
@@ -70,5 +70,54 @@ describe('tintedIconClass', () => {
     );
     expect(own.find((rule) => rule.startsWith(`.${before}::before`))).toContain('stroke%3D');
     expect(own.find((rule) => rule.startsWith(`.${after}::after`))).toContain('stroke%3D');
+  });
+});
+
+describe('a sized tinted icon', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('is drawn from a bitmap at the page’s pixel density once the page is idle', async () => {
+    const made: [number, number][] = [];
+    const drawnImages: string[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(width: number, height: number) {
+          made.push([width, height]);
+        }
+        getContext() {
+          return { drawImage: (image: { src: string }) => drawnImages.push(image.src) };
+        }
+        convertToBlob() {
+          return Promise.resolve(new Blob(['png']));
+        }
+      },
+    );
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decode() {
+          return Promise.resolve();
+        }
+      },
+    );
+    vi.stubGlobal('devicePixelRatio', 3);
+    vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => 'blob:icon' }));
+    const rules = () =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    const sized = tintedIconClass('c.svg', stroked, '#123456', '::before', 18);
+    const unsized = tintedIconClass('c.svg', stroked, '#654321', '::before');
+    await vi.waitFor(() =>
+      expect(rules().find((rule) => rule.startsWith(`.${sized}::before`))).toContain('blob:icon'),
+    );
+    // 18 CSS pixels at 3 device pixels each, drawn from the tinted SVG.
+    expect(made).toEqual([[54, 54]]);
+    expect(decodeURIComponent(drawnImages[0] ?? '')).toContain('stroke="#123456"');
+    expect(rules().find((rule) => rule.startsWith(`.${unsized}::before`))).toContain(
+      'data:image/svg+xml',
+    );
   });
 });

@@ -204,6 +204,9 @@ const { useClasses } = staticParts((theme) => ({
     whiteSpace: 'nowrap',
   },
   icon: { display: 'inline-block', flexShrink: 0 },
+  box16: { width: 16, height: 16 },
+  box18: { width: 18, height: 18 },
+  box20: { width: 20, height: 20 },
   before16: glyphOn('&::before', 16),
   before18: glyphOn('&::before', 18),
   before20: glyphOn('&::before', 20),
@@ -324,7 +327,8 @@ type GlyphSize = 16 | 18 | 20;
 
 /** One of the card's images as a plain element, tinted `color` (a CSS colour). */
 function icon(c: Classes, asset: string, size: GlyphSize, color: string, extra = ''): ReactNode {
-  return <span aria-hidden className={`${c.icon} ${glyph(c, asset, size, color)} ${extra}`} />;
+  const tint = tintedIconClass(asset, cardIconSources[asset] ?? '', color, '', size);
+  return <span aria-hidden className={`${c.icon} ${c[`box${size}`]} ${tint} ${extra}`} />;
 }
 
 /**
@@ -338,7 +342,7 @@ function glyph(
   color: string,
   on: '::before' | '::after' = '::before',
 ): string {
-  const tint = tintedIconClass(asset, cardIconSources[asset] ?? '', color, on);
+  const tint = tintedIconClass(asset, cardIconSources[asset] ?? '', color, on, size);
   return `${on === '::before' ? c[`before${size}`] : c.after16} ${tint}`;
 }
 
