@@ -76,6 +76,7 @@ describe('tintedIconClass', () => {
 describe('a sized tinted icon', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+    Reflect.deleteProperty(URL, 'createObjectURL');
   });
 
   it('is drawn from a bitmap at the page’s pixel density once the page is idle', async () => {
@@ -105,7 +106,7 @@ describe('a sized tinted icon', () => {
       },
     );
     vi.stubGlobal('devicePixelRatio', 3);
-    vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => 'blob:icon' }));
+    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:icon', configurable: true });
     const rules = () =>
       [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
     const sized = tintedIconClass('c.svg', stroked, '#123456', '::before', 18);

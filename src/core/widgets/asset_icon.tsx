@@ -2,6 +2,7 @@ import { useTheme, type Theme } from '@mui/material';
 import { useInsertionEffect } from 'react';
 import { assetUrl } from '../../assets/asset_url';
 import { staticParts } from './static_parts';
+import { canMakeBitmaps, makeBitmapLater } from './svg_bitmaps';
 
 export interface AssetIconProps {
   /** The image's asset path, such as "assets/svg/see.svg". */
@@ -84,93 +85,9 @@ export function tintedSvg(source: string, color: string): string {
   });
 }
 
-/** A tinted icon's rule and what its bitmap is made from. */
-interface TintedRule {
-  readonly rule: CSSStyleRule;
-  readonly image: string;
-  readonly size: number;
-}
-
-const bitmapRules: TintedRule[] = [];
-let bitmapsDue: TintedRule[] = [];
-let bitmapScale = 0;
-let makingBitmaps = false;
-
 /** An icon's rule drawing the image at `url`, centred and contained. */
 function drawWith(rule: CSSStyleRule, url: string): void {
   rule.style.setProperty('background', `url("${url}") center / contain no-repeat`);
-}
-
-/** Whether the browser can make bitmaps off screen (a test's document cannot). */
-function canMakeBitmaps(): boolean {
-  return typeof OffscreenCanvas !== 'undefined' && typeof Image !== 'undefined';
-}
-
-/**
- * The image `url` (an SVG) drawn into a square of `size` CSS pixels at `scale` device pixels per
- * pixel, as a PNG's address; null when it cannot be drawn.
- */
-async function bitmapOf(url: string, size: number, scale: number): Promise<string | null> {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  const side = Math.round(size * scale);
-  const canvas = new OffscreenCanvas(side, side);
-  const context = canvas.getContext('2d');
-  if (context === null) return null;
-  context.drawImage(image, 0, 0, side, side);
-  return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
-}
-
-/** Draws the due rules' bitmaps, one at a time, and puts each in its rule when it is made. */
-async function makeDueBitmaps(): Promise<void> {
-  try {
-    while (bitmapsDue.length > 0) {
-      const due = bitmapsDue.shift()!;
-      const scale = bitmapScale;
-      const bitmap = await bitmapOf(due.image, due.size, scale).catch(() => null);
-      // Made for a pixel density the page no longer has: it is due again at the new one.
-      if (bitmap === null || scale !== bitmapScale) continue;
-      drawWith(due.rule, bitmap);
-    }
-  } finally {
-    makingBitmaps = false;
-  }
-}
-
-/** Makes the due bitmaps once the page is idle, unless that is under way. */
-function makeBitmapsWhenIdle(): void {
-  if (makingBitmaps) return;
-  makingBitmaps = true;
-  const work = () => void makeDueBitmaps();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
-}
-
-/** The page's pixel density, and the bitmaps made again (the SVG meanwhile) when it changes. */
-function watchedScale(): number {
-  if (bitmapScale === 0) {
-    bitmapScale = window.devicePixelRatio || 1;
-    const query = window.matchMedia?.(`(resolution: ${bitmapScale}dppx)`);
-    query?.addEventListener('change', () => {
-      bitmapScale = 0;
-      watchedScale();
-      for (const tinted of bitmapRules) {
-        drawWith(tinted.rule, tinted.image);
-      }
-      bitmapsDue = [...bitmapRules];
-      makeBitmapsWhenIdle();
-    });
-  }
-  return bitmapScale;
-}
-
-/** Has the SVG of a rule replaced by a bitmap once the page is idle. */
-function drawAsBitmapLater(tinted: TintedRule): void {
-  bitmapRules.push(tinted);
-  watchedScale();
-  bitmapsDue.push(tinted);
-  makeBitmapsWhenIdle();
 }
 
 /**
@@ -199,13 +116,18 @@ export function tintedIconClass(
   const sheet = iconSheet();
   if (sheet !== null) {
     const image = `data:image/svg+xml,${encodeURIComponent(tintedSvg(source, color))}`;
-    const index = sheet.insertRule(
-      `.${name}${on}{background:url("${image}") center / contain no-repeat}`,
-      sheet.cssRules.length,
-    );
+    const index = sheet.insertRule(`.${name}${on}{}`, sheet.cssRules.length);
     const rule = sheet.cssRules[index];
+    if (rule instanceof CSSStyleRule) drawWith(rule, image);
     if (size !== undefined && source !== '' && canMakeBitmaps() && rule instanceof CSSStyleRule) {
-      drawAsBitmapLater({ rule, image, size });
+      makeBitmapLater({
+        url: image,
+        width: size,
+        height: size,
+        fit: 'contain',
+        done: (bitmap) => drawWith(rule, bitmap),
+        stale: () => drawWith(rule, image),
+      });
     }
   }
   tintClasses.set(key, name);

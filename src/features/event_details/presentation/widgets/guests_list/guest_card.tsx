@@ -13,7 +13,7 @@ import { shownPhone } from '../../../../../core/utils/phone_utils';
 import { tintedIconClass } from '../../../../../core/widgets/asset_icon';
 import { touchTargetArea } from '../../../../../core/theme/touch_target';
 import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import { flagUrlFor, RegionFlag } from '../../../../../core/widgets/region_flag';
+import { flagBitmapFor, flagUrlFor, RegionFlag } from '../../../../../core/widgets/region_flag';
 import { staticParts } from '../../../../../core/widgets/static_parts';
 import type {
   Guest,
@@ -469,7 +469,7 @@ function phoneFlag({ c, theme }: Look, region: string | undefined): ReactNode {
   return (
     <img
       className={c.flag}
-      src={url}
+      src={flagBitmapFor(region, 20, 14) ?? url}
       alt=""
       loading="lazy"
       draggable={false}
