@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBitmaps, undoFakeBitmaps } from '../../testing/fake_bitmaps';
 import { tintedIconClass, tintedSvg } from './asset_icon';
 
 const stroked =
@@ -74,49 +75,21 @@ describe('tintedIconClass', () => {
 });
 
 describe('a sized tinted icon', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    Reflect.deleteProperty(URL, 'createObjectURL');
-  });
+  afterEach(() => undoFakeBitmaps());
 
   it('is drawn from a bitmap at the page’s pixel density once the page is idle', async () => {
-    const made: [number, number][] = [];
-    const drawnImages: string[] = [];
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        constructor(width: number, height: number) {
-          made.push([width, height]);
-        }
-        getContext() {
-          return { drawImage: (image: { src: string }) => drawnImages.push(image.src) };
-        }
-        convertToBlob() {
-          return Promise.resolve(new Blob(['png']));
-        }
-      },
-    );
-    vi.stubGlobal(
-      'Image',
-      class {
-        src = '';
-        decode() {
-          return Promise.resolve();
-        }
-      },
-    );
+    const canvases = fakeBitmaps();
     vi.stubGlobal('devicePixelRatio', 3);
-    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:icon', configurable: true });
     const rules = () =>
       [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
     const sized = tintedIconClass('c.svg', stroked, '#123456', '::before', 18);
     const unsized = tintedIconClass('c.svg', stroked, '#654321', '::before');
     await vi.waitFor(() =>
-      expect(rules().find((rule) => rule.startsWith(`.${sized}::before`))).toContain('blob:icon'),
+      expect(rules().find((rule) => rule.startsWith(`.${sized}::before`))).toContain('blob:1'),
     );
     // 18 CSS pixels at 3 device pixels each, drawn from the tinted SVG.
-    expect(made).toEqual([[54, 54]]);
-    expect(decodeURIComponent(drawnImages[0] ?? '')).toContain('stroke="#123456"');
+    expect(canvases.map((canvas) => canvas.size)).toEqual([[54, 54]]);
+    expect(decodeURIComponent(canvases[0]?.images[0] ?? '')).toContain('stroke="#123456"');
     expect(rules().find((rule) => rule.startsWith(`.${unsized}::before`))).toContain(
       'data:image/svg+xml',
     );

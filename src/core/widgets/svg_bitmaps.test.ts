@@ -1,52 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-/** The canvases the bitmaps are drawn on, and where each image went on its canvas. */
-function fakeDrawing(natural: { width: number; height: number }) {
-  const canvases: { size: number[]; drawn: number[] }[] = [];
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      constructor(
-        readonly width: number,
-        readonly height: number,
-      ) {}
-      getContext() {
-        const canvas = { size: [this.width, this.height], drawn: [] as number[] };
-        canvases.push(canvas);
-        return {
-          drawImage: (_image: unknown, ...place: number[]) => canvas.drawn.push(...place),
-        };
-      }
-      convertToBlob() {
-        return Promise.resolve(new Blob(['png']));
-      }
-    },
-  );
-  vi.stubGlobal(
-    'Image',
-    class {
-      src = '';
-      naturalWidth = natural.width;
-      naturalHeight = natural.height;
-      decode() {
-        return Promise.resolve();
-      }
-    },
-  );
-  let made = 0;
-  // The test's document makes no object addresses of its own.
-  Object.defineProperty(URL, 'createObjectURL', {
-    value: () => `blob:${++made}`,
-    configurable: true,
-  });
-  return canvases;
-}
+import { fakeBitmaps, undoFakeBitmaps } from '../../testing/fake_bitmaps';
 
 describe('makeBitmapLater', () => {
   afterEach(() => {
-    vi.unstubAllGlobals();
+    undoFakeBitmaps();
     vi.resetModules();
-    Reflect.deleteProperty(URL, 'createObjectURL');
   });
 
   it.each([
@@ -73,17 +31,17 @@ describe('makeBitmapLater', () => {
       canvas: { size: [40, 30], drawn: [0, 0, 40, 30] },
     },
   ])('$what', async ({ natural, job, density, canvas }) => {
-    const canvases = fakeDrawing(natural);
+    const canvases = fakeBitmaps(natural);
     vi.stubGlobal('devicePixelRatio', density);
     const { makeBitmapLater } = await import('./svg_bitmaps');
     const done = vi.fn();
     makeBitmapLater({ url: 'data:image/svg+xml,x', ...job, done, stale: () => {} });
     await vi.waitFor(() => expect(done).toHaveBeenCalledWith('blob:1'));
-    expect(canvases).toEqual([canvas]);
+    expect(canvases).toEqual([{ ...canvas, images: ['data:image/svg+xml,x'] }]);
   });
 
   it('makes every bitmap again when the pixel density changes, telling each stale first', async () => {
-    fakeDrawing({ width: 24, height: 24 });
+    fakeBitmaps({ width: 24, height: 24 });
     vi.stubGlobal('devicePixelRatio', 2);
     const listeners: (() => void)[] = [];
     vi.stubGlobal('matchMedia', () => ({
