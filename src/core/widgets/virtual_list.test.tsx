@@ -99,13 +99,16 @@ describe('VirtualList', () => {
     const box = area.querySelector('[data-waiting]') as HTMLElement;
     expect(box.style.height).toBe('100px');
     expect(box.getAttribute('aria-hidden')).toBe('true');
-    // At rest, every row in range (the spare ones on both sides too) is built at once.
+    // At rest, the rows in view are built at once, the spare ones on both sides over the next
+    // frames.
+    await act(async () => vi.advanceTimersByTime(150));
+    expect(shownRows()).toEqual(expect.arrayContaining(numbers(9, 500).map((row) => `row ${row}`)));
     await act(async () => vi.advanceTimersByTime(1000));
     expect(shownRows()).toEqual(numbers(21, 494).map((row) => `row ${row}`));
     expect(waiting()).toBe(0);
   });
 
-  it('builds the rows of new items at once while it scrolls', async () => {
+  it('builds the rows in view of new items at once while it scrolls', async () => {
     function Switching() {
       const [from, setFrom] = useState(0);
       return (
@@ -123,8 +126,8 @@ describe('VirtualList', () => {
     await act(async () => scrollTo(area, 50_000));
     expect(shownRows()).toEqual([]);
     fireEvent.click(screen.getByText('other items'));
-    expect(shownRows()).toEqual(numbers(14, 501).map((row) => `row ${row}`));
-    expect(area.querySelectorAll('[data-waiting]')).toHaveLength(0);
+    expect(shownRows()).toEqual(numbers(8, 501).map((row) => `row ${row}`));
+    expect(area.querySelectorAll('[data-waiting]')).toHaveLength(6);
   });
 
   it.each([
@@ -142,20 +145,37 @@ describe('VirtualList', () => {
     ['forward, budget 0', 'forward', 0, ['r11'], ['r11']],
     ['at no direction, budget 4', null, 4, [], ['r10', 'r11', 'r12', 'r13']],
   ] as const)('builds, scrolling %s, rows %j', (_, direction, budget, built, now) => {
+    expect([...chosen(direction, budget, built, false)].sort()).toEqual([...now].sort());
+  });
+
+  it.each([
+    ['budget 0', 0, [], ['r10', 'r11', 'r12']],
+    ['budget 1', 1, [], ['r10', 'r11', 'r12', 'r13']],
+    ['rows in view built, budget 2', 2, ['r10', 'r12'], ['r10', 'r11', 'r12', 'r13', 'r14']],
+  ] as const)('at rest builds all rows in view and, with %s, rows %j', (_, budget, built, now) => {
+    expect([...chosen(null, budget, built, true)].sort()).toEqual([...now].sort());
+  });
+
+  function chosen(
+    direction: 'forward' | 'backward' | null,
+    budget: number,
+    built: readonly string[],
+    inViewAtOnce: boolean,
+  ) {
     const rows = numbers(5, 10).map((row) => ({
       key: `r${row}`,
       start: row * 100,
       end: row * 100 + 100,
     }));
-    const chosen = rowsBuiltNow(
+    return rowsBuiltNow(
       rows,
-      (key) => (built as readonly string[]).includes(key as string),
+      (key) => built.includes(key as string),
       { start: 1000, end: 1300 },
       direction,
       budget,
+      inViewAtOnce,
     );
-    expect([...chosen].sort()).toEqual([...now].sort());
-  });
+  }
 
   it.each([
     [250, 1],

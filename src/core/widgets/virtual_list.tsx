@@ -49,9 +49,10 @@ export interface PlacedRow {
 }
 
 /**
- * The keys of the rows to build now: every row already built, and of the others at most
- * `budget`. Rows in the view come first, from the side the list scrolls towards (a row that came
- * in there stays in view the longest), then the others, nearest to the view first.
+ * The keys of the rows to build now: every row already built, every row in the view when
+ * `inViewAtOnce`, and of the others at most `budget`. Rows in the view come first, from the side
+ * the list scrolls towards (a row that came in there stays in view the longest), then the others,
+ * nearest to the view first.
  */
 export function rowsBuiltNow(
   rows: readonly PlacedRow[],
@@ -59,6 +60,7 @@ export function rowsBuiltNow(
   view: { readonly start: number; readonly end: number },
   direction: 'forward' | 'backward' | null,
   budget: number,
+  inViewAtOnce = false,
 ): Set<Key> {
   const now = new Set<Key>();
   const waiting: PlacedRow[] = [];
@@ -74,7 +76,14 @@ export function rowsBuiltNow(
         : row.start - view.start
       : view.end - view.start + Math.max(view.start - row.end, row.start - view.end);
   const order = waiting.sort((a, b) => distance(a) - distance(b));
-  for (const row of order.slice(0, Math.max(0, budget))) now.add(row.key);
+  let left = budget;
+  for (const row of order) {
+    if (inViewAtOnce && inView(row)) now.add(row.key);
+    else if (left > 0) {
+      now.add(row.key);
+      left -= 1;
+    }
+  }
   return now;
 }
 
@@ -145,8 +154,15 @@ const { useClasses } = staticParts((theme) => ({
     display: 'flex',
     flexDirection: 'column',
   },
-  // A row not built yet while the list scrolls: a plain box of the row's height.
-  waiting: { height: '100%', borderRadius: 16, backgroundColor: theme.palette.background.paper },
+  // A row not built yet while the list scrolls: a plain box of the row's height, outlined so that
+  // it reads as a row on a page of the same colour.
+  waiting: {
+    height: '100%',
+    boxSizing: 'border-box',
+    borderRadius: 16,
+    border: `1px solid ${theme.palette.divider}`,
+    backgroundColor: theme.palette.background.paper,
+  },
   more: {
     display: 'flex',
     justifyContent: 'center',
@@ -452,17 +468,18 @@ export function VirtualList<T>({
     paddingBottom: hasMore ? 0 : bottomPadding,
   } as CSSProperties;
 
-  // While the list scrolls over rows it has already shown, a frame builds only a few new rows (in
-  // the frame's own callback, below); the first rows and a new set of items are built at once.
-  const paced = spareRows && virtualizer.isScrolling && shownItems.current === items;
+  // A frame builds only a few new rows (in the frame's own callback, below), except the first
+  // rows of the list and, while it rests or with new items, the rows in view, built at once.
+  const scrolling = virtualizer.isScrolling && shownItems.current === items;
   const scrollOffset = virtualizer.scrollOffset ?? 0;
-  const builtNow = paced
+  const builtNow = spareRows
     ? rowsBuiltNow(
         virtualRows,
         (key) => built.current?.rows.has(key as string) === true,
         { start: scrollOffset, end: scrollOffset + (virtualizer.scrollRect?.height ?? 0) },
         virtualizer.scrollDirection,
         frameBudget.current,
+        !scrolling,
       )
     : null;
   let waiting = 0;
