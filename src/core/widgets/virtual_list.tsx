@@ -31,8 +31,8 @@ export const loadMoreDistance = 200;
 export const defaultOverscanRows = 6;
 
 /**
- * While the list scrolls, a frame builds the rows coming into range up to about this height (at
- * least one row); the others wait for the next frames as plain boxes of their height.
+ * A frame builds new rows up to about this height (at least one row); while the list scrolls,
+ * the others coming into range wait for the next frames as plain boxes of their height.
  */
 export const scrollBuildDistance = 300;
 
@@ -130,10 +130,10 @@ export interface VirtualListProps<T> {
   readonly resetKey?: unknown;
   readonly listLabel?: string;
   /**
-   * While the list scrolls, how many rows coming into range a frame builds; the others show a
-   * plain box of their height, built on the next frames, and all at once when the list rests.
-   * The first rows of the list and of a new set of items are built at once. From
-   * `estimatedRowHeight` when not given.
+   * How many new rows a frame builds: while the list scrolls, the rows coming into range; the
+   * others show a plain box of their height until the next frames build them. The first rows of
+   * the list, and the rows in view while it rests or gets new items, are built at once; the spare
+   * rows then follow at this pace. From `estimatedRowHeight` when not given.
    */
   readonly rowsPerFrame?: number;
 }
