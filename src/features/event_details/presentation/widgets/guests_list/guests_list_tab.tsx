@@ -563,7 +563,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
           <VirtualList
             items={shown}
             itemKey={(guest) => guest.id}
-            estimatedRowHeight={250}
+            estimatedRowHeight={242}
             gap={12}
             inlinePadding={20}
             topPadding={4}
