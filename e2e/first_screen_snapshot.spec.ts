@@ -49,16 +49,25 @@ test.describe('the sign-in picture of the page', () => {
     // Not until the load event, which the held scripts hold back.
     await page.goto('/login', { waitUntil: 'domcontentloaded' });
     expect(await shown(page)).toBe(true);
-    const host = page.locator(`#${snapshotHostId}`);
-    await expect(host).toHaveAttribute('aria-hidden', 'true');
-    await expect(host).toHaveAttribute('inert', '');
-    // Nothing of it can be found, focused or pressed.
+    await expect(page.locator(`#${snapshotHostId}`)).toHaveAttribute('aria-hidden', 'true');
+    // Nothing of it can be found, focused or pressed, and a tap on it never reaches what lies
+    // beneath (here a stand-in for the app's screen, drawn but not yet uncovered).
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
     await expect(page.getByText('By login, you acknowledge')).toHaveCount(0);
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await page.evaluate(() => {
+      const beneath = document.createElement('button');
+      beneath.style.cssText = 'position:fixed;inset:0';
+      beneath.onclick = () => ((window as unknown as { tapped: boolean }).tapped = true);
+      document.body.append(beneath);
+    });
     await page.mouse.click(195, 791);
-    await expect(page).toHaveURL(/\/login$/);
+    await page.touchscreen.tap(195, 400);
+    expect(await page.evaluate(() => (window as unknown as { tapped?: boolean }).tapped)).toBe(
+      undefined,
+    );
+    await page.evaluate(() => document.body.lastElementChild?.remove());
     // Its fonts and its flag are in before the picture is taken.
     await page.waitForFunction(
       () =>

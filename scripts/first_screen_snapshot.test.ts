@@ -114,9 +114,9 @@ describe('withSnapshot', () => {
     expect(page).not.toContain('<link rel="stylesheet"');
     expect(page).toContain('<style>@font-face{font-family:A}</style>');
     expect(page).toContain(
-      `<div id="root"></div><div id="${snapshotHostId}" aria-hidden="true" inert>` +
+      `<div id="root"></div><div id="${snapshotHostId}" aria-hidden="true">` +
         '<template shadowrootmode="closed"><style>p { margin: 0; }</style>' +
-        '<main><p>Sign in</p></main></template></div>',
+        '<div inert><main><p>Sign in</p></main></div></template></div>',
     );
   });
 

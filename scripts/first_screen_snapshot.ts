@@ -6,8 +6,8 @@
  * The picture is the markup and the style rules the app drew there (English, light theme,
  * signed out, at 390 px wide), written down by `npm run snapshot:first-screen` into
  * `scripts/first_screen_snapshot.json`; an end-to-end test fails when the app draws something
- * else. In the page it sits in a closed shadow root over the app, inert and hidden from
- * assistive technology, so that nothing in it can be used or found, and the app removes it once
+ * else. In the page it sits in a closed shadow root over the app, inert, taking every tap and
+ * hidden from assistive technology, so that nothing in it can be used or found, and the app removes it once
  * its own first screen has been drawn underneath (src/core/router/first_screen_snapshot.ts).
  *
  * A small script at the top of the page decides, before anything is drawn, whether the app will
@@ -135,11 +135,16 @@ const hostStyle =
   `#${snapshotHostId}{position:fixed;inset:0;z-index:2147483647;overflow:hidden}` +
   `html:not([${snapshotShownAttribute}]) #${snapshotHostId}{display:none}`;
 
-/** The picture's element, to put right after #root. */
+/**
+ * The picture's element, to put right after #root. The layer itself takes every tap (an inert
+ * element would let it through to the app's half-built screen beneath); what it shows is inert,
+ * so that nothing in it takes focus.
+ */
 export function snapshotHost(snapshot: ScreenSnapshot): string {
   return (
-    `<div id="${snapshotHostId}" aria-hidden="true" inert>` +
-    `<template shadowrootmode="closed"><style>${snapshot.css}</style>${snapshot.html}</template>` +
+    `<div id="${snapshotHostId}" aria-hidden="true">` +
+    `<template shadowrootmode="closed"><style>${snapshot.css}</style>` +
+    `<div inert>${snapshot.html}</div></template>` +
     '</div>'
   );
 }
