@@ -99,6 +99,13 @@ test.describe('the sign-in picture of the page', () => {
     expect(Math.max(...allSizes)).toBe(Math.max(...paintedSizes));
   });
 
+  test('goes when the sign-in screen fails to load, uncovering the failure', async ({ page }) => {
+    await page.route(/\/login_screen-[\w-]+\.js$/, (route) => route.abort());
+    await page.goto('/login');
+    await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.');
+    await expect.poll(() => hostPresent(page)).toBe(false);
+  });
+
   for (const { when, arrange, path } of [
     {
       when: 'signed in',
