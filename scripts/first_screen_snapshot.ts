@@ -20,9 +20,9 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import {
+  builtPageStep,
   preloadScript,
   screenFilesByPath,
-  type BuiltBundle,
   type ScreenAtPath,
 } from './route_preloads.ts';
 
@@ -198,43 +198,28 @@ export function readSnapshot(file: string): ScreenSnapshot {
   return { path: value.path, html: value.html, css: value.css };
 }
 
-/** The build step itself; the development server is left alone. */
+/** The build step itself. */
 export function firstScreenSnapshot(screens: readonly ScreenAtPath[], file: string): Plugin {
-  let root = process.cwd();
-  let base = '/';
-  return {
-    name: 'zelvana-first-screen-snapshot',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (!context.bundle) return html;
-        const bundle = context.bundle as BuiltBundle;
-        const written = readSnapshot(file);
-        const assets: string[] = [];
-        const styleSheets: Record<string, string> = {};
-        for (const output of Object.values(context.bundle)) {
-          if (output.type !== 'asset') continue;
-          assets.push(output.fileName);
-          if (output.fileName.endsWith('.css')) {
-            styleSheets[base + output.fileName] =
-              typeof output.source === 'string'
-                ? output.source
-                : new TextDecoder().decode(output.source);
-          }
-        }
-        const snapshot: ScreenSnapshot = {
-          path: written.path,
-          html: withAssetAddresses(written.html, assets, base),
-          css: withAssetAddresses(written.css, assets, base),
-        };
-        const preloads = preloadScript(screenFilesByPath(bundle, screens, root, base));
-        return withSnapshot(html, { snapshot, preloads, styleSheets });
-      },
-    },
-  };
+  return builtPageStep('zelvana-first-screen-snapshot', (html, bundle, root, base) => {
+    const written = readSnapshot(file);
+    const assets: string[] = [];
+    const styleSheets: Record<string, string> = {};
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'asset') continue;
+      assets.push(output.fileName);
+      if (output.fileName.endsWith('.css') && output.source !== undefined) {
+        styleSheets[base + output.fileName] =
+          typeof output.source === 'string'
+            ? output.source
+            : new TextDecoder().decode(output.source);
+      }
+    }
+    const snapshot: ScreenSnapshot = {
+      path: written.path,
+      html: withAssetAddresses(written.html, assets, base),
+      css: withAssetAddresses(written.css, assets, base),
+    };
+    const preloads = preloadScript(screenFilesByPath(bundle, screens, root, base));
+    return withSnapshot(html, { snapshot, preloads, styleSheets });
+  });
 }
