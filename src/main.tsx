@@ -31,6 +31,10 @@ import { StorageKeys } from './core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from './core/storage/storage_providers';
 import { appRoutes } from './core/router/app_routes';
 import { afterFirstScreen, firstScreenDrawn } from './core/router/first_screen';
+import {
+  removeFirstScreenSnapshot,
+  removeFirstScreenSnapshotWhen,
+} from './core/router/first_screen_snapshot';
 import { preloadScreenAt } from './core/router/route_prefetch';
 import { FirstFrameCallback } from './core/widgets/first_frame_callback';
 import { platformCrashReporter } from './platform/crash_reporter';
@@ -135,6 +139,9 @@ function attachViewTree(
 
 async function main(): Promise<void> {
   const elapsedMs = startStopwatch();
+  // The page's picture of the sign-in screen, if it shows one, goes once the app has drawn its
+  // own first screen beneath it.
+  void removeFirstScreenSnapshotWhen(firstScreenDrawn());
   // The first screen's module is fetched while start-up runs (the splash is in the entry; a
   // start at another address, such as /login, needs its screen as soon as possible).
   void preloadScreenAt(appRoutes, window.location.pathname);
@@ -166,6 +173,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  // Nothing is on screen yet and no hook is installed: the console is all that is left.
+  // Nothing is on screen yet and no hook is installed: the console is all that is left. The
+  // page's picture of a screen would stand for an app that never came.
+  removeFirstScreenSnapshot();
   console.error('Start-up failed', error);
 });

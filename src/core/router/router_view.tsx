@@ -108,6 +108,8 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: b
 
 function ScreenFailed() {
   const t = useT();
+  // It stands in for the screen: a start whose first screen failed has shown its screen too.
+  useLayoutEffect(screenShown, []);
   return (
     <Box role="alert" sx={{ p: 3, minHeight: '100dvh' }}>
       <Typography color="error">{t.errors.unknown}</Typography>
