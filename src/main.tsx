@@ -34,6 +34,7 @@ import { afterFirstScreen, firstScreenDrawn } from './core/router/first_screen';
 import { preloadScreenAt } from './core/router/route_prefetch';
 import { FirstFrameCallback } from './core/widgets/first_frame_callback';
 import { platformCrashReporter } from './platform/crash_reporter';
+import { warmUpIntlOffMainThread } from './platform/intl_warm_up';
 import { platformCredentialStore } from './platform/credential_store';
 import { readDeviceInfo, type DeviceInfo } from './platform/device_info';
 import { readPackageInfo, type PackageInfo } from './platform/package_info';
@@ -98,6 +99,8 @@ function afterFirstFrame(
   logDatabase: LogDatabase,
 ): () => void {
   return () => {
+    // The first request's time-zone header and the first date shown then find it loaded.
+    warmUpIntlOffMainThread();
     void firstScreenDrawn().then(() => {
       store
         .get(loggingServiceProvider)

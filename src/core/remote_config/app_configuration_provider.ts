@@ -1,4 +1,5 @@
 import { futureProvider } from '../providers/provider';
+import { yieldToMain } from '../utils/yield_to_main';
 import type * as RepositoryProviders from './remote_config_repository_provider';
 
 type RepositoryModule = typeof RepositoryProviders;
@@ -21,10 +22,18 @@ export function loadRemoteConfigRepository(): Promise<RepositoryModule> {
 export const appConfigurationProvider = futureProvider(
   'appConfigurationProvider',
   (ref) => {
-    const load = (module: RepositoryModule) =>
-      ref.read(module.remoteConfigRepositoryProvider).loadConfiguration();
-    // Once the module is there, the query leaves at once, ahead of the reads of the screen.
-    return loaded ? load(loaded) : loadRemoteConfigRepository().then(load);
+    // Making the client and sending its first query each run much of its code for the first
+    // time: they go in tasks of their own, a moment apart, ahead of the screen's later reads.
+    const load = async (module: RepositoryModule) => {
+      const repository = ref.read(module.remoteConfigRepositoryProvider);
+      await yieldToMain();
+      return repository.loadConfiguration();
+    };
+    if (loaded) return load(loaded);
+    return loadRemoteConfigRepository().then(async (module) => {
+      await yieldToMain();
+      return load(module);
+    });
   },
   { keepAlive: true },
 );
