@@ -1,5 +1,5 @@
 import { Provider as StoreProvider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { appOverrides } from './app_overrides';
@@ -125,14 +125,19 @@ function attachViewTree(
 ): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container, rootErrors).render(
-    <StrictMode>
-      <StoreProvider store={store}>
-        <FirstFrameCallback onFirstFrame={onFirstFrame}>
-          <App />
-        </FirstFrameCallback>
-      </StoreProvider>
-    </StrictMode>,
+  const root = createRoot(container, rootErrors);
+  // Rendered as a transition, the first screen is built in slices of a few milliseconds with
+  // the browser free in between; only the commit, which puts it on the page, runs in one piece.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <StoreProvider store={store}>
+          <FirstFrameCallback onFirstFrame={onFirstFrame}>
+            <App />
+          </FirstFrameCallback>
+        </StoreProvider>
+      </StrictMode>,
+    ),
   );
 }
 
