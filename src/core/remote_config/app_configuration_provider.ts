@@ -1,4 +1,4 @@
-import { futureProvider } from '../providers/provider';
+import { futureProvider, type ProviderStore } from '../providers/provider';
 import { yieldToMain } from '../utils/yield_to_main';
 import type * as RepositoryProviders from './remote_config_repository_provider';
 
@@ -22,18 +22,27 @@ export function loadRemoteConfigRepository(): Promise<RepositoryModule> {
 export const appConfigurationProvider = futureProvider(
   'appConfigurationProvider',
   (ref) => {
-    // Making the client and sending its first query each run much of its code for the first
-    // time: they go in tasks of their own, a moment apart, ahead of the screen's later reads.
-    const load = async (module: RepositoryModule) => {
-      const repository = ref.read(module.remoteConfigRepositoryProvider);
-      await yieldToMain();
-      return repository.loadConfiguration();
-    };
-    if (loaded) return load(loaded);
-    return loadRemoteConfigRepository().then(async (module) => {
-      await yieldToMain();
-      return load(module);
-    });
+    const load = (module: RepositoryModule) =>
+      ref.read(module.remoteConfigRepositoryProvider).loadConfiguration();
+    // Once the module is there, the query leaves at once, ahead of the reads of the screen.
+    return loaded ? load(loaded) : loadRemoteConfigRepository().then(load);
   },
   { keepAlive: true },
 );
+
+/**
+ * Reads the configuration ahead of its first reader that waits for it, in short tasks: the
+ * repository's module, then the GraphQL client, then the query. Each runs much of its code for
+ * the first time; in one task they held the main thread for tens of milliseconds. Never fails.
+ */
+export async function prefetchAppConfiguration(store: ProviderStore): Promise<void> {
+  try {
+    const module = await loadRemoteConfigRepository();
+    await yieldToMain();
+    store.get(module.remoteConfigRepositoryProvider);
+    await yieldToMain();
+    await store.get(appConfigurationProvider);
+  } catch {
+    // Its readers see the failure when they read it.
+  }
+}

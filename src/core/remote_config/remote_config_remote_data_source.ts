@@ -8,7 +8,6 @@ import {
 } from '../network/graphql/generated';
 import { Enum$ConfigurationCategory } from '../network/graphql/schema_enumerations';
 import { withTimeLimit } from '../utils/with_time_limit';
-import { yieldToMain } from '../utils/yield_to_main';
 
 export type Query$GetAllConfigurations$allConfigurations =
   Query$GetAllConfigurations['allConfigurations'][number];
@@ -69,8 +68,6 @@ export class RemoteConfigRemoteDataSource {
     const result = await withTimeLimit(this.client.query(options), this.timeoutMs);
     if (result.error) throw result.error;
     if (result.data == null) throw new FormatError('Null response from configuration query');
-    // The answer's reader runs apart from the task that took the answer in.
-    await yieldToMain();
     return readQuery$GetAllConfigurations(result.data);
   }
 }

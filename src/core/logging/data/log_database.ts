@@ -56,16 +56,17 @@ export class LogDatabase {
     const asked = deferred
       ? new Promise<void>((resolve) => (this.#open = resolve))
       : Promise.resolve();
+    // Opened while the app runs, each step gets a task of its own: a step's first run compiles
+    // the parts of SQLite it uses, and all of them in one task held the main thread too long.
+    const nextStep = deferred ? yieldToMain : () => Promise.resolve();
     this.opened = asked.then(load).then(async (sql) => {
-      // Each step's first run compiles the parts of SQLite it uses; one task per step keeps
-      // every one of them short.
       const database = new sql.Database();
-      await yieldToMain();
+      await nextStep();
       // The database lives in memory and goes with the process, so a journal on sql.js's file
       // system, written and removed with every transaction, protects nothing.
       database.run('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF');
       for (const statement of createTable) {
-        await yieldToMain();
+        await nextStep();
         database.exec(statement);
       }
       return database;
