@@ -17,6 +17,7 @@ import {
   isStrictValidPhone,
   nationalNumberFromPhone,
   normalizePhone,
+  shownPhone,
 } from './phone_utils';
 import { firstScreensRegions } from './phone_regions';
 
@@ -88,6 +89,14 @@ describe('the sign-in screens’ cut-down numbering plans', () => {
     const loaded = answers(text, region);
     installFullPhoneMetadata(full);
     expect(loaded).toEqual(answers(text, region));
+  });
+
+  it('give a remembered shown number again as the full plans read it once they are in', () => {
+    const egyptian = '+201001234567';
+    const cutDown = shownPhone(egyptian);
+    installFullPhoneMetadata(full);
+    expect(shownPhone(egyptian)).toEqual({ region: 'EG', shown: '(+20)1001234567' });
+    expect(cutDown).not.toEqual(shownPhone(egyptian));
   });
 
   it('hold the regions the sign-in screens start on, and no more than their calling codes', () => {

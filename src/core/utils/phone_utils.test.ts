@@ -6,6 +6,7 @@ import {
   deviceRegionCode,
   flagEmoji,
   formatPhoneDisplay,
+  shownPhone,
   intlPhoneRegex,
   isStrictValidPhone,
   nationalNumberFromPhone,
@@ -207,7 +208,11 @@ describe('the phone helpers on any input', () => {
         expect(search === '' || search.startsWith('+')).toBe(true);
         countryCodeFromPhone(text);
         nationalNumberFromPhone(text);
-        formatPhoneDisplay(text);
+        // A list row's one parse tells what the two helpers tell.
+        expect(shownPhone(text)).toEqual({
+          region: countryCodeFromPhone(text),
+          shown: formatPhoneDisplay(text),
+        });
         stripPlusForChatLink(text);
         flagEmoji(code);
       }),

@@ -124,11 +124,7 @@ export function composePhoneSearch(text: string, region: string): string {
 
 /** The region code of a number in international form, or undefined. */
 export function countryCodeFromPhone(phone: string): string | undefined {
-  try {
-    return phoneNumberService.parse(phone)?.country;
-  } catch {
-    return undefined;
-  }
+  return parsedOrUndefined(phone)?.country;
 }
 
 /** The national significant number of a number in international form, or undefined. */
@@ -173,16 +169,54 @@ export function flagEmoji(code: string): string {
   return flag;
 }
 
-/** "(+966)501234567" for a number in international form; otherwise the input. */
-export function formatPhoneDisplay(phone: string): string {
-  try {
-    const parsed = phoneNumberService.parse(phone);
-    if (parsed) return `(+${parsed.countryCallingCode})${parsed.nationalNumber}`;
-  } catch {
-    // Falls through to the plain split below.
-  }
+function displayOf(phone: string, parsed: PhoneNumber | undefined): string {
+  if (parsed) return `(+${parsed.countryCallingCode})${parsed.nationalNumber}`;
   const match = /^\+(\d{1,3})(\d+)$/.exec(phone);
   return match ? `(+${match[1]})${match[2]}` : phone;
+}
+
+function parsedOrUndefined(phone: string): PhoneNumber | undefined {
+  try {
+    return phoneNumberService.parse(phone);
+  } catch {
+    return undefined;
+  }
+}
+
+/** "(+966)501234567" for a number in international form; otherwise the input. */
+export function formatPhoneDisplay(phone: string): string {
+  return displayOf(phone, parsedOrUndefined(phone));
+}
+
+export interface ShownPhone {
+  /** The number's region, as `countryCodeFromPhone` tells it. */
+  readonly region: string | undefined;
+  /** The number as `formatPhoneDisplay` writes it. */
+  readonly shown: string;
+}
+
+const shownPhones = new Map<string, ShownPhone>();
+let shownWithFullPlans = false;
+const shownPhonesKept = 20_000;
+
+/**
+ * The region and the shown form of a number from one parse, remembered per number: a long list
+ * draws the same guests again after every filter and scroll, and parsing is a large share of a
+ * row's build. What is remembered is forgotten when the full numbering plans arrive.
+ */
+export function shownPhone(phone: string): ShownPhone {
+  const full = hasFullPhoneMetadata();
+  if (full !== shownWithFullPlans) {
+    shownPhones.clear();
+    shownWithFullPlans = full;
+  }
+  const known = shownPhones.get(phone);
+  if (known !== undefined) return known;
+  const parsed = parsedOrUndefined(phone);
+  const made = { region: parsed?.country, shown: displayOf(phone, parsed) };
+  if (shownPhones.size >= shownPhonesKept) shownPhones.clear();
+  shownPhones.set(phone, made);
+  return made;
 }
 
 /** The text without one leading "+", as chat links want the digits only. */

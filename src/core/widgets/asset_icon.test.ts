@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBitmaps, undoFakeBitmaps } from '../../testing/fake_bitmaps';
 import { tintedIconClass, tintedSvg } from './asset_icon';
 
 const stroked =
@@ -61,5 +62,36 @@ describe('tintedIconClass', () => {
     const ruleOf = (name: string) => rules.find((rule) => rule.startsWith(`.${name}`)) ?? '';
     expect(decodeURIComponent(ruleOf(red))).toContain('stroke="#FF5B5B"');
     expect(decodeURIComponent(ruleOf(other))).toContain('fill="#22CCA4" d="M2 2"');
+    // Drawn on a pseudo-element: a class of its own, whose rule selects that pseudo-element.
+    const before = tintedIconClass('a.svg', stroked, '#22CCA4', '::before');
+    const after = tintedIconClass('a.svg', stroked, '#22CCA4', '::after');
+    expect(new Set([green, before, after]).size).toBe(3);
+    const own = [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].map((rule) => rule.cssText),
+    );
+    expect(own.find((rule) => rule.startsWith(`.${before}::before`))).toContain('stroke%3D');
+    expect(own.find((rule) => rule.startsWith(`.${after}::after`))).toContain('stroke%3D');
+  });
+});
+
+describe('a sized tinted icon', () => {
+  afterEach(() => undoFakeBitmaps());
+
+  it('is drawn from a bitmap at the page’s pixel density once the page is idle', async () => {
+    const canvases = fakeBitmaps();
+    vi.stubGlobal('devicePixelRatio', 3);
+    const rules = () =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    const sized = tintedIconClass('c.svg', stroked, '#123456', '::before', 18);
+    const unsized = tintedIconClass('c.svg', stroked, '#654321', '::before');
+    await vi.waitFor(() =>
+      expect(rules().find((rule) => rule.startsWith(`.${sized}::before`))).toContain('blob:1'),
+    );
+    // 18 CSS pixels at 3 device pixels each, drawn from the tinted SVG.
+    expect(canvases.map((canvas) => canvas.size)).toEqual([[54, 54]]);
+    expect(decodeURIComponent(canvases[0]?.images[0] ?? '')).toContain('stroke="#123456"');
+    expect(rules().find((rule) => rule.startsWith(`.${unsized}::before`))).toContain(
+      'data:image/svg+xml',
+    );
   });
 });

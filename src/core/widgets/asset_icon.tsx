@@ -2,6 +2,7 @@ import { useTheme, type Theme } from '@mui/material';
 import { useInsertionEffect } from 'react';
 import { assetUrl } from '../../assets/asset_url';
 import { staticParts } from './static_parts';
+import { canMakeBitmaps, makeBitmapLater } from './svg_bitmaps';
 
 export interface AssetIconProps {
   /** The image's asset path, such as "assets/svg/see.svg". */
@@ -84,25 +85,50 @@ export function tintedSvg(source: string, color: string): string {
   });
 }
 
+/** An icon's rule drawing the image at `url`, centred and contained. */
+function drawWith(rule: CSSStyleRule, url: string): void {
+  rule.style.setProperty('background', `url("${url}") center / contain no-repeat`);
+}
+
 /**
  * The class of an icon drawn as the image `source` (the SVG's text of `asset`) filled with
  * `color`, the look of an icon tinted through its mask. Each image is made once per colour, as a
  * rule of the page's style sheet that every icon of that image and colour shares: a plain image
  * is cheaper to draw than a mask, which the browser paints as a layer of its own per icon.
- * The icon is sized by its own styles.
+ * The icon is sized by its own styles. With `on`, the class draws the image on the element's
+ * `::before` or `::after` instead, so that an icon needs no element of its own.
+ *
+ * Given the icon's `size` (a square of CSS pixels), the SVG is replaced, once the page is idle,
+ * by a bitmap of it drawn at the page's pixel density: the browser draws an SVG again for every
+ * icon it paints, and a list row paints a dozen.
  */
-export function tintedIconClass(asset: string, source: string, color: string): string {
-  const key = `${asset}\n${color}`;
+export function tintedIconClass(
+  asset: string,
+  source: string,
+  color: string,
+  on: '' | '::before' | '::after' = '',
+  size?: number,
+): string {
+  const key = `${asset}\n${color}\n${on}\n${size ?? ''}`;
   const known = tintClasses.get(key);
   if (known !== undefined) return known;
   const name = `${iconClass}-tint-${tintClasses.size}`;
   const sheet = iconSheet();
   if (sheet !== null) {
-    const image = `url("data:image/svg+xml,${encodeURIComponent(tintedSvg(source, color))}")`;
-    sheet.insertRule(
-      `.${name}{background:${image} center / contain no-repeat}`,
-      sheet.cssRules.length,
-    );
+    const image = `data:image/svg+xml,${encodeURIComponent(tintedSvg(source, color))}`;
+    const index = sheet.insertRule(`.${name}${on}{}`, sheet.cssRules.length);
+    const rule = sheet.cssRules[index];
+    if (rule instanceof CSSStyleRule) drawWith(rule, image);
+    if (size !== undefined && source !== '' && canMakeBitmaps() && rule instanceof CSSStyleRule) {
+      makeBitmapLater({
+        url: image,
+        width: size,
+        height: size,
+        fit: 'contain',
+        done: (bitmap) => drawWith(rule, bitmap),
+        stale: () => drawWith(rule, image),
+      });
+    }
   }
   tintClasses.set(key, name);
   return name;

@@ -2,10 +2,26 @@ import { staticParts } from './static_parts';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+/**
+ * Whether a UTF-16 unit is a Latin or an Arabic letter (or other Latin-range text) that starts a
+ * character of its own and never joins the one before: between two of them a character always
+ * ends, so the segmenter need not be asked.
+ */
+function standsAlone(unit: number): boolean {
+  return (unit >= 0x20 && unit < 0x300) || (unit >= 0x621 && unit <= 0x64a);
+}
+
 /** The first user-perceived character of the trimmed name, in upper case; "?" for a blank name. */
 export function initialOf(name: string): string {
   const trimmed = name.trim();
   if (trimmed === '') return '?';
+  // Most names start with two plain letters: the segmenter costs a list row dearly.
+  if (
+    standsAlone(trimmed.charCodeAt(0)) &&
+    (trimmed.length === 1 || standsAlone(trimmed.charCodeAt(1)))
+  ) {
+    return trimmed[0]!.toUpperCase();
+  }
   const first = graphemes.segment(trimmed)[Symbol.iterator]().next().value?.segment ?? trimmed;
   return first.toUpperCase();
 }

@@ -1,5 +1,6 @@
 import PublicOutlinedIcon from '@mui/icons-material/PublicOutlined';
 import { Box } from '@mui/material';
+import { canMakeBitmaps, makeBitmapLater } from './svg_bitmaps';
 
 // The flags ship with the app (bundled from the flag-icons package, each its own file served by
 // the app and loaded only when shown); nothing is fetched from elsewhere. Emoji flags are not
@@ -22,6 +23,31 @@ export function flagUrlFor(region: string): string | undefined {
   const code = region.toLowerCase();
   const file = flagFileAliases[code] ?? code;
   return flagUrlByFile.get(file);
+}
+
+const flagBitmaps = new Map<string, string | null>();
+
+/**
+ * A bitmap of a region's flag drawn at `width` by `height` (filling it, as the flag's image does),
+ * for a list that shows flags on every row; undefined until it is made (its making starts with
+ * the first ask), and for a region without a bundled flag.
+ */
+export function flagBitmapFor(region: string, width: number, height: number): string | undefined {
+  const key = `${region.toLowerCase()}|${width}|${height}`;
+  const known = flagBitmaps.get(key);
+  if (known !== undefined || flagBitmaps.has(key)) return known ?? undefined;
+  const url = flagUrlFor(region);
+  if (url === undefined || !canMakeBitmaps()) return undefined;
+  flagBitmaps.set(key, null);
+  makeBitmapLater({
+    url,
+    width,
+    height,
+    fit: 'cover',
+    done: (bitmap) => flagBitmaps.set(key, bitmap),
+    stale: () => flagBitmaps.set(key, null),
+  });
+  return undefined;
 }
 
 export interface RegionFlagProps {

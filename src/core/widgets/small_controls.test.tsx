@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../testing/render';
 import { AppTheme } from '../theme/app_theme';
@@ -18,8 +19,29 @@ describe('InitialsAvatar', () => {
     ['é', 'É'],
     ['e\u0301mile', 'E\u0301'],
     ['عبدالله', 'ع'],
+    ['عَلي', 'عَ'],
+    ['ßara', 'SS'],
+    ['z', 'Z'],
   ])('%j shows %j', (name, initial) => {
     expect(initialOf(name)).toBe(initial);
+  });
+
+  it('takes the same first character as the grapheme segmenter, whatever the name', () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    // Letters mixed with what joins a character: marks, joiners, selectors, surrogates, CR LF.
+    const unit = fc.constantFrom(
+      ...'aZé ßxعبـلًٰ\u0301\u064e\u200d\u200c\ufe0f\r\n\u0600\u1100\u1161\ud83d\udc69\u00ad'.split(
+        '',
+      ),
+    );
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 4 }), (name) => {
+        const trimmed = name.trim();
+        const first = segmenter.segment(trimmed)[Symbol.iterator]().next().value?.segment;
+        expect(initialOf(name)).toBe(trimmed === '' ? '?' : (first ?? trimmed).toUpperCase());
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('labels itself with the name only when there is one, and scales its letter', async () => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Activity, useEffect, useState } from 'react';
+import { Activity, useEffect, useMemo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../testing/render';
 import {
   adjustsScrollFor,
   defaultOverscanRows,
   overscanRows,
+  rowsBuiltNow,
+  rowsPerFrameFor,
   rowsToBuild,
   VirtualList,
   type VirtualListProps,
@@ -73,6 +75,116 @@ describe('VirtualList', () => {
       expect(shownRows().slice(0, inView.length)).toEqual(inView);
     },
   );
+
+  it('while scrolling builds a few new rows a frame, the others waiting as boxes, and all at rest', async () => {
+    await renderWithProviders(<List items={numbers(1000)} rowsPerFrame={2} />);
+    const area = screen.getByLabelText('list');
+    laidOut(area, () => 1000);
+    await waitFor(() => expect(shownRows()).toHaveLength(8 + defaultOverscanRows));
+    vi.useFakeTimers();
+    const waiting = () => area.querySelectorAll('[data-waiting]').length;
+    // Rows 500 to 507 are in view, six spare ones follow below: none of them was built before.
+    await act(async () => scrollTo(area, 50_000));
+    expect(shownRows()).toEqual([]);
+    expect(waiting()).toBe(14);
+    // The next frame builds two, in view and from the side it scrolls to.
+    await act(async () => vi.advanceTimersByTime(16));
+    expect(shownRows()).toEqual(['row 506', 'row 507']);
+    // A scroll builds nothing new of its own; the next frame does.
+    await act(async () => scrollTo(area, 50_050));
+    expect(shownRows()).toEqual(['row 506', 'row 507']);
+    await act(async () => vi.advanceTimersByTime(16));
+    expect(shownRows()).toEqual(['row 505', 'row 506', 'row 507', 'row 508']);
+    // A waiting row keeps the height the list gave it, and nothing of its own is read out.
+    const box = area.querySelector('[data-waiting]') as HTMLElement;
+    expect(box.style.height).toBe('100px');
+    expect(box.getAttribute('aria-hidden')).toBe('true');
+    // At rest, the rows in view are built at once, the spare ones on both sides over the next
+    // frames.
+    await act(async () => vi.advanceTimersByTime(150));
+    expect(shownRows()).toEqual(expect.arrayContaining(numbers(9, 500).map((row) => `row ${row}`)));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(shownRows()).toEqual(numbers(21, 494).map((row) => `row ${row}`));
+    expect(waiting()).toBe(0);
+  });
+
+  it('builds the rows in view of new items at once while it scrolls', async () => {
+    function Switching() {
+      const [from, setFrom] = useState(0);
+      return (
+        <>
+          <button onClick={() => setFrom(1)}>other items</button>
+          <List items={useMemo(() => numbers(1000, from), [from])} rowsPerFrame={1} />
+        </>
+      );
+    }
+    await renderWithProviders(<Switching />);
+    const area = screen.getByLabelText('list');
+    laidOut(area, () => 1000);
+    await waitFor(() => expect(shownRows()).toHaveLength(8 + defaultOverscanRows));
+    vi.useFakeTimers();
+    await act(async () => scrollTo(area, 50_000));
+    expect(shownRows()).toEqual([]);
+    fireEvent.click(screen.getByText('other items'));
+    expect(shownRows()).toEqual(numbers(8, 501).map((row) => `row ${row}`));
+    expect(area.querySelectorAll('[data-waiting]')).toHaveLength(6);
+  });
+
+  it.each([
+    // Rows of 100 px, the view from 1,000 to 1,300 px: rows 10 to 12 in view, 13 and 14 ahead.
+    ['forward, budget 1', 'forward', 1, [], ['r12']],
+    ['forward, budget 2', 'forward', 2, [], ['r11', 'r12']],
+    ['backward, budget 1', 'backward', 1, [], ['r10']],
+    [
+      'forward, rows in view built',
+      'forward',
+      1,
+      ['r10', 'r11', 'r12'],
+      ['r10', 'r11', 'r12', 'r13'],
+    ],
+    ['forward, budget 0', 'forward', 0, ['r11'], ['r11']],
+    ['at no direction, budget 4', null, 4, [], ['r10', 'r11', 'r12', 'r13']],
+  ] as const)('builds, scrolling %s, rows %j', (_, direction, budget, built, now) => {
+    expect([...chosen(direction, budget, built, false)].sort()).toEqual([...now].sort());
+  });
+
+  it.each([
+    ['budget 0', 0, [], ['r10', 'r11', 'r12']],
+    ['budget 1', 1, [], ['r10', 'r11', 'r12', 'r13']],
+    ['rows in view built, budget 2', 2, ['r10', 'r12'], ['r10', 'r11', 'r12', 'r13', 'r14']],
+  ] as const)('at rest builds all rows in view and, with %s, rows %j', (_, budget, built, now) => {
+    expect([...chosen(null, budget, built, true)].sort()).toEqual([...now].sort());
+  });
+
+  function chosen(
+    direction: 'forward' | 'backward' | null,
+    budget: number,
+    built: readonly string[],
+    inViewAtOnce: boolean,
+  ) {
+    const rows = numbers(5, 10).map((row) => ({
+      key: `r${row}`,
+      start: row * 100,
+      end: row * 100 + 100,
+    }));
+    return rowsBuiltNow(
+      rows,
+      (key) => built.includes(key as string),
+      { start: 1000, end: 1300 },
+      direction,
+      budget,
+      inViewAtOnce,
+    );
+  }
+
+  it.each([
+    [250, 1],
+    [100, 3],
+    [72, 4],
+    [400, 1],
+  ])('builds at most, for rows of %i px, %i new rows a frame while scrolling', (height, rows) => {
+    expect(rowsPerFrameFor(height)).toBe(rows);
+  });
 
   it('keeps the rows of its first build when a header pushes them out of view before the spare rows come', async () => {
     // A header that arrives after the first build (its data came later) starts the rows 300 px

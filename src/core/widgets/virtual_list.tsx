@@ -9,6 +9,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import {
   useCallback,
   useEffect,
@@ -28,6 +29,63 @@ export const loadMoreDistance = 200;
 
 /** How many rows are built beyond each side of the view unless the list says otherwise. */
 export const defaultOverscanRows = 6;
+
+/**
+ * A frame builds new rows up to about this height (at least one row); while the list scrolls,
+ * the others coming into range wait for the next frames as plain boxes of their height.
+ */
+export const scrollBuildDistance = 300;
+
+/** How many new rows of about `rowHeight` pixels a frame builds while the list scrolls. */
+export function rowsPerFrameFor(rowHeight: number): number {
+  return Math.max(1, Math.floor(scrollBuildDistance / Math.max(1, rowHeight)));
+}
+
+/** A row as the list places it: its key and where it starts and ends. */
+export interface PlacedRow {
+  readonly key: Key;
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The keys of the rows to build now: every row already built, every row in the view when
+ * `inViewAtOnce`, and of the others at most `budget`. Rows in the view come first, from the side
+ * the list scrolls towards (a row that came in there stays in view the longest), then the others,
+ * nearest to the view first.
+ */
+export function rowsBuiltNow(
+  rows: readonly PlacedRow[],
+  isBuilt: (key: Key) => boolean,
+  view: { readonly start: number; readonly end: number },
+  direction: 'forward' | 'backward' | null,
+  budget: number,
+  inViewAtOnce = false,
+): Set<Key> {
+  const now = new Set<Key>();
+  const waiting: PlacedRow[] = [];
+  for (const row of rows) {
+    if (isBuilt(row.key)) now.add(row.key);
+    else waiting.push(row);
+  }
+  const inView = (row: PlacedRow) => row.end > view.start && row.start < view.end;
+  const distance = (row: PlacedRow) =>
+    inView(row)
+      ? direction === 'forward'
+        ? view.end - row.end
+        : row.start - view.start
+      : view.end - view.start + Math.max(view.start - row.end, row.start - view.end);
+  const order = waiting.sort((a, b) => distance(a) - distance(b));
+  let left = budget;
+  for (const row of order) {
+    if (inViewAtOnce && inView(row)) now.add(row.key);
+    else if (left > 0) {
+      now.add(row.key);
+      left -= 1;
+    }
+  }
+  return now;
+}
 
 /** The rows that make up `distance` pixels of rows of about `rowHeight` pixels (at least one). */
 export function overscanRows(rowHeight: number, distance: number): number {
@@ -71,10 +129,17 @@ export interface VirtualListProps<T> {
   /** A change returns the list to its top (another filter, say). */
   readonly resetKey?: unknown;
   readonly listLabel?: string;
+  /**
+   * How many new rows a frame builds: while the list scrolls, the rows coming into range; the
+   * others show a plain box of their height until the next frames build them. The first rows of
+   * the list, and the rows in view while it rests or gets new items, are built at once; the spare
+   * rows then follow at this pace. From `estimatedRowHeight` when not given.
+   */
+  readonly rowsPerFrame?: number;
 }
 
 // Styled once: a list re-renders its rows' frames on every change of range while it scrolls.
-const { useClasses } = staticParts(() => ({
+const { useClasses } = staticParts((theme) => ({
   body: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
   rows: { position: 'relative', width: '100%', flexShrink: 0 },
   // The virtualizer writes a row's `top` and the rows' height itself: a scroll or a measurement
@@ -88,6 +153,15 @@ const { useClasses } = staticParts(() => ({
     paddingInline: 'var(--virtual-list-inline)',
     display: 'flex',
     flexDirection: 'column',
+  },
+  // A row not built yet while the list scrolls: a plain box of the row's height, outlined so that
+  // it reads as a row on a page of the same colour.
+  waiting: {
+    height: '100%',
+    boxSizing: 'border-box',
+    borderRadius: 16,
+    border: `1px solid ${theme.palette.divider}`,
+    backgroundColor: theme.palette.background.paper,
   },
   more: {
     display: 'flex',
@@ -164,7 +238,9 @@ function measureShownRow(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, Element>,
 ): number {
-  const size = entry === undefined ? 0 : measuredSize(element, entry, instance);
+  // A row waiting to be built has the height the list gave it, not its own.
+  const waits = element.hasAttribute('data-waiting');
+  const size = entry === undefined || waits ? 0 : measuredSize(element, entry, instance);
   if (size > 0) return size;
   const index = instance.indexFromElement(element);
   return (
@@ -215,6 +291,7 @@ export function VirtualList<T>({
   label,
   resetKey,
   listLabel,
+  rowsPerFrame,
 }: VirtualListProps<T>) {
   const c = useClasses();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -225,6 +302,10 @@ export function VirtualList<T>({
   const shown = useRef(items);
   shown.current = items;
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  // The items of the last build, and how many new rows the list may build in this frame.
+  const shownItems = useRef<readonly T[] | null>(null);
+  const frameBudget = useRef(0);
+  const [, setFrames] = useState(0);
 
   // The first build holds only the rows in view, so that they are painted as soon as they can
   // be; the spare rows around them are built once that frame is drawn.
@@ -387,9 +468,40 @@ export function VirtualList<T>({
     paddingBottom: hasMore ? 0 : bottomPadding,
   } as CSSProperties;
 
+  // A frame builds only a few new rows (in the frame's own callback, below), except the first
+  // rows of the list and, while it rests or with new items, the rows in view, built at once.
+  const scrolling = virtualizer.isScrolling && shownItems.current === items;
+  const scrollOffset = virtualizer.scrollOffset ?? 0;
+  const builtNow = spareRows
+    ? rowsBuiltNow(
+        virtualRows,
+        (key) => built.current?.rows.has(key as string) === true,
+        { start: scrollOffset, end: scrollOffset + (virtualizer.scrollRect?.height ?? 0) },
+        virtualizer.scrollDirection,
+        frameBudget.current,
+        !scrolling,
+      )
+    : null;
+  let waiting = 0;
   const rowElements = virtualRows.map((row) => {
     const item = items[row.index];
     if (item === undefined) return null;
+    if (builtNow !== null && !builtNow.has(row.key)) {
+      waiting += 1;
+      return (
+        <div
+          className={c.row}
+          key={row.key as string}
+          aria-hidden
+          data-waiting
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{ height: row.size }}
+        >
+          <div className={c.waiting} />
+        </div>
+      );
+    }
     return (
       <div
         className={c.row}
@@ -403,6 +515,18 @@ export function VirtualList<T>({
     );
   });
   built.current = { render: renderItem, rows: drawn };
+  const perFrame = rowsPerFrame ?? rowsPerFrameFor(estimatedRowHeight);
+  useLayoutEffect(() => {
+    shownItems.current = items;
+    frameBudget.current = 0;
+    if (waiting === 0) return;
+    // The next frame builds the next few rows that wait, before it is painted.
+    const frame = requestAnimationFrame(() => {
+      frameBudget.current = perFrame;
+      flushSync(() => setFrames((count) => count + 1));
+    });
+    return () => cancelAnimationFrame(frame);
+  });
 
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} onScroll={onScroll} label={label}>

@@ -150,16 +150,17 @@ describe('GuestCard', () => {
         isResend: true,
         onManualSendAfterFailure: () => {},
       });
-      const icons = [...card.querySelectorAll('[data-asset]')];
-      expect(icons.length).toBeGreaterThan(5);
-      for (const icon of icons) {
-        // Each icon carries the class of its image filled with its colour, and that class draws it.
-        const tint = [...icon.classList].find((name) => /^asset-icon-tint-\d+$/.test(name));
-        expect(tint, icon.getAttribute('data-asset') ?? '').toBeDefined();
-        const rule = rules().find(
-          (text) => text.startsWith(`.${tint} `) || text.startsWith(`.${tint}{`),
+      // An icon is the class of its image filled with its colour, on an element of its own or
+      // on a part's pseudo-element; that class's rule draws the image.
+      const tints = [card, ...card.querySelectorAll('*')].flatMap((element) =>
+        [...element.classList].filter((name) => /^asset-icon-tint-\d+$/.test(name)),
+      );
+      expect(tints.length).toBeGreaterThan(5);
+      for (const tint of tints) {
+        const rule = rules().find((text) =>
+          new RegExp(`^\\.${tint}(::before|::after)?[ {]`).test(text),
         );
-        expect(rule).toMatch(/data:image\/svg\+xml,%3Csvg/);
+        expect(rule, tint).toMatch(/data:image\/svg\+xml,%3Csvg/);
       }
       unmount();
     }

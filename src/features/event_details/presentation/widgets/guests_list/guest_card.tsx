@@ -1,3 +1,4 @@
+import type { CSSObject } from '@emotion/react';
 import { CircularProgress, Tooltip, useTheme, type Theme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
@@ -8,11 +9,11 @@ import type { Translations } from '../../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../../core/providers/provider';
 import { StateController } from '../../../../../core/providers/state_controller';
 import { useController } from '../../../../../core/providers/use_controller';
-import { countryCodeFromPhone, formatPhoneDisplay } from '../../../../../core/utils/phone_utils';
+import { shownPhone } from '../../../../../core/utils/phone_utils';
 import { tintedIconClass } from '../../../../../core/widgets/asset_icon';
 import { touchTargetArea } from '../../../../../core/theme/touch_target';
 import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import { flagUrlFor, RegionFlag } from '../../../../../core/widgets/region_flag';
+import { flagBitmapFor, flagUrlFor, RegionFlag } from '../../../../../core/widgets/region_flag';
 import { staticParts } from '../../../../../core/widgets/static_parts';
 import type {
   Guest,
@@ -102,6 +103,32 @@ const cardIconSources: Readonly<Record<string, string>> = Object.fromEntries(
   ).map(([path, source]) => [path.replace(/^(\.\.\/)+/, ''), source]),
 );
 
+/** An icon's box on a part's `::before` or `::after`: drawn without an element of its own. */
+function glyphOn(on: '&::before' | '&::after', size: number): CSSObject {
+  return {
+    [on]: { content: '""', display: 'inline-block', flexShrink: 0, width: size, height: size },
+  };
+}
+
+/** One class per entry of `table`, named `prefix` and the entry's key. */
+function classPerKey<P extends string, K extends string, V>(
+  prefix: P,
+  table: Readonly<Record<K, V>>,
+  style: (value: V) => CSSObject,
+): Record<`${P}${K}`, CSSObject> {
+  return Object.fromEntries(
+    Object.entries(table).map(([key, value]) => [`${prefix}${key}`, style(value as V)]),
+  ) as Record<`${P}${K}`, CSSObject>;
+}
+
+const statusDot: CSSObject = {
+  content: '""',
+  width: 6,
+  height: 6,
+  borderRadius: '50%',
+  flexShrink: 0,
+};
+
 // A list draws many cards, so a card is plain elements: every part's styles become classes once
 // per theme, and a card only names them. No part is a component of its own (each would read the
 // theme, the style cache and the texts again), and the buttons are plain buttons.
@@ -137,8 +164,13 @@ const { useClasses } = staticParts((theme) => ({
     minWidth: 0,
   },
   name: { fontSize: 15, fontWeight: 600 },
+  // Alone in its column, the name keeps its own width (as in the row it would share with its
+  // marks), so that the clip at its edge stays where it was.
+  nameAlone: { alignSelf: 'flex-start', maxWidth: '100%' },
   secondary: { fontSize: 12, color: theme.palette.text.secondary },
   groupLine: { flex: 1, fontSize: 13 },
+  // The room a status after the group would keep, when there is none.
+  groupLineAlone: { marginInlineEnd: 8 },
   strong: { fontWeight: 700 },
   count: { fontSize: 13, whiteSpace: 'nowrap' },
   divider: { width: 1, height: 14, backgroundColor: theme.appColors.border },
@@ -150,7 +182,6 @@ const { useClasses } = staticParts((theme) => ({
     fontWeight: 500,
     whiteSpace: 'nowrap',
   },
-  dot: { width: 6, height: 6, borderRadius: '50%', flexShrink: 0 },
   // A dot in the text's colour before the text, drawn without an element of its own.
   dotted: {
     '&::before': {
@@ -173,6 +204,23 @@ const { useClasses } = staticParts((theme) => ({
     whiteSpace: 'nowrap',
   },
   icon: { display: 'inline-block', flexShrink: 0 },
+  box16: { width: 16, height: 16 },
+  box18: { width: 18, height: 18 },
+  box20: { width: 20, height: 20 },
+  before16: glyphOn('&::before', 16),
+  before18: glyphOn('&::before', 18),
+  before20: glyphOn('&::before', 20),
+  after16: glyphOn('&::after', 16),
+  dimmed: { opacity: 0.38 },
+  ...classPerKey('response_', responseColors, (color) => ({ color })),
+  ...classPerKey('fieldDot_', responseColors, (color) => ({
+    '&::before': { ...statusDot, backgroundColor: color },
+  })),
+  ...classPerKey('whatsapp_', whatsappLooks, (look) => ({ color: look.color })),
+  ...classPerKey('channel_', channelColors, (color) => ({
+    color,
+    backgroundColor: `${color}26`,
+  })),
   flag: {
     width: 20,
     height: 14,
@@ -231,6 +279,14 @@ const { useClasses } = staticParts((theme) => ({
     fontFamily: theme.typography.fontFamily,
     '&[data-inert]': { opacity: 0.5 },
   },
+  pillSelected: {
+    color: theme.appStatColors.highlight,
+    backgroundColor: `${theme.appStatColors.highlight}26`,
+  },
+  pillWaiting: {
+    color: theme.appStatColors.muted,
+    backgroundColor: theme.appColors.surfaceMuted,
+  },
   statusField: {
     justifyContent: 'flex-start',
     gap: 8,
@@ -267,17 +323,27 @@ const { useClasses } = staticParts((theme) => ({
 type Classes = ReturnType<typeof useClasses>;
 type ListTexts = Translations['eventDetails']['guestsList'];
 
+type GlyphSize = 16 | 18 | 20;
+
 /** One of the card's images as a plain element, tinted `color` (a CSS colour). */
-function icon(c: Classes, asset: string, size: number, color: string, extra = ''): ReactNode {
-  const tint = tintedIconClass(asset, cardIconSources[asset] ?? '', color);
-  return (
-    <span
-      aria-hidden
-      className={`${c.icon} ${tint}${extra ? ` ${extra}` : ''}`}
-      data-asset={asset}
-      style={{ width: size, height: size }}
-    />
-  );
+function icon(c: Classes, asset: string, size: GlyphSize, color: string, extra = ''): ReactNode {
+  const tint = tintedIconClass(asset, cardIconSources[asset] ?? '', color, '', size);
+  return <span aria-hidden className={`${c.icon} ${c[`box${size}`]} ${tint} ${extra}`} />;
+}
+
+/**
+ * The classes that draw one of the card's images, tinted `color`, on the `::before` of the
+ * element carrying them (or its `::after`): most of the card's icons need no element of their own.
+ */
+function glyph(
+  c: Classes,
+  asset: string,
+  size: GlyphSize,
+  color: string,
+  on: '::before' | '::after' = '::before',
+): string {
+  const tint = tintedIconClass(asset, cardIconSources[asset] ?? '', color, on, size);
+  return `${on === '::before' ? c[`before${size}`] : c.after16} ${tint}`;
 }
 
 /** What a card's parts draw with: its classes, its theme and its texts. */
@@ -296,9 +362,8 @@ function useLook(): Look {
 }
 
 function responseStatus({ c, texts }: Look, status: GuestResponseStatus): ReactNode {
-  const color = responseColors[status];
   return (
-    <span className={`${c.statusText} ${c.dotted} ${c.atEnd}`} style={{ color }}>
+    <span className={`${c.statusText} ${c.dotted} ${c.atEnd} ${c[`response_${status}`]}`}>
       {texts.responseStatus[status]}
     </span>
   );
@@ -328,14 +393,16 @@ function bulkCheckbox(
   return (
     <button
       type="button"
-      className={`${c.button} ${c.square}`}
+      className={`${c.button} ${c.square}${
+        isChecked
+          ? ` ${glyph(c, 'assets/svg/check_icon.svg', 16, theme.colorScheme.onPrimary)}`
+          : ''
+      }`}
       role="checkbox"
       aria-checked={isChecked}
       aria-label={label}
       onClick={onTap}
-    >
-      {isChecked ? icon(c, 'assets/svg/check_icon.svg', 16, theme.colorScheme.onPrimary) : null}
-    </button>
+    />
   );
 }
 
@@ -360,22 +427,28 @@ export function BulkCheckbox({
 function TipOnTap({
   title,
   label = title,
-  children,
+  mark,
+  className = '',
 }: {
   readonly title: string;
   readonly label?: string;
-  readonly children: ReactNode;
+  /** The classes that draw the mark (`glyph`). */
+  readonly mark: string;
+  readonly className?: string;
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <span role="img" aria-label={label} onClick={() => setOpen((shown) => !shown)}>
+    <span
+      role="img"
+      aria-label={label}
+      className={open ? className : `${className} ${mark}`}
+      onClick={() => setOpen((shown) => !shown)}
+    >
       {open ? (
         <Tooltip title={title} open onClose={() => setOpen(false)}>
-          <span>{children}</span>
+          <span className={mark} />
         </Tooltip>
-      ) : (
-        children
-      )}
+      ) : null}
     </span>
   );
 }
@@ -384,9 +457,10 @@ function TipOnTap({
 function phoneFlag({ c, theme }: Look, region: string | undefined): ReactNode {
   if (region === undefined) {
     return (
-      <span data-testid="phone-globe">
-        {icon(c, 'assets/svg/globe_icon.svg', 18, theme.palette.text.secondary)}
-      </span>
+      <span
+        data-testid="phone-globe"
+        className={glyph(c, 'assets/svg/globe_icon.svg', 18, theme.palette.text.secondary)}
+      />
     );
   }
   const url = flagUrlFor(region);
@@ -395,7 +469,7 @@ function phoneFlag({ c, theme }: Look, region: string | undefined): ReactNode {
   return (
     <img
       className={c.flag}
-      src={url}
+      src={flagBitmapFor(region, 20, 14) ?? url}
       alt=""
       loading="lazy"
       draggable={false}
@@ -410,16 +484,22 @@ function whatsappStatus(
   channel: MessageChannel | null,
 ): ReactNode {
   const t = texts.whatsappStatus;
-  if (status === 'notSent') return <span />;
+  if (status === 'notSent') return null;
   const look = whatsappLooks[status];
   return (
-    <span className={c.statusText} style={{ color: look.color }} data-testid="whatsapp-status">
+    <span
+      className={`${c.statusText} ${c[`whatsapp_${status}`]} ${glyph(c, look.icon, 16, look.color)}`}
+      data-testid="whatsapp-status"
+    >
       {channel === 'sms' ? (
-        <TipOnTap title={t.smsTooltip} label={t.smsBadge}>
-          {icon(c, 'assets/svg/sms_icon.svg', 16, theme.palette.text.secondary)}
-        </TipOnTap>
+        // Before the status's own icon (its ::before).
+        <TipOnTap
+          title={t.smsTooltip}
+          label={t.smsBadge}
+          className={c.first}
+          mark={glyph(c, 'assets/svg/sms_icon.svg', 16, theme.palette.text.secondary)}
+        />
       ) : null}
-      {icon(c, look.icon, 16, look.color)}
       {t[status]}
     </span>
   );
@@ -438,12 +518,10 @@ export function WhatsappStatusChip({
 
 function messageChannel({ c, texts }: Look, channel: MessageChannel | null): ReactNode {
   if (channel === null || channel === 'unknown') return null;
-  const color = channelColors[channel];
   return (
     <span
-      className={`${c.channelPill} ${c.atEnd}`}
+      className={`${c.channelPill} ${c.atEnd} ${c[`channel_${channel}`]}`}
       data-testid="message-channel"
-      style={{ color, backgroundColor: `${color}26` }}
     >
       {texts.messageChannel[channel]}
     </span>
@@ -456,13 +534,20 @@ export function MessageChannelChip({ channel }: { readonly channel: MessageChann
 }
 
 /** The question mark of a pill on the invitation list: its explanation shows when tapped. */
-function PillQuestion({ label, color }: { readonly label: string; readonly color: string }) {
-  const c = useClasses();
+function PillQuestion({
+  label,
+  c,
+  mark,
+}: {
+  readonly label: string;
+  readonly c: Classes;
+  /** The classes that draw the question mark (`glyph`). */
+  readonly mark: string;
+}) {
   const [tip, setTip] = useState(false);
-  const questionIcon = icon(c, 'assets/svg/question_icon.svg', 16, color);
   return (
     <span
-      className={c.first}
+      className={tip ? c.first : `${c.first} ${mark}`}
       role="button"
       aria-label={label}
       aria-expanded={tip}
@@ -474,11 +559,9 @@ function PillQuestion({ label, color }: { readonly label: string; readonly color
       {/* The tooltip is made only while it is open: most cards never show it. */}
       {tip ? (
         <Tooltip title={label} placement="top" open onClose={() => setTip(false)}>
-          <span>{questionIcon}</span>
+          <span className={mark} />
         </Tooltip>
-      ) : (
-        questionIcon
-      )}
+      ) : null}
     </span>
   );
 }
@@ -493,9 +576,10 @@ function invitationPill(
   const selected = status === 'selectedGuest';
   const color = selected ? theme.appStatColors.highlight : theme.appStatColors.muted;
   const iconColor = selected ? theme.palette.text.primary : color;
+  const swap = isBusy ? '' : ` ${glyph(c, 'assets/svg/swap_icon.svg', 16, iconColor, '::after')}`;
   return (
     <div
-      className={`${c.pill} ${c.dotted}`}
+      className={`${c.pill} ${c.dotted} ${selected ? c.pillSelected : c.pillWaiting}${swap}`}
       role="button"
       tabIndex={0}
       aria-label={selected ? t.selectedGuest : t.waitingList}
@@ -504,20 +588,16 @@ function invitationPill(
       onClick={() => {
         if (!isBusy && onToggle) onToggle();
       }}
-      style={{
-        color,
-        backgroundColor: selected
-          ? `${theme.appStatColors.highlight}26`
-          : theme.appColors.surfaceMuted,
-      }}
     >
-      {selected ? <PillQuestion label={t.tooltip} color={iconColor} /> : null}
+      {selected ? (
+        <PillQuestion
+          label={t.tooltip}
+          c={c}
+          mark={glyph(c, 'assets/svg/question_icon.svg', 16, iconColor)}
+        />
+      ) : null}
       {selected ? t.selectedGuest : t.waitingList}
-      {isBusy ? (
-        <LoadingSpinner size={14} label="saving" sx={{ color }} />
-      ) : (
-        icon(c, 'assets/svg/swap_icon.svg', 16, iconColor)
-      )}
+      {isBusy ? <LoadingSpinner size={14} label="saving" sx={{ color }} /> : null}
     </div>
   );
 }
@@ -546,21 +626,15 @@ function statusDropdown(
   return (
     <button
       type="button"
-      className={`${c.button} ${c.statusField}`}
+      className={`${c.button} ${c.statusField}${isBusy ? '' : ` ${c[`fieldDot_${status}`]}`}`}
       aria-label={`${texts.changeStatus.fieldLabel}: ${label}`}
       disabled={isBusy}
       onClick={onTap}
     >
-      {isBusy ? (
-        <CircularProgress size={10} sx={{ color }} />
-      ) : (
-        <span className={c.dot} style={{ backgroundColor: color }} />
-      )}
+      {isBusy ? <CircularProgress size={10} sx={{ color }} /> : null}
       <span className={c.line}>
         {`${texts.changeStatus.fieldLabel}: `}
-        <b className={c.strong} style={{ color }}>
-          {label}
-        </b>
+        <b className={`${c.strong} ${c[`response_${status}`]}`}>{label}</b>
       </span>
       {icon(c, 'assets/svg/chevron_down_icon.svg', 18, theme.palette.text.secondary, c.atEnd)}
     </button>
@@ -634,13 +708,16 @@ function PreviousSmsDetails({ guestId }: { readonly guestId: string }) {
   return (
     <button
       type="button"
-      className={`${c.button} ${c.iconButton}`}
+      className={`${c.button} ${c.iconButton} ${glyph(
+        c,
+        'assets/svg/info_icon.svg',
+        18,
+        theme.palette.text.secondary,
+      )}`}
       aria-label={texts.previousSmsInvitation.showDetails}
       aria-expanded={expanded}
       onClick={() => note.toggle()}
-    >
-      {icon(c, 'assets/svg/info_icon.svg', 18, theme.palette.text.secondary)}
-    </button>
+    />
   );
 }
 
@@ -662,15 +739,14 @@ function actionIcon(
   return (
     <button
       type="button"
-      className={`${c.button} ${c.iconButton}`}
+      className={`${c.button} ${c.iconButton} ${glyph(c, options.asset, 20, options.color)}${
+        options.dimmed ? ` ${c.dimmed}` : ''
+      }`}
       aria-label={options.label}
       title={options.label}
       data-testid={options.testId}
       onClick={options.onTap}
-      style={options.dimmed ? { opacity: 0.38 } : undefined}
-    >
-      {icon(c, options.asset, 20, options.color)}
-    </button>
+    />
   );
 }
 
@@ -702,14 +778,7 @@ function GuestCardBody({
   const theme = useTheme();
   const look: Look = { c, theme, texts };
   const actionColor = theme.palette.text.secondary;
-  // Derived once per phone number, not on every render.
-  const phone = useMemo(
-    () => ({
-      region: countryCodeFromPhone(guest.phoneNumber),
-      shown: formatPhoneDisplay(guest.phoneNumber),
-    }),
-    [guest.phoneNumber],
-  );
+  const phone = shownPhone(guest.phoneNumber);
   const previousSms = isPreviousSmsCase(guest);
   const statusChannel = previousSms ? 'sms' : guest.messageChannel;
   const separated = `${c.row} ${c.separated}`;
@@ -725,23 +794,29 @@ function GuestCardBody({
           : bulkCheckbox(c, theme, selected, onToggleSelected, `${texts.selectAll}: ${guest.name}`)}
         <InitialsAvatar name={guest.name} size={46} />
         <div className={c.nameColumn}>
-          <div className={c.row}>
-            <span className={`${c.line} ${c.name}`}>{guest.name}</span>
-            {guest.hasDuplicatePhoneNumber ? (
-              <TipOnTap title={texts.card.duplicatePhoneWarning}>
-                {icon(c, 'assets/svg/warning_icon.svg', 16, '#F5A524')}
-              </TipOnTap>
-            ) : null}
-            {guest.hasMessageToInviter
-              ? actionIcon(c, {
-                  asset: 'assets/svg/chat_icon.svg',
-                  label: texts.card.messageToInviterTooltip,
-                  onTap: () => onMessageToInviter?.(),
-                  color: theme.colorScheme.primary,
-                  testId: 'guestCard.messageToInviter',
-                })
-              : null}
-          </div>
+          {guest.hasDuplicatePhoneNumber || guest.hasMessageToInviter ? (
+            <div className={c.row}>
+              <span className={`${c.line} ${c.name}`}>{guest.name}</span>
+              {guest.hasDuplicatePhoneNumber ? (
+                <TipOnTap
+                  title={texts.card.duplicatePhoneWarning}
+                  mark={glyph(c, 'assets/svg/warning_icon.svg', 16, '#F5A524')}
+                />
+              ) : null}
+              {guest.hasMessageToInviter
+                ? actionIcon(c, {
+                    asset: 'assets/svg/chat_icon.svg',
+                    label: texts.card.messageToInviterTooltip,
+                    onTap: () => onMessageToInviter?.(),
+                    color: theme.colorScheme.primary,
+                    testId: 'guestCard.messageToInviter',
+                  })
+                : null}
+            </div>
+          ) : (
+            // Alone in its column: the row it would share with its marks is left out.
+            <span className={`${c.line} ${c.name} ${c.nameAlone}`}>{guest.name}</span>
+          )}
           {guest.email ? <span className={`${c.line} ${c.secondary}`}>{guest.email}</span> : null}
         </div>
         {readOnly ? null : (
@@ -781,16 +856,18 @@ function GuestCardBody({
           </>
         )}
       </div>
-      <div className={separated}>
-        {icon(c, 'assets/svg/groups_icon.svg', 18, actionColor)}
-        <span className={`${c.line} ${c.groupLine}`}>
+      <div className={`${separated} ${glyph(c, 'assets/svg/groups_icon.svg', 18, actionColor)}`}>
+        <span
+          className={`${c.line} ${c.groupLine}${
+            guest.displayWhatsappStatus === 'notSent' ? ` ${c.groupLineAlone}` : ''
+          }`}
+        >
           <b className={c.strong}>{guest.groupName}</b>
           {texts.card.groupBadgeSuffix}
         </span>
         {whatsappStatus(look, guest.displayWhatsappStatus, statusChannel)}
       </div>
-      <div className={separated}>
-        {icon(c, 'assets/svg/people_icon.svg', 18, actionColor)}
+      <div className={`${separated} ${glyph(c, 'assets/svg/people_icon.svg', 18, actionColor)}`}>
         <span className={c.count}>
           {/* Figures and phone numbers read left to right in both languages. The direction is
               the element's own (its `dir`), not a style rule: right-to-left pages turn every

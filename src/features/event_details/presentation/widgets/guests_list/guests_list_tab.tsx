@@ -20,6 +20,7 @@ import { AppErrorView } from '../../../../../core/widgets/app_error_view';
 import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { AssetIcon } from '../../../../../core/widgets/asset_icon';
 import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
+import { staticParts } from '../../../../../core/widgets/static_parts';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import type { EventOverview } from '../../../domain/event_overview';
 import type { Guest } from '../../../domain/guest';
@@ -251,6 +252,33 @@ const RadioMark = styled('span')(({ theme }) => ({
   },
 }));
 
+// The parts the tab draws again with every answer (a filter's, a refresh's): classes made once
+// per theme, where a styled part or `sx` would turn its styles into CSS again on every draw.
+const { useClasses: useTabClasses } = staticParts((theme) => ({
+  tab: { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  listFrame: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  loading: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  selectAllRow: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '10px',
+    paddingLeft: '20px',
+    paddingRight: '20px',
+    paddingTop: '8px',
+    paddingBottom: '8px',
+  },
+  // The look of the theme's body text, as a Typography of it draws.
+  selectAllLabel: {
+    margin: 0,
+    fontFamily: theme.typography.body1.fontFamily,
+    fontWeight: theme.typography.body1.fontWeight,
+    lineHeight: theme.typography.body1.lineHeight,
+    letterSpacing: theme.typography.body1.letterSpacing,
+    flex: 1,
+    fontSize: 14,
+  },
+}));
+
 const groupIdOf = (filter: { readonly groupId: string | null }) => ({ groupId: filter.groupId });
 
 /** "All Groups" and one chip per group; a tap sets the filter's group. */
@@ -293,25 +321,33 @@ const SelectAllRow = memo(function SelectAllRow({
   readonly onToggleSelection: (selected: boolean) => void;
 }) {
   const t = useT().eventDetails.guestsList;
+  const c = useTabClasses();
   const [selected, selection] = useController(bulkSelectionControllerProvider);
-  const ids = useMemo(() => guests.map((guest) => guest.id), [guests]);
-  const allSelected = selection.isAllSelected(ids);
-  const ticked = guests.filter((guest) => selected.has(guest.id));
+  // With nothing ticked (as a large list mostly is) nothing here needs a pass over the guests.
+  const anyTicked = selected.size > 0;
+  const ids = useMemo(
+    () => (anyTicked ? guests.map((guest) => guest.id) : []),
+    [guests, anyTicked],
+  );
+  const allSelected = anyTicked && selection.isAllSelected(ids);
+  const ticked = anyTicked ? guests.filter((guest) => selected.has(guest.id)) : [];
   const allOnList = ticked.length > 0 && ticked.every((guest) => guest.isSelected);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', py: '8px' }}>
+    <div className={c.selectAllRow}>
       <BulkCheckbox
         isChecked={allSelected}
         label={t.selectAll}
-        onTap={() => (allSelected ? selection.clear() : selection.replaceWith(ids))}
+        onTap={() =>
+          allSelected ? selection.clear() : selection.replaceWith(guests.map((guest) => guest.id))
+        }
       />
-      <Typography sx={{ flex: 1, fontSize: 14 }}>{t.selectAll}</Typography>
+      <p className={c.selectAllLabel}>{t.selectAll}</p>
       {selected.size > 0 ? (
         <LinkAction onClick={() => onToggleSelection(!allOnList)}>
           {allOnList ? t.removeFromSelectedList : t.addToSelectedList}
         </LinkAction>
       ) : null}
-    </Box>
+    </div>
   );
 });
 
@@ -422,6 +458,7 @@ function sendLabelOf(mode: _BulkSendMode, t: typeof texts.eventDetails.guestsLis
 /** An event's guests of the signed-in inviter: filters, selection, the list and adding guests. */
 export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const t = useT().eventDetails.guestsList;
+  const c = useTabClasses();
   const store = useStore();
   const context = useUiContext();
   const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
@@ -500,9 +537,9 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const listArea = (() => {
     if (guests.status === 'loading') {
       return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={c.loading}>
           <CircularProgress aria-label={t.title} />
-        </Box>
+        </div>
       );
     }
     if (guests.status === 'error' && !guests.isRefreshing) {
@@ -522,11 +559,11 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
         {shown.length > 0 ? (
           <SelectAllRow guests={shown} onToggleSelection={toggleSelection} />
         ) : null}
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className={c.listFrame}>
           <VirtualList
             items={shown}
             itemKey={(guest) => guest.id}
-            estimatedRowHeight={250}
+            estimatedRowHeight={242}
             gap={12}
             inlinePadding={20}
             topPadding={4}
@@ -543,21 +580,13 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             }
             renderItem={renderGuest}
           />
-        </Box>
+        </div>
       </>
     );
   })();
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className={c.tab}>
       <TopActionRow ids={ids} onAdd={addGuest} />
       <InviterStatsStrip inviterEventId={inviterEventId} />
       <Divider />
@@ -573,6 +602,6 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
           onMessageToInviter={() => void bulk._onSendMessageToInviter()}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }
