@@ -1,5 +1,5 @@
 import { Provider as StoreProvider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { appOverrides } from './app_overrides';
@@ -38,6 +38,7 @@ import {
 import { preloadScreenAt } from './core/router/route_prefetch';
 import { FirstFrameCallback } from './core/widgets/first_frame_callback';
 import { platformCrashReporter } from './platform/crash_reporter';
+import { warmUpIntlOffMainThread } from './platform/intl_warm_up';
 import { platformCredentialStore } from './platform/credential_store';
 import { readDeviceInfo, type DeviceInfo } from './platform/device_info';
 import { readPackageInfo, type PackageInfo } from './platform/package_info';
@@ -102,6 +103,8 @@ function afterFirstFrame(
   logDatabase: LogDatabase,
 ): () => void {
   return () => {
+    // The first request's time-zone header and the first date shown then find it loaded.
+    warmUpIntlOffMainThread();
     void firstScreenDrawn().then(() => {
       store
         .get(loggingServiceProvider)
@@ -126,14 +129,19 @@ function attachViewTree(
 ): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container, rootErrors).render(
-    <StrictMode>
-      <StoreProvider store={store}>
-        <FirstFrameCallback onFirstFrame={onFirstFrame}>
-          <App />
-        </FirstFrameCallback>
-      </StoreProvider>
-    </StrictMode>,
+  const root = createRoot(container, rootErrors);
+  // Rendered as a transition, the first screen is built in slices of a few milliseconds with
+  // the browser free in between; only the commit, which puts it on the page, runs in one piece.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <StoreProvider store={store}>
+          <FirstFrameCallback onFirstFrame={onFirstFrame}>
+            <App />
+          </FirstFrameCallback>
+        </StoreProvider>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -1,4 +1,5 @@
-import { futureProvider } from '../providers/provider';
+import { futureProvider, type ProviderStore } from '../providers/provider';
+import { yieldToMain } from '../utils/yield_to_main';
 import type * as RepositoryProviders from './remote_config_repository_provider';
 
 type RepositoryModule = typeof RepositoryProviders;
@@ -28,3 +29,20 @@ export const appConfigurationProvider = futureProvider(
   },
   { keepAlive: true },
 );
+
+/**
+ * Reads the configuration ahead of its first reader that waits for it, in short tasks: the
+ * repository's module, then the GraphQL client, then the query. Each runs much of its code for
+ * the first time; in one task they held the main thread for tens of milliseconds. Never fails.
+ */
+export async function prefetchAppConfiguration(store: ProviderStore): Promise<void> {
+  try {
+    const module = await loadRemoteConfigRepository();
+    await yieldToMain();
+    store.get(module.remoteConfigRepositoryProvider);
+    await yieldToMain();
+    await store.get(appConfigurationProvider);
+  } catch {
+    // Its readers see the failure when they read it.
+  }
+}

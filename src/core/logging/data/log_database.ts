@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { provider } from '../../providers/provider';
+import { yieldToMain } from '../../utils/yield_to_main';
 
 export type SqlRow = Record<string, SqlValue>;
 export type SqlParams = readonly SqlValue[];
@@ -26,7 +27,8 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
-const createTable = `
+const createTable = [
+  `
 CREATE TABLE log_queue_entries (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   payload TEXT NOT NULL,
@@ -34,10 +36,11 @@ CREATE TABLE log_queue_entries (
   created_at INTEGER NOT NULL,
   retry_count INTEGER NOT NULL DEFAULT 0,
   next_retry_at INTEGER
-);
--- Ready rows and eviction are read oldest first: walked in this order, a read of 50 or 10 rows
--- stops there instead of sorting the whole queue.
-CREATE INDEX log_queue_entries_by_age ON log_queue_entries (created_at, id)`;
+)`,
+  // Ready rows and eviction are read oldest first: walked in this order, a read of 50 or 10
+  // rows stops there instead of sorting the whole queue.
+  'CREATE INDEX log_queue_entries_by_age ON log_queue_entries (created_at, id)',
+];
 
 /**
  * The log queue's SQLite database, in memory: made empty on first use, gone with the process.
@@ -53,12 +56,19 @@ export class LogDatabase {
     const asked = deferred
       ? new Promise<void>((resolve) => (this.#open = resolve))
       : Promise.resolve();
-    this.opened = asked.then(load).then((sql) => {
+    // Opened while the app runs, each step gets a task of its own: a step's first run compiles
+    // the parts of SQLite it uses, and all of them in one task held the main thread too long.
+    const nextStep = deferred ? yieldToMain : () => Promise.resolve();
+    this.opened = asked.then(load).then(async (sql) => {
       const database = new sql.Database();
+      await nextStep();
       // The database lives in memory and goes with the process, so a journal on sql.js's file
       // system, written and removed with every transaction, protects nothing.
       database.run('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF');
-      database.exec(createTable);
+      for (const statement of createTable) {
+        await nextStep();
+        database.exec(statement);
+      }
       return database;
     });
     // A failed open fails every statement; it must not also surface as an unhandled rejection.

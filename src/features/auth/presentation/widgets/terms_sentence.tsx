@@ -5,7 +5,10 @@ import { useT } from '../../../../core/i18n/use_translations';
 import { externalLinksProvider } from '../../../../core/providers/platform_providers';
 import type { AsyncValue } from '../../../../core/providers/provider';
 import type { AppConfiguration } from '../../../../core/remote_config/app_configuration';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import {
+  appConfigurationProvider,
+  prefetchAppConfiguration,
+} from '../../../../core/remote_config/app_configuration_provider';
 import { afterFirstScreen } from '../../../../core/router/first_screen';
 import type { ExternalLinks } from '../../../../platform/external_links';
 
@@ -43,7 +46,7 @@ export function TermsSentence({ prefix }: { readonly prefix: string }) {
   // The configuration (and with it the GraphQL client) is fetched once the form is on screen;
   // the sentence looks only at what has arrived when it is tapped.
   useEffect(() => {
-    afterFirstScreen(() => void store.get(appConfigurationProvider).catch(() => undefined));
+    afterFirstScreen(() => void prefetchAppConfiguration(store));
   }, [store]);
   return (
     <ButtonBase
