@@ -3,6 +3,7 @@
  * for every element it paints it on; a list showing the same few images on every row paints far
  * less with one bitmap of each, drawn once at the page's pixel density.
  */
+import { whenIdle } from '../utils/when_idle';
 
 export interface BitmapJob {
   /** The SVG's address. */
@@ -75,9 +76,7 @@ async function makeDue(): Promise<void> {
 function makeWhenIdle(): void {
   if (making) return;
   making = true;
-  const work = () => void makeDue();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
+  whenIdle(() => void makeDue(), 2000);
 }
 
 /** Follows the page's pixel density: on a change every bitmap is stale and made again. */
