@@ -47,7 +47,7 @@ import { ExportGuestsButton } from './export_guests_button';
 import { GuestsTabBulkActions } from './guests_tab_bulk_actions';
 import { CircleIconButton } from './sheet_parts';
 import { pickContactAndOpenAddGuestModal, showAddGuestActionSheet } from './contacts_import';
-import { BulkCheckbox, GuestCard } from './guest_card';
+import { BulkCheckbox, GuestCard, usePreparedGuestCards } from './guest_card';
 import { AddGuestModal } from './add_guest_modal';
 import { GuestListActions } from './guest_actions';
 import { showMessageToInviterSheet } from './message_to_inviter_sheet';
@@ -467,6 +467,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const context = useUiContext();
   const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
   const guestsProvider = inviterGuestsControllerProvider(ids);
+  usePreparedGuestCards();
   // The answer is drawn in its own task: no frame of the progress indicator goes first.
   const [guests, list] = useControllerAtOnce(guestsProvider);
   const filter = useAtomValue(guestFilterControllerProvider);
