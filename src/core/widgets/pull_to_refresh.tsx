@@ -1,6 +1,7 @@
-import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { reportUncaughtError } from '../utils/report_uncaught_error';
+import { staticParts } from './static_parts';
 
 /** How far the content must be pulled down (in points) for a release to refresh. */
 export const pullToRefreshTrigger = 64;
@@ -10,8 +11,8 @@ export interface PullToRefreshProps {
   /** Reloads the content; the indicator stays until the returned promise settles. */
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
-  /** The area's own styles. */
-  readonly sx?: SxProps<Theme>;
+  /** The area's own inline styles (its size in the screen's layout, say). */
+  readonly style?: CSSProperties;
   /**
    * The area's label for assistive technology and tests. An area that scrolls by itself and has
    * a label is also a named region that takes the keyboard focus, so that it can be scrolled
@@ -25,6 +26,20 @@ export interface PullToRefreshProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   readonly onScroll?: () => void;
 }
+
+// Styled once: a list that scrolls in the area re-renders it on every frame that builds rows.
+const { useClasses } = staticParts(() => ({
+  area: { position: 'relative', display: 'flex', flexDirection: 'column' },
+  scrolls: {
+    height: '100%',
+    overflowY: 'auto',
+    overscrollBehaviorY: 'contain',
+    touchAction: 'pan-y',
+  },
+  content: { flex: 1, display: 'flex', flexDirection: 'column' },
+  // A scrolling area stays a little taller than its view, so that a short list still pulls.
+  contentTall: { minHeight: 'calc(100% + 1px)' },
+}));
 
 /** The element itself or its nearest ancestor that scrolls vertically (the shell branch, say). */
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
@@ -43,7 +58,7 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
 export function PullToRefresh({
   onRefresh,
   children,
-  sx,
+  style,
   label,
   scrollRef,
   onScroll,
@@ -89,11 +104,14 @@ export function PullToRefresh({
     }
   };
 
+  const c = useClasses();
   const offset = busy ? pullToRefreshTrigger * 0.75 : pull;
   const focusable = scrolls && label !== undefined;
   return (
-    <Box
+    <div
       ref={attach}
+      className={scrolls ? `${c.area} ${c.scrolls}` : c.area}
+      style={style}
       role={focusable ? 'region' : undefined}
       tabIndex={focusable ? 0 : undefined}
       aria-label={label}
@@ -111,16 +129,6 @@ export function PullToRefresh({
       onMouseUp={end}
       onMouseLeave={end}
       onScroll={onScroll}
-      sx={[
-        { position: 'relative', display: 'flex', flexDirection: 'column' },
-        scrolls && {
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          touchAction: 'pan-y',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
     >
       {offset > 0 ? (
         <Box
@@ -154,18 +162,12 @@ export function PullToRefresh({
           </Box>
         </Box>
       ) : null}
-      <Box
-        sx={{
-          flex: 1,
-          // A scrolling area stays a little taller than its view, so that a short list still pulls.
-          minHeight: scrolls ? 'calc(100% + 1px)' : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined,
-        }}
+      <div
+        className={scrolls ? `${c.content} ${c.contentTall}` : c.content}
+        style={pull > 0 ? { transform: `translateY(${pull / 2}px)` } : undefined}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -84,17 +84,21 @@ describe('VirtualList', () => {
     vi.useFakeTimers();
     const waiting = () => area.querySelectorAll('[data-waiting]').length;
     // Rows 500 to 507 are in view, six spare ones follow below: none of them was built before.
+    // The scroll builds two, in view and from the side it scrolls to; the others wait.
     await act(async () => scrollTo(area, 50_000));
-    expect(shownRows()).toEqual([]);
-    expect(waiting()).toBe(14);
-    // The next frame builds two, in view and from the side it scrolls to.
+    expect(shownRows()).toEqual(['row 506', 'row 507']);
+    expect(waiting()).toBe(12);
+    // That frame has had its two: its callback builds no more.
     await act(async () => vi.advanceTimersByTime(16));
     expect(shownRows()).toEqual(['row 506', 'row 507']);
-    // A scroll builds nothing new of its own; the next frame does.
+    // The next frame's scroll builds the next two.
     await act(async () => scrollTo(area, 50_050));
-    expect(shownRows()).toEqual(['row 506', 'row 507']);
+    expect(shownRows()).toEqual(['row 505', 'row 506', 'row 507', 'row 508']);
+    // A frame with no scroll builds its two in its callback.
     await act(async () => vi.advanceTimersByTime(16));
     expect(shownRows()).toEqual(['row 505', 'row 506', 'row 507', 'row 508']);
+    await act(async () => vi.advanceTimersByTime(16));
+    expect(shownRows()).toEqual(numbers(6, 503).map((row) => `row ${row}`));
     // A waiting row keeps the height the list gave it, and nothing of its own is read out.
     const box = area.querySelector('[data-waiting]') as HTMLElement;
     expect(box.style.height).toBe('100px');
@@ -124,7 +128,7 @@ describe('VirtualList', () => {
     await waitFor(() => expect(shownRows()).toHaveLength(8 + defaultOverscanRows));
     vi.useFakeTimers();
     await act(async () => scrollTo(area, 50_000));
-    expect(shownRows()).toEqual([]);
+    expect(shownRows()).toEqual(['row 507']);
     fireEvent.click(screen.getByText('other items'));
     expect(shownRows()).toEqual(numbers(8, 501).map((row) => `row ${row}`));
     expect(area.querySelectorAll('[data-waiting]')).toHaveLength(6);

@@ -299,12 +299,14 @@ export function VirtualList<T>({
   const [margin, setMargin] = useState(0);
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
-  const shown = useRef(items);
-  shown.current = items;
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  // The items of the last build, and how many new rows the list may build in this frame.
+  // The items of the last build; how many rows waiting to be built the next build may make, and
+  // whether a build since the last frame's callback made rows (that frame has had its share).
+  const perFrame = rowsPerFrame ?? rowsPerFrameFor(estimatedRowHeight);
   const shownItems = useRef<readonly T[] | null>(null);
-  const frameBudget = useRef(0);
+  const frameBudget = useRef(perFrame);
+  const builtThisFrame = useRef(false);
+  const nextFrame = useRef<number | null>(null);
   const [, setFrames] = useState(0);
 
   // The first build holds only the rows in view, so that they are painted as soon as they can
@@ -328,6 +330,16 @@ export function VirtualList<T>({
     };
   }, [spareRows, hasItems]);
 
+  // The rows' places are worked out again whenever this function changes, over all the items:
+  // it changes with the items alone, not on every frame of a scroll.
+  const getItemKey = useCallback(
+    (index: number): Key => {
+      const item = items[index];
+      return item === undefined ? index : keyOf.current(item, index);
+    },
+    [items],
+  );
+
   // The virtualizer's functions are read afresh on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
@@ -337,10 +349,7 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     gap,
-    getItemKey: (index) => {
-      const item = shown.current[index];
-      return item === undefined ? index : keyOf.current(item, index);
-    },
+    getItemKey,
     overscan: !spareRows
       ? 0
       : overscanDistance === undefined
@@ -441,13 +450,16 @@ export function VirtualList<T>({
   const previous = built.current?.render === renderItem ? built.current.rows : undefined;
   // Only the rows drawn now are kept.
   const drawn = new Map<string, { item: T; index: number; node: ReactNode }>();
+  let made = 0;
   const rowFor = (item: T, index: number): ReactNode => {
     const key = itemKey(item, index);
     const cached = previous?.get(key);
-    const entry =
-      cached && cached.item === item && cached.index === index
-        ? cached
-        : { item, index, node: renderItem(item, index) };
+    if (cached && cached.item === item && cached.index === index) {
+      drawn.set(key, cached);
+      return cached.node;
+    }
+    const entry = { item, index, node: renderItem(item, index) };
+    made += 1;
     drawn.set(key, entry);
     return entry.node;
   };
@@ -468,8 +480,9 @@ export function VirtualList<T>({
     paddingBottom: hasMore ? 0 : bottomPadding,
   } as CSSProperties;
 
-  // A frame builds only a few new rows (in the frame's own callback, below), except the first
-  // rows of the list and, while it rests or with new items, the rows in view, built at once.
+  // A frame builds only a few new rows, except the first rows of the list and, while it rests or
+  // with new items, the rows in view, built at once. A scroll's own build makes them when it
+  // comes first in its frame; otherwise the frame's callback (below) does.
   const scrolling = virtualizer.isScrolling && shownItems.current === items;
   const scrollOffset = virtualizer.scrollOffset ?? 0;
   const builtNow = spareRows
@@ -515,17 +528,34 @@ export function VirtualList<T>({
     );
   });
   built.current = { render: renderItem, rows: drawn };
-  const perFrame = rowsPerFrame ?? rowsPerFrameFor(estimatedRowHeight);
   useLayoutEffect(() => {
     shownItems.current = items;
-    frameBudget.current = 0;
+    if (made > 0) {
+      frameBudget.current = 0;
+      builtThisFrame.current = true;
+    }
     if (waiting === 0) return;
-    // The next frame builds the next few rows that wait, before it is painted.
-    const frame = requestAnimationFrame(() => {
+    // Each frame builds the next few rows that wait, before it is painted: in its callback, unless
+    // a build of that frame (a scroll's, which comes before the callbacks) has made rows already.
+    // Either way the next frame's first build may make its own few.
+    const onFrame = () => {
+      nextFrame.current = null;
+      const built = builtThisFrame.current;
       frameBudget.current = perFrame;
+      builtThisFrame.current = false;
+      if (built) {
+        nextFrame.current = requestAnimationFrame(onFrame);
+        return;
+      }
       flushSync(() => setFrames((count) => count + 1));
-    });
-    return () => cancelAnimationFrame(frame);
+      frameBudget.current = perFrame;
+      builtThisFrame.current = false;
+    };
+    nextFrame.current = requestAnimationFrame(onFrame);
+    return () => {
+      if (nextFrame.current !== null) cancelAnimationFrame(nextFrame.current);
+      nextFrame.current = null;
+    };
   });
 
   return (

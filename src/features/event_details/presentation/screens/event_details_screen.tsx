@@ -143,7 +143,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   const buildOverview = (loaded: EventOverview, loadedIds: EventIds) => {
     const hall = loaded.hall;
     return (
-      <PullToRefresh onRefresh={pullToRefresh} sx={{ minHeight: 'calc(100% + 1px)' }}>
+      <PullToRefresh onRefresh={pullToRefresh} style={{ minHeight: 'calc(100% + 1px)' }}>
         <OverviewTab
           overview={loaded}
           inviterEventId={loadedIds.inviterEventId}

@@ -190,7 +190,7 @@ export function FollowUpScreen() {
         pr: 'env(safe-area-inset-right)',
       }}
     >
-      <PullToRefresh onRefresh={refresh} sx={{ flex: 1 }} label={t.title}>
+      <PullToRefresh onRefresh={refresh} style={{ flex: 1 }} label={t.title}>
         {dashboard.status === 'loading' ? <Spinner /> : null}
         {dashboard.status === 'error' ? (
           <AppErrorView

@@ -101,7 +101,7 @@ export function ReceptionistConferenceAgendaScreen({
   return (
     <ReceptionistScreenFrame title={texts.details.agenda.fullTitle} back>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => agenda.refresh()} sx={{ minHeight: '100%' }}>
+        <PullToRefresh onRefresh={() => agenda.refresh()} style={{ minHeight: '100%' }}>
           {body}
         </PullToRefresh>
       </Box>

@@ -94,7 +94,7 @@ export function ReceptionistConferencesScreen() {
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}>
-          <PullToRefresh onRefresh={refresh} sx={{ minHeight: '100%' }} label={texts.title}>
+          <PullToRefresh onRefresh={refresh} style={{ minHeight: '100%' }} label={texts.title}>
             {message}
           </PullToRefresh>
         </Box>

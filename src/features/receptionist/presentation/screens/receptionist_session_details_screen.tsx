@@ -81,7 +81,7 @@ export function ReceptionistSessionDetailsScreen({
           <PullToRefresh
             key="overview"
             onRefresh={() => details.refresh()}
-            sx={{ minHeight: '100%' }}
+            style={{ minHeight: '100%' }}
           >
             <Box sx={{ px: '24px', pt: '8px', pb: '120px', minHeight: 'calc(100% + 1px)' }}>
               <SessionInfoCard details={data} mayShowLive={!completed} />

@@ -105,7 +105,7 @@ function GroupGuestsSheetView({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
           onRefresh={() => controller.refresh().catch(() => {})}
-          sx={{ minHeight: 'calc(100% + 1px)' }}
+          style={{ minHeight: 'calc(100% + 1px)' }}
         >
           {guests.length === 0 ? (
             <Stack sx={{ alignItems: 'center', gap: '8px', pt: '48px', textAlign: 'center' }}>

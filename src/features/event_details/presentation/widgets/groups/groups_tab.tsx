@@ -150,7 +150,7 @@ export function GroupsTab({ eventId, inviterEventId }: GroupsTabProps) {
   return (
     <PullToRefresh
       onRefresh={() => groups.refresh().catch(() => {})}
-      sx={{ minHeight: 'calc(100% + 1px)' }}
+      style={{ minHeight: 'calc(100% + 1px)' }}
     >
       {list.length === 0 ? (
         <EmptyGroups onAddGroup={addGroup} />

@@ -182,7 +182,7 @@ export function InvitersTab({ inviterEventId, eventId }: InvitersTabProps) {
     invalidate(store, eventOverviewControllerProvider(eventId));
   };
   return (
-    <PullToRefresh onRefresh={() => inviters.refresh()} sx={{ minHeight: 'calc(100% + 1px)' }}>
+    <PullToRefresh onRefresh={() => inviters.refresh()} style={{ minHeight: 'calc(100% + 1px)' }}>
       <Stack sx={{ gap: '16px', px: '16px', pt: '8px', pb: '24px' }}>
         {value.isMaster ? (
           <ButtonBase

@@ -74,7 +74,7 @@ function ReceptionistsList({ eventId }: { readonly eventId: string }) {
   const state = useAtomValue(provider);
   const refresh = () => store.get(provider.notifier).refresh();
   const pullable = (children: ReactNode) => (
-    <PullToRefresh onRefresh={refresh} sx={{ minHeight: 'calc(100% + 1px)' }}>
+    <PullToRefresh onRefresh={refresh} style={{ minHeight: 'calc(100% + 1px)' }}>
       {children}
     </PullToRefresh>
   );

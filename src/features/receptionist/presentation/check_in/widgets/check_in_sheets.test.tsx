@@ -55,7 +55,8 @@ describe('the confirmation sheet', () => {
     await user.click(plus(sheet, 'Children Count'));
     expect(plus(sheet, 'Children Count')).toBeDisabled();
     await user.click(confirm);
-    expect(await screen.findByText('Check-in recorded.')).toBeVisible();
+    // The toast may still be on its way in when its text is first there.
+    await waitFor(() => expect(screen.getByText('Check-in recorded.')).toBeVisible());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Guest Info' })).toBeNull());
     expect(repository.calls[0]?.args[0]).toMatchObject({
       serialNumber: 'SN-1001',

@@ -159,7 +159,7 @@ export function ConferenceAttendanceTab({
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px' }}>
-          <PullToRefresh onRefresh={refresh} sx={{ minHeight: '100%' }}>
+          <PullToRefresh onRefresh={refresh} style={{ minHeight: '100%' }}>
             {message}
           </PullToRefresh>
         </Box>

@@ -181,7 +181,7 @@ export function ConferenceOverviewTab({
   const texts = t.receptionist.conferences.details;
   const completed = overview.completedScanPoints;
   return (
-    <PullToRefresh onRefresh={onRefresh} sx={{ minHeight: '100%' }}>
+    <PullToRefresh onRefresh={onRefresh} style={{ minHeight: '100%' }}>
       <Box
         sx={{
           px: '24px',
