@@ -79,12 +79,22 @@ const scrollPace = process.env.SCROLL === 'jump' ? 'jump' : 'fling';
 const flingSpeed = 8000 / 1000;
 
 /**
- * In the page: scrolls the list to its end, one step per frame, and answers the longest frame
- * (as text, so that nothing of the script's own compilation reaches the page).
+ * A reading scroll after the fling, from the top: 2,000 px a second (a card every eighth of a
+ * second), slow enough for the list to build the cards coming into view as they come, for this
+ * many frames.
  */
-const scrollToTheEnd = `new Promise((resolve) => {
+const readingSpeed = 2000 / 1000;
+const readingFrames = 600;
+
+/**
+ * In the page: scrolls the list down, one step per frame, to its end or for `maxFrames` frames,
+ * at `pace` ('jump' or pixels a millisecond), and answers its frames (as text, so that nothing of
+ * the script's own compilation reaches the page).
+ */
+const scrollDown = (pace: 'jump' | number, maxFrames = Infinity) => `new Promise((resolve) => {
   const area = document.querySelector('[aria-label="Guests"][aria-busy]');
-  const pace = ${JSON.stringify(scrollPace)};
+  const pace = ${JSON.stringify(pace)};
+  const maxFrames = ${Number.isFinite(maxFrames) ? maxFrames : 'Infinity'};
   let last = performance.now();
   let longest = 0;
   let frames = 0;
@@ -97,7 +107,7 @@ const scrollToTheEnd = `new Promise((resolve) => {
     last = now;
     frames += 1;
     const end = area.scrollHeight - area.clientHeight;
-    if (area.scrollTop >= end - 1) {
+    if (area.scrollTop >= end - 1 || frames >= maxFrames) {
       times.sort((a, b) => a - b);
       const share = (part) => times[Math.min(times.length - 1, Math.floor(part * times.length))];
       resolve({
@@ -109,7 +119,7 @@ const scrollToTheEnd = `new Promise((resolve) => {
       });
       return;
     }
-    const distance = pace === 'jump' ? 2 * area.clientHeight : ${flingSpeed} * took;
+    const distance = pace === 'jump' ? 2 * area.clientHeight : pace * took;
     area.scrollTop = Math.min(end, area.scrollTop + distance);
     requestAnimationFrame(step);
   };
@@ -118,6 +128,14 @@ const scrollToTheEnd = `new Promise((resolve) => {
     requestAnimationFrame(step);
   });
 })`;
+
+interface Scrolled {
+  readonly longest: number;
+  readonly frames: number;
+  readonly median: number;
+  readonly p95: number;
+  readonly rows: number;
+}
 
 async function main(): Promise<void> {
   const bench = await openBenchPage(demoInviter.userId);
@@ -132,6 +150,7 @@ async function main(): Promise<void> {
   const medianFrame: number[] = [];
   const p95Frame: number[] = [];
   const frameCounts: number[] = [];
+  const reading: Scrolled[] = [];
   let built = 0;
   for (let run = 0; run < runs; run++) {
     // Signed in, a link opens by its path alone: the guests tab is one tap away.
@@ -158,18 +177,21 @@ async function main(): Promise<void> {
       { timeout: 120_000 },
     );
     await page.waitForTimeout(1000);
-    const scrolled = (await page.evaluate(scrollToTheEnd)) as {
-      longest: number;
-      frames: number;
-      median: number;
-      p95: number;
-      rows: number;
-    };
+    const scrolled = (await page.evaluate(
+      scrollDown(scrollPace === 'jump' ? 'jump' : flingSpeed),
+    )) as Scrolled;
     longest.push(scrolled.longest);
     medianFrame.push(scrolled.median);
     p95Frame.push(scrolled.p95);
     frameCounts.push(scrolled.frames);
     built = scrolled.rows;
+    // Back to the top, at rest, then down at a reading pace.
+    await page.evaluate(() => {
+      const area = document.querySelector('[aria-label="Guests"][aria-busy]') as HTMLElement;
+      area.scrollTop = 0;
+    });
+    await page.waitForTimeout(1500);
+    reading.push((await page.evaluate(scrollDown(readingSpeed, readingFrames))) as Scrolled);
   }
   await bench.close();
   const list = (figures: number[]) => figures.map((figure) => figure.toFixed(0)).join(', ');
@@ -194,6 +216,12 @@ async function main(): Promise<void> {
       `(${list(medianFrame)}), 95th percentile ${median(p95Frame).toFixed(0)} ms (${list(p95Frame)})`,
   );
   console.log(`  rows built at the end: ${built} of ${largeEventGuestCount}`);
+  const of = (key: 'longest' | 'median' | 'p95') => reading.map((run) => run[key]);
+  console.log(
+    `  reading scroll (${readingSpeed * 1000} px a second, ${readingFrames} frames): longest frame ` +
+      `${median(of('longest')).toFixed(0)} ms (${list(of('longest'))}), median ` +
+      `${median(of('median')).toFixed(0)} ms, 95th percentile ${median(of('p95')).toFixed(0)} ms`,
+  );
 }
 
 await main();

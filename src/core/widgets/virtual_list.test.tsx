@@ -9,6 +9,7 @@ import {
   rowsBuiltNow,
   rowsPerFrameFor,
   rowsToBuild,
+  ScrollSpeed,
   VirtualList,
   type VirtualListProps,
 } from './virtual_list';
@@ -180,6 +181,101 @@ describe('VirtualList', () => {
       inViewAtOnce,
     );
   }
+
+  it('builds nothing new while it scrolls too fast to read, a few rows a frame slower, and all in view at rest', async () => {
+    await renderWithProviders(<List items={numbers(1000)} rowsPerFrame={2} />);
+    const area = screen.getByLabelText('list');
+    laidOut(area, () => 1000);
+    await waitFor(() => expect(shownRows()).toHaveLength(8 + defaultOverscanRows));
+    vi.useFakeTimers();
+    // A frame: its scroll, then its callbacks.
+    const frame = (to: number) =>
+      act(async () => {
+        scrollTo(area, to);
+        vi.advanceTimersByTime(16);
+      });
+    // Two screens a frame: far beyond the speed at which rows are still built.
+    for (let step = 1; step <= 5; step++) await frame(20_000 + step * 1600);
+    expect(shownRows()).toEqual([]);
+    expect(area.querySelectorAll('[data-waiting]').length).toBeGreaterThan(0);
+    // Slower (a row every few frames), it builds its few rows a frame again once its last
+    // steps were all slow.
+    await frame(28_030);
+    await frame(28_060);
+    expect(shownRows()).toEqual([]);
+    await frame(28_090);
+    expect(shownRows()).toHaveLength(2);
+    await frame(28_120);
+    await frame(28_150);
+    expect(shownRows()).toHaveLength(6);
+    // At rest, every row in view.
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(shownRows()).toEqual(expect.arrayContaining(numbers(8, 281).map((row) => `row ${row}`)));
+  });
+
+  it.each([
+    // Offsets and times (ms) of successive scroll events, and whether the list moves too fast.
+    [
+      'a fling of 130 px a frame',
+      [
+        [0, 0],
+        [130, 16],
+        [260, 32],
+      ],
+      true,
+    ],
+    [
+      'a slow drag of 30 px a frame',
+      [
+        [0, 0],
+        [30, 16],
+        [60, 32],
+      ],
+      false,
+    ],
+    ['one event alone', [[5000, 0]], false],
+    [
+      'a jump after a pause',
+      [
+        [0, 0],
+        [5000, 400],
+      ],
+      false,
+    ],
+    [
+      'backwards as fast as forwards',
+      [
+        [1000, 0],
+        [870, 16],
+      ],
+      true,
+    ],
+    [
+      'a fling with one late frame',
+      [
+        [0, 0],
+        [130, 16],
+        [260, 32],
+        [390, 132],
+      ],
+      true,
+    ],
+    [
+      'a fling slowed down for good',
+      [
+        [0, 0],
+        [130, 16],
+        [150, 32],
+        [170, 48],
+        [190, 64],
+      ],
+      false,
+    ],
+  ] as const)('tells %s apart', (_, events, fast) => {
+    const speed = new ScrollSpeed();
+    for (const [offset, time] of events) speed.note(offset, time);
+    expect(speed.isFast).toBe(fast);
+  });
 
   it.each([
     [250, 1],

@@ -36,6 +36,46 @@ export const defaultOverscanRows = 6;
  */
 export const scrollBuildDistance = 300;
 
+/**
+ * Faster than this (in pixels a second), a list that scrolls builds no new rows: they would cross
+ * the view in a few frames, too fast to be read, and building them would cost those frames their
+ * smoothness. They wait as boxes; the rows in view are built as soon as the list slows down or
+ * stops.
+ */
+export const fastScrollSpeed = 4000;
+
+/**
+ * How fast a list scrolls, from the offsets its scroll events report one after another: the
+ * fastest of the last few steps, so that one late frame (the list moved as far as ever, but its
+ * event came later) does not read as the list slowing down.
+ */
+export class ScrollSpeed {
+  private offset: number | null = null;
+  private time = 0;
+  private readonly steps: number[] = [];
+
+  note(offset: number, time: number): void {
+    const elapsed = time - this.time;
+    // Events at one time: the next event's step covers them all.
+    if (this.offset !== null && elapsed <= 0) return;
+    // A first event, or one after a pause, starts a new movement.
+    if (this.offset === null || elapsed >= 200) this.steps.length = 0;
+    else this.steps.push((Math.abs(offset - this.offset) * 1000) / elapsed);
+    if (this.steps.length > 3) this.steps.shift();
+    this.offset = offset;
+    this.time = time;
+  }
+
+  /** In pixels a second; 0 until two events come close enough together to tell. */
+  get speed(): number {
+    return this.steps.length === 0 ? 0 : Math.max(...this.steps);
+  }
+
+  get isFast(): boolean {
+    return this.speed > fastScrollSpeed;
+  }
+}
+
 /** How many new rows of about `rowHeight` pixels a frame builds while the list scrolls. */
 export function rowsPerFrameFor(rowHeight: number): number {
   return Math.max(1, Math.floor(scrollBuildDistance / Math.max(1, rowHeight)));
@@ -190,15 +230,19 @@ function observeShownRect(
 
 /**
  * The scroll offset, except while the area is hidden: a hidden area reads 0, and taking that
- * in would scroll the list back to its top when it is shown again.
+ * in would scroll the list back to its top when it is shown again. Each offset taken in is
+ * noted in `speed` first.
  */
-function observeShownOffset(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  report: (offset: number, isScrolling: boolean) => void,
-): (() => void) | undefined {
-  return observeElementOffset(instance, (offset, isScrolling) => {
-    if ((instance.scrollElement?.clientHeight ?? 0) > 0) report(offset, isScrolling);
-  });
+function observeShownOffset(speed: ScrollSpeed) {
+  return (
+    instance: Virtualizer<HTMLDivElement, Element>,
+    report: (offset: number, isScrolling: boolean) => void,
+  ): (() => void) | undefined =>
+    observeElementOffset(instance, (offset, isScrolling) => {
+      if ((instance.scrollElement?.clientHeight ?? 0) === 0) return;
+      speed.note(offset, performance.now());
+      report(offset, isScrolling);
+    });
 }
 
 /**
@@ -308,6 +352,10 @@ export function VirtualList<T>({
   const builtThisFrame = useRef(false);
   const nextFrame = useRef<number | null>(null);
   const [, setFrames] = useState(0);
+  const [motion] = useState(() => {
+    const speed = new ScrollSpeed();
+    return { speed, observeOffset: observeShownOffset(speed) };
+  });
 
   // The first build holds only the rows in view, so that they are painted as soon as they can
   // be; the spare rows around them are built once that frame is drawn.
@@ -368,7 +416,7 @@ export function VirtualList<T>({
     },
     scrollMargin: margin,
     observeElementRect: observeShownRect,
-    observeElementOffset: observeShownOffset,
+    observeElementOffset: motion.observeOffset,
     measureElement: measureShownRow,
   });
 
@@ -484,6 +532,7 @@ export function VirtualList<T>({
   // with new items, the rows in view, built at once. A scroll's own build makes them when it
   // comes first in its frame; otherwise the frame's callback (below) does.
   const scrolling = virtualizer.isScrolling && shownItems.current === items;
+  const tooFast = scrolling && motion.speed.isFast;
   const scrollOffset = virtualizer.scrollOffset ?? 0;
   const builtNow = spareRows
     ? rowsBuiltNow(
@@ -491,7 +540,7 @@ export function VirtualList<T>({
         (key) => built.current?.rows.has(key as string) === true,
         { start: scrollOffset, end: scrollOffset + (virtualizer.scrollRect?.height ?? 0) },
         virtualizer.scrollDirection,
-        frameBudget.current,
+        tooFast ? 0 : frameBudget.current,
         !scrolling,
       )
     : null;
@@ -543,7 +592,8 @@ export function VirtualList<T>({
       const built = builtThisFrame.current;
       frameBudget.current = perFrame;
       builtThisFrame.current = false;
-      if (built) {
+      // A list moving too fast builds nothing; when it stops, its end of scrolling builds.
+      if (built || (instance.current?.isScrolling === true && motion.speed.isFast)) {
         nextFrame.current = requestAnimationFrame(onFrame);
         return;
       }
