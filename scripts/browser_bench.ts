@@ -4,13 +4,15 @@
  */
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { createFixtureApp } from '../fixture_backend/app';
 
 export interface BenchSession {
   readonly origin: string;
   readonly browser: Browser;
   readonly page: Page;
+  /** The page's DevTools session (the CPU slowdown is set through it). */
+  readonly cdp: CDPSession;
   close(): Promise<void>;
 }
 
@@ -64,6 +66,7 @@ export async function openBenchPage(userId: string): Promise<BenchSession> {
     origin,
     browser,
     page,
+    cdp,
     close: async () => {
       await browser.close();
       await new Promise((resolve) => server.close(resolve));

@@ -1,8 +1,9 @@
 /**
  * How the guest list copes with a large event: the fixture's event with 5,000 guests opened on
  * its guests tab, in the system Chromium at 390x844 with 4x CPU slowdown. It reports the time
- * from the guests' answer arriving in the page to the first painted rows, the main-thread time
- * from a filter's answer to its painted rows, and the longest frame while scrolling to the end.
+ * from the guests' answer arriving in the page to the first painted rows, the time from a filter's
+ * answer to its painted rows and how long the main thread was busy in it (from a trace taken
+ * around the filter's tap only), and the longest frame while scrolling to the end.
  * Build first (`npm run build`), then:
  *
  *   npm run bench:guests
@@ -11,6 +12,7 @@ import type { Page } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
 import { largeEventGuestCount, largeEventId } from '../fixture_backend/event_details_seed';
 import { median, openBenchPage } from './browser_bench';
+import { mainThreadBusy, startTrace } from './main_thread_trace';
 
 const runs = Number(process.env.RUNS ?? 3);
 
@@ -23,7 +25,9 @@ const watchTheGuests = `
   XMLHttpRequest.prototype.send = function (body) {
     if (typeof body === 'string' && body.includes('MobileInviterEventGuests')) {
       this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4) marks.answered = performance.now();
+        if (this.readyState !== 4) return;
+        marks.answered = performance.now();
+        performance.mark('bench-answered');
       });
     }
     send.call(this, body);
@@ -42,7 +46,12 @@ const watchTheGuests = `
     // The progress of a load in flight is not its answer drawn.
     if (document.querySelector('[role="progressbar"][aria-label="Guests"]')) return;
     marks.shown = -1;
-    requestAnimationFrame(() => setTimeout(() => (marks.shown = performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        marks.shown = performance.now();
+        performance.mark('bench-shown');
+      }, 0),
+    );
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -136,6 +145,7 @@ async function main(): Promise<void> {
   const opened: number[] = [];
   const filterElapsed: number[] = [];
   const filterBusy: number[] = [];
+  const filterWork: number[] = [];
   const longest: number[] = [];
   const medianFrame: number[] = [];
   const p95Frame: number[] = [];
@@ -149,10 +159,13 @@ async function main(): Promise<void> {
     opened.push((await shown(page)).elapsed);
     await page.waitForTimeout(2000);
     await page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks.reset());
+    const endTrace = await startTrace(bench.cdp);
     await page.getByRole('button', { name: 'Relatives', exact: true }).click();
     const filtered = await shown(page);
+    const trace = await endTrace();
     filterElapsed.push(filtered.elapsed);
     filterBusy.push(filtered.busy);
+    filterWork.push(mainThreadBusy(trace, 'bench-answered', 'bench-shown'));
     await page.waitForTimeout(1000);
     await page.getByRole('button', { name: 'All Groups', exact: true }).click();
     await page.waitForFunction(
@@ -189,6 +202,9 @@ async function main(): Promise<void> {
   console.log(
     `  a filter's answer to its rows:    ${median(filterElapsed).toFixed(0)} ms (${list(filterElapsed)}), ` +
       `of it in long tasks ${median(filterBusy).toFixed(0)} ms`,
+  );
+  console.log(
+    `  main-thread work in it (traced):  ${median(filterWork).toFixed(0)} ms (${list(filterWork)})`,
   );
   console.log(
     `  longest frame scrolling to the end (${scrollPace}): ${median(longest).toFixed(0)} ms ` +

@@ -1,6 +1,6 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { ControllerProvider } from './provider';
 import type { StateController } from './state_controller';
 
@@ -9,6 +9,25 @@ export function useController<S, C extends StateController<S>>(
   provider: ControllerProvider<S, C>,
 ): readonly [S, C] {
   const state = useAtomValue(provider);
+  const controller = useAtomValue(provider.notifier);
+  return [state, controller] as const;
+}
+
+/**
+ * `useController` for a view whose new state should be drawn in the task that brought it, before
+ * the browser paints again (a list's answer, say), rather than in a task of its own that may let
+ * a frame of the old state (a progress indicator's) go first.
+ */
+export function useControllerAtOnce<S, C extends StateController<S>>(
+  provider: ControllerProvider<S, C>,
+): readonly [S, C] {
+  const store = useStore();
+  const subscribe = useCallback(
+    (onChange: () => void) => store.sub(provider, onChange),
+    [store, provider],
+  );
+  const read = useCallback(() => store.get(provider), [store, provider]);
+  const state = useSyncExternalStore(subscribe, read, read);
   const controller = useAtomValue(provider.notifier);
   return [state, controller] as const;
 }

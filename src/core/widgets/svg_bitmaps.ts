@@ -57,17 +57,25 @@ async function bitmapOf(job: BitmapJob, density: number): Promise<string | null>
   return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
 }
 
-/** Makes the due bitmaps one at a time and hands each over when it is made. */
+/**
+ * How many bitmaps are made at once: most of a bitmap's time is spent waiting (for the image's
+ * decoding and the PNG's encoding), so a few together are ready much sooner.
+ */
+const madeAtOnce = 4;
+
+/** Makes the due bitmaps, a few at a time, and hands each over when it is made. */
 async function makeDue(): Promise<void> {
-  try {
-    while (due.length > 0) {
-      const job = due.shift()!;
+  const makeNext = async (): Promise<void> => {
+    for (let job = due.shift(); job !== undefined; job = due.shift()) {
       const density = scale;
       const bitmap = await bitmapOf(job, density).catch(() => null);
       // Made for a pixel density the page no longer has: it is due again at the new one.
       if (bitmap === null || density !== scale) continue;
       job.done(bitmap);
     }
+  };
+  try {
+    await Promise.all(Array.from({ length: madeAtOnce }, makeNext));
   } finally {
     making = false;
   }

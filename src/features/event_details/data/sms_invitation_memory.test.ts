@@ -68,6 +68,19 @@ describe('SmsInvitationMemory', () => {
     expect(result?.hadSmsInvitation).toBe(marked);
   });
 
+  it('follows the stored list when it changes between two lists', async () => {
+    const { memory, settings } = await memoryWith(['a|+1']);
+    const list = [guest({ id: 'a', phoneNumber: '+1' }), guest({ id: 'b', phoneNumber: '+2' })];
+    const marks = async () => (await memory.apply(list)).map((entry) => entry.hadSmsInvitation);
+    expect(await marks()).toEqual([true, false]);
+    settings.values.set(key, ['b|+2']);
+    expect(await marks()).toEqual([false, true]);
+    settings.values.set(key, ['b|+2', 'a|+1']);
+    expect(await marks()).toEqual([true, true]);
+    settings.values.delete(key);
+    expect(await marks()).toEqual([false, false]);
+  });
+
   it('hands back the very list when it marks no guest', async () => {
     const { memory } = await memoryWith(['gone|+1']);
     const list = [guest({ id: 'a' }), guest({ id: 'b', hadSmsInvitation: true })];

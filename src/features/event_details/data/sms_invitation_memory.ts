@@ -30,6 +30,9 @@ export class SmsInvitationMemory {
     }
   }
 
+  /** The stored entries last seen, with what marking needs of them (made once per list). */
+  private known: Remembered | null = null;
+
   /**
    * Records the list's new SMS-invited guests, then marks every remembered guest. Reading and
    * merging happen in one step, before the write-out is awaited, so overlapping lists keep each
@@ -41,18 +44,27 @@ export class SmsInvitationMemory {
     if (!settings) return guests;
     const storage = this.store.get(localStorageProvider);
     const stored: readonly unknown[] = storage.smsInvitationGuests;
-    const remembered = new Set(
-      stored.every((entry) => typeof entry === 'string') ? (stored as readonly string[]) : [],
-    );
+    const entries = stored.every((entry) => typeof entry === 'string')
+      ? (stored as readonly string[])
+      : [];
+    // The storage is read every time; only what is made of an unchanged list is kept.
+    let remembered =
+      this.known !== null && sameEntries(this.known.entries, entries)
+        ? this.known
+        : rememberedOf(entries);
+    this.known = remembered;
     const added = guests
       .filter((guest) => guest.isLatestMessageInvitation && guest.messageChannel === 'sms')
       .map(entryOf)
-      .filter((entry) => !remembered.has(entry));
+      .filter((entry) => !remembered.keys.has(entry));
     if (added.length > 0) {
-      for (const entry of added) remembered.add(entry);
-      const kept = [...remembered].slice(-smsInvitationMemoryLimit);
+      const merged = new Set(remembered.keys);
+      for (const entry of added) merged.add(entry);
+      const kept = [...merged].slice(-smsInvitationMemoryLimit);
+      remembered = rememberedOf(kept);
       try {
         await storage.setSmsInvitationGuests(kept);
+        this.known = remembered;
       } catch (error) {
         this.store
           .get(loggingServiceProvider)
@@ -62,35 +74,49 @@ export class SmsInvitationMemory {
             'event_details.sms_invitation_memory_write_failed',
           );
       }
-      if (kept.length < remembered.size) {
-        remembered.clear();
-        for (const entry of kept) remembered.add(entry);
-      }
     }
     return markRemembered(guests, remembered);
   }
 }
 
-/**
- * The guests with every remembered one marked; the very list when none is to be marked. A guest
- * is looked up by its id first (the stored entries' parts before a "|"), so that a large list
- * makes no key for the guests the device never saw invited by SMS.
- */
-function markRemembered(
-  guests: readonly Guest[],
-  remembered: ReadonlySet<string>,
-): readonly Guest[] {
-  if (remembered.size === 0) return guests;
+/** Stored entries, as a set, and the guest ids they can belong to. */
+interface Remembered {
+  readonly entries: readonly string[];
+  readonly keys: ReadonlySet<string>;
+  /** Every part of an entry before one of its "|" (an id or a number may hold a "|"). */
+  readonly ids: ReadonlySet<string>;
+}
+
+function rememberedOf(entries: readonly string[]): Remembered {
   const ids = new Set<string>();
-  for (const entry of remembered) {
+  for (const entry of entries) {
     for (let bar = entry.indexOf('|'); bar >= 0; bar = entry.indexOf('|', bar + 1)) {
       ids.add(entry.slice(0, bar));
     }
   }
+  return { entries, keys: new Set(entries), ids };
+}
+
+function sameEntries(first: readonly string[], second: readonly string[]): boolean {
+  if (first.length !== second.length) return false;
+  for (let index = 0; index < first.length; index++) {
+    if (first[index] !== second[index]) return false;
+  }
+  return true;
+}
+
+/**
+ * The guests with every remembered one marked; the very list when none is to be marked. A guest
+ * is looked up by its id first, so that a large list makes no key for the guests the device
+ * never saw invited by SMS.
+ */
+function markRemembered(guests: readonly Guest[], remembered: Remembered): readonly Guest[] {
+  if (remembered.keys.size === 0) return guests;
+  const { ids, keys } = remembered;
   let marked: Guest[] | null = null;
   for (let index = 0; index < guests.length; index++) {
     const guest = guests[index]!;
-    if (guest.hadSmsInvitation || !ids.has(guest.id) || !remembered.has(entryOf(guest))) continue;
+    if (guest.hadSmsInvitation || !ids.has(guest.id) || !keys.has(entryOf(guest))) continue;
     marked ??= guests.slice();
     marked[index] = guest.copyWith({ hadSmsInvitation: true });
   }

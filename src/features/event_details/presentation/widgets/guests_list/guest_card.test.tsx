@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { guest } from '../../../../../testing/event_details_testing';
 import { renderWithProviders } from '../../../../../testing/render';
 import type { Guest } from '../../../domain/guest';
-import { adultsFigure, GuestCard, type GuestCardProps } from './guest_card';
+import { useTheme } from '@mui/material';
+import { adultsFigure, GuestCard, guestCardImageClasses, type GuestCardProps } from './guest_card';
 
 async function renderCard(shown: Guest, props: Partial<GuestCardProps> = {}) {
   const actions = {
@@ -163,6 +164,43 @@ describe('GuestCard', () => {
         expect(rule, tint).toMatch(/data:image\/svg\+xml,%3Csvg/);
       }
       unmount();
+    }
+  });
+
+  it('has every image it draws, in any state, among those made ahead of the cards', async () => {
+    let prepared = new Set<string>();
+    function Prepare() {
+      prepared = new Set(guestCardImageClasses(useTheme()));
+      return null;
+    }
+    const { unmount } = await renderWithProviders(<Prepare />);
+    unmount();
+    const user = userEvent.setup();
+    const states: [Guest, Partial<GuestCardProps>][] = [
+      [sentAndSelected.copyWith({ hadSmsInvitation: true, isLatestMessageInvitation: true }), {}],
+      [guest({ hasDuplicatePhoneNumber: true, hasMessageToInviter: true, phoneNumber: '1' }), {}],
+      [
+        guest({ isSelected: false, invitationStatus: 'waitingList', whatsappStatus: 'failed' }),
+        { isResend: true, onManualSendAfterFailure: () => {} },
+      ],
+      ...(['sent', 'delivered'] as const).map((status): [Guest, Partial<GuestCardProps>] => [
+        guest({ whatsappStatus: status, wasInvitationSent: true, messageChannel: 'sms' }),
+        { isResend: true },
+      ]),
+      [guest({ responseStatus: 'accepted', invitationStatus: 'selectedGuest' }), {}],
+    ];
+    for (const [shown, props] of states) {
+      const { card, unmount: leave } = await renderCard(shown, props);
+      await user.click(within(card).getByRole('checkbox'));
+      for (const info of within(card).queryAllByRole('button', { name: /details/i })) {
+        await user.click(info);
+      }
+      const tints = [card, ...card.querySelectorAll('*')].flatMap((element) =>
+        [...element.classList].filter((name) => /^asset-icon-tint-\d+$/.test(name)),
+      );
+      expect(tints.length).toBeGreaterThan(5);
+      expect(tints.filter((tint) => !prepared.has(tint))).toEqual([]);
+      leave();
     }
   });
 

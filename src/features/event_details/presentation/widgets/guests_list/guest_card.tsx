@@ -3,7 +3,7 @@ import { CircularProgress, Tooltip, useTheme, type Theme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useT } from '../../../../../core/i18n/use_translations';
 import type { Translations } from '../../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../../core/providers/provider';
@@ -344,6 +344,57 @@ function glyph(
 ): string {
   const tint = tintedIconClass(asset, cardIconSources[asset] ?? '', color, on, size);
   return `${on === '::before' ? c[`before${size}`] : c.after16} ${tint}`;
+}
+
+type GlyphPlace = '' | '::before' | '::after';
+
+/**
+ * Every image a card may draw, with its size, its colour and where it is drawn (on an element of
+ * its own, or on a part's pseudo-element), as the card's parts below draw them: those of every
+ * card first, then those of some states.
+ */
+function cardImages(theme: Theme): readonly (readonly [string, GlyphSize, string, GlyphPlace])[] {
+  const secondary = theme.palette.text.secondary;
+  const onPart = (asset: string, size: GlyphSize, color: string) =>
+    [`assets/svg/${asset}.svg`, size, color, '::before'] as const;
+  return [
+    onPart('groups_icon', 18, secondary),
+    onPart('people_icon', 18, secondary),
+    onPart('inviter_edit_icon', 20, secondary),
+    onPart('delete_icon', 20, secondary),
+    onPart('send_icon', 20, secondary),
+    ['assets/svg/swap_icon.svg', 16, theme.palette.text.primary, '::after'],
+    ['assets/svg/swap_icon.svg', 16, theme.appStatColors.muted, '::after'],
+    onPart('question_icon', 16, theme.palette.text.primary),
+    ...Object.values(whatsappLooks).map((look) => [look.icon, 16, look.color, '::before'] as const),
+    onPart('replay_icon', 20, secondary),
+    onPart('globe_icon', 18, secondary),
+    onPart('check_icon', 16, theme.colorScheme.onPrimary),
+    onPart('sms_icon', 16, secondary),
+    ['assets/svg/chevron_down_icon.svg', 18, secondary, ''],
+    onPart('info_icon', 18, secondary),
+    onPart('warning_icon', 16, '#F5A524'),
+    onPart('chat_icon', 20, theme.colorScheme.primary),
+    onPart('receptionist_whatsapp', 20, '#22CCA4'),
+  ];
+}
+
+/** The classes of every image a card may draw in `theme`, made now if not made before. */
+export function guestCardImageClasses(theme: Theme): string[] {
+  return cardImages(theme).map(([asset, size, color, on]) =>
+    tintedIconClass(asset, cardIconSources[asset] ?? '', color, on, size),
+  );
+}
+
+/**
+ * Makes the cards' classes and images ahead of the cards, for a list that is about to show some
+ * (while it waits for its guests): the first cards drawn then build none of them, where each
+ * image would be an SVG document of its own made in the frame that shows the first rows.
+ */
+export function usePreparedGuestCards(): void {
+  useClasses();
+  const theme = useTheme();
+  useEffect(() => void guestCardImageClasses(theme), [theme]);
 }
 
 /** What a card's parts draw with: its classes, its theme and its texts. */

@@ -14,6 +14,7 @@ import { t as texts } from '../../../../../core/i18n/translations';
 import type { ProviderStore } from '../../../../../core/providers/provider';
 import {
   useController,
+  useControllerAtOnce,
   useControllerSelection,
 } from '../../../../../core/providers/use_controller';
 import { AppErrorView } from '../../../../../core/widgets/app_error_view';
@@ -46,7 +47,7 @@ import { ExportGuestsButton } from './export_guests_button';
 import { GuestsTabBulkActions } from './guests_tab_bulk_actions';
 import { CircleIconButton } from './sheet_parts';
 import { pickContactAndOpenAddGuestModal, showAddGuestActionSheet } from './contacts_import';
-import { BulkCheckbox, GuestCard } from './guest_card';
+import { BulkCheckbox, GuestCard, usePreparedGuestCards } from './guest_card';
 import { AddGuestModal } from './add_guest_modal';
 import { GuestListActions } from './guest_actions';
 import { showMessageToInviterSheet } from './message_to_inviter_sheet';
@@ -449,6 +450,9 @@ function EmptyView({
   );
 }
 
+// One element, so that the tab's draws leave the dividers alone.
+const divider = <Divider />;
+
 /** The bulk bar's send button by what the ticked guests need. */
 function sendLabelOf(mode: _BulkSendMode, t: typeof texts.eventDetails.guestsList): string {
   if (mode === 'resend') return t.resendInvitationButton;
@@ -463,7 +467,9 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const context = useUiContext();
   const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
   const guestsProvider = inviterGuestsControllerProvider(ids);
-  const [guests, list] = useController(guestsProvider);
+  usePreparedGuestCards();
+  // The answer is drawn in its own task: no frame of the progress indicator goes first.
+  const [guests, list] = useControllerAtOnce(guestsProvider);
   const filter = useAtomValue(guestFilterControllerProvider);
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [flags] = useControllerSelection(eventOverviewControllerProvider(eventId), overviewFlags);
@@ -589,9 +595,9 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     <div className={c.tab}>
       <TopActionRow ids={ids} onAdd={addGuest} />
       <InviterStatsStrip inviterEventId={inviterEventId} />
-      <Divider />
+      {divider}
       <GroupFilterChips ids={ids} />
-      <Divider />
+      {divider}
       {listArea}
       {selected.size > 0 ? (
         <BulkActionsBar
