@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBitmaps, undoFakeBitmaps } from '../../testing/fake_bitmaps';
-import { tintedIconClass, tintedSvg } from './asset_icon';
+import { tintedIconClass, tintedIconSheet, tintedSvg } from './asset_icon';
 
 const stroked =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000"><path d="M1 1"/></svg>';
@@ -93,5 +93,68 @@ describe('a sized tinted icon', () => {
     expect(rules().find((rule) => rule.startsWith(`.${unsized}::before`))).toContain(
       'data:image/svg+xml',
     );
+  });
+});
+
+describe('a sheet of tinted icons', () => {
+  afterEach(() => undoFakeBitmaps());
+
+  const ruleOf = (name: string, on: string) =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+      .find((rule) => rule.startsWith(`.${name}${on} `)) ?? '';
+
+  it('draws every image from one image, each through its own place in it', async () => {
+    const canvases = fakeBitmaps({ width: 20, height: 56 });
+    vi.stubGlobal('devicePixelRatio', 3);
+    const kept = tintedIconClass('s1.svg', stroked, '#111111', '::before', 16);
+    const classes = tintedIconSheet([
+      { asset: 's1.svg', source: stroked, color: '#111111', on: '::before', size: 16 },
+      { asset: 's2.svg', source: filled, color: '#222222', on: '', size: 20 },
+      { asset: 's3.svg', source: stroked, color: '#333333', on: '::after', size: 16 },
+      { asset: 's2.svg', source: filled, color: '#222222', on: '', size: 20 },
+      { asset: 's4.svg', source: stroked, color: '#444444', on: '::before', size: 16 },
+    ]);
+    // One class per image: an image given twice gets one, and a class made before stays.
+    expect(classes[0]).toBe(kept);
+    expect(classes[3]).toBe(classes[1]);
+    expect(new Set(classes).size).toBe(4);
+    expect(tintedIconClass('s3.svg', stroked, '#333333', '::after', 16)).toBe(classes[2]);
+
+    // The images made here are stacked with 2 pixels between them: 20 + 2 + 16 + 2 + 16.
+    const placed = [
+      { name: classes[1]!, on: '', at: '0px 0px' },
+      { name: classes[2]!, on: '::after', at: '0px -22px' },
+      { name: classes[4]!, on: '::before', at: '0px -40px' },
+    ];
+    const drawnAt = (url: string, at: string) =>
+      `background-position: ${at}; background-size: 20px 56px; background-image: url("${url}")`;
+    const urls = new Set<string>();
+    for (const { name, on, at } of placed) {
+      const rule = ruleOf(name, on);
+      const url = /url\("([^"]+)"\)/.exec(rule)?.[1] ?? '';
+      expect(rule).toContain(drawnAt(url, at));
+      urls.add(url);
+    }
+    expect(urls.size).toBe(1);
+    const svg = decodeURIComponent([...urls][0]!);
+    expect(svg).toContain('width="20" height="56" viewBox="0 0 20 56"');
+    expect(svg).toContain('x="0" y="0" width="20" height="20"');
+    expect(svg).toContain(
+      'stroke="#333333" x="0" y="22" width="16" height="16"><path d="M1 1"/></svg>',
+    );
+    expect(svg).toContain('stroke="#444444" x="0" y="40" width="16" height="16">');
+    expect(svg).not.toContain('#111111');
+
+    // Once idle, one bitmap of the whole sheet at the page's density draws them all.
+    await vi.waitFor(() => expect(ruleOf(classes[4]!, '::before')).toContain('blob:'));
+    expect(canvases.filter((canvas) => canvas.images.some((image) => urls.has(image)))).toEqual([
+      expect.objectContaining({ size: [60, 168] }),
+    ]);
+    const bitmap = /url\("([^"]+)"\)/.exec(ruleOf(classes[1]!, ''))?.[1];
+    expect(bitmap).toMatch(/^blob:/);
+    for (const { name, on, at } of placed) {
+      expect(ruleOf(name, on)).toContain(drawnAt(bitmap!, at));
+    }
   });
 });

@@ -134,6 +134,89 @@ export function tintedIconClass(
   return name;
 }
 
+/** One image of a sheet of tinted icons: its asset path, its SVG's text, its colour and where it is drawn. */
+export interface TintedImage {
+  readonly asset: string;
+  readonly source: string;
+  readonly color: string;
+  readonly on: '' | '::before' | '::after';
+  /** The square it is drawn in, in CSS pixels. */
+  readonly size: number;
+}
+
+/**
+ * The room between two images of a sheet: the browser smooths a bitmap drawn at a fractional
+ * scale across its pixels' edges, and an icon then takes nothing of its neighbour.
+ */
+const sheetGap = 2;
+
+/** `source` (an SVG's text) as an image nested in a sheet, in the `size` square at `top`. */
+function nestedAt(source: string, top: number, size: number): string {
+  return source.replace(/<svg\b([^>]*)>/, (_, attributes: string) => {
+    const placed = attributes.replace(/\s(?:width|height|x|y)="[^"]*"/g, '');
+    return `<svg${placed} x="0" y="${top}" width="${size}" height="${size}">`;
+  });
+}
+
+/**
+ * The classes of `images` (as `tintedIconClass` gives them), all drawn from one image: a column
+ * of the tinted icons, each shown through its element's box. The browser makes a document of
+ * its own for every SVG image it draws, in the style pass that first needs it: the dozen icons
+ * of a list row would make a dozen in the frame that shows the first rows, the sheet makes one.
+ * Once the page is idle the sheet is replaced by one bitmap of it at the page's pixel density.
+ * An image whose class was made before keeps it.
+ */
+export function tintedIconSheet(images: readonly TintedImage[]): string[] {
+  const sheet = iconSheet();
+  const keyOf = (image: TintedImage) =>
+    `${image.asset}\n${image.color}\n${image.on}\n${image.size}`;
+  const fresh = images.filter(
+    (image, index) =>
+      !tintClasses.has(keyOf(image)) &&
+      images.findIndex((other) => keyOf(other) === keyOf(image)) === index,
+  );
+  if (sheet !== null && fresh.length > 0) {
+    let top = 0;
+    const cells: string[] = [];
+    const tops: number[] = [];
+    for (const image of fresh) {
+      tops.push(top);
+      cells.push(nestedAt(tintedSvg(image.source, image.color), top, image.size));
+      top += image.size + sheetGap;
+    }
+    const width = Math.max(...fresh.map((image) => image.size));
+    const height = top - sheetGap;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${cells.join('')}</svg>`;
+    const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    const rules: CSSStyleRule[] = [];
+    const drawAll = (image: string) => {
+      for (const rule of rules) rule.style.setProperty('background-image', `url("${image}")`);
+    };
+    fresh.forEach((image, at) => {
+      const name = `${iconClass}-tint-${tintClasses.size}`;
+      const place = `background-repeat:no-repeat;background-position:0 ${-tops[at]!}px;background-size:${width}px ${height}px`;
+      const index = sheet.insertRule(`.${name}${image.on}{${place}}`, sheet.cssRules.length);
+      const rule = sheet.cssRules[index];
+      if (rule instanceof CSSStyleRule) rules.push(rule);
+      tintClasses.set(keyOf(image), name);
+    });
+    drawAll(url);
+    if (canMakeBitmaps()) {
+      makeBitmapLater({
+        url,
+        width,
+        height,
+        fit: 'contain',
+        done: drawAll,
+        stale: () => drawAll(url),
+      });
+    }
+  }
+  return images.map((image) =>
+    tintedIconClass(image.asset, image.source, image.color, image.on, image.size),
+  );
+}
+
 const palettePath = /^[a-zA-Z]+\.[a-zA-Z]+$/;
 
 /** `color` as a CSS colour: a palette path is looked up in the theme, anything else is kept. */

@@ -10,7 +10,7 @@ import { controllerProvider } from '../../../../../core/providers/provider';
 import { StateController } from '../../../../../core/providers/state_controller';
 import { useController } from '../../../../../core/providers/use_controller';
 import { shownPhone } from '../../../../../core/utils/phone_utils';
-import { tintedIconClass } from '../../../../../core/widgets/asset_icon';
+import { tintedIconClass, tintedIconSheet } from '../../../../../core/widgets/asset_icon';
 import { touchTargetArea } from '../../../../../core/theme/touch_target';
 import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
 import { flagBitmapFor, flagUrlFor, RegionFlag } from '../../../../../core/widgets/region_flag';
@@ -379,17 +379,27 @@ function cardImages(theme: Theme): readonly (readonly [string, GlyphSize, string
   ];
 }
 
-/** The classes of every image a card may draw in `theme`, made now if not made before. */
+/**
+ * The classes of every image a card may draw in `theme`, made now if not made before: those
+ * made here are drawn from one sheet of all of them.
+ */
 export function guestCardImageClasses(theme: Theme): string[] {
-  return cardImages(theme).map(([asset, size, color, on]) =>
-    tintedIconClass(asset, cardIconSources[asset] ?? '', color, on, size),
+  return tintedIconSheet(
+    cardImages(theme).map(([asset, size, color, on]) => ({
+      asset,
+      source: cardIconSources[asset] ?? '',
+      color,
+      on,
+      size,
+    })),
   );
 }
 
 /**
  * Makes the cards' classes and images ahead of the cards, for a list that is about to show some
- * (while it waits for its guests): the first cards drawn then build none of them, where each
- * image would be an SVG document of its own made in the frame that shows the first rows.
+ * (while it waits for its guests): the first cards drawn then build none of them, and their
+ * images come from one sheet (one image for the browser to make, where each image of its own
+ * would be an SVG document made in the frame that shows the first rows).
  */
 export function usePreparedGuestCards(): void {
   useClasses();
