@@ -72,7 +72,17 @@ export class LogDatabase {
       return database;
     });
     // A failed open fails every statement; it must not also surface as an unhandled rejection.
-    this.opened.catch(() => {});
+    this.opened.then(
+      () => (this.#isOpen = true),
+      () => {},
+    );
+  }
+
+  #isOpen = false;
+
+  /** Whether the database is open: statements issued now run without waiting for it. */
+  get isOpen(): boolean {
+    return this.#isOpen;
   }
 
   static openInMemory(load: () => Promise<SqlJsStatic> = loadSqlJs): LogDatabase {
