@@ -183,6 +183,15 @@ function parsedOrUndefined(phone: string): PhoneNumber | undefined {
   }
 }
 
+/**
+ * Parses one number now, for a screen about to show many: the parser's first use reads its
+ * numbering plans and is many times as slow as the next ones, and the first rows then do not
+ * pay for it.
+ */
+export function preparePhoneParsing(): void {
+  parsedOrUndefined('+966500000000');
+}
+
 /** "(+966)501234567" for a number in international form; otherwise the input. */
 export function formatPhoneDisplay(phone: string): string {
   return displayOf(phone, parsedOrUndefined(phone));

@@ -9,7 +9,7 @@ import type { Translations } from '../../../../../core/i18n/translations';
 import { controllerProvider } from '../../../../../core/providers/provider';
 import { StateController } from '../../../../../core/providers/state_controller';
 import { useController } from '../../../../../core/providers/use_controller';
-import { shownPhone } from '../../../../../core/utils/phone_utils';
+import { preparePhoneParsing, shownPhone } from '../../../../../core/utils/phone_utils';
 import { tintedIconClass, tintedIconSheet } from '../../../../../core/widgets/asset_icon';
 import { touchTargetArea } from '../../../../../core/theme/touch_target';
 import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
@@ -396,15 +396,17 @@ export function guestCardImageClasses(theme: Theme): string[] {
 }
 
 /**
- * Makes the cards' classes and images ahead of the cards, for a list that is about to show some
- * (while it waits for its guests): the first cards drawn then build none of them, and their
- * images come from one sheet (one image for the browser to make, where each image of its own
- * would be an SVG document made in the frame that shows the first rows).
+ * Makes the cards' classes and images ahead of the cards, and has the phone parser used once,
+ * for a list that is about to show some (while it waits for its guests): the first cards drawn
+ * then build none of them, and their images come from one sheet (one image for the browser to
+ * make, where each image of its own would be an SVG document made in the frame that shows the
+ * first rows).
  */
 export function usePreparedGuestCards(): void {
   useClasses();
   const theme = useTheme();
   useEffect(() => void guestCardImageClasses(theme), [theme]);
+  useEffect(preparePhoneParsing, []);
 }
 
 /** What a card's parts draw with: its classes, its theme and its texts. */
