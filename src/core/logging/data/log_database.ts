@@ -72,17 +72,7 @@ export class LogDatabase {
       return database;
     });
     // A failed open fails every statement; it must not also surface as an unhandled rejection.
-    this.opened.then(
-      () => (this.#isOpen = true),
-      () => {},
-    );
-  }
-
-  #isOpen = false;
-
-  /** Whether the database is open: statements issued now run without waiting for it. */
-  get isOpen(): boolean {
-    return this.#isOpen;
+    this.opened.catch(() => {});
   }
 
   static openInMemory(load: () => Promise<SqlJsStatic> = loadSqlJs): LogDatabase {

@@ -29,33 +29,6 @@ const allRows = async () =>
   (await database.select('SELECT * FROM log_queue_entries ORDER BY id')).map((row) => ({ ...row }));
 
 describe('LogLocalDataSource', () => {
-  it('writes the rows inserted once the page is idle, or at once for a read', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    try {
-      await local.getReadyBatch();
-      // Open: two rows inserted together wait for one idle moment.
-      const first = local.insertEntry('p0', 1);
-      const second = local.insertEntry('p1', 1);
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      expect(await allRows()).toEqual([]);
-      idle.shift()!();
-      await Promise.all([first, second]);
-      expect((await allRows()).map((row) => row.payload)).toEqual(['p0', 'p1']);
-      // A read does not wait for the idle moment: it sees the row inserted before it.
-      const third = local.insertEntry('p2', 1);
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      expect((await local.getReadyBatch()).map((entry) => entry.payload)).toEqual([
-        'p0',
-        'p1',
-        'p2',
-      ]);
-      await third;
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('inserts a row created now, with no failed attempts, ready at once', async () => {
     vi.setSystemTime(t0 + 1500);
     await local.insertEntry('{"a":1}', 4);

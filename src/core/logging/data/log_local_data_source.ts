@@ -1,5 +1,4 @@
 import { provider } from '../../providers/provider';
-import { whenIdle } from '../../utils/when_idle';
 import { LogLevel } from '../domain/log_level';
 import type { LogDatabase } from './log_database';
 import { logDatabaseProvider, type SqlRow } from './log_database';
@@ -48,9 +47,6 @@ export function utf8Length(text: string): number {
 
 const insertRow = 'INSERT INTO log_queue_entries (payload, priority, created_at) VALUES (?, ?, ?)';
 
-/** The longest the rows inserted wait for an idle moment before they are written. */
-export const insertWriteDelayMs = 1000;
-
 /** The log queue's table: inserting, reading ready rows, sizing, evicting, retrying, deleting. */
 export class LogLocalDataSource {
   /**
@@ -69,23 +65,14 @@ export class LogLocalDataSource {
   constructor(private readonly database: LogDatabase) {}
 
   /**
-   * A new row, created now, with no failed attempts and ready at once. The rows inserted until
-   * the page is next idle (at most `insertWriteDelayMs` later) are written in one transaction,
-   * in the order of the calls: a task that logs (an answer that arrives, say) draws what it
-   * brings before its record is written. A read writes them at once, and while the database
-   * opens they wait for it. Each call completes when its row is written.
+   * A new row, created now, with no failed attempts and ready at once. The rows inserted in one
+   * task are written in one transaction, in the order of the calls, once the task ends; each
+   * call completes when its row is written.
    */
   insertEntry(payload: string, priority: number): Promise<void> {
     this.#pending.push([payload, priority, toSeconds(Date.now())]);
     this.#pendingWrite ??= this.#inOrder(async () => {
-      // While the database opens the rows wait for it in any case, in the order issued.
-      if (this.database.isOpen) {
-        await new Promise<void>((resolve) => {
-          this.#writeNow = resolve;
-          whenIdle(resolve, insertWriteDelayMs);
-        });
-        this.#writeNow = null;
-      }
+      // Runs once the calling task's own code is done, so the whole task's rows go together.
       const rows = this.#pending;
       this.#pending = [];
       this.#pendingWrite = null;
@@ -104,12 +91,8 @@ export class LogLocalDataSource {
     return result;
   }
 
-  /** Ends the wait of the rows inserted for an idle moment, for a read that must see them. */
-  #writeNow: (() => void) | null = null;
-
   /** Waits for the writes issued so far, so that a read sees every row inserted before it. */
   async #written(): Promise<void> {
-    this.#writeNow?.();
     await this.#previous;
   }
 
