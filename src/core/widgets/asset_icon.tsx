@@ -54,6 +54,11 @@ function writeMask(asset: string, url: string | undefined): void {
 
 const tintClasses = new Map<string, string>();
 
+/** What tells one tinted icon's class from another's. */
+function tintKey(asset: string, color: string, on: string, size: number | undefined): string {
+  return `${asset}\n${color}\n${on}\n${size ?? ''}`;
+}
+
 /** `color` (`#rgb`, `#rrggbb`, with or without alpha, or any other CSS colour) as an opaque colour and its alpha. */
 function opaqueAndAlpha(color: string): { readonly opaque: string; readonly alpha: number } {
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])([0-9a-f])?$/i.exec(color);
@@ -109,7 +114,7 @@ export function tintedIconClass(
   on: '' | '::before' | '::after' = '',
   size?: number,
 ): string {
-  const key = `${asset}\n${color}\n${on}\n${size ?? ''}`;
+  const key = tintKey(asset, color, on, size);
   const known = tintClasses.get(key);
   if (known !== undefined) return known;
   const name = `${iconClass}-tint-${tintClasses.size}`;
@@ -168,8 +173,7 @@ function nestedAt(source: string, top: number, size: number): string {
  */
 export function tintedIconSheet(images: readonly TintedImage[]): string[] {
   const sheet = iconSheet();
-  const keyOf = (image: TintedImage) =>
-    `${image.asset}\n${image.color}\n${image.on}\n${image.size}`;
+  const keyOf = (image: TintedImage) => tintKey(image.asset, image.color, image.on, image.size);
   const fresh = images.filter(
     (image, index) =>
       !tintClasses.has(keyOf(image)) &&
