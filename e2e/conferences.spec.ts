@@ -149,6 +149,8 @@ for (const locale of ['en', 'ar'] as const) {
       const form = page.getByRole('dialog', { name: d.guestSearch.title });
       await form.getByRole('combobox').click();
       await page.getByRole('option', { name: d.guestSearch.guestTypeStandard }).click();
+      // The picture shows the form, not the closing menu.
+      await expect(page.getByRole('listbox')).toBeHidden();
       await shot('guest-search');
       await form.getByRole('button', { name: d.guestSearch.showResults }).click();
       await expect(page.getByRole('article', { name: 'Turki Alshammari' })).toBeVisible();

@@ -194,6 +194,21 @@ for (const locale of ['en', 'ar'] as const) {
         await expect(
           manual.getByRole('radio', { name: list.manualSend.types.invitation }),
         ).toHaveAttribute('aria-checked', 'true');
+        // The status's snack bar, while it is still up, lies beneath the sheet: a tap where it
+        // shows lands on the sheet, whose button it would cover.
+        const snackOnTop = await page
+          .getByText(list.changeStatus.snackbars.updated)
+          .evaluateAll((notes) =>
+            notes.some((note) => {
+              const box = note.getBoundingClientRect();
+              const hit = document.elementFromPoint(
+                box.left + box.width / 2,
+                box.top + box.height / 2,
+              );
+              return hit !== null && note.contains(hit);
+            }),
+          );
+        expect(snackOnTop, 'a snack bar drawn over the sheet').toBe(false);
         await shot(page, `manual-sheet-${locale}-${mode}`);
         await manual.getByRole('button', { name: list.languageSelector.confirm }).click();
         await expect(page.getByText(list.manualSend.snackbars.prepared)).toBeVisible();

@@ -30,7 +30,9 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
   );
   if (current === null) return null;
   // Mounted into <body> when it appears, after any sheet or dialog open at that moment, so the
-  // modal's hiding of the page from assistive technology does not silence it.
+  // modal's hiding of the page from assistive technology does not silence it. It is drawn with
+  // the screen, beneath any sheet or dialog: one shown just before a sheet opens would otherwise
+  // cover the sheet's buttons for the rest of its time.
   return (
     <Portal>
       <Snackbar
@@ -41,7 +43,11 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
           if (reason !== 'clickaway') messenger.hideCurrent();
         }}
         slotProps={{ transition: { onExited: () => messenger.exited(current.id) } }}
-        sx={clearance > 0 ? { bottom: { xs: clearance + 8, sm: clearance + 8 } } : undefined}
+        sx={(theme) => ({
+          // Beneath the sheets (the drawer's layer) and so the dialogs too.
+          zIndex: theme.zIndex.drawer - 1,
+          ...(clearance > 0 ? { bottom: { xs: clearance + 8, sm: clearance + 8 } } : {}),
+        })}
       >
         <div style={{ width: '100%' }}>{current.content}</div>
       </Snackbar>
