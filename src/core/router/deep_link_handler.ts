@@ -25,8 +25,9 @@ export interface DeepLinkHandlerDeps {
 }
 
 /**
- * The listener of incoming links. A link that arrives while a user is signed in opens at once
- * (its path and its `tab`), above its list; otherwise it is held until the next sign-in.
+ * The listener of incoming links. A link that arrives while a user is signed in opens at once by
+ * its path, above its list; otherwise it is held until the next sign-in (and then keeps its
+ * `tab`).
  */
 export class DeepLinkHandler {
   #disposed = false;
