@@ -73,6 +73,8 @@ export function MessageToInviterSheet({
             userSelect: 'text',
           })}
           data-testid="message-to-inviter-text"
+          // The guest's own words, in either language: laid out in their own direction.
+          dir="auto"
         >
           {written.text}
         </Box>

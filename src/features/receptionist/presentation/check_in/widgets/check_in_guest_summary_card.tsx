@@ -157,7 +157,8 @@ export function CheckInGuestSummaryCard({
             <Box component="span" sx={{ fontWeight: 700 }}>
               {`${texts.descriptionLabel}: `}
             </Box>
-            {notes}
+            {/* Isolated, so that a note in the other script keeps its own order. */}
+            <bdi>{notes}</bdi>
           </Typography>
         ) : null}
         <InfoRow asset="assets/svg/people_icon.svg">
