@@ -1,6 +1,8 @@
 import { Portal, Snackbar } from '@mui/material';
 import { Fragment, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
 import { AppOverlay } from './app_overlay';
+import { overlayStackProvider } from './overlay_stack';
 import {
   snackBarClearance,
   snackBarFootersVersion,
@@ -28,11 +30,17 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
     () => (currentId === undefined || footers < 0 ? 0 : snackBarClearance()),
     [currentId, footers],
   );
+  // The layer on top when the snack bar appears is the one it speaks for: over the sheet or
+  // dialog open then (its own failure, while it stays open), else with the screen, beneath the
+  // sheets and dialogs that open after it, whose buttons it would otherwise cover.
+  const overlays = useAtomValue(overlayStackProvider);
+  const overOverlays = useMemo(
+    () => currentId !== undefined && overlays.size > 0,
+    [currentId, overlays],
+  );
   if (current === null) return null;
   // Mounted into <body> when it appears, after any sheet or dialog open at that moment, so the
-  // modal's hiding of the page from assistive technology does not silence it. It is drawn with
-  // the screen, beneath any sheet or dialog: one shown just before a sheet opens would otherwise
-  // cover the sheet's buttons for the rest of its time.
+  // modal's hiding of the page from assistive technology does not silence it.
   return (
     <Portal>
       <Snackbar
@@ -44,8 +52,7 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
         }}
         slotProps={{ transition: { onExited: () => messenger.exited(current.id) } }}
         sx={(theme) => ({
-          // Beneath the sheets (the drawer's layer) and so the dialogs too.
-          zIndex: theme.zIndex.drawer - 1,
+          zIndex: overOverlays ? theme.zIndex.snackbar : theme.zIndex.drawer - 1,
           ...(clearance > 0 ? { bottom: { xs: clearance + 8, sm: clearance + 8 } } : {}),
         })}
       >

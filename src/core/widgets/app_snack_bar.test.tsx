@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../testing/render';
 import { renderScreenHarness } from '../../testing/ui_harness';
 import { AppSnackBar } from './app_snack_bar';
+import { showModalBottomSheet } from './modal_bottom_sheet';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { useUiContext, type UiContext } from './ui_context';
 
@@ -90,6 +91,24 @@ describe('snack bars', () => {
     const style = getComputedStyle(screen.getByRole('status'));
     expect(style.backgroundColor).toBe(fill);
     expect(style.borderTopColor).toBe(accent);
+  });
+
+  it.each([
+    ['over a sheet open when they appear (its own failure)', true],
+    ['beneath a sheet that opens after them, whose buttons they would cover', false],
+  ])('are drawn %s', async (_, sheetFirst) => {
+    const context = await renderScreen();
+    const openSheet = () =>
+      act(() => {
+        void showModalBottomSheet(context, () => <div>sheet</div>);
+      });
+    if (sheetFirst) openSheet();
+    act(() => AppSnackBar.showError(context, 'Failed'));
+    if (!sheetFirst) openSheet();
+    const layer = (element: Element | null) => Number(getComputedStyle(element!).zIndex);
+    const bar = layer(screen.getByRole('status', { hidden: true }).closest('.MuiSnackbar-root'));
+    const sheet = layer(document.querySelector('.MuiDrawer-root'));
+    expect(bar > sheet).toBe(sheetFirst);
   });
 
   it('are drawn outside a dialog opened before them, so it does not hide them', async () => {
