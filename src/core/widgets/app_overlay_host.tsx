@@ -1,5 +1,12 @@
 import { Portal, Snackbar } from '@mui/material';
-import { Fragment, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useAtomValue } from 'jotai';
 import { AppOverlay } from './app_overlay';
 import { overlayStackProvider } from './overlay_stack';
@@ -17,7 +24,6 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
     () => messenger.current,
     () => messenger.current,
   );
-  // Measured when the snack bar appears: above the footer of the screen shown then.
   // Measured when the snack bar appears, and again when a screen's footer comes or goes (the
   // snack bar may be shown just before the screen it speaks on).
   const footers = useSyncExternalStore(
@@ -30,14 +36,29 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
     () => (currentId === undefined || footers < 0 ? 0 : snackBarClearance()),
     [currentId, footers],
   );
-  // The layer on top when the snack bar appears is the one it speaks for: over the sheet or
-  // dialog open then (its own failure, while it stays open), else with the screen, beneath the
-  // sheets and dialogs that open after it, whose buttons it would otherwise cover.
+  // A snack bar speaks for the layer on top when it appears: over the sheets and dialogs open
+  // then (a sheet's own failure, while it stays open), until they have all closed; from then on,
+  // and when none was open, with the screen, beneath the sheets and dialogs that open after it,
+  // whose buttons it would otherwise cover.
   const overlays = useAtomValue(overlayStackProvider);
-  const overOverlays = useMemo(
-    () => currentId !== undefined && overlays.size > 0,
-    [currentId, overlays],
+  const subscribeOverlays = useCallback(
+    (listener: () => void) => overlays.subscribe(listener),
+    [overlays],
   );
+  const overlaysOpen = useSyncExternalStore(
+    subscribeOverlays,
+    () => overlays.size,
+    () => overlays.size,
+  );
+  const [layer, setLayer] = useState({ id: currentId, over: false });
+  let overOverlays = layer.over;
+  if (layer.id !== currentId) {
+    overOverlays = currentId !== undefined && overlaysOpen > 0;
+    setLayer({ id: currentId, over: overOverlays });
+  } else if (overOverlays && overlaysOpen === 0) {
+    overOverlays = false;
+    setLayer({ id: currentId, over: false });
+  }
   if (current === null) return null;
   // Mounted into <body> when it appears, after any sheet or dialog open at that moment, so the
   // modal's hiding of the page from assistive technology does not silence it.

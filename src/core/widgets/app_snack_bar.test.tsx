@@ -94,21 +94,34 @@ describe('snack bars', () => {
   });
 
   it.each([
-    ['over a sheet open when they appear (its own failure)', true],
-    ['beneath a sheet that opens after them, whose buttons they would cover', false],
-  ])('are drawn %s', async (_, sheetFirst) => {
+    ['over a sheet open when they appear (its own failure)', ['sheet', 'snack'], true],
+    ['beneath a sheet that opens after them', ['snack', 'sheet'], false],
+    [
+      'beneath a sheet that opens after the one they appeared over closed',
+      ['sheet', 'snack', 'close', 'sheet'],
+      false,
+    ],
+  ] as const)('are drawn %s', async (_, steps, over) => {
     const context = await renderScreen();
-    const openSheet = () =>
+    let closeSheet = () => {};
+    for (const step of steps) {
       act(() => {
-        void showModalBottomSheet(context, () => <div>sheet</div>);
+        if (step === 'snack') AppSnackBar.showError(context, 'Failed');
+        else if (step === 'close') closeSheet();
+        else
+          void showModalBottomSheet(context, (close) => {
+            closeSheet = () => close();
+            return <div>sheet</div>;
+          });
       });
-    if (sheetFirst) openSheet();
-    act(() => AppSnackBar.showError(context, 'Failed'));
-    if (!sheetFirst) openSheet();
+      // A closed sheet leaves after its exit.
+      if (step === 'close') await advance(500);
+    }
     const layer = (element: Element | null) => Number(getComputedStyle(element!).zIndex);
     const bar = layer(screen.getByRole('status', { hidden: true }).closest('.MuiSnackbar-root'));
-    const sheet = layer(document.querySelector('.MuiDrawer-root'));
-    expect(bar > sheet).toBe(sheetFirst);
+    const sheets = document.querySelectorAll('.MuiDrawer-root');
+    expect(sheets).toHaveLength(1);
+    expect(bar > layer(sheets[0]!)).toBe(over);
   });
 
   it('are drawn outside a dialog opened before them, so it does not hide them', async () => {
