@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { matchPath } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appRoutes } from '../src/core/router/app_routes';
+import { appRoutes } from '../src/app/app_routes';
 import {
   firstScreenFonts,
   fontPreloadLinks,

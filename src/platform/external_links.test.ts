@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openMapAt } from '../core/utils/link_helpers';
+import { openMapAt } from '@/core/utils/link_helpers';
 import { BrowserExternalLinks, handOverWaitMs, type BrowserWindow } from './external_links';
 
 type HandOver = 'blur' | 'hidden' | 'pagehide' | 'nothing' | 'throws';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { buildSettings } from '../core/config/build_settings';
+import { buildSettings } from '@/core/config/build_settings';
 import { isNativePlatform } from './native_platform';
 
 export interface PackageInfo {

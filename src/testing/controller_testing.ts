@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import type { ControllerProvider, ProviderStore } from '../core/providers/provider';
-import type { StateController } from '../core/providers/state_controller';
+import type { ControllerProvider, ProviderStore } from '@/core/providers/provider';
+import type { StateController } from '@/core/providers/state_controller';
 import type { TestStore } from './test_store';
 
 /**

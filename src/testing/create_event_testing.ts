@@ -1,14 +1,14 @@
-import { overrideWithValue } from '../core/providers/provider';
-import { CreatorContact } from '../features/create_event/domain/entities/creator_contact';
-import type { EventDraft } from '../features/create_event/domain/entities/event_draft';
-import { EventType } from '../features/create_event/domain/entities/event_type';
-import { Hall } from '../features/create_event/domain/entities/hall';
-import type { PackageInfo } from '../features/create_event/domain/entities/package_info';
+import { overrideWithValue } from '@/core/providers/provider';
+import { CreatorContact } from '@/features/create_event/domain/entities/creator_contact';
+import type { EventDraft } from '@/features/create_event/domain/entities/event_draft';
+import { EventType } from '@/features/create_event/domain/entities/event_type';
+import { Hall } from '@/features/create_event/domain/entities/hall';
+import type { PackageInfo } from '@/features/create_event/domain/entities/package_info';
 import type {
   ContactAvailability,
   CreateEventRepository,
-} from '../features/create_event/domain/repositories/create_event_repository';
-import { createEventRepositoryProvider } from '../features/create_event/providers';
+} from '@/features/create_event/domain/repositories/create_event_repository';
+import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { createTestStore } from './test_store';
 
 export const weddingType = new EventType('t-wedding', 'Wedding', true, true);

@@ -1,8 +1,8 @@
 import { db } from '../../fixture_backend/db';
-import type { Guest, GuestFields } from '../features/event_details/domain/guest';
-import { GuestMapper } from '../features/event_details/data/guest_mapper';
-import type { Query$MobileInviterEventGuests$items } from '../features/event_details/data/guests_dto';
-import { eventDetailsRepositoryProvider } from '../features/event_details/providers';
+import type { Guest, GuestFields } from '@/features/event_details/domain/guest';
+import { GuestMapper } from '@/features/event_details/data/guest_mapper';
+import type { Query$MobileInviterEventGuests$items } from '@/features/event_details/data/guests_dto';
+import { eventDetailsRepositoryProvider } from '@/features/event_details/providers';
 import { fixtureSignIn } from './fixture_session';
 import { renderApp } from './render';
 import { createTestStore } from './test_store';

@@ -1,4 +1,4 @@
-import type { LogEntryJson } from '../core/logging/domain/log_entry';
+import type { LogEntryJson } from '@/core/logging/domain/log_entry';
 
 /** A stored record's JSON form with every optional value absent. */
 export function storedEntryJson(): LogEntryJson {

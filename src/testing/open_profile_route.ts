@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { routerProvider } from '../core/router/router_provider';
+import { routerProvider } from '@/core/router/router_hooks';
 import { fixtureSignIn } from './fixture_session';
 import { renderApp } from './render';
 

@@ -1,6 +1,6 @@
 import userEvent from '@testing-library/user-event';
 import { demoReceptionist } from '../../fixture_backend/demo_accounts';
-import { routerProvider } from '../core/router/router_provider';
+import { routerProvider } from '@/core/router/router_hooks';
 import { fixtureSignIn } from './fixture_session';
 import { renderApp } from './render';
 import type { TestStoreOptions } from './test_store';

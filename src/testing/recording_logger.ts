@@ -1,9 +1,9 @@
-import type { LogEntry } from '../core/logging/domain/log_entry';
-import type { LogLevel } from '../core/logging/domain/log_level';
-import type { LogRepository } from '../core/logging/domain/log_repository';
-import { CorrelationContextProvider } from '../core/logging/services/correlation_context_provider';
-import { LoggingService } from '../core/logging/services/logging_service';
-import { PiiRedactor } from '../core/logging/services/pii_redactor';
+import type { LogEntry } from '@/core/logging/domain/log_entry';
+import type { LogLevel } from '@/core/logging/domain/log_level';
+import type { LogRepository } from '@/core/logging/domain/log_repository';
+import { CorrelationContextProvider } from '@/core/logging/services/correlation_context_provider';
+import { LoggingService } from '@/core/logging/services/logging_service';
+import { PiiRedactor } from '@/core/logging/services/pii_redactor';
 import { RecordingConsoleLogger, testDeviceInfo, testPackageInfo } from './test_store';
 
 /** A log repository that keeps the records handed to it, in order. */

@@ -1,7 +1,7 @@
-import type { LogLevel } from '../core/logging/domain/log_level';
-import { CorrelationContextProvider } from '../core/logging/services/correlation_context_provider';
-import { LoggingService, type LogOptions } from '../core/logging/services/logging_service';
-import { PiiRedactor } from '../core/logging/services/pii_redactor';
+import type { LogLevel } from '@/core/logging/domain/log_level';
+import { CorrelationContextProvider } from '@/core/logging/services/correlation_context_provider';
+import { LoggingService, type LogOptions } from '@/core/logging/services/logging_service';
+import { PiiRedactor } from '@/core/logging/services/pii_redactor';
 import { RecordingRepository } from './recording_logger';
 import { RecordingConsoleLogger, testDeviceInfo, testPackageInfo } from './test_store';
 

@@ -1,11 +1,11 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { Provider as StoreProvider } from 'jotai';
 import type { ReactElement } from 'react';
-import { App } from '../app';
-import { appRoutes } from '../core/router/app_routes';
-import { loadRemoteConfigRepository } from '../core/remote_config/app_configuration_provider';
-import { preloadRoutes } from '../core/router/route_prefetch';
-import { AppThemeFrame } from '../core/theme/app_theme_frame';
+import { App } from '@/app/app';
+import { appRoutes } from '@/app/app_routes';
+import { loadRemoteConfigRepository } from '@/core/remote_config/app_configuration_provider';
+import { preloadRoutes } from '@/core/router/route_prefetch';
+import { AppThemeFrame } from '@/core/theme/app_theme_frame';
 import { createTestStore, type TestStore, type TestStoreOptions } from './test_store';
 
 export interface RenderWithProvidersResult extends RenderResult {

@@ -1,6 +1,6 @@
-import { authControllerProvider } from '../core/auth/auth_controller';
-import { invalidate } from '../core/providers/provider';
-import type { RouterState } from '../core/router/app_router';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { invalidate } from '@/core/providers/provider';
+import type { RouterState } from '@/core/router/app_router';
 import type { TestStore } from './test_store';
 
 /** The root stack as the locations shown, bottom first (a shell by its current branch's top). */

@@ -3,8 +3,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDb } from '../../fixture_backend/db';
 import { fixtureServer } from '../../fixture_backend/msw_server';
-import { LocaleSettings } from '../core/i18n/translations';
-import { installFullPhoneMetadata } from '../core/utils/phone_metadata';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { installFullPhoneMetadata } from '@/core/utils/phone_metadata';
 import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
 
 // A wait for a condition (findBy…, waitFor) ends when the condition holds; its bound only stops a

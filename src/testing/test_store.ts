@@ -1,27 +1,27 @@
-import { appOverrides } from '../app_overrides';
-import type { DeviceInfo } from '../platform/device_info';
-import { MemoryAppLifecycle } from '../platform/memory_app_lifecycle';
-import { MemoryDeviceContacts } from '../platform/memory_contacts';
-import { MemoryConnectivity } from '../platform/memory_connectivity';
-import { MemoryAppLinks } from '../platform/memory_app_links';
-import { MemoryBackButton } from '../platform/memory_back_button';
-import { MemoryNavigationHistory } from '../platform/memory_navigation_history';
-import { MemorySoftKeyboard } from '../platform/memory_soft_keyboard';
-import { MemoryCredentialStore } from '../platform/memory_credential_store';
-import { MemoryCrashReporter } from '../platform/memory_crash_reporter';
-import { MemoryClipboard } from '../platform/memory_clipboard';
-import { MemoryQrCamera } from '../platform/memory_qr_camera';
-import { MemoryLocalNotifications } from '../platform/memory_local_notifications';
-import { MemoryPushMessaging } from '../platform/memory_push_messaging';
-import { MemoryExternalLinks } from '../platform/memory_external_links';
-import { MemoryFrameTimings } from '../platform/memory_frame_timings';
-import { MemorySettingsStore } from '../platform/memory_settings_store';
-import { MemoryTimeZoneSource } from '../platform/memory_time_zone';
-import type { PackageInfo } from '../platform/package_info';
-import type { SettingValue } from '../platform/settings_store';
-import type { ConsoleLogger } from '../core/logging/services/console_logger';
-import { consoleLoggerProvider } from '../core/logging/services/console_logger';
-import { deviceInfoProvider, packageInfoProvider } from '../core/providers/platform_info_providers';
+import { appOverrides } from '@/app/app_overrides';
+import type { DeviceInfo } from '@/platform/device_info';
+import { MemoryAppLifecycle } from '@/platform/memory_app_lifecycle';
+import { MemoryDeviceContacts } from '@/platform/memory_contacts';
+import { MemoryConnectivity } from '@/platform/memory_connectivity';
+import { MemoryAppLinks } from '@/platform/memory_app_links';
+import { MemoryBackButton } from '@/platform/memory_back_button';
+import { MemoryNavigationHistory } from '@/platform/memory_navigation_history';
+import { MemorySoftKeyboard } from '@/platform/memory_soft_keyboard';
+import { MemoryCredentialStore } from '@/platform/memory_credential_store';
+import { MemoryCrashReporter } from '@/platform/memory_crash_reporter';
+import { MemoryClipboard } from '@/platform/memory_clipboard';
+import { MemoryQrCamera } from '@/platform/memory_qr_camera';
+import { MemoryLocalNotifications } from '@/platform/memory_local_notifications';
+import { MemoryPushMessaging } from '@/platform/memory_push_messaging';
+import { MemoryExternalLinks } from '@/platform/memory_external_links';
+import { MemoryFrameTimings } from '@/platform/memory_frame_timings';
+import { MemorySettingsStore } from '@/platform/memory_settings_store';
+import { MemoryTimeZoneSource } from '@/platform/memory_time_zone';
+import type { PackageInfo } from '@/platform/package_info';
+import type { SettingValue } from '@/platform/settings_store';
+import type { ConsoleLogger } from '@/core/logging/services/console_logger';
+import { consoleLoggerProvider } from '@/core/logging/services/console_logger';
+import { deviceInfoProvider, packageInfoProvider } from '@/core/providers/platform_info_providers';
 import {
   appLifecycleProvider,
   clipboardProvider,
@@ -34,23 +34,23 @@ import {
   pushMessagingProvider,
   qrCameraProvider,
   timeZoneSourceProvider,
-} from '../core/providers/platform_providers';
+} from '@/core/providers/platform_providers';
 import {
   createProviderStore,
   overrideWithValue,
   type Override,
   type ProviderStore,
-} from '../core/providers/provider';
-import { appLinksProvider } from '../core/router/deep_link_handler';
-import { backButtonProvider, navigationHistoryProvider } from '../core/router/router_provider';
-import { SessionTokenStore } from '../core/storage/session_token_store';
-import { softKeyboardProvider } from '../core/widgets/keyboard_dismisser';
-import { onboardingAnimationLoaderProvider } from '../features/onboarding/presentation/controllers/onboarding_controller';
-import { splashAnimationPreloaderProvider } from '../features/splash/presentation/controllers/splash_controller';
+} from '@/core/providers/provider';
+import { appLinksProvider } from '@/core/router/deep_link_handler';
+import { backButtonProvider, navigationHistoryProvider } from '@/core/router/router_provider';
+import { SessionTokenStore } from '@/core/storage/session_token_store';
+import { softKeyboardProvider } from '@/core/widgets/keyboard_dismisser';
+import { onboardingAnimationLoaderProvider } from '@/features/onboarding/presentation/controllers/onboarding_controller';
+import { splashAnimationPreloaderProvider } from '@/features/splash/presentation/controllers/splash_controller';
 import {
   sessionTokenStoreProvider,
   settingsStoreProvider,
-} from '../core/storage/storage_providers';
+} from '@/core/storage/storage_providers';
 
 export const testPackageInfo: PackageInfo = { version: '1.2.3', buildNumber: '45' };
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { AppOverlayHost } from '../core/widgets/app_overlay_host';
-import { useUiContext, type UiContext } from '../core/widgets/ui_context';
+import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import { renderWithProviders, type RenderWithProvidersResult } from './render';
 import type { TestStoreOptions } from './test_store';
 

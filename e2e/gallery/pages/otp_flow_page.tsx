@@ -1,8 +1,8 @@
 import { Provider as StoreProvider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from '../../../src/app';
-import { appOverrides } from '../../../src/app_overrides';
+import { App } from '../../../src/app/app';
+import { appOverrides } from '../../../src/app/app_overrides';
 import { resolveInitialLocale } from '../../../src/core/i18n/app_locale';
 import { LocaleSettings } from '../../../src/core/i18n/translations';
 import {
@@ -14,7 +14,7 @@ import {
   packageInfoProvider,
 } from '../../../src/core/providers/platform_info_providers';
 import { createProviderStore, overrideWithValue } from '../../../src/core/providers/provider';
-import { routerProvider } from '../../../src/core/router/router_provider';
+import { routerProvider } from '../../../src/core/router/router_hooks';
 import { SessionTokenStore } from '../../../src/core/storage/session_token_store';
 import { StorageKeys } from '../../../src/core/storage/storage_keys';
 import {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore, signedInAs, type TestStoreOptions } from '../../testing/test_store';
-import { invalidate, overrideWithValue } from '../providers/provider';
+import { createTestStore, signedInAs, type TestStoreOptions } from '@/testing/test_store';
+import { invalidate, overrideWithValue } from '@/core/providers/provider';
 import {
   notificationServiceProvider,
   type NotificationService,
-} from '../notifications/notification_service';
-import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
-import { localStorageProvider } from '../storage/storage_providers';
+} from '@/core/notifications/notification_service';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import { AuthController, authControllerProvider, currentUserTypeProvider } from './auth_controller';
 import { authLogoutApiProvider, type AuthLogoutApi } from './auth_logout_api';
 import type { RefreshTokenRequest } from './refresh_token_request';

@@ -1,13 +1,13 @@
-import { graphqlClientSessionProvider } from '../network/graphql/graphql_client_session';
-import { notificationServiceProvider } from '../notifications/notification_service';
-import { controllerProvider, provider } from '../providers/provider';
-import { StateController } from '../providers/state_controller';
-import type { LocalStorage } from '../storage/local_storage';
-import { localStorageProvider } from '../storage/storage_providers';
-import { waitAtMost } from '../utils/bounded_wait';
+import { graphqlClientSessionProvider } from '@/core/network/graphql/graphql_client_session';
+import { controllerProvider, provider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import type { LocalStorage } from '@/core/storage/local_storage';
+import { localStorageProvider } from '@/core/storage/storage_providers';
+import { waitAtMost } from '@/core/utils/bounded_wait';
 import { authLogoutApiProvider, type AuthLogoutApi } from './auth_logout_api';
 import { AuthState } from './auth_state';
 import { UserType } from './user_type';
+import { userLoggedOutHandlerProvider } from './user_logged_out_handler';
 
 /** How long sign-out waits for each of its two remote steps. */
 export const signOutStepTimeoutMs = 3000;
@@ -133,7 +133,7 @@ export const authControllerProvider = controllerProvider(
   (ref) =>
     new AuthController({
       storage: ref.read(localStorageProvider),
-      onUserLoggedOut: () => ref.read(notificationServiceProvider).onUserLoggedOut(),
+      onUserLoggedOut: () => ref.read(userLoggedOutHandlerProvider).onUserLoggedOut(),
       logoutApi: { logout: (request) => ref.read(authLogoutApiProvider).logout(request) },
       discardGraphqlClient: () => ref.invalidate(graphqlClientSessionProvider),
     }),

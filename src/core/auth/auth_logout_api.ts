@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '@/core/providers/provider';
 import type { RefreshTokenRequest } from './refresh_token_request';
 
 /** The backend logout that sign-out calls: POST /api/v1/auth/logout with the refresh token. */

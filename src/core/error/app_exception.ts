@@ -1,4 +1,4 @@
-import { t } from '../i18n/translations';
+import { t } from '@/core/i18n/translations';
 
 /**
  * The client's transport error family. The user message is read from the text catalogue each

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserCrashReporter } from '../../platform/crash_reporter';
+import { BrowserCrashReporter } from '@/platform/crash_reporter';
 import { crashReporterOptions } from './crash_reporter_options';
 
 afterEach(() => vi.restoreAllMocks());

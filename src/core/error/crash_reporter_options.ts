@@ -1,5 +1,5 @@
-import type { CrashReporterOptions } from '../../platform/crash_reporter';
-import type { PackageInfo } from '../../platform/package_info';
+import type { CrashReporterOptions } from '@/platform/crash_reporter';
+import type { PackageInfo } from '@/platform/package_info';
 
 /** The crash reporter's options: the endpoint from the build, the release from the package. */
 export function crashReporterOptions(dsn: string, packageInfo: PackageInfo): CrashReporterOptions {

@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { db } from '../../../fixture_backend/db';
 import { fixtureServer } from '../../../fixture_backend/msw_server';
-import { addTestRoute } from '../../testing/fixture_session';
-import { createTestStore } from '../../testing/test_store';
-import { en } from '../i18n/en';
-import { LocaleSettings } from '../i18n/translations';
-import { httpClientProvider } from '../network/http_client_providers';
-import { createHttpClient } from '../network/interceptor_chain';
-import { ErrorInterceptor } from '../network/interceptors/error_interceptor';
+import { addTestRoute } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
+import { en } from '@/core/i18n/en';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { httpClientProvider } from '@/core/network/http_client_providers';
+import { createHttpClient } from '@/core/network/interceptor_chain';
+import { ErrorInterceptor } from '@/core/network/interceptors/error_interceptor';
 import {
   AppExceptions,
   BadRequestException,

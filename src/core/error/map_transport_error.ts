@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { transportFailureKind, type TransportFailure } from '../network/transport_failure';
+import { transportFailureKind, type TransportFailure } from '@/core/network/transport_failure';
 import {
   AppExceptions,
   BadRequestException,

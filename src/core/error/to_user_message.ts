@@ -1,5 +1,5 @@
-import { t } from '../i18n/translations';
-import { isTransportFailure } from '../network/transport_failure';
+import { t } from '@/core/i18n/translations';
+import { isTransportFailure } from '@/core/network/transport_failure';
 import { AppException, isUserFacingError } from './app_exception';
 import { mapTransportErrorToAppException } from './map_transport_error';
 

@@ -1,7 +1,7 @@
 import type { ErrorInfo } from 'react';
-import type { CrashReporter } from '../../platform/crash_reporter';
-import { loggingServiceProvider } from '../logging/services/logging_service';
-import type { ProviderStore } from '../providers/provider';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import { loggingServiceProvider } from '@/core/logging/services/logging_service';
+import type { ProviderStore } from '@/core/providers/provider';
 
 let globalStore: ProviderStore | null = null;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocaleSettings } from '../i18n/translations';
-import { overrideWithValue } from '../providers/provider';
-import { createTestStore } from '../../testing/test_store';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { overrideWithValue } from '@/core/providers/provider';
+import { createTestStore } from '@/testing/test_store';
 import { localeControllerProvider } from './locale_controller';
 import { preferredLanguageApiProvider, type PreferredLanguageApi } from './preferred_language_api';
 

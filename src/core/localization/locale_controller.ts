@@ -1,9 +1,9 @@
-import { AppLocale, resolveInitialLocale } from '../i18n/app_locale';
-import { LocaleSettings } from '../i18n/translations';
-import { controllerProvider } from '../providers/provider';
-import { StateController } from '../providers/state_controller';
-import type { LocalStorage } from '../storage/local_storage';
-import { localStorageProvider } from '../storage/storage_providers';
+import { AppLocale, resolveInitialLocale } from '@/core/i18n/app_locale';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import type { LocalStorage } from '@/core/storage/local_storage';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import { preferredLanguageApiProvider, type PreferredLanguageApi } from './preferred_language_api';
 
 /**

@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '@/core/providers/provider';
 
 /** The body of the language call: PUT /api/v1.0/mobile/profile/language. */
 export interface UpdateMyLanguageBody {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { db } from '../../../fixture_backend/db';
-import { addTestRoute, fixtureSignIn, requestsTo } from '../../testing/fixture_session';
-import { RecordingLoggingService } from '../../testing/recording_logging_service';
-import { createTestStore, signedInAs } from '../../testing/test_store';
-import { LocaleSettings } from '../i18n/translations';
-import { loggingServiceProvider } from '../logging/services/logging_service';
-import { overrideWithValue } from '../providers/provider';
+import { addTestRoute, fixtureSignIn, requestsTo } from '@/testing/fixture_session';
+import { RecordingLoggingService } from '@/testing/recording_logging_service';
+import { createTestStore, signedInAs } from '@/testing/test_store';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { loggingServiceProvider } from '@/core/logging/services/logging_service';
+import { overrideWithValue } from '@/core/providers/provider';
 import { httpClientProvider, plainHttpClientProvider } from './http_client_providers';
 
 const path = '/api/v1/echo';

@@ -1,5 +1,5 @@
-import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
-import { platformPushMessaging } from '../../platform/push_messaging';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import { platformPushMessaging } from '@/platform/push_messaging';
 
 /**
  * The entry for push messages that arrive while no screen of the client exists: it makes sure

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPushMessaging } from '../../platform/memory_push_messaging';
+import { MemoryPushMessaging } from '@/platform/memory_push_messaging';
 import { initialisePushPlatform } from './initialise_push_platform';
 
 describe('initialisePushPlatform', () => {

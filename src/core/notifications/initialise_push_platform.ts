@@ -1,4 +1,4 @@
-import type { PushMessaging } from '../../platform/push_messaging';
+import type { PushMessaging } from '@/platform/push_messaging';
 import { firebaseMessagingBackgroundHandler } from './firebase_messaging_background_handler';
 
 /**

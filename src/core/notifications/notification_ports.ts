@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '@/core/providers/provider';
 
 /** The backend's record of the devices that get the user's push messages. */
 export interface DeviceRegistration {

@@ -1,4 +1,4 @@
-import { pathSegment } from '../utils/path_segment';
+import { pathSegment } from '@/core/utils/path_segment';
 
 /** The notifications tab of the user's shell. */
 export interface NotificationsTabRoute {

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../fixture_backend/db';
 import { demoInviter } from '../../../fixture_backend/demo_accounts';
-import { MemoryPushMessaging } from '../../platform/memory_push_messaging';
-import type { PushMessage } from '../../platform/push_messaging';
-import { fixtureSignIn, requestsTo } from '../../testing/fixture_session';
-import { signInAsVerificationWould, stackLocations } from '../../testing/router_testing';
-import { createTestStore, signedInAs, type TestStoreOptions } from '../../testing/test_store';
-import { LocaleSettings } from '../i18n/translations';
-import { invalidate, overrideWithValue } from '../providers/provider';
-import { appConfigurationProvider } from '../remote_config/app_configuration_provider';
-import { pendingDeepLinkProvider } from '../router/deep_links';
-import { afterNextFrameProvider, routerProvider } from '../router/router_provider';
+import { MemoryPushMessaging } from '@/platform/memory_push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
+import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
+import { signInAsVerificationWould, stackLocations } from '@/testing/router_testing';
+import { createTestStore, signedInAs, type TestStoreOptions } from '@/testing/test_store';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { invalidate, overrideWithValue } from '@/core/providers/provider';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { pendingDeepLinkProvider } from '@/core/router/deep_links';
+import { afterNextFrameProvider } from '@/core/router/router_provider';
+import { routerProvider } from '@/core/router/router_hooks';
 import { deviceRegistrationProvider, notificationListReloadProvider } from './notification_ports';
 import {
   NotificationService,

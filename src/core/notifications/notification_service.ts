@@ -1,22 +1,22 @@
-import type { CrashReporter } from '../../platform/crash_reporter';
-import type { LocalNotifications, NotificationChannel } from '../../platform/local_notifications';
-import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
-import type { SettingsStore } from '../../platform/settings_store';
-import { authControllerProvider } from '../auth/auth_controller';
-import type { AuthState } from '../auth/auth_state';
-import { t } from '../i18n/translations';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import type { SettingsStore } from '@/platform/settings_store';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import type { AuthState } from '@/core/auth/auth_state';
+import { t } from '@/core/i18n/translations';
 import {
   crashReporterProvider,
   localNotificationsProvider,
   pushMessagingProvider,
-} from '../providers/platform_providers';
-import { provider, type ProviderStore } from '../providers/provider';
-import { appConfigurationProvider } from '../remote_config/app_configuration_provider';
-import type { AppRouter } from '../router/app_router';
-import { pendingDeepLinkProvider, type PendingDeepLink } from '../router/deep_links';
-import { routerProvider } from '../router/router_provider';
-import { StorageKeys } from '../storage/storage_keys';
-import { settingsStoreProvider } from '../storage/storage_providers';
+} from '@/core/providers/platform_providers';
+import { provider, type ProviderStore } from '@/core/providers/provider';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import type { AppRouter } from '@/core/router/app_router';
+import { pendingDeepLinkProvider, type PendingDeepLink } from '@/core/router/deep_links';
+import { routerProvider } from '@/core/router/router_hooks';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { settingsStoreProvider } from '@/core/storage/storage_providers';
 import {
   deviceRegistrationProvider,
   notificationListReloadProvider,

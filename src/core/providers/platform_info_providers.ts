@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../../platform/device_info';
-import type { PackageInfo } from '../../platform/package_info';
+import type { DeviceInfo } from '@/platform/device_info';
+import type { PackageInfo } from '@/platform/package_info';
 import { overriddenProvider } from './provider';
 
 /** The app's version and build number, read at start. */

@@ -1,18 +1,18 @@
-import { platformAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
-import { BrowserClipboard, type Clipboard } from '../../platform/clipboard';
-import { platformConnectivity, type Connectivity } from '../../platform/connectivity';
-import { platformDeviceContacts, type DeviceContacts } from '../../platform/contacts';
-import { platformCrashReporter, type CrashReporter } from '../../platform/crash_reporter';
-import { platformExternalLinks, type ExternalLinks } from '../../platform/external_links';
-import { BrowserFrameTimings, type FrameTimings } from '../../platform/frame_timings';
+import { platformAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
+import { BrowserClipboard, type Clipboard } from '@/platform/clipboard';
+import { platformConnectivity, type Connectivity } from '@/platform/connectivity';
+import { platformDeviceContacts, type DeviceContacts } from '@/platform/contacts';
+import { platformCrashReporter, type CrashReporter } from '@/platform/crash_reporter';
+import { platformExternalLinks, type ExternalLinks } from '@/platform/external_links';
+import { BrowserFrameTimings, type FrameTimings } from '@/platform/frame_timings';
 import {
   platformLocalNotifications,
   type LocalNotifications,
-} from '../../platform/local_notifications';
-import { platformPushMessaging, type PushMessaging } from '../../platform/push_messaging';
-import { platformQrCamera, type QrCamera } from '../../platform/qr_camera';
-import { platformSaveFile, type SaveFile } from '../../platform/save_file';
-import { platformTimeZoneSource, type TimeZoneSource } from '../../platform/time_zone';
+} from '@/platform/local_notifications';
+import { platformPushMessaging, type PushMessaging } from '@/platform/push_messaging';
+import { platformQrCamera, type QrCamera } from '@/platform/qr_camera';
+import { platformSaveFile, type SaveFile } from '@/platform/save_file';
+import { platformTimeZoneSource, type TimeZoneSource } from '@/platform/time_zone';
 import { provider } from './provider';
 
 /** The device's connectivity and its changes. */

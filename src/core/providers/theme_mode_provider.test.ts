@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '../../testing/test_store';
+import { createTestStore } from '@/testing/test_store';
 import { themeModeProvider } from './theme_mode_provider';
 
 describe('themeModeProvider', () => {

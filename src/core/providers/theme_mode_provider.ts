@@ -1,5 +1,5 @@
-import { localStorageProvider } from '../storage/storage_providers';
-import type { LocalStorage } from '../storage/local_storage';
+import { localStorageProvider } from '@/core/storage/storage_providers';
+import type { LocalStorage } from '@/core/storage/local_storage';
 import { controllerProvider } from './provider';
 import { StateController } from './state_controller';
 

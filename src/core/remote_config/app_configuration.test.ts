@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deploymentSettings } from '../config/deployment_settings';
+import { deploymentSettings } from '@/core/config/deployment_settings';
 import { AppConfiguration, parseWholeNumber } from './app_configuration';
 
 const fetchedAt = new Date(2026, 11, 21, 13, 5, 9, 42);

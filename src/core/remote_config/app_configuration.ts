@@ -1,5 +1,5 @@
-import { deploymentSettings } from '../config/deployment_settings';
-import { parseIsoDateTime, toLocalIsoString } from '../utils/local_date_time';
+import { deploymentSettings } from '@/core/config/deployment_settings';
+import { parseIsoDateTime, toLocalIsoString } from '@/core/utils/local_date_time';
 import { FaqEntry } from './faq_entry';
 import {
   RemoteConfigKeys,

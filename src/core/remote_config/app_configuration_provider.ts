@@ -1,5 +1,5 @@
-import { futureProvider, type ProviderStore } from '../providers/provider';
-import { yieldToMain } from '../utils/yield_to_main';
+import { futureProvider, type ProviderStore } from '@/core/providers/provider';
+import { yieldToMain } from '@/core/utils/yield_to_main';
 import type * as RepositoryProviders from './remote_config_repository_provider';
 
 type RepositoryModule = typeof RepositoryProviders;

@@ -1,13 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { z } from 'zod';
-import { FormatError } from '../error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import {
   GetAllConfigurationsDocument,
   type Query$GetAllConfigurations,
   type Variables$Query$GetAllConfigurations,
-} from '../network/graphql/generated';
-import { Enum$ConfigurationCategory } from '../network/graphql/schema_enumerations';
-import { withTimeLimit } from '../utils/with_time_limit';
+} from '@/core/network/graphql/generated';
+import { Enum$ConfigurationCategory } from '@/core/network/graphql/schema_enumerations';
+import { withTimeLimit } from '@/core/utils/with_time_limit';
 
 export type Query$GetAllConfigurations$allConfigurations =
   Query$GetAllConfigurations['allConfigurations'][number];

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { db, type FixtureFault } from '../../../fixture_backend/db';
-import { requestsTo } from '../../testing/fixture_session';
-import { createTestStore } from '../../testing/test_store';
-import { deploymentSettings } from '../config/deployment_settings';
-import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
-import { invalidate } from '../providers/provider';
-import { localStorageProvider } from '../storage/storage_providers';
+import { requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
+import { deploymentSettings } from '@/core/config/deployment_settings';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { invalidate } from '@/core/providers/provider';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import { AppConfiguration } from './app_configuration';
 import { appConfigurationProvider } from './app_configuration_provider';
 import { remoteConfigRemoteDataSourceProvider } from './remote_config_repository_provider';

@@ -1,4 +1,4 @@
-import type { LocalStorage } from '../storage/local_storage';
+import type { LocalStorage } from '@/core/storage/local_storage';
 import { AppConfiguration } from './app_configuration';
 import type { RemoteConfigRemoteDataSource } from './remote_config_remote_data_source';
 import type { RemoteConfigRepository } from './remote_config_repository';

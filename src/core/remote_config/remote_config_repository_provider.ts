@@ -1,6 +1,6 @@
-import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
-import { provider } from '../providers/provider';
-import { localStorageProvider } from '../storage/storage_providers';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { provider } from '@/core/providers/provider';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import { RemoteConfigRemoteDataSource } from './remote_config_remote_data_source';
 import type { RemoteConfigRepository } from './remote_config_repository';
 import { RemoteConfigRepositoryImpl } from './remote_config_repository_impl';

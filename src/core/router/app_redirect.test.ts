@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AuthState } from '../auth/auth_state';
-import type { UserType } from '../auth/user_type';
+import { AuthState } from '@/core/auth/auth_state';
+import type { UserType } from '@/core/auth/user_type';
 import { appRedirect, consumePendingDeepLink, type RedirectDecision } from './app_redirect';
 
 const signedIn = (userType: UserType) =>

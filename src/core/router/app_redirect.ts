@@ -1,4 +1,4 @@
-import type { AuthState } from '../auth/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 
 /** The paths a signed-out user may be on (each a plain prefix of the path). */
 export const publicPathPrefixes = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackButton } from '../../platform/memory_back_button';
-import { MemoryNavigationHistory } from '../../platform/memory_navigation_history';
-import { OverlayStack } from '../widgets/overlay_stack';
+import { MemoryBackButton } from '@/platform/memory_back_button';
+import { MemoryNavigationHistory } from '@/platform/memory_navigation_history';
+import { OverlayStack } from '@/core/widgets/overlay_stack';
 import { AppRouter, type RootEntry, type RouterState } from './app_router';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { pageRoute, shellRoute, type AppRoute } from './route_definition';

@@ -1,8 +1,8 @@
 import { matchPath } from 'react-router';
-import type { BackButton } from '../../platform/back_button';
-import type { HistoryEvent, NavigationHistory } from '../../platform/navigation_history';
-import { pathSegment } from '../utils/path_segment';
-import type { OverlayStack } from '../widgets/overlay_stack';
+import type { BackButton } from '@/platform/back_button';
+import type { HistoryEvent, NavigationHistory } from '@/platform/navigation_history';
+import { pathSegment } from '@/core/utils/path_segment';
+import type { OverlayStack } from '@/core/widgets/overlay_stack';
 import { historyLocationOf, isAppLocation } from './app_location';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import type { AppRoute, PageRoute, RouteState, ShellRoute } from './route_definition';
@@ -141,6 +141,11 @@ export class AppRouter {
   readonly #backAtRoot = new Map<string, () => void>();
 
   constructor(private readonly options: AppRouterOptions) {}
+
+  /** The route table, matched in this order. */
+  get routes(): readonly AppRoute[] {
+    return this.options.routes;
+  }
 
   /** Shows the initial location and starts following the platform's Back. */
   start(): void {

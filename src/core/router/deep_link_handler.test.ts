@@ -1,14 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MemoryAppLinks } from '../../platform/memory_app_links';
-import { MemoryNavigationHistory } from '../../platform/memory_navigation_history';
-import { overrideWithValue } from '../providers/provider';
-import { createTestStore, signedInAs } from '../../testing/test_store';
-import { signInAsVerificationWould, stackLocations } from '../../testing/router_testing';
+import { MemoryAppLinks } from '@/platform/memory_app_links';
+import { MemoryNavigationHistory } from '@/platform/memory_navigation_history';
+import { overrideWithValue } from '@/core/providers/provider';
+import { createTestStore, signedInAs } from '@/testing/test_store';
+import { signInAsVerificationWould, stackLocations } from '@/testing/router_testing';
 import type { AppRouter } from './app_router';
 import { appLinksProvider, deepLinkHandlerProvider } from './deep_link_handler';
 import { incomingLinkPath, pendingDeepLinkProvider, pendingDeepLinkTarget } from './deep_links';
-import { navigationHistoryProvider, routerProvider } from './router_provider';
+import { navigationHistoryProvider } from './router_provider';
+import { routerProvider } from './router_hooks';
 
 /** A history that refuses, as the browser's does, an address on another origin or none. */
 class BrowserLikeHistory extends MemoryNavigationHistory {

@@ -1,8 +1,8 @@
-import { platformAppLinks, type AppLinks } from '../../platform/app_links';
-import { authControllerProvider } from '../auth/auth_controller';
-import type { AuthState } from '../auth/auth_state';
-import { provider } from '../providers/provider';
-import { settingsStoreProvider } from '../storage/storage_providers';
+import { platformAppLinks, type AppLinks } from '@/platform/app_links';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import type { AuthState } from '@/core/auth/auth_state';
+import { provider } from '@/core/providers/provider';
+import { settingsStoreProvider } from '@/core/storage/storage_providers';
 import type { AppRouter } from './app_router';
 import {
   deepLinkListPath,
@@ -10,7 +10,7 @@ import {
   pendingDeepLinkProvider,
   type PendingDeepLink,
 } from './deep_links';
-import { routerProvider } from './router_provider';
+import { routerProvider } from './router_hooks';
 
 export const appLinksProvider = provider<AppLinks>('appLinksProvider', () => platformAppLinks(), {
   keepAlive: true,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserType } from '../auth/user_type';
+import type { UserType } from '@/core/auth/user_type';
 import {
   PendingDeepLink,
   deepLinkListPath,

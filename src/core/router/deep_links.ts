@@ -1,6 +1,6 @@
-import type { UserType } from '../auth/user_type';
-import { controllerProvider } from '../providers/provider';
-import { StateController } from '../providers/state_controller';
+import type { UserType } from '@/core/auth/user_type';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import { isAppLocation } from './app_location';
 
 const eventsPrefix = '/app/events/';

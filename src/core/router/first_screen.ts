@@ -1,5 +1,5 @@
-import { afterNextFrame } from '../utils/after_next_frame';
-import { whenIdle } from '../utils/when_idle';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
+import { whenIdle } from '@/core/utils/when_idle';
 
 let markShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => (markShown = resolve));

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { signInAsVerificationWould } from '../../testing/router_testing';
-import { createTestStore } from '../../testing/test_store';
-import { AuthState } from '../auth/auth_state';
-import type { UserType } from '../auth/user_type';
-import { overrideWithValue } from '../providers/provider';
-import { appRoutes } from './app_routes';
+import { signInAsVerificationWould } from '@/testing/router_testing';
+import { createTestStore } from '@/testing/test_store';
+import { AuthState } from '@/core/auth/auth_state';
+import type { UserType } from '@/core/auth/user_type';
+import { overrideWithValue } from '@/core/providers/provider';
+import { appRoutes } from '@/app/app_routes';
 import { pageRoute, shellRoute, type AppRoute } from './route_definition';
 import {
   likelyNextRoutes,
@@ -12,7 +12,8 @@ import {
   preloadRoutesInTurn,
   preloadScreenAt,
 } from './route_prefetch';
-import { routePrefetchProvider, routerProvider } from './router_provider';
+import { routePrefetchProvider } from './router_provider';
+import { routerProvider } from './router_hooks';
 
 const signedIn = (userType: UserType) =>
   AuthState.authenticated({

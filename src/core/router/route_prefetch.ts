@@ -1,5 +1,5 @@
 import { matchPath } from 'react-router';
-import type { AuthState } from '../auth/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import type { AppRoute } from './route_definition';
 
 /**

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { authControllerProvider } from '../auth/auth_controller';
-import { invalidate, overrideWithValue } from '../providers/provider';
-import { createTestStore, signedInAs } from '../../testing/test_store';
-import { signInAsVerificationWould, stackLocations } from '../../testing/router_testing';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { invalidate, overrideWithValue } from '@/core/providers/provider';
+import { createTestStore, signedInAs } from '@/testing/test_store';
+import { signInAsVerificationWould, stackLocations } from '@/testing/router_testing';
 import { pendingDeepLinkProvider } from './deep_links';
-import { afterNextFrameProvider, routerProvider } from './router_provider';
+import { afterNextFrameProvider } from './router_provider';
+import { routerProvider } from './router_hooks';
 
 /** A store whose after-the-next-frame actions run when the test says so. */
 async function storeWithFrames(options: Parameters<typeof createTestStore>[0] = {}) {

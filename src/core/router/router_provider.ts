@@ -1,22 +1,22 @@
-import { platformBackButton, type BackButton } from '../../platform/back_button';
+import { platformBackButton, type BackButton } from '@/platform/back_button';
 import {
   platformNavigationHistory,
   type NavigationHistory,
-} from '../../platform/navigation_history';
-import { authControllerProvider } from '../auth/auth_controller';
-import { AuthState } from '../auth/auth_state';
-import { UserType } from '../auth/user_type';
-import { screenTimingObserverProvider } from '../logging/services/screen_timing_observer';
-import { provider, type ProviderStore } from '../providers/provider';
-import { localStorageProvider } from '../storage/storage_providers';
-import { afterNextFrame } from '../utils/after_next_frame';
-import { nextIdle } from '../utils/when_idle';
-import { overlayStackProvider } from '../widgets/overlay_stack';
+} from '@/platform/navigation_history';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { AuthState } from '@/core/auth/auth_state';
+import { UserType } from '@/core/auth/user_type';
+import { screenTimingObserverProvider } from '@/core/logging/services/screen_timing_observer';
+import { provider, type ProviderStore, type Ref } from '@/core/providers/provider';
+import { localStorageProvider } from '@/core/storage/storage_providers';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
+import { nextIdle } from '@/core/utils/when_idle';
+import { overlayStackProvider } from '@/core/widgets/overlay_stack';
 import { appRedirect, consumePendingDeepLink } from './app_redirect';
-import { appRoutes } from './app_routes';
 import { AppRouter } from './app_router';
 import { pendingDeepLinkProvider, pendingDeepLinkTarget } from './deep_links';
 import { afterFirstScreen } from './first_screen';
+import type { AppRoute } from './route_definition';
 import { likelyNextRoutes, preloadRoutesInTurn } from './route_prefetch';
 
 /** A navigation redirected more than this many times in a row fails as a redirect loop. */
@@ -46,10 +46,12 @@ export const afterNextFrameProvider = provider<(action: () => void) => void>(
  * in idle moments, so that they never compete with the screen being shown; tests replace it to
  * see what is fetched.
  */
-export const routePrefetchProvider = provider<(names: readonly string[]) => void>(
+export const routePrefetchProvider = provider<
+  (names: readonly string[], routes: readonly AppRoute[]) => void
+>(
   'routePrefetchProvider',
-  () => (names) =>
-    afterFirstScreen(() => void preloadRoutesInTurn(appRoutes, names, () => nextIdle())),
+  () => (names, routes) =>
+    afterFirstScreen(() => void preloadRoutesInTurn(routes, names, () => nextIdle())),
   { keepAlive: true },
 );
 
@@ -112,40 +114,41 @@ export function initialLocationFrom(history: NavigationHistory): string {
   return location === '' || location === '/' ? '/splash' : location;
 }
 
-export const routerProvider = provider(
-  'routerProvider',
-  (ref) => {
-    const store = ref.store;
-    const signal = new SessionChangeSignal(ref.read(authControllerProvider));
-    const unsubscribe = store.sub(authControllerProvider, () =>
-      signal.set(store.get(authControllerProvider)),
-    );
-    const history = ref.read(navigationHistoryProvider);
-    const router: AppRouter = new AppRouter({
-      routes: appRoutes,
-      redirect: redirectFor(store, () => router),
-      redirectLimit,
-      initialLocation: initialLocationFrom(history),
-      history,
-      backButton: ref.read(backButtonProvider),
-      overlays: ref.read(overlayStackProvider),
-      observer: ref.read(screenTimingObserverProvider),
-    });
-    // The screens likely next are fetched after the first frame, and again for each new session
-    // (the shell's tabs after a sign-in), so that a tap seldom waits on a download.
-    const prefetch = ref.read(routePrefetchProvider);
-    const stopListening = signal.listen(() => {
-      router.refresh();
-      prefetch(likelyNextRoutes(signal.current));
-    });
-    router.start();
-    prefetch(likelyNextRoutes(signal.current));
-    ref.onDispose(() => {
-      stopListening();
-      unsubscribe();
-      router.dispose();
-    });
-    return router;
-  },
-  { keepAlive: true },
-);
+/**
+ * Makes the client's router over a route table: the platform's history and Back button, the
+ * session's redirect, and the screens likely next fetched in idle moments. Start-up gives it to
+ * `routerProvider` with the app's table.
+ */
+export function buildAppRouter(ref: Ref, routes: readonly AppRoute[]): AppRouter {
+  const store = ref.store;
+  const signal = new SessionChangeSignal(ref.read(authControllerProvider));
+  const unsubscribe = store.sub(authControllerProvider, () =>
+    signal.set(store.get(authControllerProvider)),
+  );
+  const history = ref.read(navigationHistoryProvider);
+  const router: AppRouter = new AppRouter({
+    routes,
+    redirect: redirectFor(store, () => router),
+    redirectLimit,
+    initialLocation: initialLocationFrom(history),
+    history,
+    backButton: ref.read(backButtonProvider),
+    overlays: ref.read(overlayStackProvider),
+    observer: ref.read(screenTimingObserverProvider),
+  });
+  // The screens likely next are fetched after the first frame, and again for each new session
+  // (the shell's tabs after a sign-in), so that a tap seldom waits on a download.
+  const prefetch = ref.read(routePrefetchProvider);
+  const stopListening = signal.listen(() => {
+    router.refresh();
+    prefetch(likelyNextRoutes(signal.current), routes);
+  });
+  router.start();
+  prefetch(likelyNextRoutes(signal.current), routes);
+  ref.onDispose(() => {
+    stopListening();
+    unsubscribe();
+    router.dispose();
+  });
+  return router;
+}

@@ -1,93 +1,19 @@
 import { Box, Typography } from '@mui/material';
-import { useAtomValue, useStore, type Atom } from 'jotai';
 import {
   Activity,
   Component,
   Suspense,
-  createContext,
-  useContext,
-  useEffect,
   useLayoutEffect,
-  useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { Route, Router, Routes, createPath, type Navigator, type To } from 'react-router';
-import { useT } from '../i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import { screenShown } from './first_screen';
 import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
 import type { NavigationShell, RouteState } from './route_definition';
-import { routerProvider } from './router_provider';
-
-/** The one router of the client. */
-export function useAppRouter(): AppRouter {
-  return useAtomValue(routerProvider);
-}
-
-const RouteStateContext = createContext<RouteState | null>(null);
-
-/** The key of the stack entry whose screen this view is part of. */
-const EntryKeyContext = createContext<string | null>(null);
-
-/**
- * Keeps a provider built while the calling screen is on the navigation stack. A screen that
- * another covers stays mounted but, hidden, stops watching what it reads, which would release
- * its controller and forget what the user entered; held here, the provider lasts until the
- * screen leaves the stack. Outside a routed screen it does nothing.
- */
-export function useProviderWhileOnStack(provider: Atom<unknown>): void {
-  const router = useAppRouter();
-  const store = useStore();
-  const entryKey = useContext(EntryKeyContext);
-  useEffect(() => {
-    if (entryKey === null) return;
-    router.retainWhileOnStack(entryKey, provider, () => store.sub(provider, () => {}));
-  }, [router, store, entryKey, provider]);
-}
-
-/**
- * While the calling screen lies at the bottom of the stack, Back (the browser's and Android's)
- * runs `action` instead of leaving the app: for a screen whose own back arrow leads elsewhere
- * when there is nothing to pop. Outside a routed screen it does nothing.
- */
-export function useBackAtRootOfStack(action: () => void): void {
-  const router = useAppRouter();
-  const entryKey = useContext(EntryKeyContext);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  useEffect(() => {
-    // Not undone when the screen is covered: the router forgets it when the screen leaves.
-    if (entryKey !== null) router.onBackAtRoot(entryKey, () => latest.current());
-  }, [router, entryKey]);
-}
-
-/** The state of the route whose screen this view is part of. */
-export function useRouteState(): RouteState {
-  const state = useContext(RouteStateContext);
-  if (!state) throw new Error('useRouteState is used outside a routed screen.');
-  return state;
-}
-
-function href(to: To): string {
-  return typeof to === 'string' ? to : createPath(to);
-}
-
-/** React Router's navigation (links, `useNavigate`) inside a screen goes through our router. */
-function navigatorFor(router: AppRouter): Navigator {
-  return {
-    createHref: href,
-    go: (delta) => {
-      for (let step = 0; step < -delta; step++) router.pop();
-    },
-    push: (to, state) => router.push(href(to), { extra: state }),
-    replace: (to, state) => router.go(href(to), { extra: state }),
-  };
-}
+import { EntryKeyContext, RouteStateContext } from './router_hooks';
 
 /** A screen's failure is shown in its place; the rest of the client keeps running. */
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -143,29 +69,18 @@ function BuiltScreen({ entry }: { entry: PageEntry }) {
   return <>{entry.route.build(entry.state)}</>;
 }
 
-function PageView({ entry, router }: { entry: PageEntry; router: AppRouter }) {
-  const navigator = useMemo(() => navigatorFor(router), [router]);
+function PageView({ entry }: { entry: PageEntry }) {
   // Each showing fetches the screen's module (again, when an earlier fetch failed); a failure
   // shows in the screen's place.
   useState(() => void entry.route.preload?.().catch(() => undefined));
   return (
     <RouteStateContext.Provider value={entry.state}>
       <EntryKeyContext.Provider value={entry.key}>
-        <Router location={entry.state.location} navigator={navigator}>
-          <Routes>
-            <Route
-              path={entry.route.path}
-              caseSensitive
-              element={
-                <ScreenErrorBoundary>
-                  <Suspense fallback={<LoadingScreen />}>
-                    <BuiltScreen entry={entry} />
-                  </Suspense>
-                </ScreenErrorBoundary>
-              }
-            />
-          </Routes>
-        </Router>
+        <ScreenErrorBoundary>
+          <Suspense fallback={<LoadingScreen />}>
+            <BuiltScreen entry={entry} />
+          </Suspense>
+        </ScreenErrorBoundary>
       </EntryKeyContext.Provider>
     </RouteStateContext.Provider>
   );
@@ -196,7 +111,7 @@ function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) 
 }
 
 function EntryView({ entry, router }: { entry: RootEntry; router: AppRouter }) {
-  if (entry.kind === 'page') return <PageView entry={entry} router={router} />;
+  if (entry.kind === 'page') return <PageView entry={entry} />;
   if (entry.kind === 'shell') return <ShellView entry={entry} router={router} />;
   return <RouterErrorScreen entry={entry} />;
 }

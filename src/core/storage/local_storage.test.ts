@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '../../testing/test_store';
-import { AppConfiguration } from '../remote_config/app_configuration';
+import { createTestStore } from '@/testing/test_store';
+import { AppConfiguration } from '@/core/remote_config/app_configuration';
 import { localStorageProvider } from './storage_providers';
 
 async function storageWith(settings: Record<string, string | boolean | string[]> = {}) {

@@ -1,5 +1,5 @@
-import type { SettingsStore } from '../../platform/settings_store';
-import { AppConfiguration } from '../remote_config/app_configuration';
+import type { SettingsStore } from '@/platform/settings_store';
+import { AppConfiguration } from '@/core/remote_config/app_configuration';
 import type { SessionTokenStore } from './session_token_store';
 import { StorageKeys } from './storage_keys';
 

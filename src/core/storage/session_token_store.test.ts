@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryCredentialStore } from '../../platform/memory_credential_store';
-import { MemorySettingsStore } from '../../platform/memory_settings_store';
+import { MemoryCredentialStore } from '@/platform/memory_credential_store';
+import { MemorySettingsStore } from '@/platform/memory_settings_store';
 import { SessionTokenStore } from './session_token_store';
 
 describe('SessionTokenStore.open', () => {

@@ -1,5 +1,5 @@
-import type { CredentialStore } from '../../platform/credential_store';
-import type { SettingsStore } from '../../platform/settings_store';
+import type { CredentialStore } from '@/platform/credential_store';
+import type { SettingsStore } from '@/platform/settings_store';
 import { StorageKeys } from './storage_keys';
 
 type TokenKey = typeof StorageKeys.authToken | typeof StorageKeys.refreshToken;

@@ -1,5 +1,5 @@
-import type { SettingsStore } from '../../platform/settings_store';
-import { overriddenProvider, provider } from '../providers/provider';
+import type { SettingsStore } from '@/platform/settings_store';
+import { overriddenProvider, provider } from '@/core/providers/provider';
 import { LocalStorage } from './local_storage';
 import type { SessionTokenStore } from './session_token_store';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { db, type FixtureFault } from '../../../fixture_backend/db';
-import { requestsTo } from '../../testing/fixture_session';
-import { createTestStore } from '../../testing/test_store';
-import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
-import { invalidate } from '../providers/provider';
+import { requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { invalidate } from '@/core/providers/provider';
 import { supportSettingsProvider } from './support_settings_provider';
 
 async function read(fault?: Omit<FixtureFault, 'path'>) {

@@ -1,5 +1,5 @@
-import { graphqlClientProvider } from '../network/graphql/graphql_client_provider';
-import { futureProvider } from '../providers/provider';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { futureProvider } from '@/core/providers/provider';
 import { fetchSupportSettings, type SupportSettings } from './support_settings';
 
 /**

@@ -1,6 +1,6 @@
 import { arSA, enUS } from '@mui/material/locale';
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
-import { AppLocale } from '../i18n/app_locale';
+import { AppLocale } from '@/core/i18n/app_locale';
 import { AppColorSchemes, type AppColorScheme, type Brightness } from './app_color_scheme';
 import { AppColors, AppStatColors } from './app_colors';
 import {

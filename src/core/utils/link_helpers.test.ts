@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryExternalLinks } from '../../platform/memory_external_links';
+import { MemoryExternalLinks } from '@/platform/memory_external_links';
 import { dialPhone, openHallLocation, openMapAt, openWhatsApp } from './link_helpers';
 
 const mapsSearch = 'https://www.google.com/maps/search/?api=1&query=';

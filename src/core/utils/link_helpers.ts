@@ -1,4 +1,4 @@
-import { platformExternalLinks, type ExternalLinks } from '../../platform/external_links';
+import { platformExternalLinks, type ExternalLinks } from '@/platform/external_links';
 
 /**
  * Links into other apps: the venue in a maps app or on its web page, a phone number in the dialer

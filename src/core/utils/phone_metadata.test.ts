@@ -1,8 +1,8 @@
 import { getCountries, getCountryCallingCode, type MetadataJson } from 'libphonenumber-js/core';
 import fullMetadata from 'libphonenumber-js/metadata.max.json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countryEntries } from '../widgets/country_picker_sheet';
-import { maxDigitsFor } from '../widgets/phone_field_rules';
+import { countryEntries } from '@/core/widgets/country_picker_sheet';
+import { maxDigitsFor } from '@/core/widgets/phone_field_rules';
 import {
   callingCodeTable,
   hasFullPhoneMetadata,

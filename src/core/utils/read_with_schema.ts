@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { FormatError } from '../error/format_error';
+import { FormatError } from '@/core/error/format_error';
 
 /**
  * Reads a JSON value with its schema. A value of the wrong shape (not an object, a required key

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocaleSettings } from '../i18n/translations';
+import { LocaleSettings } from '@/core/i18n/translations';
 import { formatLocalDateTime, formatTimeOfDay12h } from './time_format';
 
 function sinceMidnight(hours: number, minutes: number, seconds = 0): number {

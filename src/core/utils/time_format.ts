@@ -1,5 +1,5 @@
-import type { AppLocale } from '../i18n/app_locale';
-import { LocaleSettings } from '../i18n/translations';
+import type { AppLocale } from '@/core/i18n/app_locale';
+import { LocaleSettings } from '@/core/i18n/translations';
 
 const msPerMinute = 60_000;
 const msPerHour = 60 * msPerMinute;

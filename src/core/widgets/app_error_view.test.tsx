@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ConnectivityResult } from '../../platform/connectivity';
-import { MemoryConnectivity } from '../../platform/memory_connectivity';
-import { renderWithProviders } from '../../testing/render';
-import { connectivityProvider } from '../providers/platform_providers';
-import { overrideWithValue } from '../providers/provider';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { MemoryConnectivity } from '@/platform/memory_connectivity';
+import { renderWithProviders } from '@/testing/render';
+import { connectivityProvider } from '@/core/providers/platform_providers';
+import { overrideWithValue } from '@/core/providers/provider';
 import { AppErrorView, type AppErrorViewProps } from './app_error_view';
 
 async function renderView(

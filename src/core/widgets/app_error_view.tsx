@@ -4,10 +4,10 @@ import WifiOffOutlinedIcon from '@mui/icons-material/WifiOffOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
-import { useT } from '../i18n/use_translations';
-import { connectivityProvider } from '../providers/platform_providers';
-import { reportUncaughtError } from '../utils/report_uncaught_error';
+import type { Connectivity, ConnectivityResult } from '@/platform/connectivity';
+import { useT } from '@/core/i18n/use_translations';
+import { connectivityProvider } from '@/core/providers/platform_providers';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 
 /** Offline when every reported connection is "none"; no connection at all counts as offline. */
 export function isOfflineResult(results: readonly ConnectivityResult[]): boolean {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from '@mui/material';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../testing/render';
-import { renderScreenHarness } from '../../testing/ui_harness';
+import { renderWithProviders } from '@/testing/render';
+import { renderScreenHarness } from '@/testing/ui_harness';
 import { AppSnackBar } from './app_snack_bar';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { SnackBarMessenger } from './snack_bar_messenger';

@@ -1,6 +1,6 @@
 import { Box, Portal, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { argbToCss, type Argb } from '../theme/argb';
+import { argbToCss, type Argb } from '@/core/theme/argb';
 import type { UiContext } from './ui_context';
 import { VerticalDragTracker } from './vertical_drag_tracker';
 

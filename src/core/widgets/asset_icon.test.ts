@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBitmaps, undoFakeBitmaps } from '../../testing/fake_bitmaps';
+import { fakeBitmaps, undoFakeBitmaps } from '@/testing/fake_bitmaps';
 import { tintedIconClass, tintedIconSheet, tintedSvg } from './asset_icon';
 
 const stroked =

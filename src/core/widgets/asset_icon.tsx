@@ -1,6 +1,6 @@
 import { useTheme, type Theme } from '@mui/material';
 import { useInsertionEffect } from 'react';
-import { assetUrl } from '../../assets/asset_url';
+import { assetUrl } from '@/assets/asset_url';
 import { staticParts } from './static_parts';
 import { canMakeBitmaps, makeBitmapLater } from './svg_bitmaps';
 

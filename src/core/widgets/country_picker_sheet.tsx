@@ -10,12 +10,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useTranslationProvider } from '../i18n/translation_provider';
-import { callingCodeTable } from '../utils/phone_metadata';
-import { callingCodeOfRegion } from '../utils/phone_utils';
+import { useTranslationProvider } from '@/core/i18n/translation_provider';
+import { callingCodeTable } from '@/core/utils/phone_metadata';
+import { callingCodeOfRegion } from '@/core/utils/phone_utils';
 import { useOpenOverlay } from './overlay_stack';
 import { RegionFlag } from './region_flag';
-import { digitsOnly } from '../utils/digits';
+import { digitsOnly } from '@/core/utils/digits';
 
 export interface CountryEntry {
   readonly region: string;

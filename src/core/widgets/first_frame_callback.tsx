@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { afterNextFrame } from '../utils/after_next_frame';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 
 /** Calls `onFirstFrame` once, after the first frame of its content has been drawn. */
 export function FirstFrameCallback({

@@ -2,7 +2,7 @@ import { InputAdornment, TextField } from '@mui/material';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { KeyboardDismisser } from './keyboard_dismisser';
 
 function Screen({ onSave }: { onSave: () => void }) {

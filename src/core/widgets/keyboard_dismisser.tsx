@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
-import { platformSoftKeyboard, type SoftKeyboard } from '../../platform/soft_keyboard';
-import { provider } from '../providers/provider';
+import { platformSoftKeyboard, type SoftKeyboard } from '@/platform/soft_keyboard';
+import { provider } from '@/core/providers/provider';
 
 export const softKeyboardProvider = provider<SoftKeyboard>(
   'softKeyboardProvider',

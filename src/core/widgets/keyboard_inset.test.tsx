@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BrowserSoftKeyboard, type KeyboardWindow } from '../../platform/soft_keyboard';
-import { renderScreenHarness } from '../../testing/ui_harness';
+import { BrowserSoftKeyboard, type KeyboardWindow } from '@/platform/soft_keyboard';
+import { renderScreenHarness } from '@/testing/ui_harness';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 
 /** A window whose visual viewport the test moves, as an on-screen keyboard does. */

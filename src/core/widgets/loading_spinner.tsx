@@ -1,5 +1,5 @@
 import { CircularProgress, type CircularProgressProps } from '@mui/material';
-import { useT } from '../i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 
 export interface LoadingSpinnerProps extends Omit<CircularProgressProps, 'aria-label'> {
   /** What the spinner waits for, as a screen reader names it; loading unless told. */

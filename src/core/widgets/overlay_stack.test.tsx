@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderScreenHarness } from '../../testing/ui_harness';
+import { renderScreenHarness } from '@/testing/ui_harness';
 import { AppDialog } from './app_dialog';
 import { showModalBottomSheet, useHoldSheetOpen } from './modal_bottom_sheet';
 import { overlayStackProvider } from './overlay_stack';

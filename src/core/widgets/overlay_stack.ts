@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { provider } from '../providers/provider';
+import { provider } from '@/core/providers/provider';
 
 /** What an open overlay does with Back while it is the topmost: close (true) or stay (false). */
 export type OverlayBack = () => boolean;

@@ -1,4 +1,4 @@
-import { argbToCss, type Argb } from '../theme/argb';
+import { argbToCss, type Argb } from '@/core/theme/argb';
 
 type PackageKind = 'gold' | 'diamond' | 'regular';
 

@@ -4,9 +4,9 @@ import {
   hasFullPhoneMetadata,
   loadFullPhoneMetadata,
   phoneMetadata,
-} from '../utils/phone_metadata';
-import { callingCodeOfRegion } from '../utils/phone_utils';
-import { digitsOnly } from '../utils/digits';
+} from '@/core/utils/phone_metadata';
+import { callingCodeOfRegion } from '@/core/utils/phone_utils';
+import { digitsOnly } from '@/core/utils/digits';
 
 /** The digit limit of a region the numbering plans give no example mobile number for. */
 export const fallbackMaxDigits = 15;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders } from '@/testing/render';
 import {
   hasFullPhoneMetadata,
   installFullPhoneMetadata,
   resetPhoneMetadataForTests,
-} from '../utils/phone_metadata';
+} from '@/core/utils/phone_metadata';
 import { PasswordInputField } from './password_input_field';
 import { fallbackMaxDigits, filterPhoneInput, maxDigitsFor } from './phone_field_rules';
 import {

@@ -11,14 +11,14 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
-import { afterFirstScreen } from '../router/first_screen';
-import { LeftToRight } from '../theme/app_theme_frame';
+import { afterFirstScreen } from '@/core/router/first_screen';
+import { LeftToRight } from '@/core/theme/app_theme_frame';
 import {
   hasFullPhoneMetadata,
   loadFullPhoneMetadata,
   onFullPhoneMetadata,
-} from '../utils/phone_metadata';
-import { callingCodeOfRegion, isStrictValidPhone } from '../utils/phone_utils';
+} from '@/core/utils/phone_metadata';
+import { callingCodeOfRegion, isStrictValidPhone } from '@/core/utils/phone_utils';
 import type * as CountryPicker from './country_picker_sheet';
 import { FieldCaption, FieldError, fieldErrorColor } from './field_caption';
 import {

@@ -1,8 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Stack, Toolbar, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { useT } from '../i18n/use_translations';
-import { useAppRouter } from '../router/router_view';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter } from '@/core/router/router_hooks';
 
 export interface PlaceholderPageProps {
   /** The screen's name, shown as its title. */

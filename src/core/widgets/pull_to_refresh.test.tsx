@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { PullToRefresh, pullToRefreshTrigger } from './pull_to_refresh';
 
 function pull(area: HTMLElement, distance: number) {

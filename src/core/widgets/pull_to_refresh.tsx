@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { reportUncaughtError } from '../utils/report_uncaught_error';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { staticParts } from './static_parts';
 
 /** How far the content must be pulled down (in points) for a release to refresh. */

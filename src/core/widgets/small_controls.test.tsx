@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../testing/render';
-import { AppTheme } from '../theme/app_theme';
+import { renderWithProviders } from '@/testing/render';
+import { AppTheme } from '@/core/theme/app_theme';
 import { AppTabPill } from './app_tab_pill';
 import { AssetIcon, resolveIconColor } from './asset_icon';
 import { InitialsAvatar, initialOf } from './initials_avatar';

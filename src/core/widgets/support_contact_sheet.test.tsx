@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../fixture_backend/db';
-import { requestsTo } from '../../testing/fixture_session';
-import { renderWithProviders } from '../../testing/render';
-import { renderScreenHarness } from '../../testing/ui_harness';
-import { supportSettingsProvider } from '../support_settings/support_settings_provider';
+import { requestsTo } from '@/testing/fixture_session';
+import { renderWithProviders } from '@/testing/render';
+import { renderScreenHarness } from '@/testing/ui_harness';
+import { supportSettingsProvider } from '@/core/support_settings/support_settings_provider';
 import { showSupportContactSheet, useSupportPhoneNumber } from './support_contact_sheet';
 
 async function openSheet(phoneNumber: string) {

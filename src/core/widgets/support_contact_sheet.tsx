@@ -1,11 +1,11 @@
 import { Box, List, ListItemButton, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { assetUrl } from '../../assets/asset_url';
-import { t } from '../i18n/translations';
-import { useT } from '../i18n/use_translations';
-import { externalLinksProvider } from '../providers/platform_providers';
-import { supportSettingsProvider } from '../support_settings/support_settings_provider';
-import { dialPhone, openWhatsApp } from '../utils/link_helpers';
+import { assetUrl } from '@/assets/asset_url';
+import { t } from '@/core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import { supportSettingsProvider } from '@/core/support_settings/support_settings_provider';
+import { dialPhone, openWhatsApp } from '@/core/utils/link_helpers';
 import { AppSnackBar } from './app_snack_bar';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import type { UiContext } from './ui_context';

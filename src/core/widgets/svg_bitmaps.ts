@@ -3,7 +3,7 @@
  * for every element it paints it on; a list showing the same few images on every row paints far
  * less with one bitmap of each, drawn once at the page's pixel density.
  */
-import { whenIdle } from '../utils/when_idle';
+import { whenIdle } from '@/core/utils/when_idle';
 
 export interface BitmapJob {
   /** The SVG's address. */

@@ -19,7 +19,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { reportUncaughtError } from '../utils/report_uncaught_error';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { PullToRefresh } from './pull_to_refresh';
 import { LoadingSpinner } from './loading_spinner';
 import { staticParts } from './static_parts';

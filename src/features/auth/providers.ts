@@ -1,4 +1,4 @@
-import { provider } from '../../core/providers/provider';
+import { provider } from '@/core/providers/provider';
 import { DeferredAuthRepository } from './data/deferred_auth_repository';
 import type * as AuthData from './data/auth_data_providers';
 import type { AuthRepository } from './domain/auth_repository';

@@ -1,7 +1,7 @@
-import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
-import { httpClientProvider } from '../../core/network/http_client_providers';
-import { provider } from '../../core/providers/provider';
-import { localStorageProvider, settingsStoreProvider } from '../../core/storage/storage_providers';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { httpClientProvider } from '@/core/network/http_client_providers';
+import { provider } from '@/core/providers/provider';
+import { localStorageProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
 import {
   EventDraftLocalDataSourceImpl,
   type EventDraftLocalDataSource,

@@ -1,6 +1,6 @@
-import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
-import { httpClientProvider } from '../../core/network/http_client_providers';
-import { provider } from '../../core/providers/provider';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { httpClientProvider } from '@/core/network/http_client_providers';
+import { provider } from '@/core/providers/provider';
 import { EventDetailsApiService } from './data/event_details_api_service';
 import { GuestsExportApiService } from './data/guests_export_api_service';
 import { SmsInvitationMemory } from './data/sms_invitation_memory';

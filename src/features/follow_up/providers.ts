@@ -1,5 +1,5 @@
-import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
-import { provider } from '../../core/providers/provider';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { provider } from '@/core/providers/provider';
 import { FollowUpRepositoryImpl } from './data/follow_up_repository_impl';
 import type { FollowUpRepository } from './domain/follow_up_repository';
 

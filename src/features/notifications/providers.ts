@@ -1,6 +1,6 @@
-import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
-import { httpClientProvider } from '../../core/network/http_client_providers';
-import { provider } from '../../core/providers/provider';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { httpClientProvider } from '@/core/network/http_client_providers';
+import { provider } from '@/core/providers/provider';
 import { NotificationsApiService } from './data/notifications_api_service';
 import { NotificationsRepositoryImpl } from './data/notifications_repository_impl';
 import type { NotificationsRepository } from './domain/notifications_repository';

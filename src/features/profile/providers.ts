@@ -1,7 +1,7 @@
-import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
-import { httpClientProvider } from '../../core/network/http_client_providers';
-import { provider } from '../../core/providers/provider';
-import { createEventRepositoryProvider } from '../create_event/providers';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { httpClientProvider } from '@/core/network/http_client_providers';
+import { provider } from '@/core/providers/provider';
+import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { ProfileApiService } from './data/profile_api_service';
 import { PastInvitationsRepositoryImpl } from './data/repositories/past_invitations_repository_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';

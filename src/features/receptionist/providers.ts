@@ -1,9 +1,9 @@
-import { AppConfiguration } from '../../core/remote_config/app_configuration';
-import { appConfigurationProvider } from '../../core/remote_config/app_configuration_provider';
-import { graphqlClientProvider } from '../../core/network/graphql/graphql_client_provider';
-import { httpClientProvider } from '../../core/network/http_client_providers';
+import { AppConfiguration } from '@/core/remote_config/app_configuration';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { httpClientProvider } from '@/core/network/http_client_providers';
 import { atomFamily } from 'jotai-family';
-import { futureProvider, provider } from '../../core/providers/provider';
+import { futureProvider, provider } from '@/core/providers/provider';
 import { ReceptionistApiService } from './data/data_sources/remote/receptionist_api_service';
 import { ReceptionistCheckInApiService } from './data/data_sources/remote/receptionist_check_in_api_service';
 import { ReceptionistCheckInRepositoryImpl } from './data/repositories/receptionist_check_in_repository_impl';

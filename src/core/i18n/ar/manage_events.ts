@@ -1,4 +1,4 @@
-import { deploymentSettings } from '../../config/deployment_settings';
+import { deploymentSettings } from '@/core/config/deployment_settings';
 import type { Translations } from '../translations';
 
 export const manageEvents: Translations['manageEvents'] = {

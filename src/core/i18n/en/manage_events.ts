@@ -1,4 +1,4 @@
-import { deploymentSettings } from '../../config/deployment_settings';
+import { deploymentSettings } from '@/core/config/deployment_settings';
 
 export const manageEvents = {
   title: 'Manage Events',

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ValueObject } from '../../utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 import type { LogEntryJson } from '../domain/log_entry';
 import type { LogEntryDto } from './log_entry_dto';
 

@@ -1,7 +1,7 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { provider } from '../../providers/provider';
-import { yieldToMain } from '../../utils/yield_to_main';
+import { provider } from '@/core/providers/provider';
+import { yieldToMain } from '@/core/utils/yield_to_main';
 
 export type SqlRow = Record<string, SqlValue>;
 export type SqlParams = readonly SqlValue[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LogBatchRequest, LogBatchResponse } from './log_batch';
 import { LogEntryDto } from './log_entry_dto';
-import { storedEntryJson } from '../../../testing/log_fixtures';
+import { storedEntryJson } from '@/testing/log_fixtures';
 
 const stored = storedEntryJson;
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ValueObject } from '../../utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 import { CorrelationContext, type CorrelationContextFields } from '../domain/correlation_context';
 import type { LogData, LogEntryJson } from '../domain/log_entry';
 

@@ -1,4 +1,4 @@
-import { provider } from '../../providers/provider';
+import { provider } from '@/core/providers/provider';
 import { LogLevel } from '../domain/log_level';
 import type { LogDatabase } from './log_database';
 import { logDatabaseProvider, type SqlRow } from './log_database';

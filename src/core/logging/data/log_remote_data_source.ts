@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { buildSettings } from '../../config/build_settings';
-import { provider } from '../../providers/provider';
-import { gzip } from '../../utils/gzip';
+import { buildSettings } from '@/core/config/build_settings';
+import { provider } from '@/core/providers/provider';
+import { gzip } from '@/core/utils/gzip';
 import { LogBatchResponse, type LogBatchRequest } from './log_batch';
 
 export const logsPath = '/api/v1/logs';

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, type FixtureFault } from '../../../../fixture_backend/db';
 import { fixtureServer } from '../../../../fixture_backend/msw_server';
-import { createTestStore } from '../../../testing/test_store';
+import { createTestStore } from '@/testing/test_store';
 import { CorrelationContext } from '../domain/correlation_context';
 import { LogEntry } from '../domain/log_entry';
 import type { LogLevel } from '../domain/log_level';

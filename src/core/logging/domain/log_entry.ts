@@ -1,4 +1,4 @@
-import { ValueObject } from '../../utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 import type { CorrelationContext, CorrelationContextJson } from './correlation_context';
 import type { LogLevel } from './log_level';
 

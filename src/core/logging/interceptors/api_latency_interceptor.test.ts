@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingLogger } from '../../../testing/recording_logger';
+import { recordingLogger } from '@/testing/recording_logger';
 import { ApiLatencyInterceptor } from './api_latency_interceptor';
 import { RequestIdInterceptor } from './request_id_interceptor';
 

@@ -4,8 +4,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { passOn, type Interceptor } from '../../network/interceptor';
-import { requestExtra } from '../../network/request_extra';
+import { passOn, type Interceptor } from '@/core/network/interceptor';
+import { requestExtra } from '@/core/network/request_extra';
 import type { LogLevel } from '../domain/log_level';
 import type { LoggingService } from '../services/logging_service';
 import { requestIdExtraKey } from './request_id_interceptor';

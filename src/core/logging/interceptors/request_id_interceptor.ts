@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { passOn, type Interceptor } from '../../network/interceptor';
-import { requestExtra } from '../../network/request_extra';
+import { passOn, type Interceptor } from '@/core/network/interceptor';
+import { requestExtra } from '@/core/network/request_extra';
 
 export const requestIdHeader = 'X-Request-ID';
 /** The extra value under which the request keeps its id for the log records about it. */

@@ -1,4 +1,4 @@
-import { provider } from '../../providers/provider';
+import { provider } from '@/core/providers/provider';
 
 /** The console logger: the log service's echo of each record (levels as the platform names them). */
 export interface ConsoleLogger {

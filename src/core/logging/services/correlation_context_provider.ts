@@ -1,7 +1,7 @@
-import type { DeviceInfo } from '../../../platform/device_info';
-import type { PackageInfo } from '../../../platform/package_info';
-import { deviceInfoProvider, packageInfoProvider } from '../../providers/platform_info_providers';
-import { provider } from '../../providers/provider';
+import type { DeviceInfo } from '@/platform/device_info';
+import type { PackageInfo } from '@/platform/package_info';
+import { deviceInfoProvider, packageInfoProvider } from '@/core/providers/platform_info_providers';
+import { provider } from '@/core/providers/provider';
 import { CorrelationContext } from '../domain/correlation_context';
 import { piiRedactorProvider, type PiiRedactor } from './pii_redactor';
 

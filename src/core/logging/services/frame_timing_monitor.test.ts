@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FrameTiming } from '../../../platform/frame_timings';
-import { MemoryFrameTimings } from '../../../platform/memory_frame_timings';
-import { recordingLogger } from '../../../testing/recording_logger';
+import type { FrameTiming } from '@/platform/frame_timings';
+import { MemoryFrameTimings } from '@/platform/memory_frame_timings';
+import { recordingLogger } from '@/testing/recording_logger';
 import { FrameTimingMonitor } from './frame_timing_monitor';
 
 /** A frame built in `buildUs` and drawn in `rasterUs` microseconds. */

@@ -1,6 +1,6 @@
-import type { FrameTiming, FrameTimings } from '../../../platform/frame_timings';
-import { frameTimingsProvider } from '../../providers/platform_providers';
-import { provider } from '../../providers/provider';
+import type { FrameTiming, FrameTimings } from '@/platform/frame_timings';
+import { frameTimingsProvider } from '@/core/providers/platform_providers';
+import { provider } from '@/core/providers/provider';
 import { loggingServiceProvider, type LoggingService } from './logging_service';
 
 /** At most one report in this time, however many frames are slow. */

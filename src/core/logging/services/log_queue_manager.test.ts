@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAppLifecycle } from '../../../platform/memory_app_lifecycle';
-import { MemoryConnectivity } from '../../../platform/memory_connectivity';
-import { createTestStore } from '../../../testing/test_store';
+import { MemoryAppLifecycle } from '@/platform/memory_app_lifecycle';
+import { MemoryConnectivity } from '@/platform/memory_connectivity';
+import { createTestStore } from '@/testing/test_store';
 import type { LogRepository } from '../domain/log_repository';
 import { LogQueueManager, logQueueManagerProvider } from './log_queue_manager';
 

@@ -1,7 +1,7 @@
-import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle';
-import type { Connectivity, ConnectivityResult } from '../../../platform/connectivity';
-import { appLifecycleProvider, connectivityProvider } from '../../providers/platform_providers';
-import { provider } from '../../providers/provider';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
+import type { Connectivity, ConnectivityResult } from '@/platform/connectivity';
+import { appLifecycleProvider, connectivityProvider } from '@/core/providers/platform_providers';
+import { provider } from '@/core/providers/provider';
 import { logRepositoryProvider } from '../data/log_repository_impl';
 import type { LogRepository } from '../domain/log_repository';
 

@@ -1,4 +1,4 @@
-import { provider } from '../../providers/provider';
+import { provider } from '@/core/providers/provider';
 import { LogEntry, type LogData } from '../domain/log_entry';
 import { LogLevel } from '../domain/log_level';
 import type { LogRepository } from '../domain/log_repository';

@@ -1,8 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { buildSettings } from '../../config/build_settings';
-import { provider } from '../../providers/provider';
+import { buildSettings } from '@/core/config/build_settings';
+import { provider } from '@/core/providers/provider';
 
 // Case-sensitive, not in Unicode mode: \d is an ASCII digit, \s any white space.
 const _jwtPattern = /eyJ[A-Za-z0-9_-]+\.eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;

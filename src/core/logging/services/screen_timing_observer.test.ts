@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFrameTimings } from '../../../platform/memory_frame_timings';
-import { recordingLogger } from '../../../testing/recording_logger';
-import { createTestStore } from '../../../testing/test_store';
-import type { ObservedRoute } from '../../router/navigator_observer';
+import { MemoryFrameTimings } from '@/platform/memory_frame_timings';
+import { recordingLogger } from '@/testing/recording_logger';
+import { createTestStore } from '@/testing/test_store';
+import type { ObservedRoute } from '@/core/router/navigator_observer';
 import { loggingServiceProvider } from './logging_service';
 import { ScreenTimingObserver, screenTimingObserverProvider } from './screen_timing_observer';
 

@@ -1,7 +1,7 @@
-import type { FrameTimings } from '../../../platform/frame_timings';
-import { frameTimingsProvider } from '../../providers/platform_providers';
-import { provider } from '../../providers/provider';
-import type { NavigatorObserver, ObservedRoute } from '../../router/navigator_observer';
+import type { FrameTimings } from '@/platform/frame_timings';
+import { frameTimingsProvider } from '@/core/providers/platform_providers';
+import { provider } from '@/core/providers/provider';
+import type { NavigatorObserver, ObservedRoute } from '@/core/router/navigator_observer';
 import { loggingServiceProvider, type LoggingService } from './logging_service';
 
 /** Measures how long a newly shown screen takes to reach the display. */

@@ -1,4 +1,4 @@
-import type { ProviderStore } from '../../providers/provider';
+import type { ProviderStore } from '@/core/providers/provider';
 import { frameTimingMonitorProvider } from './frame_timing_monitor';
 import { logQueueManagerProvider } from './log_queue_manager';
 

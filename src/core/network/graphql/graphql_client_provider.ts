@@ -1,6 +1,6 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import type { AxiosInstance } from 'axios';
-import { provider } from '../../providers/provider';
+import { provider } from '@/core/providers/provider';
 import { httpClientProvider } from '../http_client_providers';
 import { graphqlClientSessionProvider } from './graphql_client_session';
 import { httpClientLink, withClientVariables } from './http_client_link';

@@ -1,4 +1,4 @@
-import { provider } from '../../providers/provider';
+import { provider } from '@/core/providers/provider';
 
 /**
  * The session the GraphQL client belongs to: a fresh token after each sign-in and sign-out. The

@@ -7,11 +7,11 @@ import {
   fixtureSignIn,
   requestsTo,
   addTestRoute,
-} from '../../../testing/fixture_session';
-import { createTestStore, type TestStoreOptions } from '../../../testing/test_store';
-import { authControllerProvider } from '../../auth/auth_controller';
-import { ServerException, UnauthorizedException } from '../../error/app_exception';
-import { localStorageProvider } from '../../storage/storage_providers';
+} from '@/testing/fixture_session';
+import { createTestStore, type TestStoreOptions } from '@/testing/test_store';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { ServerException, UnauthorizedException } from '@/core/error/app_exception';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import { httpClientProvider, plainHttpClientProvider } from '../http_client_providers';
 import { createHttpClient } from '../interceptor_chain';
 import { AuthInterceptor } from './auth_interceptor';

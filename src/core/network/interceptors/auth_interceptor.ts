@@ -6,9 +6,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { z } from 'zod';
-import { refreshTokenRequestToJson } from '../../auth/refresh_token_request';
-import { isTokenNearExpiry } from '../../auth/token_expiry';
-import type { LocalStorage } from '../../storage/local_storage';
+import { refreshTokenRequestToJson } from '@/core/auth/refresh_token_request';
+import { isTokenNearExpiry } from '@/core/auth/token_expiry';
+import type { LocalStorage } from '@/core/storage/local_storage';
 import {
   passOn,
   rejectWith,

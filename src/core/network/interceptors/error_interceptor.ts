@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
-import { AppException } from '../../error/app_exception';
-import { mapTransportErrorToAppException } from '../../error/map_transport_error';
+import { AppException } from '@/core/error/app_exception';
+import { mapTransportErrorToAppException } from '@/core/error/map_transport_error';
 import { passOn, type Interceptor } from '../interceptor';
 
 /**

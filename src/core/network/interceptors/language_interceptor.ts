@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { LocaleSettings } from '../../i18n/translations';
+import { LocaleSettings } from '@/core/i18n/translations';
 import { passOn, type Interceptor } from '../interceptor';
 
 /** `X-Language`: "ar" while the texts are Arabic, otherwise "en". */

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { TimeZoneSource } from '../../../platform/time_zone';
+import type { TimeZoneSource } from '@/platform/time_zone';
 import { passOn, type Interceptor } from '../interceptor';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceContact } from '../../../platform/contacts';
+import type { DeviceContact } from '@/platform/contacts';
 import {
   allVisibleSelected,
   contactEntriesFrom,

@@ -1,7 +1,7 @@
-import type { DeviceContact } from '../../../platform/contacts';
-import { intlPhoneRegex, normalizePhone } from '../../utils/phone_utils';
+import type { DeviceContact } from '@/platform/contacts';
+import { intlPhoneRegex, normalizePhone } from '@/core/utils/phone_utils';
 import type { PickedContact } from './picked_contact';
-import { digitsOnly } from '../../utils/digits';
+import { digitsOnly } from '@/core/utils/digits';
 
 /** One row of the contact picker: a device contact reduced to its first phone. */
 export interface ContactEntry {

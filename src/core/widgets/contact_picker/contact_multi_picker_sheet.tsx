@@ -11,8 +11,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { useT } from '../../i18n/use_translations';
-import { useController } from '../../providers/use_controller';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
 import { useCloseLabel } from '../close_label';
 import { showModalBottomSheet } from '../modal_bottom_sheet';
 import { useControllerText, useTextController } from '../text_controller';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceContact } from '../../../platform/contacts';
-import { MemoryDeviceContacts } from '../../../platform/memory_contacts';
-import { RecordingLoggingService } from '../../../testing/recording_logging_service';
-import { createTestStore } from '../../../testing/test_store';
-import { loggingServiceProvider } from '../../logging/services/logging_service';
-import { overrideWithValue } from '../../providers/provider';
+import type { DeviceContact } from '@/platform/contacts';
+import { MemoryDeviceContacts } from '@/platform/memory_contacts';
+import { RecordingLoggingService } from '@/testing/recording_logging_service';
+import { createTestStore } from '@/testing/test_store';
+import { loggingServiceProvider } from '@/core/logging/services/logging_service';
+import { overrideWithValue } from '@/core/providers/provider';
 import {
   ContactPickerController,
   contactPickerControllerProvider,

@@ -1,12 +1,12 @@
-import type { DeviceContacts } from '../../../platform/contacts';
+import type { DeviceContacts } from '@/platform/contacts';
 import {
   loggingServiceProvider,
   type LoggingService,
-} from '../../logging/services/logging_service';
-import { deviceContactsProvider } from '../../providers/platform_providers';
-import { controllerProvider } from '../../providers/provider';
-import { StateController } from '../../providers/state_controller';
-import { deviceRegionCode } from '../../utils/phone_utils';
+} from '@/core/logging/services/logging_service';
+import { deviceContactsProvider } from '@/core/providers/platform_providers';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { deviceRegionCode } from '@/core/utils/phone_utils';
 import {
   allVisibleSelected,
   contactEntriesFrom,

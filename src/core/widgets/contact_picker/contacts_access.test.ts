@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ContactsPermission } from '../../../platform/contacts';
-import { MemoryDeviceContacts } from '../../../platform/memory_contacts';
-import { RecordingLoggingService } from '../../../testing/recording_logging_service';
+import type { ContactsPermission } from '@/platform/contacts';
+import { MemoryDeviceContacts } from '@/platform/memory_contacts';
+import { RecordingLoggingService } from '@/testing/recording_logging_service';
 import { requestContactsAccess } from './contacts_access';
 
 describe('requestContactsAccess', () => {

@@ -1,5 +1,5 @@
-import { ContactsPermission, type DeviceContacts } from '../../../platform/contacts';
-import type { LoggingService } from '../../logging/services/logging_service';
+import { ContactsPermission, type DeviceContacts } from '@/platform/contacts';
+import type { LoggingService } from '@/core/logging/services/logging_service';
 
 /** What the picker may do after asking for the contacts permission. */
 export type ContactsAccess =

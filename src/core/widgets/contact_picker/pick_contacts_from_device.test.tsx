@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ContactsPermission, DeviceContact } from '../../../platform/contacts';
-import { RecordingLoggingService } from '../../../testing/recording_logging_service';
-import { renderScreenHarness } from '../../../testing/ui_harness';
-import { loggingServiceProvider } from '../../logging/services/logging_service';
-import { overrideWithValue } from '../../providers/provider';
+import type { ContactsPermission, DeviceContact } from '@/platform/contacts';
+import { RecordingLoggingService } from '@/testing/recording_logging_service';
+import { renderScreenHarness } from '@/testing/ui_harness';
+import { loggingServiceProvider } from '@/core/logging/services/logging_service';
+import { overrideWithValue } from '@/core/providers/provider';
 import { pickContactsFromDevice } from './pick_contacts_from_device';
 import type { PickedContact } from './picked_contact';
 

@@ -1,7 +1,7 @@
-import { loggingServiceProvider } from '../../logging/services/logging_service';
-import { deviceContactsProvider } from '../../providers/platform_providers';
-import type { ProviderStore } from '../../providers/provider';
-import { t } from '../../i18n/translations';
+import { loggingServiceProvider } from '@/core/logging/services/logging_service';
+import { deviceContactsProvider } from '@/core/providers/platform_providers';
+import type { ProviderStore } from '@/core/providers/provider';
+import { t } from '@/core/i18n/translations';
 import { AppSnackBar } from '../app_snack_bar';
 import type { UiContext } from '../ui_context';
 import { requestContactsAccess } from './contacts_access';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { argbToCss } from '../../theme/argb';
+import { argbToCss } from '@/core/theme/argb';
 import type { DonutChartPainter } from './donut_chart_painter';
 
 export interface DonutChartProps {

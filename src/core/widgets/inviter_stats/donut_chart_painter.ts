@@ -1,4 +1,4 @@
-import type { Argb } from '../../theme/argb';
+import type { Argb } from '@/core/theme/argb';
 
 export interface DonutSegment {
   readonly value: number;

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useT } from '../../i18n/use_translations';
-import { argbToCss, type Argb } from '../../theme/argb';
+import { useT } from '@/core/i18n/use_translations';
+import { argbToCss, type Argb } from '@/core/theme/argb';
 import { DonutChart } from './donut_chart';
 import { DonutChartPainter } from './donut_chart_painter';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders } from '../../../testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { DonutChart } from './donut_chart';
 import { DonutChartPainter, type DonutSegment } from './donut_chart_painter';
 import { InviterGuestSummaryCard } from './inviter_guest_summary_card';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 
 /** The selected guests counted by the state of their invitation message. */
 export class SelectedStatusBreakdown extends ValueObject {

@@ -1,8 +1,8 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useT } from '../../i18n/use_translations';
-import { argbToCss, cssToArgb, withOpacity, type Argb } from '../../theme/argb';
-import { useAppColors } from '../../theme/use_app_colors';
+import { useT } from '@/core/i18n/use_translations';
+import { argbToCss, cssToArgb, withOpacity, type Argb } from '@/core/theme/argb';
+import { useAppColors } from '@/core/theme/use_app_colors';
 import { InviterGuestSummaryCard } from './inviter_guest_summary_card';
 import type { InviterStats } from './inviter_stats';
 

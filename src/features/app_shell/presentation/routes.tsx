@@ -1,20 +1,20 @@
-import { lazyScreen } from '../../../core/router/lazy_screen';
-import { pageRoute, shellRoute, type AppRoute } from '../../../core/router/route_definition';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { pageRoute, shellRoute, type AppRoute } from '@/core/router/route_definition';
 
 const FollowUpScreen = lazyScreen(
-  () => import('../../follow_up/providers'),
+  () => import('@/features/follow_up/providers'),
   (module) => module.FollowUpScreen,
 );
 const ManageEventsScreen = lazyScreen(
-  () => import('../../manage_events/providers'),
+  () => import('@/features/manage_events/providers'),
   (module) => module.ManageEventsScreen,
 );
 const NotificationsScreen = lazyScreen(
-  () => import('../../notifications/providers'),
+  () => import('@/features/notifications/providers'),
   (module) => module.NotificationsScreen,
 );
 const ProfileScreen = lazyScreen(
-  () => import('../../profile/providers'),
+  () => import('@/features/profile/providers'),
   (module) => module.ProfileScreen,
 );
 const AppShellScreen = lazyScreen(

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../fixture_backend/db';
 import { demoInviter, demoOtpCode } from '../../../../fixture_backend/demo_accounts';
-import { FormatError } from '../../../core/error/format_error';
-import { requestsTo } from '../../../testing/fixture_session';
-import { createTestStore } from '../../../testing/test_store';
+import { FormatError } from '@/core/error/format_error';
+import { requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
 import { authApiServiceProvider } from './auth_data_providers';
 import { ForgotPasswordByPhoneRequest } from './models/forgot_password_by_phone_request';
 import { LoginRequest } from './models/login_request';

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import type { AuthLogoutApi } from '../../../core/auth/auth_logout_api';
+import type { AuthLogoutApi } from '@/core/auth/auth_logout_api';
 import {
   refreshTokenRequestToJson,
   type RefreshTokenRequest,
-} from '../../../core/auth/refresh_token_request';
+} from '@/core/auth/refresh_token_request';
 import type { ForgotPasswordByPhoneRequest } from './models/forgot_password_by_phone_request';
 import { ForgotPasswordByPhoneResponse } from './models/forgot_password_by_phone_response';
 import type { LoginRequest } from './models/login_request';

@@ -1,6 +1,6 @@
-import { httpClientProvider } from '../../../core/network/http_client_providers';
-import { provider } from '../../../core/providers/provider';
-import { localStorageProvider } from '../../../core/storage/storage_providers';
+import { httpClientProvider } from '@/core/network/http_client_providers';
+import { provider } from '@/core/providers/provider';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import { AuthApiService } from './auth_api_service';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 

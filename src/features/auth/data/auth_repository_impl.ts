@@ -1,11 +1,11 @@
-import { t } from '../../../core/i18n/translations';
+import { t } from '@/core/i18n/translations';
 import {
   isTimeoutKind,
   isTransportFailure,
   transportFailureKind,
   type TransportFailure,
-} from '../../../core/network/transport_failure';
-import type { LocalStorage } from '../../../core/storage/local_storage';
+} from '@/core/network/transport_failure';
+import type { LocalStorage } from '@/core/storage/local_storage';
 import { AuthException, type AuthErrorKey } from '../domain/auth_exception';
 import { AuthFieldException } from '../domain/auth_field_exception';
 import type { AuthRepository } from '../domain/auth_repository';

@@ -1,4 +1,4 @@
-import { t } from '../../../core/i18n/translations';
+import { t } from '@/core/i18n/translations';
 import { AuthException } from '../domain/auth_exception';
 import type { AuthRepository } from '../domain/auth_repository';
 

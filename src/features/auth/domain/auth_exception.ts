@@ -1,5 +1,5 @@
-import type { UserFacingError } from '../../../core/error/app_exception';
-import type { Translations } from '../../../core/i18n/translations';
+import type { UserFacingError } from '@/core/error/app_exception';
+import type { Translations } from '@/core/i18n/translations';
 
 /** The name of a message under `auth.errors`. */
 export type AuthErrorKey = keyof Translations['auth']['errors'];

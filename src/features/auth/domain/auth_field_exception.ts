@@ -1,4 +1,4 @@
-import type { UserFacingError } from '../../../core/error/app_exception';
+import type { UserFacingError } from '@/core/error/app_exception';
 
 /** The registration field that an error belongs to. */
 export type AuthErrorField = 'phone' | 'email';

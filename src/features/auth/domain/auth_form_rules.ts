@@ -1,5 +1,5 @@
-import { validateEmail } from '../../../core/utils/email_validation';
-import { isStrictValidPhone } from '../../../core/utils/phone_utils';
+import { validateEmail } from '@/core/utils/email_validation';
+import { isStrictValidPhone } from '@/core/utils/phone_utils';
 import type { AuthErrorKey } from './auth_exception';
 
 // The checks of the authentication forms. Each answers the message key of the first rule the

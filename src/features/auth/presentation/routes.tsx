@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../core/router/lazy_screen';
-import { pageRoute, type AppRoute } from '../../../core/router/route_definition';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { pageRoute, type AppRoute } from '@/core/router/route_definition';
 import { OtpFlowData } from '../data/models/otp_flow_data';
 import { LostFlowRedirect } from './widgets/lost_flow_redirect';
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { segmentPath } from '../../../core/utils/path_segment';
+import { segmentPath } from '@/core/utils/path_segment';
 
 /** A JSON request body, copied as it is given. */
 export type JsonBody = Readonly<Record<string, unknown>>;

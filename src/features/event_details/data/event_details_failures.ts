@@ -1,8 +1,8 @@
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
-import { GraphqlLinkError, isJsonObject } from '../../../core/network/graphql/graphql_link_error';
-import { queryServer, type ServerQueryPolicy } from '../../../core/network/graphql/server_query';
-import { isTransportFailure, type TransportFailure } from '../../../core/network/transport_failure';
+import { GraphqlLinkError, isJsonObject } from '@/core/network/graphql/graphql_link_error';
+import { queryServer, type ServerQueryPolicy } from '@/core/network/graphql/server_query';
+import { isTransportFailure, type TransportFailure } from '@/core/network/transport_failure';
 import {
   EventDetailsBackendException,
   EventDetailsException,

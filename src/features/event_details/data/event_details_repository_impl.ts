@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
-import { isTransportFailure } from '../../../core/network/transport_failure';
-import { isJsonObject } from '../../../core/network/graphql/graphql_link_error';
+import { isTransportFailure } from '@/core/network/transport_failure';
+import { isJsonObject } from '@/core/network/graphql/graphql_link_error';
 import {
   MobileEventInvitersDocument,
   MobileEventOverviewDocument,
@@ -11,7 +11,7 @@ import {
   MobileInviterGroupsDocument,
   MobileTemplatePlaceholdersDocument,
   RenderGuestMessageDocument,
-} from '../../../core/network/graphql/generated';
+} from '@/core/network/graphql/generated';
 import {
   EventDetailsBackendException,
   EventDetailsException,

@@ -5,9 +5,9 @@ import {
   answerOperation,
   signedInEventDetails,
   variablesOf,
-} from '../../../testing/event_details_testing';
-import { t } from '../../../core/i18n/translations';
-import { SelectedStatusBreakdown } from '../../../core/widgets/inviter_stats/inviter_stats';
+} from '@/testing/event_details_testing';
+import { t } from '@/core/i18n/translations';
+import { SelectedStatusBreakdown } from '@/core/widgets/inviter_stats/inviter_stats';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,

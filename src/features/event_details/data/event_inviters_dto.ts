@@ -3,8 +3,8 @@ import type {
   InviterCardFragmentFragment,
   InviterGuestStatsFragmentFragment,
   Query$MobileEventInviters,
-} from '../../../core/network/graphql/generated';
-import { fromJson$Enum$MobileInviterRole } from '../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/generated';
+import { fromJson$Enum$MobileInviterRole } from '@/core/network/graphql/schema_enumerations';
 import { enumText, flag, integer, optionalText, text, typename } from './answer_readers';
 
 export type Fragment$InviterGuestStatsFragment = InviterGuestStatsFragmentFragment;

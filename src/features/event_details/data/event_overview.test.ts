@@ -3,8 +3,8 @@ import {
   answerOperation,
   signedInEventDetails,
   variablesOf,
-} from '../../../testing/event_details_testing';
-import { FormatError } from '../../../core/error/format_error';
+} from '@/testing/event_details_testing';
+import { FormatError } from '@/core/error/format_error';
 import {
   EventDetailsNetworkException,
   EventDetailsNotAcceptedException,

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import type { Query$MobileEventOverview } from '../../../core/network/graphql/generated';
+import type { Query$MobileEventOverview } from '@/core/network/graphql/generated';
 import {
   fromJson$Enum$InvitationMediaType,
   fromJson$Enum$PackageType,
-} from '../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/schema_enumerations';
 import {
   enumText,
   flag,

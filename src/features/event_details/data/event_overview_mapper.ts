@@ -1,5 +1,5 @@
-import { FormatError } from '../../../core/error/format_error';
-import { parseIsoDateTime } from '../../../core/utils/local_date_time';
+import { FormatError } from '@/core/error/format_error';
+import { parseIsoDateTime } from '@/core/utils/local_date_time';
 import {
   EventDateTime,
   EventOverview,
@@ -13,7 +13,7 @@ import {
 } from '../domain/event_overview';
 import type { Query$MobileEventOverview$mobileEventOverview } from './event_overview_dto';
 import type { TemplateMessageDto } from './template_message_dto';
-import { parseTimeSpanParts } from '../../../core/utils/time_span';
+import { parseTimeSpanParts } from '@/core/utils/time_span';
 
 type OverviewDto = Query$MobileEventOverview$mobileEventOverview;
 

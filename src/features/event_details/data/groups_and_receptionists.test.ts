@@ -4,7 +4,7 @@ import {
   answerOperation,
   signedInEventDetails,
   variablesOf,
-} from '../../../testing/event_details_testing';
+} from '@/testing/event_details_testing';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type {
   Query$MobileEventReceptionists,
   Query$MobileInviterGroups,
-} from '../../../core/network/graphql/generated';
+} from '@/core/network/graphql/generated';
 import { EventReceptionist } from '../domain/event_receptionist';
 import { InviterGroup } from '../domain/inviter_group';
 import { integer, optionalText, text, typename } from './answer_readers';

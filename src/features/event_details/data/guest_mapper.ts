@@ -1,14 +1,14 @@
-import type { Variables$Query$MobileInviterEventGuests } from '../../../core/network/graphql/generated';
+import type { Variables$Query$MobileInviterEventGuests } from '@/core/network/graphql/generated';
 import type {
   Enum$GuestFeedback,
   Enum$InvitationStatus,
   Enum$MessageChannel,
   Enum$MessageStatus,
   Enum$TemplateBusinessType,
-} from '../../../core/network/graphql/schema_enumerations';
-import { FormatError } from '../../../core/error/format_error';
-import { composePhoneSearch } from '../../../core/utils/phone_utils';
-import { parseIsoDateTime } from '../../../core/utils/local_date_time';
+} from '@/core/network/graphql/schema_enumerations';
+import { FormatError } from '@/core/error/format_error';
+import { composePhoneSearch } from '@/core/utils/phone_utils';
+import { parseIsoDateTime } from '@/core/utils/local_date_time';
 import {
   Guest,
   ResendBlockReason,

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type {
   Query$MobileGuestMessageToInviter,
   Query$RenderGuestMessage,
-} from '../../../core/network/graphql/generated';
+} from '@/core/network/graphql/generated';
 import { GuestMessageToInviter } from '../domain/manual_send';
 import { flag, optionalObject, text, typename } from './answer_readers';
 import { utcDateTime } from './guest_mapper';

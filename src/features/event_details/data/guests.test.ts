@@ -7,9 +7,9 @@ import {
   guestItem,
   signedInEventDetails,
   variablesOf,
-} from '../../../testing/event_details_testing';
-import { FormatError } from '../../../core/error/format_error';
-import { filterPhoneInput, maxDigitsFor } from '../../../core/widgets/phone_field_rules';
+} from '@/testing/event_details_testing';
+import { FormatError } from '@/core/error/format_error';
+import { filterPhoneInput, maxDigitsFor } from '@/core/widgets/phone_field_rules';
 import { EventDetailsNetworkException } from '../domain/event_details_exception';
 import { Guest, ResendBlockReason, type GuestFields } from '../domain/guest';
 import { GuestFilter } from '../domain/guest_filter';

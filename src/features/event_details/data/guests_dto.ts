@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import type { Query$MobileInviterEventGuests } from '../../../core/network/graphql/generated';
+import type { Query$MobileInviterEventGuests } from '@/core/network/graphql/generated';
 import {
   fromJson$Enum$GuestFeedback,
   fromJson$Enum$InvitationStatus,
   fromJson$Enum$MessageChannel,
   fromJson$Enum$MessageStatus,
   fromJson$Enum$TemplateBusinessType,
-} from '../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/schema_enumerations';
 import {
   enumText,
   flag,

@@ -4,8 +4,8 @@ import {
   answerOperation,
   signedInEventDetails,
   variablesOf,
-} from '../../../testing/event_details_testing';
-import { LocaleSettings } from '../../../core/i18n/translations';
+} from '@/testing/event_details_testing';
+import { LocaleSettings } from '@/core/i18n/translations';
 import {
   EventDetailsBackendException,
   EventDetailsNotFoundException,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createProviderStore } from '../../../core/providers/provider';
-import { guest } from '../../../testing/event_details_testing';
-import { createTestStore } from '../../../testing/test_store';
+import { createProviderStore } from '@/core/providers/provider';
+import { guest } from '@/testing/event_details_testing';
+import { createTestStore } from '@/testing/test_store';
 import { smsInvitationMemoryProvider } from '../providers';
 import type { GuestFields } from '../domain/guest';
 import { SmsInvitationMemory } from './sms_invitation_memory';

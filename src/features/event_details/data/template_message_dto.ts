@@ -3,7 +3,7 @@ import {
   fromJson$Enum$TemplateBusinessType,
   fromJson$Enum$TemplateMessageType,
   fromJson$Enum$TemplatePlaceholderEnum,
-} from '../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/schema_enumerations';
 import {
   enumText,
   integer,

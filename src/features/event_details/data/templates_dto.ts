@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type {
   Query$MobileInviterEventTemplates,
   Query$MobileTemplatePlaceholders,
-} from '../../../core/network/graphql/generated';
+} from '@/core/network/graphql/generated';
 import { text, typename } from './answer_readers';
 import { templateMessage } from './template_message_dto';
 

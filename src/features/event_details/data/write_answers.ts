@@ -1,6 +1,6 @@
-import { FormatError } from '../../../core/error/format_error';
-import { isJsonObject } from '../../../core/network/graphql/graphql_link_error';
-import { parseIsoDateTime } from '../../../core/utils/local_date_time';
+import { FormatError } from '@/core/error/format_error';
+import { isJsonObject } from '@/core/network/graphql/graphql_link_error';
+import { parseIsoDateTime } from '@/core/utils/local_date_time';
 import {
   BulkToggleResult,
   BulkToggleSkipped,

@@ -1,4 +1,4 @@
-import type { InviterStats } from '../../../core/widgets/inviter_stats/inviter_stats';
+import type { InviterStats } from '@/core/widgets/inviter_stats/inviter_stats';
 import { domainEnum, ValueRecord, type FieldsOf } from './value_record';
 
 /** The role of an inviter on an event's inviter card. */

@@ -1,4 +1,4 @@
-import { formatTimeOfDay12h } from '../../../core/utils/time_format';
+import { formatTimeOfDay12h } from '@/core/utils/time_format';
 import { ValueRecord, type FieldsOf } from './value_record';
 
 /** Replaces every occurrence of each parameter's `{{n}}` token, in order, as plain text. */

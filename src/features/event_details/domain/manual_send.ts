@@ -1,5 +1,5 @@
-import type { Enum$TemplateBusinessType } from '../../../core/network/graphql/schema_enumerations';
-import { t } from '../../../core/i18n/translations';
+import type { Enum$TemplateBusinessType } from '@/core/network/graphql/schema_enumerations';
+import { t } from '@/core/i18n/translations';
 import type { PackageFeatures } from './event_overview';
 import type { GuestResponseStatus } from './guest';
 import { domainEnum, ValueRecord, type FieldsOf } from './value_record';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../core/router/lazy_screen';
-import { pageRoute, type AppRoute, type RouteState } from '../../../core/router/route_definition';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { pageRoute, type AppRoute, type RouteState } from '@/core/router/route_definition';
 
 // The initial tab comes from the screen's own rule, so it is read once the screen has loaded.
 const EventDetailsScreen = lazyScreen(

@@ -1,4 +1,4 @@
-import type { ExternalLinks } from '../../../platform/external_links';
+import type { ExternalLinks } from '@/platform/external_links';
 
 /**
  * The address to hand to another app when the server gave one of the allowed schemes (such as

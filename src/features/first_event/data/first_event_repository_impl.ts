@@ -1,4 +1,4 @@
-import type { LocalStorage } from '../../../core/storage/local_storage';
+import type { LocalStorage } from '@/core/storage/local_storage';
 import type { FirstEventRepository } from '../domain/first_event_repository';
 
 export class FirstEventRepositoryImpl implements FirstEventRepository {

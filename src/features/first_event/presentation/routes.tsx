@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../core/router/lazy_screen';
-import { pageRoute, type AppRoute } from '../../../core/router/route_definition';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { pageRoute, type AppRoute } from '@/core/router/route_definition';
 
 const FirstEventScreen = lazyScreen(
   () => import('./screens/first_event_screen'),

@@ -1,7 +1,7 @@
-import { FormatError } from '../../../core/error/format_error';
-import type { Query$GetFollowUpActiveEvents } from '../../../core/network/graphql/generated';
-import { parseIsoDateTime } from '../../../core/utils/local_date_time';
-import { hasZoneDesignator, parseTimeSpanParts } from '../../../core/utils/time_span';
+import { FormatError } from '@/core/error/format_error';
+import type { Query$GetFollowUpActiveEvents } from '@/core/network/graphql/generated';
+import { parseIsoDateTime } from '@/core/utils/local_date_time';
+import { hasZoneDesignator, parseTimeSpanParts } from '@/core/utils/time_span';
 import { FollowUpActiveEvent } from '../domain/follow_up_entities';
 
 export type Query$GetFollowUpActiveEvents$myInviterEvents$items =

@@ -3,7 +3,7 @@ import {
   type Query$GetFollowUpActiveEvents,
   type Query$GetFollowUpInviterPortfolioStats,
   type Query$GetMyInviterPortfolio,
-} from '../../../core/network/graphql/generated';
+} from '@/core/network/graphql/generated';
 
 const count = z.number().int();
 

@@ -2,15 +2,15 @@ import type { ApolloClient } from '@apollo/client';
 import {
   operationFailureMessage,
   operationFailureOf,
-} from '../../../core/network/graphql/operation_failure';
+} from '@/core/network/graphql/operation_failure';
 import {
   GetFollowUpActiveEventsDocument,
   GetFollowUpInviterPortfolioStatsDocument,
   GetMyInviterPortfolioDocument,
-} from '../../../core/network/graphql/generated';
-import { queryServer, type ServerQueryResult } from '../../../core/network/graphql/server_query';
-import type { InviterStats } from '../../../core/widgets/inviter_stats/inviter_stats';
-import { EventInvitersMapper } from '../../event_details/providers';
+} from '@/core/network/graphql/generated';
+import { queryServer, type ServerQueryResult } from '@/core/network/graphql/server_query';
+import type { InviterStats } from '@/core/widgets/inviter_stats/inviter_stats';
+import { EventInvitersMapper } from '@/features/event_details/providers';
 import { FollowUpDashboardData } from '../domain/follow_up_entities';
 import { FollowUpNetworkException, FollowUpNotFoundException } from '../domain/follow_up_exception';
 import type { FollowUpRepository } from '../domain/follow_up_repository';

@@ -1,4 +1,4 @@
-import type { Query$GetMyInviterPortfolio } from '../../../core/network/graphql/generated';
+import type { Query$GetMyInviterPortfolio } from '@/core/network/graphql/generated';
 import { InviterPortfolioCounts, InviterPortfolioTotals } from '../domain/follow_up_entities';
 
 export function toInviterPortfolioCounts(

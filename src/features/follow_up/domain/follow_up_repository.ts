@@ -1,4 +1,4 @@
-import type { InviterStats } from '../../../core/widgets/inviter_stats/inviter_stats';
+import type { InviterStats } from '@/core/widgets/inviter_stats/inviter_stats';
 import type { FollowUpDashboardData } from './follow_up_entities';
 
 /** The follow-up reads; nothing is written. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import { readInviterEvents } from './get_my_inviter_events_query';
 import { inviterEventsAnswer } from './inviter_events_testing';
 import { MyInviterEventDto, type MyInviterEventDtoFields } from './my_inviter_event_dto';

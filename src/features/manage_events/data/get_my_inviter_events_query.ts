@@ -1,14 +1,14 @@
-import { FormatError } from '../../../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import {
   type Query$GetMyInviterEvents,
   type Variables$Query$GetMyInviterEvents,
-} from '../../../core/network/graphql/generated';
+} from '@/core/network/graphql/generated';
 import {
   Enum$MyInviterEventFilterType,
   fromJson$Enum$InviterEventResponseStatus,
   fromJson$Enum$InviterEventType,
   fromJson$Enum$PaymentStatus,
-} from '../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/schema_enumerations';
 import type { InviterEvent, InviterEventFilter } from '../domain/entities/inviter_event';
 import { inviterEventOf } from './my_inviter_event_dto';
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { segmentPath } from '../../../core/utils/path_segment';
+import { segmentPath } from '@/core/utils/path_segment';
 
 /** The REST calls that answer an invitation to join an event, over the main HTTP client. */
 export class ManageEventsApiService {

@@ -2,10 +2,10 @@ import type { ApolloClient } from '@apollo/client';
 import {
   operationFailureMessage,
   operationFailureOf,
-} from '../../../core/network/graphql/operation_failure';
-import { GetMyInviterEventsDocument } from '../../../core/network/graphql/generated';
-import { queryServer } from '../../../core/network/graphql/server_query';
-import { isTransportFailure } from '../../../core/network/transport_failure';
+} from '@/core/network/graphql/operation_failure';
+import { GetMyInviterEventsDocument } from '@/core/network/graphql/generated';
+import { queryServer } from '@/core/network/graphql/server_query';
+import { isTransportFailure } from '@/core/network/transport_failure';
 import type { InviterEvent, InviterEventFilter } from '../domain/entities/inviter_event';
 import {
   ManageEventsJoinRequestExpiredException,

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { segmentPath } from '../../../core/utils/path_segment';
+import { segmentPath } from '@/core/utils/path_segment';
 
 export interface RegisterDeviceRequest {
   readonly token: string;

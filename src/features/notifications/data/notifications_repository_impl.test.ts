@@ -3,8 +3,8 @@ import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { notificationsAnswer } from '../../../../fixture_backend/profile_notifications_seed';
 import { db } from '../../../../fixture_backend/db';
-import { fixtureSignIn, requestsTo } from '../../../testing/fixture_session';
-import { createTestStore } from '../../../testing/test_store';
+import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
 import { PaginatedNotifications } from '../domain/entities/paginated_notifications';
 import {
   NotificationsException,

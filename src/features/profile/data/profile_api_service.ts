@@ -3,7 +3,7 @@ import {
   updateMyLanguageBodyToJson,
   type PreferredLanguageApi,
   type UpdateMyLanguageBody,
-} from '../../../core/localization/preferred_language_api';
+} from '@/core/localization/preferred_language_api';
 
 /** The body of the password change. */
 export interface MobileChangePasswordBody {

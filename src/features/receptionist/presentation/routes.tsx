@@ -1,13 +1,13 @@
-import { lazyScreen } from '../../../core/router/lazy_screen';
-import { pageRoute, shellRoute, type AppRoute } from '../../../core/router/route_definition';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { pageRoute, shellRoute, type AppRoute } from '@/core/router/route_definition';
 import { ConferenceScanTargetType } from '../domain/entities/conference_scan_target_type';
 
 const NotificationsScreen = lazyScreen(
-  () => import('../../notifications/providers'),
+  () => import('@/features/notifications/providers'),
   (module) => module.NotificationsScreen,
 );
 const ProfileScreen = lazyScreen(
-  () => import('../../profile/providers'),
+  () => import('@/features/profile/providers'),
   (module) => module.ProfileScreen,
 );
 const ReceptionistConferenceAgendaScreen = lazyScreen(

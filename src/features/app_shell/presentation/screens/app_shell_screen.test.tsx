@@ -1,19 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import eventsInactive from '../../../../assets/svg/tab_events_inactive.svg';
-import followUpInactive from '../../../../assets/svg/tab_follow_up_inactive.svg';
-import notificationsActive from '../../../../assets/svg/tab_notifications_active.svg';
-import profileInactive from '../../../../assets/svg/tab_profile_inactive.svg';
-import { LocaleSettings } from '../../../../core/i18n/translations';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { AppColorSchemes } from '../../../../core/theme/app_color_scheme';
-import { overrideWithValue } from '../../../../core/providers/provider';
-import { createEventRepositoryProvider } from '../../../create_event/providers';
-import { FakeCreateEventRepository } from '../../../../testing/create_event_testing';
-import { renderApp } from '../../../../testing/render';
-import { fixtureSignIn } from '../../../../testing/fixture_session';
-import { stackLocations } from '../../../../testing/router_testing';
+import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
+import followUpInactive from '@/assets/svg/tab_follow_up_inactive.svg';
+import notificationsActive from '@/assets/svg/tab_notifications_active.svg';
+import profileInactive from '@/assets/svg/tab_profile_inactive.svg';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { routerProvider } from '@/core/router/router_hooks';
+import { AppColorSchemes } from '@/core/theme/app_color_scheme';
+import { overrideWithValue } from '@/core/providers/provider';
+import { createEventRepositoryProvider } from '@/features/create_event/providers';
+import { FakeCreateEventRepository } from '@/testing/create_event_testing';
+import { renderApp } from '@/testing/render';
+import { fixtureSignIn } from '@/testing/fixture_session';
+import { stackLocations } from '@/testing/router_testing';
 
 async function inviterShell(location = '/app/events') {
   // A live session of the fixture backend: the events, notifications and profile tabs read from it.

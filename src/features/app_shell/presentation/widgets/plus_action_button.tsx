@@ -1,8 +1,8 @@
 import { ButtonBase, useTheme } from '@mui/material';
-import plusIcon from '../../../../assets/svg/plus_icon.svg';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter } from '../../../../core/router/router_view';
-import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import plusIcon from '@/assets/svg/plus_icon.svg';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { TintedIcon } from '@/core/widgets/tinted_icon';
 
 /**
  * The round button in the middle of the inviter's bar: it opens the event creation wizard above

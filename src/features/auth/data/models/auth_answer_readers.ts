@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { parseIsoDateTime } from '../../../../core/utils/local_date_time';
-import { readWithSchema } from '../../../../core/utils/read_with_schema';
+import { parseIsoDateTime } from '@/core/utils/local_date_time';
+import { readWithSchema } from '@/core/utils/read_with_schema';
 import { ProcessContext } from './process_context';
 
 // The readers of the authentication answers, apart from the records themselves: the requests

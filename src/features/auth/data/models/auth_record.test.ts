@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import { AuthTokenData } from './auth_token_data';
 import { ForgotPasswordByPhoneRequest } from './forgot_password_by_phone_request';
 import { ForgotPasswordByPhoneResponse } from './forgot_password_by_phone_response';

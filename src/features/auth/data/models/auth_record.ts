@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 import { ProcessContext } from './process_context';
 
 /** What a text form shows in place of a secret. */

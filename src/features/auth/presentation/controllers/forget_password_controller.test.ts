@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { mountController } from '../../../../testing/controller_testing';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { createTestStore } from '../../../../testing/test_store';
+import { mountController } from '@/testing/controller_testing';
+import { requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
 import { forgetPasswordControllerProvider } from './forget_password_controller';
 
 const forgotPath = '/api/v1/mobile/auth/forgotPassword';

@@ -1,5 +1,5 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { normalizePhone } from '../../../../core/utils/phone_utils';
+import { controllerProvider } from '@/core/providers/provider';
+import { normalizePhone } from '@/core/utils/phone_utils';
 import { ForgotPasswordByPhoneRequest } from '../../data/models/forgot_password_by_phone_request';
 import type { ForgotPasswordByPhoneResponse } from '../../data/models/forgot_password_by_phone_response';
 import { phoneError } from '../../domain/auth_form_rules';

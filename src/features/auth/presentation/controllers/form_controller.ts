@@ -1,7 +1,7 @@
-import { toUserMessage } from '../../../../core/error/to_user_message';
-import { StateController } from '../../../../core/providers/state_controller';
-import { afterFirstScreen } from '../../../../core/router/first_screen';
-import { hasFullPhoneMetadata, loadFullPhoneMetadata } from '../../../../core/utils/phone_metadata';
+import { toUserMessage } from '@/core/error/to_user_message';
+import { StateController } from '@/core/providers/state_controller';
+import { afterFirstScreen } from '@/core/router/first_screen';
+import { hasFullPhoneMetadata, loadFullPhoneMetadata } from '@/core/utils/phone_metadata';
 import { loadAuthData } from '../../providers';
 import { isProgrammingError } from './request_failure';
 

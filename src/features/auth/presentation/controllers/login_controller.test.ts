@@ -2,14 +2,14 @@ import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
-import { LocaleSettings } from '../../../../core/i18n/translations';
+import { LocaleSettings } from '@/core/i18n/translations';
 import {
   installFullPhoneMetadata,
   resetPhoneMetadataForTests,
-} from '../../../../core/utils/phone_metadata';
-import { mountController } from '../../../../testing/controller_testing';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { createTestStore } from '../../../../testing/test_store';
+} from '@/core/utils/phone_metadata';
+import { mountController } from '@/testing/controller_testing';
+import { requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
 import { LoginResponse } from '../../data/models/login_response';
 import { loginControllerProvider } from './login_controller';
 

@@ -1,5 +1,5 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { normalizePhone } from '../../../../core/utils/phone_utils';
+import { controllerProvider } from '@/core/providers/provider';
+import { normalizePhone } from '@/core/utils/phone_utils';
 import { LoginRequest } from '../../data/models/login_request';
 import type { LoginResponse } from '../../data/models/login_response';
 import { passwordLengthError, phoneError } from '../../domain/auth_form_rules';

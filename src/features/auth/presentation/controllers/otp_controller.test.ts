@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { demoInviter, demoOtpCode } from '../../../../../fixture_backend/demo_accounts';
-import { authControllerProvider } from '../../../../core/auth/auth_controller';
-import { FormatError } from '../../../../core/error/format_error';
-import { graphqlClientProvider } from '../../../../core/network/graphql/graphql_client_provider';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { FormatError } from '@/core/error/format_error';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
 import {
   notificationServiceProvider,
   type NotificationService,
-} from '../../../../core/notifications/notification_service';
-import { overrideWithValue } from '../../../../core/providers/provider';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { createTestStore, type TestStore } from '../../../../testing/test_store';
+} from '@/core/notifications/notification_service';
+import { overrideWithValue } from '@/core/providers/provider';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { requestsTo } from '@/testing/fixture_session';
+import { createTestStore, type TestStore } from '@/testing/test_store';
 import { OtpFlowData } from '../../data/models/otp_flow_data';
 import type { ProcessContext } from '../../data/models/process_context';
 import { otpControllerProvider } from './otp_controller';

@@ -1,11 +1,11 @@
 import { atomFamily } from 'jotai-family';
-import { authControllerProvider } from '../../../../core/auth/auth_controller';
-import { t } from '../../../../core/i18n/translations';
-import { graphqlClientProvider } from '../../../../core/network/graphql/graphql_client_provider';
-import { notificationServiceProvider } from '../../../../core/notifications/notification_service';
-import { controllerProvider, type Ref } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { t } from '@/core/i18n/translations';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { notificationServiceProvider } from '@/core/notifications/notification_service';
+import { controllerProvider, type Ref } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import type { AuthTokenData } from '../../data/models/auth_token_data';
 import type { OtpFlowData } from '../../data/models/otp_flow_data';
 import { VerifyOtpRequest } from '../../data/models/verify_otp_request';

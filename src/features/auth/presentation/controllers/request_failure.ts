@@ -1,4 +1,4 @@
-import { FormatError } from '../../../../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 
 /**
  * Failures that are faults of the program or of the server's contract (an answer that cannot be

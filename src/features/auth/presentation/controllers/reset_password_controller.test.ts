@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
-import { mountController } from '../../../../testing/controller_testing';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { createTestStore } from '../../../../testing/test_store';
+import { mountController } from '@/testing/controller_testing';
+import { requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
 import { resetPasswordControllerProvider } from './reset_password_controller';
 
 const resetPath = '/api/v1/mobile/auth/resetPassword';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
-import { mountController } from '../../../../testing/controller_testing';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { createTestStore } from '../../../../testing/test_store';
+import { mountController } from '@/testing/controller_testing';
+import { requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
 import { RegisterResponse } from '../../data/models/register_response';
 import { signupControllerProvider, type SignupController } from './signup_controller';
 

@@ -1,8 +1,8 @@
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { forgetPasswordControllerProvider } from '../controllers/forget_password_controller';
 import { otpFlowFor } from '../utils/otp_flow';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';

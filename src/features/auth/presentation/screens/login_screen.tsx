@@ -1,10 +1,10 @@
 import { Box, Button, Stack } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useControllerSelection } from '../../../../core/providers/use_controller';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { PasswordInputField } from '../../../../core/widgets/password_input_field';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useControllerSelection } from '@/core/providers/use_controller';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { PasswordInputField } from '@/core/widgets/password_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { loginControllerProvider } from '../controllers/login_controller';
 import type { LoginScreenState } from '../controllers/login_screen_state';
 import { otpFlowFor } from '../utils/otp_flow';

@@ -7,12 +7,12 @@ import {
   demoOtpCode,
   demoReceptionist,
 } from '../../../../../fixture_backend/demo_accounts';
-import { LocaleSettings } from '../../../../core/i18n/translations';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { renderApp } from '../../../../testing/render';
-import { stackLocations } from '../../../../testing/router_testing';
-import type { TestStoreOptions } from '../../../../testing/test_store';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { routerProvider } from '@/core/router/router_hooks';
+import { requestsTo } from '@/testing/fixture_session';
+import { renderApp } from '@/testing/render';
+import { stackLocations } from '@/testing/router_testing';
+import type { TestStoreOptions } from '@/testing/test_store';
 import { OtpFlowData } from '../../data/models/otp_flow_data';
 import type { ProcessContext } from '../../data/models/process_context';
 import { countdownText } from './otp_screen';
@@ -281,7 +281,7 @@ describe('the resend row', () => {
     const rendered = await renderApp({ initialLocation: '/login' });
     const { store } = rendered.test;
     const { appConfigurationProvider } =
-      await import('../../../../core/remote_config/app_configuration_provider');
+      await import('@/core/remote_config/app_configuration_provider');
     await store.get(appConfigurationProvider);
     await waitFor(() => expect(store.get(appConfigurationProvider.current).state).toBe('hasData'));
     act(() => store.get(routerProvider).push('/otp', { extra: flowOf() }));

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { demoInviter, demoOtpCode } from '../../../../../fixture_backend/demo_accounts';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { inputLabelled } from '../../../../testing/form_testing';
-import { renderApp } from '../../../../testing/render';
+import { routerProvider } from '@/core/router/router_hooks';
+import { requestsTo } from '@/testing/fixture_session';
+import { inputLabelled } from '@/testing/form_testing';
+import { renderApp } from '@/testing/render';
 import { OtpFlowData } from '../../data/models/otp_flow_data';
 import { otpControllerProvider } from '../controllers/otp_controller';
-import { stackLocations } from '../../../../testing/router_testing';
+import { stackLocations } from '@/testing/router_testing';
 
 const forgotPath = '/api/v1/mobile/auth/forgotPassword';
 const resetPath = '/api/v1/mobile/auth/resetPassword';

@@ -1,9 +1,9 @@
 import { Stack } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { resetPasswordControllerProvider } from '../controllers/reset_password_controller';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';

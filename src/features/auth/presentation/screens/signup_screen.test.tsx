@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { demoOtpCode } from '../../../../../fixture_backend/demo_accounts';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { inputLabelled } from '../../../../testing/form_testing';
-import { renderApp } from '../../../../testing/render';
-import { stackLocations } from '../../../../testing/router_testing';
-import type { TestStore } from '../../../../testing/test_store';
+import { routerProvider } from '@/core/router/router_hooks';
+import { requestsTo } from '@/testing/fixture_session';
+import { inputLabelled } from '@/testing/form_testing';
+import { renderApp } from '@/testing/render';
+import { stackLocations } from '@/testing/router_testing';
+import type { TestStore } from '@/testing/test_store';
 import { OtpFlowData } from '../../data/models/otp_flow_data';
 
 const registerPath = '/api/v1/mobile/auth/registerInviter';

@@ -1,9 +1,9 @@
 import { Stack } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { signupControllerProvider } from '../controllers/signup_controller';
 import { otpFlowFor } from '../utils/otp_flow';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';
@@ -11,7 +11,7 @@ import { AuthPhoneField } from '../widgets/auth_phone_field';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { FormErrorMessage } from '../widgets/form_error_message';
 import { PasswordWithConfirmationFields } from '../widgets/password_with_confirmation_fields';
-import { LabelledTextField } from '../../../../core/widgets/labelled_text_field';
+import { LabelledTextField } from '@/core/widgets/labelled_text_field';
 import { TermsSentence } from '../widgets/terms_sentence';
 
 /**

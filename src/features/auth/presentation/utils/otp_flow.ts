@@ -1,4 +1,4 @@
-import { normalizePhone } from '../../../../core/utils/phone_utils';
+import { normalizePhone } from '@/core/utils/phone_utils';
 import { OtpFlowData } from '../../data/models/otp_flow_data';
 import type { ProcessContext } from '../../data/models/process_context';
 import { getDisplayMaskedPhone } from './phone_utils';

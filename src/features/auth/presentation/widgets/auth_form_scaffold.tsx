@@ -1,10 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Stack, Typography, useTheme } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter, useBackAtRootOfStack } from '../../../../core/router/router_view';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { useSnackBarFooter } from '../../../../core/widgets/snack_bar_clearance';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter, useBackAtRootOfStack } from '@/core/router/router_hooks';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useSnackBarFooter } from '@/core/widgets/snack_bar_clearance';
 
 export interface AuthFormScaffoldProps {
   /** Where the back arrow leads when there is no screen to return to. */

@@ -1,6 +1,6 @@
-import { useT } from '../../../../core/i18n/use_translations';
-import { PhoneInputField, type TextInputAction } from '../../../../core/widgets/phone_input_field';
-import type { TextController } from '../../../../core/widgets/text_controller';
+import { useT } from '@/core/i18n/use_translations';
+import { PhoneInputField, type TextInputAction } from '@/core/widgets/phone_input_field';
+import type { TextController } from '@/core/widgets/text_controller';
 
 export interface AuthPhoneFieldProps {
   readonly controller: TextController;

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import type { Translations } from '../../../../core/i18n/translations';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter } from '../../../../core/router/router_view';
-import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import type { Translations } from '@/core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { useUiContext } from '@/core/widgets/ui_context';
 
 /**
  * Stands in for a step of a flow whose in-memory data is gone (the page was reloaded, or the

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { afterNextFrame } from '../../../../core/utils/after_next_frame';
-import { digitsOnly } from '../../../../core/utils/digits';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
+import { digitsOnly } from '@/core/utils/digits';
 
 export interface OtpInputHandle {
   /** Empties the input, forgets the last code handed over and takes the focus. */

@@ -1,5 +1,5 @@
-import { PasswordInputField } from '../../../../core/widgets/password_input_field';
-import { useTextController } from '../../../../core/widgets/text_controller';
+import { PasswordInputField } from '@/core/widgets/password_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
 import type { PasswordWithConfirmation } from '../controllers/form_controller';
 
 export interface PasswordWithConfirmationFieldsProps {

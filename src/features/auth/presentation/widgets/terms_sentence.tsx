@@ -1,16 +1,16 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { externalLinksProvider } from '../../../../core/providers/platform_providers';
-import type { AsyncValue } from '../../../../core/providers/provider';
-import type { AppConfiguration } from '../../../../core/remote_config/app_configuration';
+import { useT } from '@/core/i18n/use_translations';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import type { AsyncValue } from '@/core/providers/provider';
+import type { AppConfiguration } from '@/core/remote_config/app_configuration';
 import {
   appConfigurationProvider,
   prefetchAppConfiguration,
-} from '../../../../core/remote_config/app_configuration_provider';
-import { afterFirstScreen } from '../../../../core/router/first_screen';
-import type { ExternalLinks } from '../../../../platform/external_links';
+} from '@/core/remote_config/app_configuration_provider';
+import { afterFirstScreen } from '@/core/router/first_screen';
+import type { ExternalLinks } from '@/platform/external_links';
 
 /**
  * Opens the terms page of the loaded configuration in another app. Nothing happens before the

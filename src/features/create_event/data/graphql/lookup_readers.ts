@@ -2,7 +2,7 @@ import { z } from 'zod';
 import {
   fromJson$Enum$PackageType,
   fromJson$Enum$PackageValueType,
-} from '../../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/schema_enumerations';
 
 // Strict readers of the lookups' answers: every required member must be present with its type,
 // else the read fails with a type error.

@@ -4,8 +4,8 @@ import {
   type OperationVariables,
   type TypedDocumentNode,
 } from '@apollo/client';
-import { GraphqlLinkError } from '../../../../core/network/graphql/graphql_link_error';
-import { isTransportFailure } from '../../../../core/network/transport_failure';
+import { GraphqlLinkError } from '@/core/network/graphql/graphql_link_error';
+import { isTransportFailure } from '@/core/network/transport_failure';
 
 /** What a lookup's result reported: its first GraphQL error's message, or its transport's text. */
 export interface LookupFailure {

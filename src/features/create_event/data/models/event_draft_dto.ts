@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local_date_time';
-import { ValueObject } from '../../../../core/utils/value_object';
+import { parseIsoDateTime, toLocalIsoString } from '@/core/utils/local_date_time';
+import { ValueObject } from '@/core/utils/value_object';
 import {
   DraftGuestGroup,
   EventDraft,

@@ -8,10 +8,10 @@ import {
   GetEventTypesDocument,
   GetHallsDocument,
   GetPackagesDocument,
-} from '../../../../core/network/graphql/generated';
-import { isJsonObject } from '../../../../core/network/graphql/graphql_link_error';
-import { isTransportFailure } from '../../../../core/network/transport_failure';
-import type { LocalStorage } from '../../../../core/storage/local_storage';
+} from '@/core/network/graphql/generated';
+import { isJsonObject } from '@/core/network/graphql/graphql_link_error';
+import { isTransportFailure } from '@/core/network/transport_failure';
+import type { LocalStorage } from '@/core/storage/local_storage';
 import {
   CreateEventEmptyEventTypesException,
   CreateEventException,

@@ -1,4 +1,4 @@
-import { t } from '../../../../core/i18n/translations';
+import { t } from '@/core/i18n/translations';
 
 /** The wizard's eight steps in their fixed order; a step's index is its page. */
 export const CreateEventStep = {

@@ -1,5 +1,5 @@
-import { normalizePhone } from '../../../../core/utils/phone_utils';
-import { ValueObject } from '../../../../core/utils/value_object';
+import { normalizePhone } from '@/core/utils/phone_utils';
+import { ValueObject } from '@/core/utils/value_object';
 
 /** The signed-in creator's own contact details, to refuse the creator as a co-inviter. */
 export class CreatorContact extends ValueObject {

@@ -1,4 +1,4 @@
-import type { Translations } from '../../../../core/i18n/translations';
+import type { Translations } from '@/core/i18n/translations';
 
 /** The local calendar day as one comparable number. */
 function localDay(date: Date): number {

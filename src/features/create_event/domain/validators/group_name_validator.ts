@@ -1,4 +1,4 @@
-import type { Translations } from '../../../../core/i18n/translations';
+import type { Translations } from '@/core/i18n/translations';
 
 export const maxGroupNameLength = 200;
 

@@ -1,5 +1,5 @@
-import type { Translations } from '../../../../core/i18n/translations';
-import { EmailError, validateEmail } from '../../../../core/utils/email_validation';
+import type { Translations } from '@/core/i18n/translations';
+import { EmailError, validateEmail } from '@/core/utils/email_validation';
 
 export const maxInviterNameLength = 200;
 export const maxInviterEmailLength = 200;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { t } from '../../../../core/i18n/translations';
-import { mountController } from '../../../../testing/controller_testing';
+import { t } from '@/core/i18n/translations';
+import { mountController } from '@/testing/controller_testing';
 import {
   birthdayType,
   pending,
   settle,
   weddingType,
   wizardStore,
-} from '../../../../testing/create_event_testing';
+} from '@/testing/create_event_testing';
 import { CreateEventEmptyEventTypesException } from '../../domain/create_event_exception';
 import { EventDraft } from '../../domain/entities/event_draft';
 import {

@@ -1,7 +1,7 @@
-import { t, type Translations } from '../../../../core/i18n/translations';
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
+import { t, type Translations } from '@/core/i18n/translations';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { TimeOfDay } from '../../domain/entities/event_draft';

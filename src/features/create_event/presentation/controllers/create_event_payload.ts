@@ -1,5 +1,5 @@
-import { toLocalIsoString } from '../../../../core/utils/local_date_time';
-import { normalizePhone } from '../../../../core/utils/phone_utils';
+import { toLocalIsoString } from '@/core/utils/local_date_time';
+import { normalizePhone } from '@/core/utils/phone_utils';
 import type { EventDraft, TimeOfDay } from '../../domain/entities/event_draft';
 
 const minuteMs = 60_000;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { mountController } from '../../../../testing/controller_testing';
+import { mountController } from '@/testing/controller_testing';
 import {
   birthdayType,
   pending,
   settle,
   weddingType,
   wizardStore,
-} from '../../../../testing/create_event_testing';
+} from '@/testing/create_event_testing';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { EventType } from '../../domain/entities/event_type';
 import { createEventDraftControllerProvider } from './create_event_draft_controller';

@@ -1,5 +1,5 @@
-import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
+import { controllerProvider, provider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { EventType } from '../../domain/entities/event_type';
 import { createEventDraftControllerProvider } from './create_event_draft_controller';

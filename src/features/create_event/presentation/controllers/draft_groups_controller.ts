@@ -1,7 +1,7 @@
-import { t, type Translations } from '../../../../core/i18n/translations';
-import type { Ref } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
+import { t, type Translations } from '@/core/i18n/translations';
+import type { Ref } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import type { CreateEventStep } from '../../domain/entities/create_event_step';
 import type { DraftGuestGroup } from '../../domain/entities/event_draft';
 import { createEventRepositoryProvider } from '../../providers';

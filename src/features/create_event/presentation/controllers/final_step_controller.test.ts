@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { t } from '../../../../core/i18n/translations';
-import type { LocalStorage } from '../../../../core/storage/local_storage';
-import { FakeCreateEventRepository, settle } from '../../../../testing/create_event_testing';
+import { t } from '@/core/i18n/translations';
+import type { LocalStorage } from '@/core/storage/local_storage';
+import { FakeCreateEventRepository, settle } from '@/testing/create_event_testing';
 import { CreateEventNetworkException } from '../../domain/create_event_exception';
 import { CreatorContact } from '../../domain/entities/creator_contact';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { t } from '../../../../core/i18n/translations';
-import { mountController } from '../../../../testing/controller_testing';
-import { settle, wizardStore } from '../../../../testing/create_event_testing';
+import { t } from '@/core/i18n/translations';
+import { mountController } from '@/testing/controller_testing';
+import { settle, wizardStore } from '@/testing/create_event_testing';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { DraftGuestGroup, EventDraft } from '../../domain/entities/event_draft';
 import { validateGroupName } from '../../domain/validators/group_name_validator';

@@ -1,4 +1,4 @@
-import { controllerProvider } from '../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import { DraftGuestGroup } from '../../domain/entities/event_draft';
 import { validateGroupName } from '../../domain/validators/group_name_validator';

@@ -1,12 +1,12 @@
-import { loggingServiceProvider } from '../../../../core/logging/services/logging_service';
-import { controllerProvider } from '../../../../core/providers/provider';
-import { EmailError, validateEmail } from '../../../../core/utils/email_validation';
+import { loggingServiceProvider } from '@/core/logging/services/logging_service';
+import { controllerProvider } from '@/core/providers/provider';
+import { EmailError, validateEmail } from '@/core/utils/email_validation';
 import {
   countryCodeFromPhone,
   isStrictValidPhone,
   nationalNumberFromPhone,
   normalizePhone,
-} from '../../../../core/utils/phone_utils';
+} from '@/core/utils/phone_utils';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { DraftGuest, DraftGuestGroup, EventDraft } from '../../domain/entities/event_draft';
 import { validateGuestName } from '../../domain/validators/guest_name_validator';

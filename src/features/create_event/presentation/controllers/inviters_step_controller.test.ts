@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { t } from '../../../../core/i18n/translations';
-import { mountController } from '../../../../testing/controller_testing';
-import { pending, settle, wizardStore } from '../../../../testing/create_event_testing';
+import { t } from '@/core/i18n/translations';
+import { mountController } from '@/testing/controller_testing';
+import { pending, settle, wizardStore } from '@/testing/create_event_testing';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { CreatorContact } from '../../domain/entities/creator_contact';
 import { EventDraft, type DraftInviter } from '../../domain/entities/event_draft';

@@ -1,13 +1,13 @@
-import { t, type Translations } from '../../../../core/i18n/translations';
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
+import { t, type Translations } from '@/core/i18n/translations';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import {
   countryCodeFromPhone,
   isStrictValidPhone,
   nationalNumberFromPhone,
   normalizePhone,
-} from '../../../../core/utils/phone_utils';
+} from '@/core/utils/phone_utils';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { CreatorContact } from '../../domain/entities/creator_contact';
 import { allocatedGuests, type DraftInviter } from '../../domain/entities/event_draft';

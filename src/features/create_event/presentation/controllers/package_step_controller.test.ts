@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { authControllerProvider } from '../../../../core/auth/auth_controller';
-import { t } from '../../../../core/i18n/translations';
-import { invalidate, overrideWithValue } from '../../../../core/providers/provider';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
-import { mountController } from '../../../../testing/controller_testing';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { t } from '@/core/i18n/translations';
+import { invalidate, overrideWithValue } from '@/core/providers/provider';
+import { localStorageProvider } from '@/core/storage/storage_providers';
+import { mountController } from '@/testing/controller_testing';
 import {
   FakeCreateEventRepository,
   pending,
   settle,
   wizardStore,
-} from '../../../../testing/create_event_testing';
-import { createTestStore } from '../../../../testing/test_store';
+} from '@/testing/create_event_testing';
+import { createTestStore } from '@/testing/test_store';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { EventDraft } from '../../domain/entities/event_draft';
 import { PackageFeature, PackageInfo } from '../../domain/entities/package_info';

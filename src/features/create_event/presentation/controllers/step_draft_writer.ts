@@ -1,4 +1,4 @@
-import type { LocalStorage } from '../../../../core/storage/local_storage';
+import type { LocalStorage } from '@/core/storage/local_storage';
 import { EventDraft } from '../../domain/entities/event_draft';
 import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
 

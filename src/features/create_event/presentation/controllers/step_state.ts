@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 
 /**
  * The immutable state of a wizard step: its fields assigned in their declared order (so the text

@@ -1,8 +1,8 @@
-import { t, type Translations } from '../../../../core/i18n/translations';
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
-import { openHallLocation } from '../../../../core/utils/link_helpers';
+import { t, type Translations } from '@/core/i18n/translations';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { localStorageProvider } from '@/core/storage/storage_providers';
+import { openHallLocation } from '@/core/utils/link_helpers';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { Hall } from '../../domain/entities/hall';
 import { createEventRepositoryProvider } from '../../providers';

@@ -1,5 +1,5 @@
-import { authControllerProvider } from '../../../../core/auth/auth_controller';
-import { provider } from '../../../../core/providers/provider';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { provider } from '@/core/providers/provider';
 
 /**
  * The signed-in user's id, none while signed out. The wizard's run-long controllers are built

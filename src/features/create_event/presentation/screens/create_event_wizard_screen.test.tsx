@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { overrideWithValue } from '../../../../core/providers/provider';
-import { routerProvider } from '../../../../core/router/router_provider';
+import { overrideWithValue } from '@/core/providers/provider';
+import { routerProvider } from '@/core/router/router_hooks';
 import {
   birthdayType,
   FakeCreateEventRepository,
   weddingType,
-} from '../../../../testing/create_event_testing';
-import { fixtureSignIn } from '../../../../testing/fixture_session';
-import { renderApp } from '../../../../testing/render';
-import { stackLocations } from '../../../../testing/router_testing';
+} from '@/testing/create_event_testing';
+import { fixtureSignIn } from '@/testing/fixture_session';
+import { renderApp } from '@/testing/render';
+import { stackLocations } from '@/testing/router_testing';
 import { EventDraft } from '../../domain/entities/event_draft';
 import { createEventRepositoryProvider } from '../../providers';
 

@@ -1,11 +1,11 @@
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter } from '../../../../core/router/router_view';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
-import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import { createEventRepositoryProvider } from '../../providers';
 import { createEventDraftControllerProvider } from '../controllers/create_event_draft_controller';

@@ -10,15 +10,15 @@ import {
   useTheme,
 } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
-import type { GuestBatchProgress } from '../../../../core/widgets/contact_picker/picked_contact';
-import { PhoneInputField } from '../../../../core/widgets/phone_input_field';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
-import { useUiContext, type UiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import type { GuestBatchProgress } from '@/core/widgets/contact_picker/picked_contact';
+import { PhoneInputField } from '@/core/widgets/phone_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import {
   guestsStepControllerProvider,
   maxGuestsPerEntry,

@@ -1,6 +1,6 @@
 import { Box, Button, TextField, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import { LabeledFieldDecoration } from './labeled_field_decoration';
 import { SheetTitleBar } from './sheet_title_bar';
 

@@ -5,8 +5,8 @@ import {
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { AppDialog } from '../../../../core/widgets/app_dialog';
+import { useT } from '@/core/i18n/use_translations';
+import { AppDialog } from '@/core/widgets/app_dialog';
 
 /** Asks before the unfinished event is thrown away; closing it without an answer is a no. */
 export function DiscardEventDialog({

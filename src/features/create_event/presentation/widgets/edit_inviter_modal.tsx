@@ -2,11 +2,11 @@ import Close from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
-import { useHoldSheetOpen } from '../../../../core/widgets/modal_bottom_sheet';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import { useHoldSheetOpen } from '@/core/widgets/modal_bottom_sheet';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
 import { InviterFormFields } from './inviter_form_fields';
 

@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 
 /** A centred picture, title and text where a list has nothing to show, with an optional action. */
 export function EmptyStateNotice({

@@ -1,16 +1,16 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter } from '../../../../core/router/router_view';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
-import { LeftToRight } from '../../../../core/theme/app_theme_frame';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { LeftToRight } from '@/core/theme/app_theme_frame';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useCloseLabel } from '@/core/widgets/close_label';
 import {
   showSupportContactSheet,
   useSupportPhoneNumber,
-} from '../../../../core/widgets/support_contact_sheet';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+} from '@/core/widgets/support_contact_sheet';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { brandColor } from './wizard_card_colors';
 
 const eventsPath = '/app/events';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 import type { DraftGuestGroup } from '../../domain/entities/event_draft';
 
 export interface GuestGroupCardProps {

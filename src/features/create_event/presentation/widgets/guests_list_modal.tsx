@@ -1,9 +1,9 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Stack, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { guestsStepControllerProvider } from '../controllers/guests_step_controller';
 import { showAddGuestModal } from './add_guest_modal';
 import { EmptyStateNotice } from './empty_state_notice';

@@ -1,10 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { choiceCardProps, choiceControlProps } from '../../../../core/widgets/choice_card';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { choiceCardProps, choiceControlProps } from '@/core/widgets/choice_card';
+import { useCloseLabel } from '@/core/widgets/close_label';
 import type { Hall } from '../../domain/entities/hall';
 
 function InfoChip({ icon, text, selected }: { icon: string; text: string; selected: boolean }) {

@@ -1,7 +1,7 @@
 import { Box, IconButton, Typography, useMediaQuery, useTheme } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { InitialsAvatar } from '../../../../core/widgets/initials_avatar';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import type { DraftInviter } from '../../domain/entities/event_draft';
 
 /** The screen width over 390, which the card's sizes scale by. */

@@ -1,14 +1,14 @@
 import { Box, Stack, Typography, useTheme } from '@mui/material';
 import type { Ref } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 import {
   PhoneInputField,
   type PhoneInputFieldState,
-} from '../../../../core/widgets/phone_input_field';
-import type { TextController } from '../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+} from '@/core/widgets/phone_input_field';
+import type { TextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
 import { FieldErrorText, LabeledFieldHeader } from './labeled_field_decoration';
 import { showSelectionBottomSheet } from './selection_bottom_sheet';

@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 
 export const fieldErrorRed = '#FF5B5B';
 const hintGrey = '#999999';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryExternalLinks } from '../../../../platform/memory_external_links';
+import { MemoryExternalLinks } from '@/platform/memory_external_links';
 import { openPackageVideo } from './package_card';
 
 describe('a package video', () => {

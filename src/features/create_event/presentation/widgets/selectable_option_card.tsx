@@ -1,7 +1,7 @@
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { choiceCardProps, choiceControlProps } from '../../../../core/widgets/choice_card';
+import { choiceCardProps, choiceControlProps } from '@/core/widgets/choice_card';
 import { brandColor, wizardCardColors } from './wizard_card_colors';
 
 /** One answer of the final step's questions: a card chosen by a tap anywhere on it. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../../../testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { SelectionSheet } from './selection_bottom_sheet';
 
 describe('SelectionSheet', () => {

@@ -1,7 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppColors } from '@/core/theme/use_app_colors';
 import { CreateEventStepX } from '../../domain/entities/create_event_step';
 import {
   activeWizardStepsProvider,

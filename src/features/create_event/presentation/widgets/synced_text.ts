@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useControllerText, useTextController } from '../../../../core/widgets/text_controller';
+import { useControllerText, useTextController } from '@/core/widgets/text_controller';
 
 /**
  * Keeps a typed field in step with the state: a value restored from the draft appears in a field

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useRef, type ChangeEvent, type ReactNode } from 'react';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 import { LabeledFieldDecoration } from './labeled_field_decoration';
 
 export interface TappableFieldProps {

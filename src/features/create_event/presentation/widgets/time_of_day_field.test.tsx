@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../../../testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { TimeOfDayField } from './time_of_day_field';
 
 const msPerMinute = 60_000;

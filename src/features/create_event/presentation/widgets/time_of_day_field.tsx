@@ -1,5 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { formatTimeOfDay12h } from '../../../../core/utils/time_format';
+import { formatTimeOfDay12h } from '@/core/utils/time_format';
 import type { TimeOfDay } from '../../domain/entities/event_draft';
 import { FieldErrorText } from './labeled_field_decoration';
 import { NativePickerField } from './tappable_field';

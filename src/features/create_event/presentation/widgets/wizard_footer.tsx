@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useSnackBarFooter } from '../../../../core/widgets/snack_bar_clearance';
+import { useT } from '@/core/i18n/use_translations';
+import { useSnackBarFooter } from '@/core/widgets/snack_bar_clearance';
 
 const buttonSx = {
   flex: 1,

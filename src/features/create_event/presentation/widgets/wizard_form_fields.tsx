@@ -1,10 +1,10 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton, Stack, TextField, Typography, useTheme } from '@mui/material';
-import { stackedTouchTargets } from '../../../../core/theme/touch_target';
-import { digitsOnly } from '../../../../core/utils/digits';
+import { stackedTouchTargets } from '@/core/theme/touch_target';
+import { digitsOnly } from '@/core/utils/digits';
 import { useId } from 'react';
-import { useControllerText, type TextController } from '../../../../core/widgets/text_controller';
+import { useControllerText, type TextController } from '@/core/widgets/text_controller';
 import {
   fieldErrorRed,
   LabeledFieldDecoration,

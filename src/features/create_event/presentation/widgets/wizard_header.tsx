@@ -1,9 +1,9 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CreateEventStepX, type CreateEventStep } from '../../domain/entities/create_event_step';
 import {
   activeWizardStepsProvider,

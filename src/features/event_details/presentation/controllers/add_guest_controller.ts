@@ -1,5 +1,5 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import { EventDetailsException } from '../../domain/event_details_exception';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { AddGuestInput } from '../../domain/event_details_writes';

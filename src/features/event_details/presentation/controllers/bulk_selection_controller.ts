@@ -1,5 +1,5 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 
 /** The guests ticked for bulk actions, in the order they were ticked. */
 export class BulkSelectionController extends StateController<ReadonlySet<string>> {

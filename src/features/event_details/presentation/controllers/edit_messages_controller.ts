@@ -1,7 +1,7 @@
 import { atomFamily } from 'jotai-family';
-import { toUserMessage } from '../../../../core/error/to_user_message';
-import { AsyncController } from '../../../../core/providers/async_controller';
-import { controllerProvider, invalidate } from '../../../../core/providers/provider';
+import { toUserMessage } from '@/core/error/to_user_message';
+import { AsyncController } from '@/core/providers/async_controller';
+import { controllerProvider, invalidate } from '@/core/providers/provider';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { TemplateUpdatePayload } from '../../domain/invitation_template';
 import { validateMessageText } from '../../domain/manual_send';

@@ -1,4 +1,4 @@
-import { StateController } from '../../../../core/providers/state_controller';
+import { StateController } from '@/core/providers/state_controller';
 
 /**
  * What a read of the event details holds: the outcome of the last read that ended (`loading`

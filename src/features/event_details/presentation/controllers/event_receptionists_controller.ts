@@ -1,5 +1,5 @@
 import { atomFamily } from 'jotai-family';
-import { controllerProvider } from '../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { EventReceptionist } from '../../domain/event_receptionist';
 import { eventDetailsRepositoryProvider } from '../../providers';

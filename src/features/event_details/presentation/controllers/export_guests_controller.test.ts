@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySaveFile } from '../../../../platform/memory_save_file';
+import { MemorySaveFile } from '@/platform/memory_save_file';
 import type { GuestsExport, GuestsExportQuery } from '../../data/guests_export_api_service';
 import { GuestFilter } from '../../domain/guest_filter';
 import {

@@ -1,7 +1,7 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { saveFileProvider } from '../../../../core/providers/platform_providers';
-import { StateController } from '../../../../core/providers/state_controller';
-import type { SaveFile } from '../../../../platform/save_file';
+import { controllerProvider } from '@/core/providers/provider';
+import { saveFileProvider } from '@/core/providers/platform_providers';
+import { StateController } from '@/core/providers/state_controller';
+import type { SaveFile } from '@/platform/save_file';
 import {
   _feedbackForFilter,
   _messageStatusForFilter,

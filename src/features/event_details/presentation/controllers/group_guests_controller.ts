@@ -1,5 +1,5 @@
 import { atomFamily } from 'jotai-family';
-import { controllerProvider } from '../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import type { Guest } from '../../domain/guest';
 import { GuestFilter } from '../../domain/guest_filter';
 import { eventDetailsRepositoryProvider, smsInvitationMemoryProvider } from '../../providers';

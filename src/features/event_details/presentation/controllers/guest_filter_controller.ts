@@ -1,5 +1,5 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import { GuestFilter } from '../../domain/guest_filter';
 
 /** The guests tab's filter; a new filter equal to the current one notifies nobody. */

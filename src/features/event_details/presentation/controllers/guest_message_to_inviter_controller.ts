@@ -1,5 +1,5 @@
 import { atomFamily } from 'jotai-family';
-import { controllerProvider } from '../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import type { GuestMessageToInviter } from '../../domain/manual_send';
 import { eventDetailsRepositoryProvider } from '../../providers';
 import { EventDetailsValueController } from './event_details_value_controller';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { guest } from '../../../../testing/event_details_testing';
+import { guest } from '@/testing/event_details_testing';
 import type { Guest } from '../../domain/guest';
 import { GuestFilter } from '../../domain/guest_filter';
 import { BulkSelectionController } from './bulk_selection_controller';

@@ -1,5 +1,5 @@
 import { atomFamily } from 'jotai-family';
-import { controllerProvider } from '../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import type { Guest } from '../../domain/guest';
 import { eventDetailsRepositoryProvider, smsInvitationMemoryProvider } from '../../providers';
 import { sameEventIds, type EventIds } from '../event_ids';

@@ -1,4 +1,4 @@
-import { controllerProvider } from '../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import type { EventDetailsException } from '../../domain/event_details_exception';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import { eventDetailsRepositoryProvider } from '../../providers';

@@ -1,4 +1,4 @@
-import { controllerProvider } from '../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { InviterGroup } from '../../domain/inviter_group';
 import { eventDetailsRepositoryProvider } from '../../providers';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryExternalLinks } from '../../../../platform/memory_external_links';
+import { MemoryExternalLinks } from '@/platform/memory_external_links';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,

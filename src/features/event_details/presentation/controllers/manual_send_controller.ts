@@ -1,6 +1,6 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { externalLinksProvider } from '../../../../core/providers/platform_providers';
-import type { ExternalLinks } from '../../../../platform/external_links';
+import { controllerProvider } from '@/core/providers/provider';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import type { ExternalLinks } from '@/platform/external_links';
 import type { EventDetailsException } from '../../domain/event_details_exception';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { ManualSendMessageType } from '../../domain/manual_send';

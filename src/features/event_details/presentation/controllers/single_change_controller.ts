@@ -1,4 +1,4 @@
-import { StateController } from '../../../../core/providers/state_controller';
+import { StateController } from '@/core/providers/state_controller';
 import { EventDetailsException } from '../../domain/event_details_exception';
 
 /** A change of the event's data: none running, running, or the last one failed. */

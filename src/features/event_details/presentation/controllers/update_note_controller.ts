@@ -1,5 +1,5 @@
-import { controllerProvider, invalidate } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
+import { controllerProvider, invalidate } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import { eventDetailsRepositoryProvider } from '../../providers';
 import type { EventIds } from '../event_ids';

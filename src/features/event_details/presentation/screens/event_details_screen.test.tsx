@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../fixture_backend/event_details_seed';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { untilState } from '../../../../testing/controller_testing';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { renderAppAsDemoInviter } from '../../../../testing/event_details_testing';
+import { routerProvider } from '@/core/router/router_hooks';
+import { untilState } from '@/testing/controller_testing';
+import { requestsTo } from '@/testing/fixture_session';
+import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
 import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
 
@@ -129,7 +129,7 @@ describe('EventDetailsScreen', () => {
     });
     const { eventOverviewControllerProvider } =
       await import('../controllers/event_overview_controller');
-    const { invalidate } = await import('../../../../core/providers/provider');
+    const { invalidate } = await import('@/core/providers/provider');
     act(() => invalidate(test.store, eventOverviewControllerProvider('9')));
     expect(screen.getByRole('heading', { name: 'Alharbi Wedding' })).toBeVisible();
     await waitFor(() => expect(overviewReads()).toBe(2));
@@ -147,7 +147,7 @@ describe('EventDetailsScreen', () => {
     for (const operationName of ['MobileEventOverview', 'MobileEventInviters']) {
       db.faults.push({ path: '/graphql', operationName, status: 500, gate, times: 1 });
     }
-    const { invalidate } = await import('../../../../core/providers/provider');
+    const { invalidate } = await import('@/core/providers/provider');
     act(() => {
       invalidate(test.store, eventInvitersControllerProvider('9'));
       invalidate(test.store, eventOverviewControllerProvider('9'));

@@ -3,13 +3,13 @@ import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { Box, Button, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { openHallLocation } from '../../../../core/utils/link_helpers';
-import { externalLinksProvider } from '../../../../core/providers/platform_providers';
-import { AppErrorView } from '../../../../core/widgets/app_error_view';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { openHallLocation } from '@/core/utils/link_helpers';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { useUiContext } from '@/core/widgets/ui_context';
 import {
   EventDetailsNotAcceptedException,
   EventDetailsNotFoundException,

@@ -1,6 +1,6 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { ValueObject } from '../../../../core/utils/value_object';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { ValueObject } from '@/core/utils/value_object';
 import type { FirstEventRepository } from '../../domain/first_event_repository';
 import { firstEventRepositoryProvider } from '../../providers';
 

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { LocalStorage } from '../../../../core/storage/local_storage';
-import { fixtureSignIn } from '../../../../testing/fixture_session';
-import { renderApp } from '../../../../testing/render';
-import { stackLocations } from '../../../../testing/router_testing';
+import { localStorageProvider } from '@/core/storage/storage_providers';
+import { routerProvider } from '@/core/router/router_hooks';
+import { LocalStorage } from '@/core/storage/local_storage';
+import { fixtureSignIn } from '@/testing/fixture_session';
+import { renderApp } from '@/testing/render';
+import { stackLocations } from '@/testing/router_testing';
 import { FirstEventRepositoryImpl } from '../../data/first_event_repository_impl';
 import type { FirstEventRepository } from '../../domain/first_event_repository';
 import { FirstEventController, FirstEventState } from '../controllers/first_event_controller';

@@ -1,12 +1,12 @@
 import { Box, Button, IconButton, Stack, Typography, useTheme } from '@mui/material';
 import { useEffect } from 'react';
-import { assetUrl } from '../../../../assets/asset_url';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter } from '../../../../core/router/router_view';
-import { reportUncaughtError } from '../../../../core/utils/report_uncaught_error';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
+import { assetUrl } from '@/assets/asset_url';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useCloseLabel } from '@/core/widgets/close_label';
 import { firstEventControllerProvider } from '../controllers/first_event_controller';
 
 /** The one-time welcome before a user's first event: create one now, or later. */

@@ -1,8 +1,8 @@
 import { atomFamily } from 'jotai-family';
-import { AsyncValueController } from '../../../../core/providers/async_value_controller';
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import type { InviterStats } from '../../../../core/widgets/inviter_stats/inviter_stats';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import type { InviterStats } from '@/core/widgets/inviter_stats/inviter_stats';
 import type { FollowUpActiveEvent, FollowUpDashboardData } from '../../domain/follow_up_entities';
 import type { FollowUpRepository } from '../../domain/follow_up_repository';
 import { followUpRepositoryProvider } from '../../providers';

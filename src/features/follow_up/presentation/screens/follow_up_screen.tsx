@@ -1,13 +1,13 @@
 import { Box, CircularProgress, Stack, Typography, useTheme } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { provider } from '../../../../core/providers/provider';
-import { useController } from '../../../../core/providers/use_controller';
-import { useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { AppErrorView } from '../../../../core/widgets/app_error_view';
-import { InviterStatsCard } from '../../../../core/widgets/inviter_stats/inviter_stats_card';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { useT } from '@/core/i18n/use_translations';
+import { provider } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
+import { useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { InviterStatsCard } from '@/core/widgets/inviter_stats/inviter_stats_card';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { FollowUpActiveEvent, FollowUpDashboardData } from '../../domain/follow_up_entities';
 import {
   followUpDashboardControllerProvider,

@@ -2,14 +2,14 @@ import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { argbToCss, type Argb } from '../../../../core/theme/argb';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { DonutChart } from '../../../../core/widgets/inviter_stats/donut_chart';
-import { DonutChartPainter } from '../../../../core/widgets/inviter_stats/donut_chart_painter';
-import { donutTrackColor } from '../../../../core/widgets/inviter_stats/inviter_guest_summary_card';
-import { PackageStyle } from '../../../../core/widgets/package_style';
-import { formatTimeOfDay12h } from '../../../../core/utils/time_format';
+import { useT } from '@/core/i18n/use_translations';
+import { argbToCss, type Argb } from '@/core/theme/argb';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { DonutChart } from '@/core/widgets/inviter_stats/donut_chart';
+import { DonutChartPainter } from '@/core/widgets/inviter_stats/donut_chart_painter';
+import { donutTrackColor } from '@/core/widgets/inviter_stats/inviter_guest_summary_card';
+import { PackageStyle } from '@/core/widgets/package_style';
+import { formatTimeOfDay12h } from '@/core/utils/time_format';
 import type { FollowUpActiveEvent, InviterPortfolioCounts } from '../../domain/follow_up_entities';
 
 /** The colours of the three event counts, in ring and legend alike. */

@@ -1,8 +1,8 @@
-import { t } from '../../../../core/i18n/translations';
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
-import { ValueObject } from '../../../../core/utils/value_object';
+import { t } from '@/core/i18n/translations';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { localStorageProvider } from '@/core/storage/storage_providers';
+import { ValueObject } from '@/core/utils/value_object';
 import { inviterEventFilters, type InviterEvent } from '../../domain/entities/inviter_event';
 import {
   ManageEventsJoinRequestExpiredException,

@@ -1,8 +1,8 @@
 import { atomFamily } from 'jotai-family';
-import { localeControllerProvider } from '../../../../core/localization/locale_controller';
-import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { AsyncValueController } from '../../../../core/providers/async_value_controller';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
+import { localeControllerProvider } from '@/core/localization/locale_controller';
+import { controllerProvider, provider } from '@/core/providers/provider';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
+import { localStorageProvider } from '@/core/storage/storage_providers';
 import type { InviterEvent, InviterEventFilter } from '../../domain/entities/inviter_event';
 import type { ManageEventsRepository } from '../../domain/manage_events_repository';
 import { manageEventsRepositoryProvider } from '../../providers';

@@ -1,5 +1,5 @@
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import type { InviterEventFilter } from '../../domain/entities/inviter_event';
 
 /** The filter the events tab shows; back to `all` when the screen is gone. */

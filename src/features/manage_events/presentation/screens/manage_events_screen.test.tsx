@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { inviterEvents } from '../../../../../fixture_backend/inviter_events';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
-import { renderApp } from '../../../../testing/render';
-import { stackLocations } from '../../../../testing/router_testing';
+import { routerProvider } from '@/core/router/router_hooks';
+import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
+import { renderApp } from '@/testing/render';
+import { stackLocations } from '@/testing/router_testing';
 
 async function eventsTab() {
   const { stored } = fixtureSignIn();

@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { toUserMessage } from '../../../../core/error/to_user_message';
-import { t } from '../../../../core/i18n/translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { provider } from '../../../../core/providers/provider';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { AppErrorView } from '../../../../core/widgets/app_error_view';
-import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { VirtualList } from '../../../../core/widgets/virtual_list';
-import { useUiContext, type UiContext } from '../../../../core/widgets/ui_context';
-import type { AppRouter } from '../../../../core/router/app_router';
+import { toUserMessage } from '@/core/error/to_user_message';
+import { t } from '@/core/i18n/translations';
+import { useController } from '@/core/providers/use_controller';
+import { provider } from '@/core/providers/provider';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { VirtualList } from '@/core/widgets/virtual_list';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
+import type { AppRouter } from '@/core/router/app_router';
 import type { InviterEvent, InviterEventFilter } from '../../domain/entities/inviter_event';
 import {
   inviterEventActionControllerProvider,
@@ -21,8 +21,8 @@ import { EventCard } from '../widgets/event_card';
 import { showEventActionModal } from '../widgets/event_action_modal';
 import { EventsEmptyState } from '../widgets/events_empty_state';
 import { ManageEventsHeader } from '../widgets/manage_events_header';
-import { LoadingSpinner } from '../../../../core/widgets/loading_spinner';
-import { staticParts } from '../../../../core/widgets/static_parts';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { staticParts } from '@/core/widgets/static_parts';
 
 /** Opens an event's details above the list, so that Back returns to it. */
 function openEvent(router: AppRouter, event: InviterEvent): void {

@@ -1,9 +1,9 @@
 import { ButtonBase, useTheme, type Theme } from '@mui/material';
 import type { CSSObject } from '@emotion/react';
 import type { ReactNode } from 'react';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { PackageStyle } from '../../../../core/widgets/package_style';
-import { staticParts } from '../../../../core/widgets/static_parts';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { PackageStyle } from '@/core/widgets/package_style';
+import { staticParts } from '@/core/widgets/static_parts';
 
 export interface BaseCardProps {
   readonly children: ReactNode;

@@ -1,13 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutline';
 import { Box, Button, Divider, IconButton, Stack, Typography, useTheme } from '@mui/material';
-import { assetUrl } from '../../../../assets/asset_url';
-import { useT } from '../../../../core/i18n/use_translations';
-import { argbToCss } from '../../../../core/theme/argb';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
-import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../core/widgets/ui_context';
+import { assetUrl } from '@/assets/asset_url';
+import { useT } from '@/core/i18n/use_translations';
+import { argbToCss } from '@/core/theme/argb';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
 import type { InviterEvent } from '../../domain/entities/inviter_event';
 
 /** The sheets of the joining flow: two that ask, then two that tell. */

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { AppOverlayHost } from '../../../../core/widgets/app_overlay_host';
-import { fixtureSignIn } from '../../../../testing/fixture_session';
-import { renderWithProviders } from '../../../../testing/render';
+import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
+import { fixtureSignIn } from '@/testing/fixture_session';
+import { renderWithProviders } from '@/testing/render';
 import { MyInviterEventDto, type MyInviterEventDtoFields } from '../../data/my_inviter_event_dto';
 import { EventCard, connectorDotCentres, eventCardKind, formatCreatedShort } from './event_card';
 

@@ -1,14 +1,14 @@
 import { ButtonBase, useTheme } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import type { Translations } from '../../../../core/i18n/translations';
-import { argbToCss } from '../../../../core/theme/argb';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { staticParts } from '../../../../core/widgets/static_parts';
+import { useT } from '@/core/i18n/use_translations';
+import type { Translations } from '@/core/i18n/translations';
+import { argbToCss } from '@/core/theme/argb';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { staticParts } from '@/core/widgets/static_parts';
 import {
   showSupportContactSheet,
   useSupportPhoneNumber,
-} from '../../../../core/widgets/support_contact_sheet';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+} from '@/core/widgets/support_contact_sheet';
+import { useUiContext } from '@/core/widgets/ui_context';
 import type { InviterEvent } from '../../domain/entities/inviter_event';
 import {
   BaseCard,
@@ -21,7 +21,7 @@ import {
   usePackageStyle,
 } from './base_card';
 import { EventCardToJoin } from './event_card_to_join';
-import { BidiIsolate } from '../../../../core/widgets/bidi_isolate';
+import { BidiIsolate } from '@/core/widgets/bidi_isolate';
 import { accessTimeIconPaths, checkIconPaths, plainIcon, svgIconStyle } from './plain_icon';
 
 export interface EventCardProps {

@@ -1,8 +1,8 @@
 import { Button, CircularProgress, Divider, Stack, useTheme } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { argbToCss } from '../../../../core/theme/argb';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { staticParts } from '../../../../core/widgets/static_parts';
+import { useT } from '@/core/i18n/use_translations';
+import { argbToCss } from '@/core/theme/argb';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { staticParts } from '@/core/widgets/static_parts';
 import type { InviterEvent } from '../../domain/entities/inviter_event';
 import { BaseCard, cardText, spacedRow } from './base_card';
 import { infoOutlinedIconPaths, plainIcon, svgIconStyle } from './plain_icon';

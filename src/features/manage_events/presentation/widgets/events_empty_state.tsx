@@ -1,8 +1,8 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { assetUrl } from '../../../../assets/asset_url';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter } from '../../../../core/router/router_view';
+import { assetUrl } from '@/assets/asset_url';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter } from '@/core/router/router_hooks';
 import type { InviterEventFilter } from '../../domain/entities/inviter_event';
 
 /** The empty state's picture of each filter. */

@@ -1,6 +1,6 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
-import { AppTabPill } from '../../../../core/widgets/app_tab_pill';
+import { useT } from '@/core/i18n/use_translations';
+import { AppTabPill } from '@/core/widgets/app_tab_pill';
 import { inviterEventFilters, type InviterEventFilter } from '../../domain/entities/inviter_event';
 
 export interface ManageEventsHeaderProps {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { FormatError } from '../../../../core/error/format_error';
-import type { Query$GetMyNotifications } from '../../../../core/network/graphql/generated';
-import { parseIsoDateTime } from '../../../../core/utils/local_date_time';
+import { FormatError } from '@/core/error/format_error';
+import type { Query$GetMyNotifications } from '@/core/network/graphql/generated';
+import { parseIsoDateTime } from '@/core/utils/local_date_time';
 import { NotificationItem } from '../../domain/entities/notification_item';
 
 const text = z.string();

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 import type { NotificationItem } from './notification_item';
 
 export interface PaginatedNotificationsFields {

@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/providers/provider';
+import { provider } from '@/core/providers/provider';
 import type { NotificationsRepository } from '../../domain/notifications_repository';
 import { notificationsRepositoryProvider } from '../../providers';
 import {

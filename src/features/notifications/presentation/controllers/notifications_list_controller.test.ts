@@ -4,7 +4,7 @@ import { PaginatedNotifications } from '../../domain/entities/paginated_notifica
 import type { NotificationsRepository } from '../../domain/notifications_repository';
 import { MarkNotificationReadController } from './mark_notification_read_controller';
 import { NotificationsListController, pageSizeOf } from './notifications_list_controller';
-import { AppConfiguration } from '../../../../core/remote_config/app_configuration';
+import { AppConfiguration } from '@/core/remote_config/app_configuration';
 
 function item(id: string, read = false) {
   return new NotificationItem({

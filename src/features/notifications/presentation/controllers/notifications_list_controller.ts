@@ -1,8 +1,8 @@
-import { localeControllerProvider } from '../../../../core/localization/locale_controller';
-import { AsyncController } from '../../../../core/providers/async_controller';
-import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import type { AppConfiguration } from '../../../../core/remote_config/app_configuration';
+import { localeControllerProvider } from '@/core/localization/locale_controller';
+import { AsyncController } from '@/core/providers/async_controller';
+import { controllerProvider, provider } from '@/core/providers/provider';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import type { AppConfiguration } from '@/core/remote_config/app_configuration';
 import type { PaginatedNotifications } from '../../domain/entities/paginated_notifications';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 import type { NotificationsRepository } from '../../domain/notifications_repository';

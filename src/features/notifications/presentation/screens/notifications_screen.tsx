@@ -1,20 +1,20 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { toUserMessage } from '../../../../core/error/to_user_message';
-import { useT } from '../../../../core/i18n/use_translations';
-import { t as texts } from '../../../../core/i18n/translations';
+import { toUserMessage } from '@/core/error/to_user_message';
+import { useT } from '@/core/i18n/use_translations';
+import { t as texts } from '@/core/i18n/translations';
 import {
   resolveNotificationRoute,
   type NotificationRoute,
-} from '../../../../core/notifications/notification_route';
-import { useController } from '../../../../core/providers/use_controller';
-import type { AppRouter } from '../../../../core/router/app_router';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { AppErrorView } from '../../../../core/widgets/app_error_view';
-import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
-import { useUiContext } from '../../../../core/widgets/ui_context';
-import { VirtualList } from '../../../../core/widgets/virtual_list';
+} from '@/core/notifications/notification_route';
+import { useController } from '@/core/providers/use_controller';
+import type { AppRouter } from '@/core/router/app_router';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { useUiContext } from '@/core/widgets/ui_context';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 import { markNotificationReadControllerProvider } from '../controllers/mark_notification_read_controller';
 import { notificationsListControllerProvider } from '../controllers/notifications_list_controller';

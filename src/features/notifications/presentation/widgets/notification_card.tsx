@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useAppColors } from '@/core/theme/use_app_colors';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 
 export const unreadDotColor = '#881A2C';

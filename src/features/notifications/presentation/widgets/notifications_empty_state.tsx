@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { assetUrl } from '../../../../assets/asset_url';
-import { useT } from '../../../../core/i18n/use_translations';
+import { assetUrl } from '@/assets/asset_url';
+import { useT } from '@/core/i18n/use_translations';
 
 /** What the list shows while the user has no notifications. */
 export function NotificationsEmptyState() {

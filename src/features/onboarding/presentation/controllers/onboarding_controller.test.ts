@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { invalidate } from '../../../../core/providers/provider';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { stackLocations } from '../../../../testing/router_testing';
-import { createTestStore } from '../../../../testing/test_store';
+import { invalidate } from '@/core/providers/provider';
+import { routerProvider } from '@/core/router/router_hooks';
+import { stackLocations } from '@/testing/router_testing';
+import { createTestStore } from '@/testing/test_store';
 import { onboardingControllerProvider } from './onboarding_controller';
 
 async function onboarding() {

@@ -1,8 +1,8 @@
-import type { AppRouter } from '../../../../core/router/app_router';
-import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import type { Translations } from '../../../../core/i18n/translations';
-import { loadAnimation } from '../../../../core/utils/animation_cache';
+import type { AppRouter } from '@/core/router/app_router';
+import { controllerProvider, provider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import type { Translations } from '@/core/i18n/translations';
+import { loadAnimation } from '@/core/utils/animation_cache';
 import { PageController } from '../widgets/page_controller';
 
 export interface OnboardingSlide {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { LocaleSettings } from '../../../../core/i18n/translations';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { renderApp } from '../../../../testing/render';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { routerProvider } from '@/core/router/router_hooks';
+import { renderApp } from '@/testing/render';
 
 /** The slide view swiped to `page` (the browser counts right to left in negative offsets). */
 function swipeTo(page: number, direction: 'ltr' | 'rtl' = 'ltr') {

@@ -1,10 +1,10 @@
 import { Box, Button, useTheme } from '@mui/material';
 import { useCallback } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter } from '../../../../core/router/router_view';
-import { useAppSpacing } from '../../../../core/theme/app_spacing';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { useAppSpacing } from '@/core/theme/app_spacing';
+import { useAppColors } from '@/core/theme/use_app_colors';
 import {
   onboardingControllerProvider,
   onboardingSlides,

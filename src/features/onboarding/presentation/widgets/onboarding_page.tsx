@@ -1,5 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useAppSpacing } from '../../../../core/theme/app_spacing';
+import { useAppSpacing } from '@/core/theme/app_spacing';
 import { OnboardingAnimation } from './onboarding_animation';
 import { OnboardingPageIndicator } from './onboarding_page_indicator';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '../../../../testing/test_store';
+import { createTestStore } from '@/testing/test_store';
 import { useAnimationPlaying } from './use_animation_playing';
 
 async function playing(slideShown: boolean) {

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { appLifecycleProvider } from '../../../../core/providers/platform_providers';
+import { appLifecycleProvider } from '@/core/providers/platform_providers';
 
 const pageShown = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
 

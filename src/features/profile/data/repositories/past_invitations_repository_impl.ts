@@ -1,20 +1,20 @@
 import type { ApolloClient } from '@apollo/client';
 import { z } from 'zod';
-import { FormatError } from '../../../../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import {
   GetPastInvitationsDocument,
   type Query$GetPastInvitations,
-} from '../../../../core/network/graphql/generated';
+} from '@/core/network/graphql/generated';
 import {
   queryFailureMessage,
   queryNetworkOnly,
-} from '../../../../core/network/graphql/network_only_query';
+} from '@/core/network/graphql/network_only_query';
 import {
   Enum$PastInvitationStatus,
   fromJson$Enum$InviterEventType,
   fromJson$Enum$PastInvitationStatus,
-} from '../../../../core/network/graphql/schema_enumerations';
-import { parseIsoDateTime } from '../../../../core/utils/local_date_time';
+} from '@/core/network/graphql/schema_enumerations';
+import { parseIsoDateTime } from '@/core/utils/local_date_time';
 import {
   PastInvitation,
   PastInvitationsPage,

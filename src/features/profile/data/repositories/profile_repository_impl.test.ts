@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { fixtureSignIn, requestsTo } from '../../../../testing/fixture_session';
-import { createTestStore } from '../../../../testing/test_store';
+import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
 import { ProfileException } from '../../domain/profile_exception';
 import { profileApiServiceProvider, profileRepositoryProvider } from '../../providers';
 

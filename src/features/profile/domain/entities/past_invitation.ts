@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 
 /** A past invitation's outcome; also the order of the screen's tabs. */
 export type PastInvitationStatus = 'accepted' | 'rejected' | 'expired';

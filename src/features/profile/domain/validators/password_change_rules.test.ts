@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '../../../../core/i18n/en';
+import { en } from '@/core/i18n/en';
 import { validateNewPassword } from './password_change_rules';
 
 const errors = en.profile.changePassword.errors;

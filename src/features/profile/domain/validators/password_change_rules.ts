@@ -1,4 +1,4 @@
-import { t } from '../../../../core/i18n/translations';
+import { t } from '@/core/i18n/translations';
 
 /** Any character other than an ASCII letter or digit counts as special, Arabic letters too. */
 const special = /[^A-Za-z0-9]/;

@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
-import { AsyncController } from '../../../../core/providers/async_controller';
-import { controllerProvider } from '../../../../core/providers/provider';
+import { AsyncController } from '@/core/providers/async_controller';
+import { controllerProvider } from '@/core/providers/provider';
 import { pastInvitationsPageSize } from '../../data/repositories/past_invitations_repository_impl';
 import {
   PastInvitationsPage,

@@ -1,7 +1,7 @@
-import { authControllerProvider } from '../../../../core/auth/auth_controller';
-import { loggingServiceProvider } from '../../../../core/logging/services/logging_service';
-import { AsyncController, CommandController } from '../../../../core/providers/async_controller';
-import { controllerProvider, provider } from '../../../../core/providers/provider';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { loggingServiceProvider } from '@/core/logging/services/logging_service';
+import { AsyncController, CommandController } from '@/core/providers/async_controller';
+import { controllerProvider, provider } from '@/core/providers/provider';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import { eventDraftCleanerProvider, profileRepositoryProvider } from '../../providers';

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { inputLabelled } from '../../../../testing/form_testing';
-import { openProfileRoute } from '../../../../testing/open_profile_route';
-import { stackLocations } from '../../../../testing/router_testing';
+import { requestsTo } from '@/testing/fixture_session';
+import { inputLabelled } from '@/testing/form_testing';
+import { openProfileRoute } from '@/testing/open_profile_route';
+import { stackLocations } from '@/testing/router_testing';
 
 const changePath = '/api/v1.0/mobile/auth/change-password';
 

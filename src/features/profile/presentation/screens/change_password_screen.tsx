@@ -1,14 +1,14 @@
 import { Box, Button, CircularProgress, Stack } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { t as texts } from '../../../../core/i18n/translations';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { PasswordInputField } from '../../../../core/widgets/password_input_field';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { t as texts } from '@/core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { PasswordInputField } from '@/core/widgets/password_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { ProfileErrorCodes, ProfileException } from '../../domain/profile_exception';
 import {
   validateConfirmPassword,

@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { LocaleSettings } from '../../../../core/i18n/translations';
-import { requestsTo } from '../../../../testing/fixture_session';
-import { inputLabelled } from '../../../../testing/form_testing';
-import { openProfileRoute } from '../../../../testing/open_profile_route';
-import { stackLocations } from '../../../../testing/router_testing';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { requestsTo } from '@/testing/fixture_session';
+import { inputLabelled } from '@/testing/form_testing';
+import { openProfileRoute } from '@/testing/open_profile_route';
+import { stackLocations } from '@/testing/router_testing';
 import { UserProfile } from '../../domain/entities/user_profile';
 import { prefillOf } from './edit_profile_screen';
 

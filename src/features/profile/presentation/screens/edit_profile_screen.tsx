@@ -10,30 +10,30 @@ import {
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { toUserMessage } from '../../../../core/error/to_user_message';
-import type { AppLocale } from '../../../../core/i18n/app_locale';
-import { t as texts } from '../../../../core/i18n/translations';
-import { useT } from '../../../../core/i18n/use_translations';
-import { localeControllerProvider } from '../../../../core/localization/locale_controller';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
+import { toUserMessage } from '@/core/error/to_user_message';
+import type { AppLocale } from '@/core/i18n/app_locale';
+import { t as texts } from '@/core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
+import { localeControllerProvider } from '@/core/localization/locale_controller';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
 import {
   countryCodeFromPhone,
   isStrictValidPhone,
   nationalNumberFromPhone,
   normalizePhone,
-} from '../../../../core/utils/phone_utils';
-import { AppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { FieldCaption } from '../../../../core/widgets/field_caption';
-import { InitialsAvatar } from '../../../../core/widgets/initials_avatar';
-import { LabelledTextField } from '../../../../core/widgets/labelled_text_field';
-import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
+} from '@/core/utils/phone_utils';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { FieldCaption } from '@/core/widgets/field_caption';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { LabelledTextField } from '@/core/widgets/labelled_text_field';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import {
   PhoneInputField,
   type PhoneInputFieldState,
-} from '../../../../core/widgets/phone_input_field';
-import { useControllerText, useTextController } from '../../../../core/widgets/text_controller';
-import { useUiContext, type UiContext } from '../../../../core/widgets/ui_context';
+} from '@/core/widgets/phone_input_field';
+import { useControllerText, useTextController } from '@/core/widgets/text_controller';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import { ProfileErrorCodes, ProfileException } from '../../domain/profile_exception';
 import {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { LocaleSettings } from '../../../../core/i18n/translations';
-import { openProfileRoute } from '../../../../testing/open_profile_route';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { openProfileRoute } from '@/testing/open_profile_route';
 
 function setFaqEntries(value: string): void {
   const row = db.configurations.find((entry) => entry.key === 'MobileApp:FaqEntries');

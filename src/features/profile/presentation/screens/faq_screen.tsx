@@ -1,18 +1,18 @@
 import { Box, ButtonBase, CircularProgress, Stack, Typography, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { toUserMessage } from '../../../../core/error/to_user_message';
-import { useT } from '../../../../core/i18n/use_translations';
-import type { FaqEntry } from '../../../../core/remote_config/faq_entry';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { LeftToRight } from '../../../../core/theme/app_theme_frame';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { toUserMessage } from '@/core/error/to_user_message';
+import { useT } from '@/core/i18n/use_translations';
+import type { FaqEntry } from '@/core/remote_config/faq_entry';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { LeftToRight } from '@/core/theme/app_theme_frame';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 import {
   showSupportContactSheet,
   useSupportPhoneNumber,
-} from '../../../../core/widgets/support_contact_sheet';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+} from '@/core/widgets/support_contact_sheet';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { ProfileSubScreen } from '../widgets/profile_back_header';
 
 /** One question; a tap shows or hides its answer. */

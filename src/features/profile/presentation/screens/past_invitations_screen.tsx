@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useState } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useController } from '../../../../core/providers/use_controller';
-import { AppErrorView } from '../../../../core/widgets/app_error_view';
-import { AppTabPill } from '../../../../core/widgets/app_tab_pill';
-import { VirtualList } from '../../../../core/widgets/virtual_list';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppTabPill } from '@/core/widgets/app_tab_pill';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import {
   pastInvitationStatuses,
   type PastInvitationStatus,

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { fixtureSignIn } from '../../../../testing/fixture_session';
-import { renderApp } from '../../../../testing/render';
+import { fixtureSignIn } from '@/testing/fixture_session';
+import { renderApp } from '@/testing/render';
 
 async function profileTab(
   userType: 'inviter' | 'receptionist',

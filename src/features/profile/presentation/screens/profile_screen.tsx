@@ -1,22 +1,22 @@
 import { Box, CircularProgress, Stack, Switch, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { assetUrl } from '../../../../assets/asset_url';
-import { currentUserTypeProvider } from '../../../../core/auth/auth_controller';
-import { useT } from '../../../../core/i18n/use_translations';
-import { localeControllerProvider } from '../../../../core/localization/locale_controller';
-import { externalLinksProvider } from '../../../../core/providers/platform_providers';
-import { themeModeProvider } from '../../../../core/providers/theme_mode_provider';
-import { useController } from '../../../../core/providers/use_controller';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { AppErrorView } from '../../../../core/widgets/app_error_view';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { assetUrl } from '@/assets/asset_url';
+import { currentUserTypeProvider } from '@/core/auth/auth_controller';
+import { useT } from '@/core/i18n/use_translations';
+import { localeControllerProvider } from '@/core/localization/locale_controller';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import { themeModeProvider } from '@/core/providers/theme_mode_provider';
+import { useController } from '@/core/providers/use_controller';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { authSignOutProvider, meControllerProvider } from '../providers/profile_controllers';
 import { showChangeLanguageSheet } from '../widgets/change_language_sheet';
 import { ProfileHeaderCard, profileHeaderHeight } from '../widgets/profile_header_card';
 import { ProfileOptionRow } from '../widgets/profile_option_row';
-import { RegionFlag } from '../../../../core/widgets/region_flag';
+import { RegionFlag } from '@/core/widgets/region_flag';
 
 /** An address that parses as an absolute URL; null for anything else. */
 export function parsedAddress(address: string): string | null {

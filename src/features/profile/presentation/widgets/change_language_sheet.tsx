@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useStore } from 'jotai';
-import { AppLocale } from '../../../../core/i18n/app_locale';
-import { LocaleSettings } from '../../../../core/i18n/translations';
-import { localeControllerProvider } from '../../../../core/localization/locale_controller';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
-import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../core/widgets/ui_context';
+import { AppLocale } from '@/core/i18n/app_locale';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { localeControllerProvider } from '@/core/localization/locale_controller';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
 import { ProfileSheetBody } from './profile_sheet_body';
 
 function ChangeLanguageSheet({ close }: { close: () => void }) {

@@ -1,7 +1,7 @@
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
-import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
 import { ProfileSheetBody } from './profile_sheet_body';
 
 function DeleteAccountSheet({ close }: { close: (confirmed: boolean) => void }) {

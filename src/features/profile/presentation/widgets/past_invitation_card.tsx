@@ -3,8 +3,8 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WatchLaterIcon from '@mui/icons-material/WatchLater';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppColors } from '@/core/theme/use_app_colors';
 import { formatOutcomeTime, type PastInvitation } from '../../domain/entities/past_invitation';
 
 const acceptedColor = '#4ECDC4';

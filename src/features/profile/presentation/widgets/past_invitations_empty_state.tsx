@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { assetUrl } from '../../../../assets/asset_url';
-import { useT } from '../../../../core/i18n/use_translations';
+import { assetUrl } from '@/assets/asset_url';
+import { useT } from '@/core/i18n/use_translations';
 import type { PastInvitationStatus } from '../../domain/entities/past_invitation';
 
 const pictures: Readonly<Record<PastInvitationStatus, readonly [string, number, number]>> = {

@@ -1,8 +1,8 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter } from '../../../../core/router/router_view';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 
 /** The header of the profile's sub-screens: a back arrow that pops the screen, and the title. */
 export function ProfileBackHeader({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
-import { useAppColors } from '../../../../core/theme/use_app_colors';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { InitialsAvatar } from '../../../../core/widgets/initials_avatar';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 
 export const profileHeaderHeight = 102;
 

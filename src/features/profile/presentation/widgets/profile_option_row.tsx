@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppColors, useAppStatColors } from '../../../../core/theme/use_app_colors';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { useAppColors, useAppStatColors } from '@/core/theme/use_app_colors';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 
 export interface ProfileOptionRowProps {
   readonly icon: string;

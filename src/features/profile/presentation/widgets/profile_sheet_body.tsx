@@ -1,6 +1,6 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useCloseLabel } from '../../../../core/widgets/close_label';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 
 export interface ProfileSheetBodyProps {
   /** The circular badge's picture, its colour and the badge's fill. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWithSchema } from '../../../../core/utils/read_with_schema';
+import { readWithSchema } from '@/core/utils/read_with_schema';
 
 // The pieces that every receptionist answer reader is made of. A required member that is
 // missing, null or of another kind makes the whole answer unreadable; optional members read

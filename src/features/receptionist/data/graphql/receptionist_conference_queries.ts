@@ -13,8 +13,8 @@ import {
   type Query$GetReceptionistConferenceOverview,
   type Query$GetReceptionistConferenceScanPointDetails,
   type Query$GetReceptionistConferenceScanPoints,
-} from '../../../../core/network/graphql/generated';
-import { fromJson$Enum$GuestContextType } from '../../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/generated';
+import { fromJson$Enum$GuestContextType } from '@/core/network/graphql/schema_enumerations';
 import {
   enumeration,
   integer,

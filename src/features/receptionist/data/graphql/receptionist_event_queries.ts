@@ -6,8 +6,8 @@ import {
   type Query$GetMyReceptionistAssignedEvents,
   type Query$GetReceptionistEventGuests,
   type Query$GetReceptionistEventOverview,
-} from '../../../../core/network/graphql/generated';
-import { fromJson$Enum$AssignedEventType } from '../../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/generated';
+import { fromJson$Enum$AssignedEventType } from '@/core/network/graphql/schema_enumerations';
 import {
   enumeration,
   integer,

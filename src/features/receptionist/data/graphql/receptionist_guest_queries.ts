@@ -6,11 +6,11 @@ import {
   type Query$LookupReceptionistConferenceGuest,
   type Query$LookupReceptionistEventGuest,
   type Query$SearchReceptionistConferenceGuests,
-} from '../../../../core/network/graphql/generated';
+} from '@/core/network/graphql/generated';
 import {
   fromJson$Enum$CheckInDenialReason,
   fromJson$Enum$GuestFeedback,
-} from '../../../../core/network/graphql/schema_enumerations';
+} from '@/core/network/graphql/schema_enumerations';
 import { enumeration, integer, optionalText, text, typename } from './answer_readers';
 import { receptionistOperation } from './receptionist_query';
 

@@ -7,7 +7,7 @@ import type {
 import { Kind } from 'graphql';
 import type { z } from 'zod';
 import { readData, setVariables } from './answer_readers';
-import { queryServer } from '../../../../core/network/graphql/server_query';
+import { queryServer } from '@/core/network/graphql/server_query';
 
 /** A GraphQL error of an answer, as the receptionist data reads it. */
 export interface ReceptionistGraphqlError {

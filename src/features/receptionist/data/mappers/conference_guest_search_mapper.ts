@@ -1,5 +1,5 @@
-import type { Enum$GuestFeedback } from '../../../../core/network/graphql/schema_enumerations';
-import { Enum$FormCategory } from '../../../../core/network/graphql/schema_enumerations';
+import type { Enum$GuestFeedback } from '@/core/network/graphql/schema_enumerations';
+import { Enum$FormCategory } from '@/core/network/graphql/schema_enumerations';
 import {
   ConferenceGuestSearchResult,
   type ConferenceGuestSearchStatus,

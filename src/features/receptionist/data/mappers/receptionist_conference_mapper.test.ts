@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocaleSettings } from '../../../../core/i18n/translations';
-import type { Enum$GuestContextType } from '../../../../core/network/graphql/schema_enumerations';
+import { LocaleSettings } from '@/core/i18n/translations';
+import type { Enum$GuestContextType } from '@/core/network/graphql/schema_enumerations';
 import { ConferenceRouteStop } from '../../domain/entities/conference_zone_route';
 import { ReceptionistSessionDetails } from '../../domain/entities/receptionist_session_details';
 import type {

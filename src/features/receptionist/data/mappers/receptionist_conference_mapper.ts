@@ -1,5 +1,5 @@
-import { LocaleSettings, t } from '../../../../core/i18n/translations';
-import { Enum$GuestContextType } from '../../../../core/network/graphql/schema_enumerations';
+import { LocaleSettings, t } from '@/core/i18n/translations';
+import { Enum$GuestContextType } from '@/core/network/graphql/schema_enumerations';
 import {
   AgendaDay,
   AgendaSession,

@@ -1,4 +1,4 @@
-import { Enum$AssignedEventType } from '../../../../core/network/graphql/schema_enumerations';
+import { Enum$AssignedEventType } from '@/core/network/graphql/schema_enumerations';
 import { HallInfo } from '../../domain/entities/hall_info';
 import { PackageBadge } from '../../domain/entities/package_badge';
 import { ReceptionistEvent } from '../../domain/entities/receptionist_event';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import { combineDateTime, dateOnly, parseOptionalServerDateTime } from './server_date_time';
 
 describe('the server’s separate date and time texts', () => {

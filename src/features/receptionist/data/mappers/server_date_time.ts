@@ -1,5 +1,5 @@
-import { FormatError } from '../../../../core/error/format_error';
-import { parseIsoDateTime } from '../../../../core/utils/local_date_time';
+import { FormatError } from '@/core/error/format_error';
+import { parseIsoDateTime } from '@/core/utils/local_date_time';
 
 /**
  * The server's dates as the receptionist data reads them. A date-time given as one ISO 8601

@@ -5,7 +5,7 @@ import {
   failureOf,
   graphqlVariablesOf,
   receptionistTestStore,
-} from '../../../../testing/receptionist_session';
+} from '@/testing/receptionist_session';
 import { ReceptionistException } from '../../domain/entities/receptionist_exception';
 import { ConferenceGuestSearchMapper } from '../mappers/conference_guest_search_mapper';
 import { receptionistRepositoryProvider } from '../../providers';

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { receptionistData } from '../../../../../fixture_backend/receptionist_data';
-import { FormatError } from '../../../../core/error/format_error';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { t } from '../../../../core/i18n/translations';
-import { requestsTo } from '../../../../testing/fixture_session';
+import { FormatError } from '@/core/error/format_error';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { t } from '@/core/i18n/translations';
+import { requestsTo } from '@/testing/fixture_session';
 import {
   failureOf,
   graphqlVariablesOf,
   receptionistTestStore,
-} from '../../../../testing/receptionist_session';
+} from '@/testing/receptionist_session';
 import { HallInfo } from '../../domain/entities/hall_info';
 import { PackageBadge } from '../../domain/entities/package_badge';
 import { ReceptionistException } from '../../domain/entities/receptionist_exception';

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
-import { isTransportFailure } from '../../../../core/network/transport_failure';
-import { Enum$SortDirection } from '../../../../core/network/graphql/schema_enumerations';
+import { isTransportFailure } from '@/core/network/transport_failure';
+import { Enum$SortDirection } from '@/core/network/graphql/schema_enumerations';
 import type { AgendaDay } from '../../domain/entities/agenda_day';
 import { AttendanceSourceFilter } from '../../domain/entities/attendance_source_filter';
 import type { ConferenceAttendee } from '../../domain/entities/conference_attendee';

@@ -1,4 +1,4 @@
-import { Enum$ReceptionistAttendanceSource } from '../../../../core/network/graphql/schema_enumerations';
+import { Enum$ReceptionistAttendanceSource } from '@/core/network/graphql/schema_enumerations';
 
 /** Which check-ins an attendance list shows. */
 export type AttendanceSourceFilter = 'all' | 'scanned' | 'paper';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 import type { CheckInDenialReason } from './check_in_denial_reason';
 
 /** One guest found by a lookup, with what is left of the party to check in. */

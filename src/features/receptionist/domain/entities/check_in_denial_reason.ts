@@ -1,4 +1,4 @@
-import { Enum$CheckInDenialReason } from '../../../../core/network/graphql/schema_enumerations';
+import { Enum$CheckInDenialReason } from '@/core/network/graphql/schema_enumerations';
 
 /** Why the server refuses entry to a guest it found. */
 export type CheckInDenialReason = 'rejected' | 'deactivated' | 'unspecified';

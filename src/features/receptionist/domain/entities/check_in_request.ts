@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 import type { CheckInSearchMode } from './check_in_search_mode';
 import type { ConferenceCheckInTarget } from './receptionist_check_in_target';
 

@@ -1,4 +1,4 @@
-import { Enum$ReceptionistGuestLookupMode } from '../../../../core/network/graphql/schema_enumerations';
+import { Enum$ReceptionistGuestLookupMode } from '@/core/network/graphql/schema_enumerations';
 
 /** How a lookup term is read: a phone number, or a serial number (what a QR code holds). */
 export type CheckInSearchMode = 'phone' | 'sn';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 
 /** One check-in row of a conference or of one of its scan points. */
 export class ConferenceAttendee extends ValueObject {

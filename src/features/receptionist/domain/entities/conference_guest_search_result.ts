@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 
 /** A guest's standing in a conference. */
 export type ConferenceGuestSearchStatus =

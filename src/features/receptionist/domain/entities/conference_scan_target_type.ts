@@ -1,4 +1,4 @@
-import { Enum$GuestContextType } from '../../../../core/network/graphql/schema_enumerations';
+import { Enum$GuestContextType } from '@/core/network/graphql/schema_enumerations';
 
 /** The kind of a conference scan point. */
 export type ConferenceScanTargetType = 'agendaItem' | 'zone';

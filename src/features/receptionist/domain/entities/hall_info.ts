@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 
 /**
  * A venue with its place: an event's hall, or a conference's location (whose name is empty).

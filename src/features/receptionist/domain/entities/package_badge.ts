@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 
 /** An event's package as shown on a badge; the name comes as the server words it. */
 export class PackageBadge extends ValueObject {

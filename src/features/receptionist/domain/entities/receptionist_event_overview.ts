@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 import type { HallInfo } from './hall_info';
 import type { PackageBadge } from './package_badge';
 

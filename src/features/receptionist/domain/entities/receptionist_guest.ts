@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/utils/value_object';
+import { ValueObject } from '@/core/utils/value_object';
 
 /** One row of an event's attendance list. */
 export class ReceptionistGuest extends ValueObject {

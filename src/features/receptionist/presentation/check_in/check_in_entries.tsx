@@ -1,5 +1,5 @@
-import type { AppOverlay } from '../../../../core/widgets/app_overlay';
-import type { UiContext } from '../../../../core/widgets/ui_context';
+import type { AppOverlay } from '@/core/widgets/app_overlay';
+import type { UiContext } from '@/core/widgets/ui_context';
 import type { CheckInSearchMode } from '../../domain/entities/check_in_search_mode';
 import type { ReceptionistCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
 import { showCheckInManualSheet } from './widgets/check_in_manual_sheet';

@@ -1,4 +1,4 @@
-import { AppConfiguration } from '../../../../core/remote_config/app_configuration';
+import { AppConfiguration } from '@/core/remote_config/app_configuration';
 import type { ReceptionistCheckInRepository } from '../../domain/repositories/receptionist_check_in_repository';
 import { CheckInCandidate } from '../../domain/entities/check_in_candidate';
 import { ConferenceScanPoint } from '../../domain/entities/conference_scan_point';

@@ -1,5 +1,5 @@
-import type { ProviderStore } from '../../../../core/providers/provider';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import type { ProviderStore } from '@/core/providers/provider';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 
 /**
  * Whether the scanner and the search offer a walk-in: read now, not watched; only a loaded

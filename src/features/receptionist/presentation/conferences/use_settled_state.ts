@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AsyncValueState } from '../../../../core/providers/async_value_controller';
+import type { AsyncValueState } from '@/core/providers/async_value_controller';
 
 /**
  * What a read shows: its state, except that while an invalidated read loads again the last

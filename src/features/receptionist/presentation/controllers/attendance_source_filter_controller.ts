@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
-import { controllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import type { AttendanceSourceFilter } from '../../domain/entities/attendance_source_filter';
 
 /** The source an attendance list is narrowed to; `all` for every new list. */

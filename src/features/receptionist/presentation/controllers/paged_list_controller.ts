@@ -1,4 +1,4 @@
-import { AsyncValueController } from '../../../../core/providers/async_value_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 import type { ReceptionistPagedList } from '../../domain/entities/receptionist_paged_list';
 
 /**

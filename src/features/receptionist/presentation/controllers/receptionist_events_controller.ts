@@ -2,8 +2,8 @@ import { atomFamily } from 'jotai-family';
 import {
   AsyncValueController,
   type AsyncValueState,
-} from '../../../../core/providers/async_value_controller';
-import { controllerProvider } from '../../../../core/providers/provider';
+} from '@/core/providers/async_value_controller';
+import { controllerProvider } from '@/core/providers/provider';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
 import type { ReceptionistPagedList } from '../../domain/entities/receptionist_paged_list';

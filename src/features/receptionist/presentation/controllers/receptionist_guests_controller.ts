@@ -1,5 +1,5 @@
 import { atomFamily } from 'jotai-family';
-import { controllerProvider } from '../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import type { AttendanceSourceFilter } from '../../domain/entities/attendance_source_filter';
 import type { ReceptionistGuest } from '../../domain/entities/receptionist_guest';
 import type { ReceptionistRepository } from '../../domain/repositories/receptionist_repository';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { receptionistTestStore, failureOf } from '../../../../testing/receptionist_session';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { receptionistTestStore, failureOf } from '@/testing/receptionist_session';
 import { ReceptionistException } from '../../domain/entities/receptionist_exception';
 import { receptionistNoteControllerProvider } from './receptionist_note_controller';
 import { receptionistOverviewControllerProvider } from './receptionist_overview_controller';

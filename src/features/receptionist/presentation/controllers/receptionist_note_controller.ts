@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
-import { controllerProvider, type ControllerProvider } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
+import { controllerProvider, type ControllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import type { ReceptionistRepository } from '../../domain/repositories/receptionist_repository';
 import { receptionistRepositoryProvider } from '../../providers';
 import { receptionistOverviewControllerProvider } from './receptionist_overview_controller';

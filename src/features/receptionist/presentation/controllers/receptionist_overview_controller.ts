@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
-import { AsyncValueController } from '../../../../core/providers/async_value_controller';
-import { controllerProvider } from '../../../../core/providers/provider';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
+import { controllerProvider } from '@/core/providers/provider';
 import type { ReceptionistEventOverview } from '../../domain/entities/receptionist_event_overview';
 import type { ReceptionistRepository } from '../../domain/repositories/receptionist_repository';
 import { receptionistRepositoryProvider } from '../../providers';

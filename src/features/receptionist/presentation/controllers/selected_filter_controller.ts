@@ -1,4 +1,4 @@
-import { StateController } from '../../../../core/providers/state_controller';
+import { StateController } from '@/core/providers/state_controller';
 import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
 
 /** The filter a list of the receptionist shows; `all` for every new screen. */

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 
 /** The check-in switches of the remote configuration; both off while it is not loaded. */
 export function useCheckInSwitches(): { checkIn: boolean; manualCheckIn: boolean } {

@@ -1,10 +1,10 @@
 import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useT } from '../../../../core/i18n/use_translations';
-import { invalidate } from '../../../../core/providers/provider';
-import { useController } from '../../../../core/providers/use_controller';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { useT } from '@/core/i18n/use_translations';
+import { invalidate } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import {
   receptionistConferenceAgendaControllerProvider,
   receptionistConferenceOverviewControllerProvider,

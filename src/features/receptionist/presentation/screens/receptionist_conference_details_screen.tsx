@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useStore } from 'jotai';
 import { useMemo, useState } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { invalidate } from '../../../../core/providers/provider';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter } from '../../../../core/router/router_view';
-import { FloatingActionColumn } from '../../../../core/widgets/floating_action_column';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { invalidate } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { FloatingActionColumn } from '@/core/widgets/floating_action_column';
+import { useUiContext } from '@/core/widgets/ui_context';
 import type { ConferenceScanPoint } from '../../domain/entities/conference_scan_point';
 import { ConferenceEntranceCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
 import { checkInEntries } from '../check_in/check_in_entries';

@@ -1,12 +1,12 @@
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useT } from '../../../../core/i18n/use_translations';
-import { controllerProvider, provider } from '../../../../core/providers/provider';
-import { useController } from '../../../../core/providers/use_controller';
-import { useAppRouter, useProviderWhileOnStack } from '../../../../core/router/router_view';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
-import { VirtualList } from '../../../../core/widgets/virtual_list';
+import { useT } from '@/core/i18n/use_translations';
+import { controllerProvider, provider } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { receptionistConferencesControllerProvider } from '../conferences/controllers/receptionist_conferences_controller';
 import { ReceptionistConferenceCard } from '../conferences/widgets/receptionist_conference_card';
 import { SelectedFilterController } from '../controllers/selected_filter_controller';

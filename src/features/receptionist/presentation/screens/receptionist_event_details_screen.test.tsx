@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { receptionistApp } from '../../../../testing/receptionist_app';
-import type { TestStore } from '../../../../testing/test_store';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { receptionistApp } from '@/testing/receptionist_app';
+import type { TestStore } from '@/testing/test_store';
 
 function setSwitches(checkIn: string, manual: string) {
   for (const row of db.configurations) {

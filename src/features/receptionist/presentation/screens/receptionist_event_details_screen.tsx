@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useUiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { EventCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
 import { checkInEntries } from '../check_in/check_in_entries';
 import { AttendanceTab } from '../widgets/attendance/attendance_tab';
-import { FloatingActionColumn } from '../../../../core/widgets/floating_action_column';
+import { FloatingActionColumn } from '@/core/widgets/floating_action_column';
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
-import { receptionistApp } from '../../../../testing/receptionist_app';
-import { graphqlVariablesOf } from '../../../../testing/receptionist_session';
+import { receptionistApp } from '@/testing/receptionist_app';
+import { graphqlVariablesOf } from '@/testing/receptionist_session';
 
 const cardTitles = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);

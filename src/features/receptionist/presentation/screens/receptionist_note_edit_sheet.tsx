@@ -2,11 +2,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { useT } from '../../../../core/i18n/use_translations';
-import type { ProviderStore } from '../../../../core/providers/provider';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import type { ProviderStore } from '@/core/providers/provider';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
 import { ReceptionistSheetSurface } from '../widgets/receptionist_sheet_surface';
 
 /** The note limit while the configuration has no value. */

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import conferencesActive from '../../../../assets/svg/Conference.svg';
-import eventsInactive from '../../../../assets/svg/tab_events_inactive.svg';
-import { LocaleSettings } from '../../../../core/i18n/translations';
-import { stackLocations } from '../../../../testing/router_testing';
-import { receptionistApp } from '../../../../testing/receptionist_app';
+import conferencesActive from '@/assets/svg/Conference.svg';
+import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
+import { LocaleSettings } from '@/core/i18n/translations';
+import { stackLocations } from '@/testing/router_testing';
+import { receptionistApp } from '@/testing/receptionist_app';
 
 const tabLabels = () =>
   within(screen.getByRole('navigation'))

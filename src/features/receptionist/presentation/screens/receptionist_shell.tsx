@@ -1,5 +1,5 @@
-import { selectShellTab, type NavigationShell } from '../../../../core/router/route_definition';
-import { ShellScaffold } from '../../../../core/widgets/shell_scaffold';
+import { selectShellTab, type NavigationShell } from '@/core/router/route_definition';
+import { ShellScaffold } from '@/core/widgets/shell_scaffold';
 import { ReceptionistBottomNavigationBar } from '../widgets/receptionist_bottom_navigation_bar';
 
 /**

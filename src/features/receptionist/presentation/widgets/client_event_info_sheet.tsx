@@ -1,13 +1,13 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useT } from '../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import { formatEventDateTime } from './date_format/date_format';
 import { ReceptionistSheetSurface } from './receptionist_sheet_surface';
-import { BidiIsolate } from '../../../../core/widgets/bidi_isolate';
+import { BidiIsolate } from '@/core/widgets/bidi_isolate';
 
 function InfoRow({
   icon,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { argbToCss } from '../../../../core/theme/argb';
+import { AppColors } from '@/core/theme/app_colors';
+import { argbToCss } from '@/core/theme/argb';
 import { resolvePackageColors, resolvePackageSvgAsset } from './package_color_resolver';
 
 const diamond = { foreground: argbToCss(0xff84a9e1), background: argbToCss(0x80dce4ef) };

@@ -1,5 +1,5 @@
-import type { AppColors } from '../../../../core/theme/app_colors';
-import { argbToCss } from '../../../../core/theme/argb';
+import type { AppColors } from '@/core/theme/app_colors';
+import { argbToCss } from '@/core/theme/argb';
 
 /** The colours of an event's package: icon, name and accent bar, and the pill's fill. */
 export interface PackageColorPair {

@@ -1,15 +1,15 @@
-import conferencesActive from '../../../../assets/svg/Conference.svg';
-import conferencesInactive from '../../../../assets/svg/Conference_inactive.svg';
-import eventsActive from '../../../../assets/svg/tab_events_active.svg';
-import eventsInactive from '../../../../assets/svg/tab_events_inactive.svg';
-import notificationsActive from '../../../../assets/svg/tab_notifications_active.svg';
-import notificationsInactive from '../../../../assets/svg/tab_notifications_inactive.svg';
-import profileActive from '../../../../assets/svg/tab_profile_active.svg';
-import profileInactive from '../../../../assets/svg/tab_profile_inactive.svg';
-import type { Translations } from '../../../../core/i18n/translations';
-import { useT } from '../../../../core/i18n/use_translations';
-import { ShellBottomBar } from '../../../../core/widgets/shell_bottom_bar';
-import { ShellTab } from '../../../../core/widgets/shell_tab';
+import conferencesActive from '@/assets/svg/Conference.svg';
+import conferencesInactive from '@/assets/svg/Conference_inactive.svg';
+import eventsActive from '@/assets/svg/tab_events_active.svg';
+import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
+import notificationsActive from '@/assets/svg/tab_notifications_active.svg';
+import notificationsInactive from '@/assets/svg/tab_notifications_inactive.svg';
+import profileActive from '@/assets/svg/tab_profile_active.svg';
+import profileInactive from '@/assets/svg/tab_profile_inactive.svg';
+import type { Translations } from '@/core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
+import { ShellBottomBar } from '@/core/widgets/shell_bottom_bar';
+import { ShellTab } from '@/core/widgets/shell_tab';
 
 interface ReceptionistTab {
   readonly label: (t: Translations) => string;

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useT } from '../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
 import { ReceptionistPill } from './receptionist_tab_pills';
 

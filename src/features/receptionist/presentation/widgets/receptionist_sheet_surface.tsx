@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { LoadingSpinner } from '../../../../core/widgets/loading_spinner';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 /** The receptionist's bottom sheets: rounded top corners on the background colour. */
 export function ReceptionistSheetSurface({

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryCredentialStore } from '../../../../platform/memory_credential_store';
-import { MemorySettingsStore } from '../../../../platform/memory_settings_store';
-import { LocalStorage } from '../../../../core/storage/local_storage';
-import { SessionTokenStore } from '../../../../core/storage/session_token_store';
+import { MemoryCredentialStore } from '@/platform/memory_credential_store';
+import { MemorySettingsStore } from '@/platform/memory_settings_store';
+import { LocalStorage } from '@/core/storage/local_storage';
+import { SessionTokenStore } from '@/core/storage/session_token_store';
 import { SplashController, type SplashDeps } from './splash_controller';
 
 function deferred() {

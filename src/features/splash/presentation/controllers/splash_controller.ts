@@ -1,14 +1,14 @@
-import { notificationServiceProvider } from '../../../../core/notifications/notification_service';
-import { controllerProvider, provider, type AsyncValue } from '../../../../core/providers/provider';
-import { StateController } from '../../../../core/providers/state_controller';
-import { appConfigurationProvider } from '../../../../core/remote_config/app_configuration_provider';
-import { afterFirstScreen } from '../../../../core/router/first_screen';
-import type { LocalStorage } from '../../../../core/storage/local_storage';
+import { notificationServiceProvider } from '@/core/notifications/notification_service';
+import { controllerProvider, provider, type AsyncValue } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { afterFirstScreen } from '@/core/router/first_screen';
+import type { LocalStorage } from '@/core/storage/local_storage';
 import {
   localStorageProvider,
   settingsStoreProvider,
-} from '../../../../core/storage/storage_providers';
-import { preloadAnimations } from '../../../../core/utils/animation_cache';
+} from '@/core/storage/storage_providers';
+import { preloadAnimations } from '@/core/utils/animation_cache';
 
 /** The splash lasts at least this long. */
 export const splashMinimumDurationMs = 2500;

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { overrideWith } from '../../../../core/providers/provider';
-import { routerProvider } from '../../../../core/router/router_provider';
-import { localStorageProvider } from '../../../../core/storage/storage_providers';
-import { renderApp } from '../../../../testing/render';
+import { overrideWith } from '@/core/providers/provider';
+import { routerProvider } from '@/core/router/router_hooks';
+import { localStorageProvider } from '@/core/storage/storage_providers';
+import { renderApp } from '@/testing/render';
 import { SplashController, splashControllerProvider } from '../controllers/splash_controller';
-import { receptionistSignedIn } from '../../../../testing/receptionist_app';
+import { receptionistSignedIn } from '@/testing/receptionist_app';
 
 /** The splash with its waits in the test's hands: `finish` ends them, `fail` makes one fail. */
 function controlledSplash() {

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, type CSSProperties } from 'react';
-import logoMarkup from '../../../../assets/splash/logo.svg?raw';
-import { useT } from '../../../../core/i18n/use_translations';
-import { useAppRouter } from '../../../../core/router/router_view';
+import logoMarkup from '@/assets/splash/logo.svg?raw';
+import { useT } from '@/core/i18n/use_translations';
+import { useAppRouter } from '@/core/router/router_hooks';
 import { splashControllerProvider } from '../controllers/splash_controller';
 
 const darkBackground = '#1A1A1A';

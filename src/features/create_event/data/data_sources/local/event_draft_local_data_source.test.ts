@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySettingsStore } from '../../../../../platform/memory_settings_store';
-import { DraftGuestGroup, EventDraft } from '../../../domain/entities/event_draft';
+import { MemorySettingsStore } from '@/platform/memory_settings_store';
+import { DraftGuestGroup, EventDraft } from '@/features/create_event/domain/entities/event_draft';
 import { EventDraftLocalDataSourceImpl } from './event_draft_local_data_source';
 
 const updatedAt = new Date(Date.UTC(2026, 11, 21, 9, 15, 30, 250));

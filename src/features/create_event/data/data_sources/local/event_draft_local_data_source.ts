@@ -1,6 +1,6 @@
-import type { SettingsStore } from '../../../../../platform/settings_store';
-import { StorageKeys } from '../../../../../core/storage/storage_keys';
-import type { EventDraft } from '../../../domain/entities/event_draft';
+import type { SettingsStore } from '@/platform/settings_store';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import type { EventDraft } from '@/features/create_event/domain/entities/event_draft';
 import { EventDraftDto } from '../../models/event_draft_dto';
 
 /** The per-user draft in the settings store, as one JSON text under the user's key. */

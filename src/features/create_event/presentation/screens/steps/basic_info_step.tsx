@@ -12,10 +12,10 @@ import {
   useTheme,
 } from '@mui/material';
 import { useId } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { createEventDraftControllerProvider } from '../../controllers/create_event_draft_controller';
 import { LoadState } from '../../controllers/load_state';
 import {
@@ -27,8 +27,8 @@ import { showSelectionBottomSheet } from '../../widgets/selection_bottom_sheet';
 import { useSyncedText } from '../../widgets/synced_text';
 import { NativePickerField, TappableField } from '../../widgets/tappable_field';
 import { TimeOfDayField } from '../../widgets/time_of_day_field';
-import { digitsOnly } from '../../../../../core/utils/digits';
-import { stackedTouchTargets } from '../../../../../core/theme/touch_target';
+import { digitsOnly } from '@/core/utils/digits';
+import { stackedTouchTargets } from '@/core/theme/touch_target';
 
 const datePickerSpanMs = 157_680_000 * 1000;
 

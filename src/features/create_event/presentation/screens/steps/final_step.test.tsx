@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { overrideWithValue } from '../../../../../core/providers/provider';
-import { FakeCreateEventRepository } from '../../../../../testing/create_event_testing';
-import { renderScreenHarness } from '../../../../../testing/ui_harness';
-import { createEventRepositoryProvider } from '../../../providers';
+import { overrideWithValue } from '@/core/providers/provider';
+import { FakeCreateEventRepository } from '@/testing/create_event_testing';
+import { renderScreenHarness } from '@/testing/ui_harness';
+import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { finalStepControllerProvider } from '../../controllers/final_step_controller';
 import { FinalStep } from './final_step';
 

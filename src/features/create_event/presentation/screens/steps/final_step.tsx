@@ -1,8 +1,8 @@
 import { Box, Stack, TextField, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { useUiContext } from '@/core/widgets/ui_context';
 import {
   finalStepControllerProvider,
   maxDesignNumberLength,

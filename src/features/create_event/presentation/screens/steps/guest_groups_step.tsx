@@ -1,13 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, IconButton, Stack, TextField, Typography, useTheme } from '@mui/material';
 import { useEffect, useId } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { useAppColors } from '../../../../../core/theme/use_app_colors';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { useControllerText, useTextController } from '../../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useControllerText, useTextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { guestGroupsStepControllerProvider } from '../../controllers/guest_groups_step_controller';
 import { LabeledFieldDecoration, LabeledFieldHeader } from '../../widgets/labeled_field_decoration';
 

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { overrideWithValue } from '../../../../../core/providers/provider';
-import { FakeCreateEventRepository } from '../../../../../testing/create_event_testing';
-import { renderScreenHarness } from '../../../../../testing/ui_harness';
-import { CreateEventStep } from '../../../domain/entities/create_event_step';
-import { DraftGuestGroup, EventDraft } from '../../../domain/entities/event_draft';
-import { createEventRepositoryProvider } from '../../../providers';
+import { overrideWithValue } from '@/core/providers/provider';
+import { FakeCreateEventRepository } from '@/testing/create_event_testing';
+import { renderScreenHarness } from '@/testing/ui_harness';
+import { CreateEventStep } from '@/features/create_event/domain/entities/create_event_step';
+import { DraftGuestGroup, EventDraft } from '@/features/create_event/domain/entities/event_draft';
+import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { createEventWizardStepControllerProvider } from '../../controllers/create_event_wizard_step_controller';
 import { GuestsStep } from './guests_step';
 

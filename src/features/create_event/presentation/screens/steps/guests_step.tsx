@@ -1,10 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, Button, Stack, Typography, useTheme } from '@mui/material';
 import { useStore } from 'jotai';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { createEventWizardStepControllerProvider } from '../../controllers/create_event_wizard_step_controller';
 import { guestsStepControllerProvider } from '../../controllers/guests_step_controller';
 import { showAddGuestModal } from '../../widgets/add_guest_modal';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SnackBarMessenger } from '../../../../../core/widgets/snack_bar_messenger';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { PickedContact } from '../../../../../core/widgets/contact_picker/picked_contact';
-import { mountController } from '../../../../../testing/controller_testing';
-import { settle, wizardStore } from '../../../../../testing/create_event_testing';
-import { DraftGuestGroup, EventDraft } from '../../../domain/entities/event_draft';
+import { SnackBarMessenger } from '@/core/widgets/snack_bar_messenger';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { PickedContact } from '@/core/widgets/contact_picker/picked_contact';
+import { mountController } from '@/testing/controller_testing';
+import { settle, wizardStore } from '@/testing/create_event_testing';
+import { DraftGuestGroup, EventDraft } from '@/features/create_event/domain/entities/event_draft';
 import { guestsStepControllerProvider } from '../../controllers/guests_step_controller';
 import type { AddGuestResult } from '../../widgets/add_guest_modal';
 import { importContactsIntoDraftGroup } from './import_contacts_into_draft_group';

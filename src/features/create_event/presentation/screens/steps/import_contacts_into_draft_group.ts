@@ -1,13 +1,13 @@
-import { t } from '../../../../../core/i18n/translations';
-import type { ProviderStore } from '../../../../../core/providers/provider';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { pickContactsFromDevice } from '../../../../../core/widgets/contact_picker/pick_contacts_from_device';
+import { t } from '@/core/i18n/translations';
+import type { ProviderStore } from '@/core/providers/provider';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { pickContactsFromDevice } from '@/core/widgets/contact_picker/pick_contacts_from_device';
 import type {
   GuestBatchProgress,
   PickedContact,
-} from '../../../../../core/widgets/contact_picker/picked_contact';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { DraftGuestGroup } from '../../../domain/entities/event_draft';
+} from '@/core/widgets/contact_picker/picked_contact';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { DraftGuestGroup } from '@/features/create_event/domain/entities/event_draft';
 import { guestsStepControllerProvider } from '../../controllers/guests_step_controller';
 import { showAddGuestModal, type AddGuestResult } from '../../widgets/add_guest_modal';
 

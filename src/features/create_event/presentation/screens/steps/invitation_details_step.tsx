@@ -1,7 +1,7 @@
 import { Box, Stack, TextField, Typography, useTheme } from '@mui/material';
 import { useId } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
 import { invitationDetailsDraftControllerProvider } from '../../controllers/invitation_details_draft_controller';
 import { LabeledFieldDecoration, LabeledFieldHeader } from '../../widgets/labeled_field_decoration';
 import { useSyncedText } from '../../widgets/synced_text';

@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { overrideWithValue } from '../../../../../core/providers/provider';
-import { FakeCreateEventRepository } from '../../../../../testing/create_event_testing';
-import { renderScreenHarness } from '../../../../../testing/ui_harness';
-import { EventDraft } from '../../../domain/entities/event_draft';
-import { createEventRepositoryProvider } from '../../../providers';
+import { overrideWithValue } from '@/core/providers/provider';
+import { FakeCreateEventRepository } from '@/testing/create_event_testing';
+import { renderScreenHarness } from '@/testing/ui_harness';
+import { EventDraft } from '@/features/create_event/domain/entities/event_draft';
+import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { invitersStepControllerProvider } from '../../controllers/inviters_step_controller';
 import { InvitersStep } from './inviters_step';
 

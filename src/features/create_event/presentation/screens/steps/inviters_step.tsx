@@ -1,12 +1,12 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, Stack } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import type { PhoneInputFieldState } from '../../../../../core/widgets/phone_input_field';
-import { useTextController } from '../../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { PhoneInputFieldState } from '@/core/widgets/phone_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { invitersStepControllerProvider } from '../../controllers/inviters_step_controller';
 import { EditInviterModal } from '../../widgets/edit_inviter_modal';
 import { InviterCard, useScreenScale } from '../../widgets/inviter_card';

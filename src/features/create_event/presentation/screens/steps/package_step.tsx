@@ -2,9 +2,9 @@ import { Box, Button, CircularProgress, Stack, Typography, useTheme } from '@mui
 import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { createEventDraftControllerProvider } from '../../controllers/create_event_draft_controller';
 import {
   exceedsCapacity,

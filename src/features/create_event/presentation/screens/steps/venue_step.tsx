@@ -7,13 +7,13 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { assetUrl } from '../../../../../assets/asset_url';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { useControllerText, useTextController } from '../../../../../core/widgets/text_controller';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { assetUrl } from '@/assets/asset_url';
+import { useController } from '@/core/providers/use_controller';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { useControllerText, useTextController } from '@/core/widgets/text_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { LoadState } from '../../controllers/load_state';
 import { venueStepControllerProvider } from '../../controllers/venue_step_controller';
 import { AddHallNoteModal } from '../../widgets/add_hall_note_modal';

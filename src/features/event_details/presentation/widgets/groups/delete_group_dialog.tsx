@@ -1,7 +1,7 @@
-import { t } from '../../../../../core/i18n/translations';
-import { showConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { InviterGroup } from '../../../domain/inviter_group';
+import { t } from '@/core/i18n/translations';
+import { showConfirmDialog } from '@/core/widgets/confirm_dialog';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { InviterGroup } from '@/features/event_details/domain/inviter_group';
 
 /** Asks before a group is deleted: true only when Delete was pressed. */
 function show(context: UiContext, group: InviterGroup): Promise<boolean> {

@@ -8,9 +8,9 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import type { InviterGroup } from '../../../domain/inviter_group';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import type { InviterGroup } from '@/features/event_details/domain/inviter_group';
 import { DeleteIconButton } from '../shared/delete_icon_button';
 import { useAccentColor } from '../shared/use_accent_color';
 

@@ -1,9 +1,9 @@
-import { t } from '../../../../../core/i18n/translations';
+import { t } from '@/core/i18n/translations';
 import {
   EventDetailsBackendException,
   EventDetailsGroupHasGuestsException,
   type EventDetailsException,
-} from '../../../domain/event_details_exception';
+} from '@/features/event_details/domain/event_details_exception';
 
 /** The text of a failed create or rename of a group. */
 export function messageForGroupSaveError(error: EventDetailsException): string {

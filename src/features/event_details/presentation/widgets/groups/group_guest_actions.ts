@@ -1,6 +1,6 @@
-import type { ProviderStore } from '../../../../../core/providers/provider';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { InviterGroup } from '../../../domain/inviter_group';
+import type { ProviderStore } from '@/core/providers/provider';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { InviterGroup } from '@/features/event_details/domain/inviter_group';
 import type { EventIds } from '../../event_ids';
 import { AddGuestModal } from '../guests_list/add_guest_modal';
 import { pickContactAndOpenAddGuestModal } from '../guests_list/contacts_import';

@@ -8,17 +8,17 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { formatPhoneDisplay } from '../../../../../core/utils/phone_utils';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { useCloseLabel } from '../../../../../core/widgets/close_label';
-import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { Guest } from '../../../domain/guest';
-import type { InviterGroup } from '../../../domain/inviter_group';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { formatPhoneDisplay } from '@/core/utils/phone_utils';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { Guest } from '@/features/event_details/domain/guest';
+import type { InviterGroup } from '@/features/event_details/domain/inviter_group';
 import { groupGuestsControllerProvider } from '../../controllers/group_guests_controller';
 import type { EventIds } from '../../event_ids';
 import { useAccentColor } from '../shared/use_accent_color';

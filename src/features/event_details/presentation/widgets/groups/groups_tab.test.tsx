@@ -3,22 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
-import { invalidate } from '../../../../../core/providers/provider';
-import { requestsTo } from '../../../../../testing/fixture_session';
+import { invalidate } from '@/core/providers/provider';
+import { requestsTo } from '@/testing/fixture_session';
 import {
   answerOperation,
   renderAppAsDemoInviter,
-} from '../../../../../testing/event_details_testing';
+} from '@/testing/event_details_testing';
 import {
   EventDetailsBackendException,
   EventDetailsGroupHasGuestsException,
   EventDetailsNetworkException,
   EventDetailsNotFoundException,
-} from '../../../domain/event_details_exception';
-import { InviterGroup } from '../../../domain/inviter_group';
+} from '@/features/event_details/domain/event_details_exception';
+import { InviterGroup } from '@/features/event_details/domain/inviter_group';
 import { ManageGroupController } from '../../controllers/manage_group_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
-import type { EventDetailsRepository } from '../../../domain/event_details_repository';
+import type { EventDetailsRepository } from '@/features/event_details/domain/event_details_repository';
 import { messageForGroupDeleteError, messageForGroupSaveError } from './group_error_texts';
 import { groupGuestActions } from './group_guest_actions';
 

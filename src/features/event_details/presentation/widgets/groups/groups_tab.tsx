@@ -10,14 +10,14 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useMemo, useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { invalidate } from '../../../../../core/providers/provider';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
-import type { InviterGroup } from '../../../domain/inviter_group';
+import { useT } from '@/core/i18n/use_translations';
+import { invalidate } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
+import type { InviterGroup } from '@/features/event_details/domain/inviter_group';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import {

@@ -10,26 +10,26 @@ import {
 } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { t as texts } from '../../../../../core/i18n/translations';
-import { invalidate, type ProviderStore } from '../../../../../core/providers/provider';
-import { useController } from '../../../../../core/providers/use_controller';
+import { useT } from '@/core/i18n/use_translations';
+import { t as texts } from '@/core/i18n/translations';
+import { invalidate, type ProviderStore } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
 import {
   countryCodeFromPhone,
   nationalNumberFromPhone,
-} from '../../../../../core/utils/phone_utils';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import type { GuestBatchProgress } from '../../../../../core/widgets/contact_picker/picked_contact';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { PhoneInputField } from '../../../../../core/widgets/phone_input_field';
-import { useTextController } from '../../../../../core/widgets/text_controller';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
-import { EventDetailsException } from '../../../domain/event_details_exception';
-import type { Guest } from '../../../domain/guest';
-import { GuestFilter } from '../../../domain/guest_filter';
-import type { InviterGroup } from '../../../domain/inviter_group';
-import { eventDetailsRepositoryProvider } from '../../../providers';
+} from '@/core/utils/phone_utils';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import type { GuestBatchProgress } from '@/core/widgets/contact_picker/picked_contact';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { PhoneInputField } from '@/core/widgets/phone_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
+import { EventDetailsException } from '@/features/event_details/domain/event_details_exception';
+import type { Guest } from '@/features/event_details/domain/guest';
+import { GuestFilter } from '@/features/event_details/domain/guest_filter';
+import type { InviterGroup } from '@/features/event_details/domain/inviter_group';
+import { eventDetailsRepositoryProvider } from '@/features/event_details/providers';
 import type { EventIds } from '../../event_ids';
 import { addGuestControllerProvider } from '../../controllers/add_guest_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
@@ -52,7 +52,7 @@ import {
   type GuestFormErrors,
 } from './guest_form_rules';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
-import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 /** A device contact that fills a new guest's form. */
 export interface GuestPrefill {

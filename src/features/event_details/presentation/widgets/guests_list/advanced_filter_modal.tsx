@@ -10,18 +10,18 @@ import {
 } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { PhoneInputField } from '../../../../../core/widgets/phone_input_field';
-import { useTextController } from '../../../../../core/widgets/text_controller';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { GuestResponseStatus, WhatsappMessageStatus } from '../../../domain/guest';
-import { GuestFilter } from '../../../domain/guest_filter';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { PhoneInputField } from '@/core/widgets/phone_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { GuestResponseStatus, WhatsappMessageStatus } from '@/features/event_details/domain/guest';
+import { GuestFilter } from '@/features/event_details/domain/guest_filter';
 import type { EventIds } from '../../event_ids';
 import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
-import { useCloseLabel } from '../../../../../core/widgets/close_label';
+import { useCloseLabel } from '@/core/widgets/close_label';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
 
 /** The response statuses the sheet offers, in order; `declined` is not among them. */

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { t } from '../../../../../core/i18n/translations';
-import { guest } from '../../../../../testing/event_details_testing';
+import { t } from '@/core/i18n/translations';
+import { guest } from '@/testing/event_details_testing';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,
   EventDetailsNotFoundException,
   type EventDetailsException,
-} from '../../../domain/event_details_exception';
+} from '@/features/event_details/domain/event_details_exception';
 import {
   BulkToggleResult,
   BulkToggleSkipped,
   type BulkSendResult,
-} from '../../../domain/event_details_writes';
+} from '@/features/event_details/domain/event_details_writes';
 import {
   _bulkSendModeOf,
   bulkMoveErrorText,

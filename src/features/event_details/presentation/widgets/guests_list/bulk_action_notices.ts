@@ -1,14 +1,14 @@
-import { formatLocalDateTime } from '../../../../../core/utils/time_format';
+import { formatLocalDateTime } from '@/core/utils/time_format';
 import {
   EventDetailsBackendException,
   type EventDetailsException,
-} from '../../../domain/event_details_exception';
+} from '@/features/event_details/domain/event_details_exception';
 import {
   totalSkipped,
   type BulkSendResult,
   type BulkToggleResult,
-} from '../../../domain/event_details_writes';
-import type { Guest } from '../../../domain/guest';
+} from '@/features/event_details/domain/event_details_writes';
+import type { Guest } from '@/features/event_details/domain/guest';
 
 /** What the send button of the bulk bar offers, in declaration order. */
 export type _BulkSendMode = 'send' | 'resend' | 'mixed';

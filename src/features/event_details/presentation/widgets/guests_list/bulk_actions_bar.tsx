@@ -1,8 +1,8 @@
 import { Box, Button } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useControllerSelection } from '../../../../../core/providers/use_controller';
-import { useSnackBarFooter } from '../../../../../core/widgets/snack_bar_clearance';
-import type { EventOverview } from '../../../domain/event_overview';
+import { useT } from '@/core/i18n/use_translations';
+import { useControllerSelection } from '@/core/providers/use_controller';
+import { useSnackBarFooter } from '@/core/widgets/snack_bar_clearance';
+import type { EventOverview } from '@/features/event_details/domain/event_overview';
 import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import type { EventIds } from '../../event_ids';

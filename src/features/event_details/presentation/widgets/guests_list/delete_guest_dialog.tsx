@@ -1,7 +1,7 @@
-import { t } from '../../../../../core/i18n/translations';
-import { showConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { Guest } from '../../../domain/guest';
+import { t } from '@/core/i18n/translations';
+import { showConfirmDialog } from '@/core/widgets/confirm_dialog';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { Guest } from '@/features/event_details/domain/guest';
 
 /** Asks before a guest is deleted: true when confirmed, false when cancelled or dismissed. */
 export const DeleteGuestDialog = {

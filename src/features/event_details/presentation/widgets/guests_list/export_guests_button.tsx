@@ -1,14 +1,14 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { t as texts } from '../../../../../core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
+import { t as texts } from '@/core/i18n/translations';
 import {
   useController,
   useControllerSelection,
-} from '../../../../../core/providers/use_controller';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
-import type { EventOverview } from '../../../domain/event_overview';
+} from '@/core/providers/use_controller';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useUiContext } from '@/core/widgets/ui_context';
+import type { EventOverview } from '@/features/event_details/domain/event_overview';
 import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import { exportGuestsControllerProvider } from '../../controllers/export_guests_controller';

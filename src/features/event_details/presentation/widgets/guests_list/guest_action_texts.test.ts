@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { guest } from '../../../../../testing/event_details_testing';
-import { formatLocalDateTime } from '../../../../../core/utils/time_format';
+import { guest } from '@/testing/event_details_testing';
+import { formatLocalDateTime } from '@/core/utils/time_format';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,
   EventDetailsNotFoundException,
-} from '../../../domain/event_details_exception';
+} from '@/features/event_details/domain/event_details_exception';
 import {
   deleteGuestErrorText,
   manualSendErrorText,

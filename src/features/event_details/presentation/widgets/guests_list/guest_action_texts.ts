@@ -1,11 +1,11 @@
-import { t } from '../../../../../core/i18n/translations';
-import { formatLocalDateTime } from '../../../../../core/utils/time_format';
+import { t } from '@/core/i18n/translations';
+import { formatLocalDateTime } from '@/core/utils/time_format';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,
   type EventDetailsException,
-} from '../../../domain/event_details_exception';
-import type { Guest } from '../../../domain/guest';
+} from '@/features/event_details/domain/event_details_exception';
+import type { Guest } from '@/features/event_details/domain/guest';
 
 /** The exception's own message, or `fallback` when it has none. */
 const messageOr = (error: EventDetailsException, fallback: string) =>

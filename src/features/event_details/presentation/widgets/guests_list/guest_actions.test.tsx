@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
 import { eventDetailsDb, notInvited } from '../../../../../../fixture_backend/event_details_seed';
-import { formatLocalDateTime } from '../../../../../core/utils/time_format';
-import { requestsTo } from '../../../../../testing/fixture_session';
+import { formatLocalDateTime } from '@/core/utils/time_format';
+import { requestsTo } from '@/testing/fixture_session';
 import {
   answerOperation,
   renderAppAsDemoInviter,
-} from '../../../../../testing/event_details_testing';
+} from '@/testing/event_details_testing';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
 
 const sendPath = '/api/v1/messaging/send';

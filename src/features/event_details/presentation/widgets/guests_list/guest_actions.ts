@@ -1,11 +1,11 @@
-import { t } from '../../../../../core/i18n/translations';
-import { invalidate, type ProviderStore } from '../../../../../core/providers/provider';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import { PackageFeatures } from '../../../domain/event_overview';
-import type { Guest } from '../../../domain/guest';
-import { ManualSendMessageType } from '../../../domain/manual_send';
-import { eventDetailsRepositoryProvider } from '../../../providers';
+import { t } from '@/core/i18n/translations';
+import { invalidate, type ProviderStore } from '@/core/providers/provider';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import type { UiContext } from '@/core/widgets/ui_context';
+import { PackageFeatures } from '@/features/event_details/domain/event_overview';
+import type { Guest } from '@/features/event_details/domain/guest';
+import { ManualSendMessageType } from '@/features/event_details/domain/manual_send';
+import { eventDetailsRepositoryProvider } from '@/features/event_details/providers';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
@@ -14,7 +14,7 @@ import { guestSelectionControllerProvider } from '../../controllers/guest_select
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { inviterGuestsControllerProvider } from '../../controllers/inviter_guests_controller';
 import { manualSendControllerProvider } from '../../controllers/manual_send_controller';
-import { EventDetailsException } from '../../../domain/event_details_exception';
+import { EventDetailsException } from '@/features/event_details/domain/event_details_exception';
 import type { EventIds } from '../../event_ids';
 import { AddGuestModal } from './add_guest_modal';
 import { DeleteGuestDialog, ManualSendConfirmDialog } from './delete_guest_dialog';

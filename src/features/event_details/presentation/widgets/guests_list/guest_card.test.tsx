@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { guest } from '../../../../../testing/event_details_testing';
-import { renderWithProviders } from '../../../../../testing/render';
-import type { Guest } from '../../../domain/guest';
+import { guest } from '@/testing/event_details_testing';
+import { renderWithProviders } from '@/testing/render';
+import type { Guest } from '@/features/event_details/domain/guest';
 import { useTheme } from '@mui/material';
 import { adultsFigure, GuestCard, guestCardImageClasses, type GuestCardProps } from './guest_card';
 

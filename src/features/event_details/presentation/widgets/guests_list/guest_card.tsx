@@ -4,26 +4,26 @@ import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import type { Translations } from '../../../../../core/i18n/translations';
-import { controllerProvider } from '../../../../../core/providers/provider';
-import { StateController } from '../../../../../core/providers/state_controller';
-import { useController } from '../../../../../core/providers/use_controller';
-import { preparePhoneParsing, shownPhone } from '../../../../../core/utils/phone_utils';
-import { tintedIconClass, tintedIconSheet } from '../../../../../core/widgets/asset_icon';
-import { touchTargetArea } from '../../../../../core/theme/touch_target';
-import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import { flagBitmapFor, flagUrlFor, RegionFlag } from '../../../../../core/widgets/region_flag';
-import { staticParts } from '../../../../../core/widgets/static_parts';
+import { useT } from '@/core/i18n/use_translations';
+import type { Translations } from '@/core/i18n/translations';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import { useController } from '@/core/providers/use_controller';
+import { preparePhoneParsing, shownPhone } from '@/core/utils/phone_utils';
+import { tintedIconClass, tintedIconSheet } from '@/core/widgets/asset_icon';
+import { touchTargetArea } from '@/core/theme/touch_target';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { flagBitmapFor, flagUrlFor, RegionFlag } from '@/core/widgets/region_flag';
+import { staticParts } from '@/core/widgets/static_parts';
 import type {
   Guest,
   GuestResponseStatus,
   MessageChannel,
   WhatsappMessageStatus,
-} from '../../../domain/guest';
-import type { InvitationStatus } from '../../../domain/event_inviters';
+} from '@/features/event_details/domain/guest';
+import type { InvitationStatus } from '@/features/event_details/domain/event_inviters';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
-import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 type Action = (() => void) | undefined;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { guest } from '../../../../../testing/event_details_testing';
+import { guest } from '@/testing/event_details_testing';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,
-} from '../../../domain/event_details_exception';
+} from '@/features/event_details/domain/event_details_exception';
 import {
   checkGuestForm,
   digitsOnly,

@@ -1,14 +1,14 @@
-import { t } from '../../../../../core/i18n/translations';
-import { isStrictValidPhone, normalizePhone } from '../../../../../core/utils/phone_utils';
+import { t } from '@/core/i18n/translations';
+import { isStrictValidPhone, normalizePhone } from '@/core/utils/phone_utils';
 import {
   EventDetailsBackendException,
   type EventDetailsException,
-} from '../../../domain/event_details_exception';
-import { AddGuestInput } from '../../../domain/event_details_writes';
-import type { Guest, GuestResponseStatus } from '../../../domain/guest';
+} from '@/features/event_details/domain/event_details_exception';
+import { AddGuestInput } from '@/features/event_details/domain/event_details_writes';
+import type { Guest, GuestResponseStatus } from '@/features/event_details/domain/guest';
 
 /** What a number field keeps of typed text (one helper for every digits-only field). */
-export { digitsOnly } from '../../../../../core/utils/digits';
+export { digitsOnly } from '@/core/utils/digits';
 
 /** The most guests one invitation may cover. */
 export const maxTotalGuests = 10;

@@ -1,11 +1,11 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
-import { t } from '../../../../../core/i18n/translations';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { showConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import { GuestFeedbackOption, type Guest, type GuestResponseStatus } from '../../../domain/guest';
+import { t } from '@/core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
+import { showConfirmDialog } from '@/core/widgets/confirm_dialog';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
+import { GuestFeedbackOption, type Guest, type GuestResponseStatus } from '@/features/event_details/domain/guest';
 import { SheetSurface } from '../shared/sheet_surface';
 import { SheetTitleRow } from '../shared/sheet_title_row';
 import { RadioRing, SheetDragHandle } from './sheet_parts';

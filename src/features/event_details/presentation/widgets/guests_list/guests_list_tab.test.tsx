@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
+import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import type * as exportButton from './export_guests_button';
 
 // Counts the draws of the top action row through its export button.

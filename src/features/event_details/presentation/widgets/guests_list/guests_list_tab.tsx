@@ -9,22 +9,22 @@ import {
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo, useReducer } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { t as texts } from '../../../../../core/i18n/translations';
-import type { ProviderStore } from '../../../../../core/providers/provider';
+import { useT } from '@/core/i18n/use_translations';
+import { t as texts } from '@/core/i18n/translations';
+import type { ProviderStore } from '@/core/providers/provider';
 import {
   useController,
   useControllerAtOnce,
   useControllerSelection,
-} from '../../../../../core/providers/use_controller';
-import { AppErrorView } from '../../../../../core/widgets/app_error_view';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
-import { staticParts } from '../../../../../core/widgets/static_parts';
-import { VirtualList } from '../../../../../core/widgets/virtual_list';
-import type { EventOverview } from '../../../domain/event_overview';
-import type { Guest } from '../../../domain/guest';
+} from '@/core/providers/use_controller';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
+import { staticParts } from '@/core/widgets/static_parts';
+import { VirtualList } from '@/core/widgets/virtual_list';
+import type { EventOverview } from '@/features/event_details/domain/event_overview';
+import type { Guest } from '@/features/event_details/domain/guest';
 import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';

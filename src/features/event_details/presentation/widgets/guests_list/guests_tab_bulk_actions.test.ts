@@ -3,11 +3,11 @@ import {
   eventDetailsDb,
   friendsGroupId,
 } from '../../../../../../fixture_backend/event_details_seed';
-import { SnackBarMessenger } from '../../../../../core/widgets/snack_bar_messenger';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import { mountController, untilState } from '../../../../../testing/controller_testing';
-import { signedInEventDetails } from '../../../../../testing/event_details_testing';
-import { requestsTo } from '../../../../../testing/fixture_session';
+import { SnackBarMessenger } from '@/core/widgets/snack_bar_messenger';
+import type { UiContext } from '@/core/widgets/ui_context';
+import { mountController, untilState } from '@/testing/controller_testing';
+import { signedInEventDetails } from '@/testing/event_details_testing';
+import { requestsTo } from '@/testing/fixture_session';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { inviterGuestsControllerProvider } from '../../controllers/inviter_guests_controller';

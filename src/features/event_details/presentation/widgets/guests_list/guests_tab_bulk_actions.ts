@@ -1,8 +1,8 @@
-import { t } from '../../../../../core/i18n/translations';
-import { invalidate, type ProviderStore } from '../../../../../core/providers/provider';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { ManualSendMessageType } from '../../../domain/manual_send';
+import { t } from '@/core/i18n/translations';
+import { invalidate, type ProviderStore } from '@/core/providers/provider';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { ManualSendMessageType } from '@/features/event_details/domain/manual_send';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';

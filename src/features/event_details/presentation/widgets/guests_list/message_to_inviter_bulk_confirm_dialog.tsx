@@ -1,6 +1,6 @@
-import { t } from '../../../../../core/i18n/translations';
-import { showConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
+import { t } from '@/core/i18n/translations';
+import { showConfirmDialog } from '@/core/widgets/confirm_dialog';
+import type { UiContext } from '@/core/widgets/ui_context';
 
 /** Asks before the ticked guests are asked for a message: true only when Send was pressed. */
 export const MessageToInviterBulkConfirmDialog = {

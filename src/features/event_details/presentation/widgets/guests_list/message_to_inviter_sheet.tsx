@@ -1,16 +1,16 @@
 import { Box, Typography } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { formatLocalDateTime } from '../../../../../core/utils/time_format';
-import { AppErrorView } from '../../../../../core/widgets/app_error_view';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import { EventDetailsBackendException } from '../../../domain/event_details_exception';
-import type { Guest } from '../../../domain/guest';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { formatLocalDateTime } from '@/core/utils/time_format';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
+import { EventDetailsBackendException } from '@/features/event_details/domain/event_details_exception';
+import type { Guest } from '@/features/event_details/domain/guest';
 import { guestMessageToInviterProvider } from '../../controllers/guest_message_to_inviter_controller';
 import { SheetTitleRow } from '../shared/sheet_title_row';
 import { SheetDragHandle } from './sheet_parts';
-import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 function Notice({ text }: { readonly text: string }) {
   return (

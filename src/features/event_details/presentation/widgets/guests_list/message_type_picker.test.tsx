@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
-import { fixtureSignIn } from '../../../../../testing/fixture_session';
-import { renderScreenHarness } from '../../../../../testing/ui_harness';
-import { PackageFeatures, type PackageFeaturesFields } from '../../../domain/event_overview';
-import type { ManualSendMessageType } from '../../../domain/manual_send';
+import { fixtureSignIn } from '@/testing/fixture_session';
+import { renderScreenHarness } from '@/testing/ui_harness';
+import { PackageFeatures, type PackageFeaturesFields } from '@/features/event_details/domain/event_overview';
+import type { ManualSendMessageType } from '@/features/event_details/domain/manual_send';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import {
   availableMessageTypes,

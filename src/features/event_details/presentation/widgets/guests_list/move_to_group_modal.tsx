@@ -1,11 +1,11 @@
 import { Box, Button, IconButton, LinearProgress, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { useCloseLabel } from '../../../../../core/widgets/close_label';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import type { EventIds } from '../../event_ids';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';

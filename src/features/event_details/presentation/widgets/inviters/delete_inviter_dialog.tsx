@@ -1,7 +1,7 @@
-import { t } from '../../../../../core/i18n/translations';
-import { showConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { InviterCard } from '../../../domain/event_inviters';
+import { t } from '@/core/i18n/translations';
+import { showConfirmDialog } from '@/core/widgets/confirm_dialog';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { InviterCard } from '@/features/event_details/domain/event_inviters';
 
 /** Asks before a co-inviter is removed: true only when Delete was pressed. */
 function show(context: UiContext, inviter: InviterCard): Promise<boolean> {

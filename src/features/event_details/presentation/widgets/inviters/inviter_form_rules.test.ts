@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,
-} from '../../../domain/event_details_exception';
+} from '@/features/event_details/domain/event_details_exception';
 import {
   checkInviterForm,
   maxAssignable,

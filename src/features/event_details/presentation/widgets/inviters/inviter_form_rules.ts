@@ -1,10 +1,10 @@
-import { t } from '../../../../../core/i18n/translations';
-import { validateEmail } from '../../../../../core/utils/email_validation';
-import { isStrictValidPhone, normalizePhone } from '../../../../../core/utils/phone_utils';
+import { t } from '@/core/i18n/translations';
+import { validateEmail } from '@/core/utils/email_validation';
+import { isStrictValidPhone, normalizePhone } from '@/core/utils/phone_utils';
 import {
   EventDetailsBackendException,
   type EventDetailsException,
-} from '../../../domain/event_details_exception';
+} from '@/features/event_details/domain/event_details_exception';
 
 /** The most guests a new co-inviter may get: one of the remaining allowance stays with the master. */
 export function maxAssignable(remainingAllowance: number): number {

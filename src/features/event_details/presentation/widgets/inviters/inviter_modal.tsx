@@ -12,16 +12,16 @@ import {
 } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { t } from '../../../../../core/i18n/translations';
-import { invalidate } from '../../../../../core/providers/provider';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
+import { useT } from '@/core/i18n/use_translations';
+import { t } from '@/core/i18n/translations';
+import { invalidate } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { SheetTitleRow } from '../shared/sheet_title_row';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { PhoneInputField } from '../../../../../core/widgets/phone_input_field';
-import { useTextController } from '../../../../../core/widgets/text_controller';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { PhoneInputField } from '@/core/widgets/phone_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import { inviterMutationControllerProvider } from '../../controllers/inviter_mutation_controller';
@@ -33,7 +33,7 @@ import {
   noFormErrors,
   type InviterFormErrors,
 } from './inviter_form_rules';
-import { digitsOnly } from '../../../../../core/utils/digits';
+import { digitsOnly } from '@/core/utils/digits';
 
 export interface InviterModalProps {
   readonly eventId: string;

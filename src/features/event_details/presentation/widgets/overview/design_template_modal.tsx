@@ -1,17 +1,17 @@
 import { Box, ButtonBase, CircularProgress, Stack, Typography, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { t } from '../../../../../core/i18n/translations';
-import { externalLinksProvider } from '../../../../../core/providers/platform_providers';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
+import { useT } from '@/core/i18n/use_translations';
+import { t } from '@/core/i18n/translations';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 import { SheetTitleRow } from '../shared/sheet_title_row';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
-import type { ExternalLinks } from '../../../../../platform/external_links';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
+import type { ExternalLinks } from '@/platform/external_links';
 import { openServerLink } from '../../server_links';
-import type { EventOverviewDesign, PackageFeatures } from '../../../domain/event_overview';
+import type { EventOverviewDesign, PackageFeatures } from '@/features/event_details/domain/event_overview';
 import { SheetSurface } from '../shared/sheet_surface';
 
 /** The designs a sheet can show, in the order of its selector. */

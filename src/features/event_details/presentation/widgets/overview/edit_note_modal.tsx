@@ -1,12 +1,12 @@
 import { Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { t } from '../../../../../core/i18n/translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
+import { useT } from '@/core/i18n/use_translations';
+import { t } from '@/core/i18n/translations';
+import { useController } from '@/core/providers/use_controller';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { SheetTitleRow } from '../shared/sheet_title_row';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import { updateNoteControllerProvider } from '../../controllers/update_note_controller';
 import type { EventIds } from '../../event_ids';
 import { SheetSurface } from '../shared/sheet_surface';

@@ -1,7 +1,7 @@
 import { Box, Stack, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { PackageStyle } from '../../../../../core/widgets/package_style';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { PackageStyle } from '@/core/widgets/package_style';
 import { DetailsCard } from '../shared/details_card';
 
 export interface EventHeaderCardProps {

@@ -4,8 +4,8 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import type { EventOverviewHall } from '../../../domain/event_overview';
+import { useT } from '@/core/i18n/use_translations';
+import type { EventOverviewHall } from '@/features/event_details/domain/event_overview';
 import { DetailsCard } from '../shared/details_card';
 import { useAccentColor, useInsetColor } from '../shared/use_accent_color';
 

@@ -1,7 +1,7 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
 import { Box, Button, Stack, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import type { EventOverviewMessage } from '../../../domain/event_overview';
+import { useT } from '@/core/i18n/use_translations';
+import type { EventOverviewMessage } from '@/features/event_details/domain/event_overview';
 import { DetailsCard } from '../shared/details_card';
 import { useAccentColor } from '../shared/use_accent_color';
 import { SectionHeader } from './section_header';

@@ -1,6 +1,6 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
 import { Box, Stack, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import { DetailsCard } from '../shared/details_card';
 import { useInsetColor } from '../shared/use_accent_color';
 import { SectionHeader } from './section_header';

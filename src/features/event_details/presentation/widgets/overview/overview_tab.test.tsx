@@ -5,7 +5,7 @@ import {
   eventDetailsDb,
   type FixtureEvent,
 } from '../../../../../../fixture_backend/event_details_seed';
-import { renderAppAsDemoInviter } from '../../../../../testing/event_details_testing';
+import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 
 function demoEvent(): FixtureEvent {
   const event = eventDetailsDb.event('9');

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Stack } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { InviterStatsCard } from '../../../../../core/widgets/inviter_stats/inviter_stats_card';
-import type { EventOverview } from '../../../domain/event_overview';
+import { InviterStatsCard } from '@/core/widgets/inviter_stats/inviter_stats_card';
+import type { EventOverview } from '@/features/event_details/domain/event_overview';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
 import { EventHeaderCard } from './event_header_card';
 import { HallSection } from './hall_section';

@@ -1,6 +1,6 @@
 import HelpOutline from '@mui/icons-material/HelpOutline';
 import { Stack, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 
 /** Shown while the event is under review. */
 export function ReviewWarningBanner() {

@@ -1,6 +1,6 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import { useAccentColor } from '../shared/use_accent_color';
 
 export interface SectionHeaderProps {

@@ -1,9 +1,9 @@
 import { Box, Button, Stack, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { formatPhoneDisplay } from '../../../../../core/utils/phone_utils';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import type { EventReceptionist } from '../../../domain/event_receptionist';
+import { useT } from '@/core/i18n/use_translations';
+import { formatPhoneDisplay } from '@/core/utils/phone_utils';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import type { EventReceptionist } from '@/features/event_details/domain/event_receptionist';
 import { DetailsCard } from '../shared/details_card';
 import { useAccentColor } from '../shared/use_accent_color';
 

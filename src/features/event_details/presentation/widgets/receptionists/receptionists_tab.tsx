@@ -1,17 +1,17 @@
 import { Box, CircularProgress, Stack, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { t } from '../../../../../core/i18n/translations';
-import { externalLinksProvider } from '../../../../../core/providers/platform_providers';
-import { ExternalLinkHosts } from '../../../../../core/utils/link_helpers';
-import { AppErrorView } from '../../../../../core/widgets/app_error_view';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
-import type { ExternalLinks } from '../../../../../platform/external_links';
-import { EventDetailsBackendException } from '../../../domain/event_details_exception';
+import { useT } from '@/core/i18n/use_translations';
+import { t } from '@/core/i18n/translations';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import { ExternalLinkHosts } from '@/core/utils/link_helpers';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
+import type { ExternalLinks } from '@/platform/external_links';
+import { EventDetailsBackendException } from '@/features/event_details/domain/event_details_exception';
 import { eventReceptionistsControllerProvider } from '../../controllers/event_receptionists_controller';
 import { ReceptionistCard } from './receptionist_card';
 

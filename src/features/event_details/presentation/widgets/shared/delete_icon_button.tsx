@@ -1,5 +1,5 @@
 import { IconButton, useTheme, type SxProps, type Theme } from '@mui/material';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 
 /** The bin icon that starts a deletion, in the theme's error colour. */
 export function DeleteIconButton({

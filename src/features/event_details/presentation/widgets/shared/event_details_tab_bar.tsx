@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { AppTabPill } from '../../../../../core/widgets/app_tab_pill';
+import { useT } from '@/core/i18n/use_translations';
+import { AppTabPill } from '@/core/widgets/app_tab_pill';
 
 export interface EventDetailsTabBarProps {
   readonly selectedIndex: number;

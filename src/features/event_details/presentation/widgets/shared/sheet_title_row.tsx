@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton, Stack, Typography, type SxProps, type Theme } from '@mui/material';
-import { useCloseLabel } from '../../../../../core/widgets/close_label';
+import { useCloseLabel } from '@/core/widgets/close_label';
 
 /** The top line of the event details' sheets: the title and the close icon. */
 export function SheetTitleRow({

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { segmentPath } from '../../../../../core/utils/path_segment';
+import { segmentPath } from '@/core/utils/path_segment';
 
 /** The body of an event note save: the note text unchanged, possibly empty. */
 export interface UpsertReceptionistEventNoteRequest {

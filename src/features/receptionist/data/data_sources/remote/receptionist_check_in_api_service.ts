@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { FormatError } from '../../../../../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 
 export interface CheckInByScanBody {
   readonly contextType: string;

@@ -1,10 +1,10 @@
-import type { AnyProvider } from '../../../../../core/providers/provider';
+import type { AnyProvider } from '@/core/providers/provider';
 import {
   type ConferenceCheckInTarget,
   ConferenceScanPointCheckInTarget,
   EventCheckInTarget,
   type ReceptionistCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
 import {
   conferenceAttendanceControllerProvider,
   receptionistConferenceOverviewControllerProvider,

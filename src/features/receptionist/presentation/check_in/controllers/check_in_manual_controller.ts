@@ -1,10 +1,10 @@
-import { controllerProvider } from '../../../../../core/providers/provider';
+import { controllerProvider } from '@/core/providers/provider';
 import type {
   ConferenceManualCheckInRequest,
   ManualCheckInRequest,
-} from '../../../domain/entities/check_in_request';
-import { EventCheckInTarget } from '../../../domain/entities/receptionist_check_in_target';
-import { receptionistCheckInRepositoryProvider } from '../../../providers';
+} from '@/features/receptionist/domain/entities/check_in_request';
+import { EventCheckInTarget } from '@/features/receptionist/domain/entities/receptionist_check_in_target';
+import { receptionistCheckInRepositoryProvider } from '@/features/receptionist/providers';
 import { checkInInvalidations } from './check_in_invalidations';
 import { CheckInSubmitController } from './check_in_submit_controller';
 

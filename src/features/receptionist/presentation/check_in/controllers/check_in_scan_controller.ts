@@ -1,4 +1,4 @@
-import { provider } from '../../../../../core/providers/provider';
+import { provider } from '@/core/providers/provider';
 
 /** How long the same code is refused after it was accepted. */
 export const repeatSuppressionMs = 1500;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CheckInNotAssigned } from '../../../domain/entities/check_in_exception';
-import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
+import { CheckInNotAssigned } from '@/features/receptionist/domain/entities/check_in_exception';
+import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import {
   ConferenceScanPointCheckInTarget,
   EventCheckInTarget,
   type ReceptionistCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
 import { candidate, deferred, RecordingCheckInRepository } from '../check_in_testing';
 import { CheckInSearchController, CheckInSearchScope } from './check_in_search_controller';
 

@@ -1,16 +1,16 @@
 import { atomFamily } from 'jotai-family';
-import { toUserMessage } from '../../../../../core/error/to_user_message';
-import { controllerProvider } from '../../../../../core/providers/provider';
-import { StateController } from '../../../../../core/providers/state_controller';
-import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
-import type { CheckInSearchMode } from '../../../domain/entities/check_in_search_mode';
+import { toUserMessage } from '@/core/error/to_user_message';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
+import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
 import {
   type ConferenceCheckInTarget,
   EventCheckInTarget,
   type ReceptionistCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
-import type { ReceptionistCheckInRepository } from '../../../domain/repositories/receptionist_check_in_repository';
-import { receptionistCheckInRepositoryProvider } from '../../../providers';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
+import type { ReceptionistCheckInRepository } from '@/features/receptionist/domain/repositories/receptionist_check_in_repository';
+import { receptionistCheckInRepositoryProvider } from '@/features/receptionist/providers';
 
 /** How long the term must stay unchanged before it is looked up. */
 export const searchDebounceMs = 300;

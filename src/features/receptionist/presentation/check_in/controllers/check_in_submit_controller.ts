@@ -1,6 +1,6 @@
-import type { AnyProvider } from '../../../../../core/providers/provider';
-import { StateController } from '../../../../../core/providers/state_controller';
-import type { ReceptionistCheckInRepository } from '../../../domain/repositories/receptionist_check_in_repository';
+import type { AnyProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
+import type { ReceptionistCheckInRepository } from '@/features/receptionist/domain/repositories/receptionist_check_in_repository';
 
 /** A check-in being sent: the created check-in's id once sent (none before), or the failure. */
 export type CheckInSubmitState =

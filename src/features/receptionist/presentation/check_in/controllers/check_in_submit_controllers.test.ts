@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyProvider } from '../../../../../core/providers/provider';
-import { CheckInAlreadyCheckedIn } from '../../../domain/entities/check_in_exception';
+import type { AnyProvider } from '@/core/providers/provider';
+import { CheckInAlreadyCheckedIn } from '@/features/receptionist/domain/entities/check_in_exception';
 import {
   ConferenceLookupCheckInRequest,
   ConferenceManualCheckInRequest,
@@ -8,11 +8,11 @@ import {
   LookupCheckInRequest,
   ManualCheckInRequest,
   ScanCheckInRequest,
-} from '../../../domain/entities/check_in_request';
+} from '@/features/receptionist/domain/entities/check_in_request';
 import {
   ConferenceEntranceCheckInTarget,
   ConferenceScanPointCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
 import {
   conferenceAttendanceControllerProvider,
   receptionistConferenceOverviewControllerProvider,

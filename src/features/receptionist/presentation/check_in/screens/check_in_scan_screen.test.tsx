@@ -1,18 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { overrideWith, overrideWithValue } from '../../../../../core/providers/provider';
-import { appConfigurationProvider } from '../../../../../core/remote_config/app_configuration_provider';
-import { overlayStackProvider } from '../../../../../core/widgets/overlay_stack';
-import { renderScreenHarness } from '../../../../../testing/ui_harness';
-import { CheckInNotAssigned } from '../../../domain/entities/check_in_exception';
-import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
+import { overrideWith, overrideWithValue } from '@/core/providers/provider';
+import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { overlayStackProvider } from '@/core/widgets/overlay_stack';
+import { renderScreenHarness } from '@/testing/ui_harness';
+import { CheckInNotAssigned } from '@/features/receptionist/domain/entities/check_in_exception';
+import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import {
   ConferenceScanPointCheckInTarget,
   EventCheckInTarget,
   type ReceptionistCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
-import { receptionistCheckInRepositoryProvider } from '../../../providers';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
+import { receptionistCheckInRepositoryProvider } from '@/features/receptionist/providers';
 import { showCheckInScanScreen } from '../check_in_entries';
 import {
   candidate,

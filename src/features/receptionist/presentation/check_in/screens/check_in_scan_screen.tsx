@@ -3,33 +3,33 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, GlobalStyles, IconButton, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import {
   appLifecycleProvider,
   qrCameraProvider,
-} from '../../../../../core/providers/platform_providers';
-import { useOpenOverlay } from '../../../../../core/widgets/overlay_stack';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
+} from '@/core/providers/platform_providers';
+import { useOpenOverlay } from '@/core/widgets/overlay_stack';
+import { useUiContext } from '@/core/widgets/ui_context';
 import type {
   DetectedCode,
   QrCameraErrorCode,
   QrCameraSession,
-} from '../../../../../platform/qr_camera';
-import { QrCameraError } from '../../../../../platform/qr_camera';
-import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
-import type { CheckInDenialReason } from '../../../domain/entities/check_in_denial_reason';
+} from '@/platform/qr_camera';
+import { QrCameraError } from '@/platform/qr_camera';
+import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
+import type { CheckInDenialReason } from '@/features/receptionist/domain/entities/check_in_denial_reason';
 import {
   EventCheckInTarget,
   type ConferenceCheckInTarget,
   type ReceptionistCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
-import { receptionistCheckInRepositoryProvider } from '../../../providers';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
+import { receptionistCheckInRepositoryProvider } from '@/features/receptionist/providers';
 import { checkInScanControllerProvider } from '../controllers/check_in_scan_controller';
 import { isWalkInEnabled } from '../walk_in_availability';
 import { showCheckInGuestSheet } from '../widgets/check_in_guest_sheet';
 import { showCheckInManualSheet } from '../widgets/check_in_manual_sheet';
 import { CheckInDeniedState, CheckInNotFoundState } from '../widgets/check_in_result_states';
-import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 const logName = 'CheckInScanScreen';
 

@@ -5,23 +5,23 @@ import WrongLocationOutlinedIcon from '@mui/icons-material/WrongLocationOutlined
 import { Box, Typography } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import type { AsyncValue } from '../../../../../core/providers/provider';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
-import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
+import { useT } from '@/core/i18n/use_translations';
+import type { AsyncValue } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
+import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import {
   CheckInAlreadyCheckedIn,
   CheckInGuestDeclined,
-} from '../../../domain/entities/check_in_exception';
-import type { ConferenceZoneRoute } from '../../../domain/entities/conference_zone_route';
+} from '@/features/receptionist/domain/entities/check_in_exception';
+import type { ConferenceZoneRoute } from '@/features/receptionist/domain/entities/conference_zone_route';
 import {
   EventCheckInTarget,
   type ReceptionistCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
-import { conferenceZoneRouteProvider } from '../../../providers';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
+import { conferenceZoneRouteProvider } from '@/features/receptionist/providers';
 import { checkInConfirmControllerProvider } from '../controllers/check_in_confirm_controller';
 import {
   buildCheckInRequest,

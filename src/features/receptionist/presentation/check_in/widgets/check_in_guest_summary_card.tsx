@@ -1,13 +1,13 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { styled, useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { assetUrl } from '../../../../../assets/asset_url';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { countryCodeFromPhone, formatPhoneDisplay } from '../../../../../core/utils/phone_utils';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import { RegionFlag } from '../../../../../core/widgets/region_flag';
-import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
+import { assetUrl } from '@/assets/asset_url';
+import { useT } from '@/core/i18n/use_translations';
+import { countryCodeFromPhone, formatPhoneDisplay } from '@/core/utils/phone_utils';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { RegionFlag } from '@/core/widgets/region_flag';
+import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import { formatConferenceCheckInTime } from '../../widgets/date_format/date_format';
 
 /** A light green at 40 % opacity. */

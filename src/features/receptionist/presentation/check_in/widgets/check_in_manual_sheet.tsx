@@ -1,19 +1,19 @@
 import { Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import {
   ConferenceManualCheckInRequest,
   ManualCheckInRequest,
-} from '../../../domain/entities/check_in_request';
+} from '@/features/receptionist/domain/entities/check_in_request';
 import {
   EventCheckInTarget,
   type ConferenceCheckInTarget,
   type ReceptionistCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
 import { checkInManualControllerProvider } from '../controllers/check_in_manual_controller';
 import { WaitNotice } from './check_in_notice_box';
 import { SheetCloseGuard, useRefuseCloseWhile, useWaitNotice } from './check_in_sheet_guard';

@@ -2,9 +2,9 @@ import BlockIcon from '@mui/icons-material/Block';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import type { CheckInDenialReason } from '../../../domain/entities/check_in_denial_reason';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import type { CheckInDenialReason } from '@/features/receptionist/domain/entities/check_in_denial_reason';
 
 function ResultFrame({
   image,

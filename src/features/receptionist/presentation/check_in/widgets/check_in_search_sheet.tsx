@@ -12,15 +12,15 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useControllerSelection } from '../../../../../core/providers/use_controller';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { FirstFrameCallback } from '../../../../../core/widgets/first_frame_callback';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import type { CheckInCandidate } from '../../../domain/entities/check_in_candidate';
-import type { CheckInSearchMode } from '../../../domain/entities/check_in_search_mode';
-import type { ReceptionistCheckInTarget } from '../../../domain/entities/receptionist_check_in_target';
+import { useT } from '@/core/i18n/use_translations';
+import { useControllerSelection } from '@/core/providers/use_controller';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { FirstFrameCallback } from '@/core/widgets/first_frame_callback';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
+import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
+import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
+import type { ReceptionistCheckInTarget } from '@/features/receptionist/domain/entities/receptionist_check_in_target';
 import {
   CheckInSearchScope,
   checkInSearchControllerProvider,
@@ -30,7 +30,7 @@ import { isWalkInEnabled } from '../walk_in_availability';
 import { showCheckInGuestSheet } from './check_in_guest_sheet';
 import { showCheckInManualSheet } from './check_in_manual_sheet';
 import { CheckInEmptyState, CheckInNotFoundState } from './check_in_result_states';
-import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 const selectMode = (state: CheckInSearchState) => ({ mode: state.mode });
 const selectResults = (state: CheckInSearchState) => ({

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 
 /**
  * A check-in sheet: the title with a close button, a part that scrolls, and a part fixed at the

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideWithValue } from '../../../../../core/providers/provider';
-import { overlayStackProvider } from '../../../../../core/widgets/overlay_stack';
-import { renderScreenHarness } from '../../../../../testing/ui_harness';
+import { overrideWithValue } from '@/core/providers/provider';
+import { overlayStackProvider } from '@/core/widgets/overlay_stack';
+import { renderScreenHarness } from '@/testing/ui_harness';
 import {
   CheckInAlreadyCheckedIn,
   CheckInGuestDeclined,
   CheckInNetworkError,
-} from '../../../domain/entities/check_in_exception';
-import { ManualCheckInRequest } from '../../../domain/entities/check_in_request';
+} from '@/features/receptionist/domain/entities/check_in_exception';
+import { ManualCheckInRequest } from '@/features/receptionist/domain/entities/check_in_request';
 import {
   EventCheckInTarget,
   type ReceptionistCheckInTarget,
-} from '../../../domain/entities/receptionist_check_in_target';
-import { receptionistCheckInRepositoryProvider } from '../../../providers';
+} from '@/features/receptionist/domain/entities/receptionist_check_in_target';
+import { receptionistCheckInRepositoryProvider } from '@/features/receptionist/providers';
 import { candidate, deferred, RecordingCheckInRepository } from '../check_in_testing';
 import { showCheckInGuestSheet } from './check_in_guest_sheet';
 import { showCheckInManualSheet } from './check_in_manual_sheet';

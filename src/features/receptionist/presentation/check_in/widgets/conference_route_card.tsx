@@ -2,12 +2,12 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useT } from '../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import {
   ConferenceRouteStop,
   type ConferenceZoneRoute,
-} from '../../../domain/entities/conference_zone_route';
-import { conferenceZoneRouteProvider } from '../../../providers';
+} from '@/features/receptionist/domain/entities/conference_zone_route';
+import { conferenceZoneRouteProvider } from '@/features/receptionist/providers';
 
 /** The route's stops for one guest, in the route's order. */
 export function routeStops(

@@ -1,12 +1,12 @@
 import { atomFamily } from 'jotai-family';
-import type { AgendaDay } from '../../../domain/entities/agenda_day';
-import { AsyncValueController } from '../../../../../core/providers/async_value_controller';
-import { controllerProvider } from '../../../../../core/providers/provider';
-import type { ConferenceAttendee } from '../../../domain/entities/conference_attendee';
-import type { ConferenceScanTargetType } from '../../../domain/entities/conference_scan_target_type';
-import type { ReceptionistConferenceOverview } from '../../../domain/entities/receptionist_conference_overview';
-import type { ReceptionistSessionDetails } from '../../../domain/entities/receptionist_session_details';
-import { receptionistRepositoryProvider } from '../../../providers';
+import type { AgendaDay } from '@/features/receptionist/domain/entities/agenda_day';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import type { ConferenceAttendee } from '@/features/receptionist/domain/entities/conference_attendee';
+import type { ConferenceScanTargetType } from '@/features/receptionist/domain/entities/conference_scan_target_type';
+import type { ReceptionistConferenceOverview } from '@/features/receptionist/domain/entities/receptionist_conference_overview';
+import type { ReceptionistSessionDetails } from '@/features/receptionist/domain/entities/receptionist_session_details';
+import { receptionistRepositoryProvider } from '@/features/receptionist/providers';
 import { attendanceSourceFilterControllerProvider } from '../../controllers/attendance_source_filter_controller';
 import { PagedListController } from '../../controllers/paged_list_controller';
 

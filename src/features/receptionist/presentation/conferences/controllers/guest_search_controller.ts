@@ -1,12 +1,12 @@
 import { atomFamily } from 'jotai-family';
-import { controllerProvider } from '../../../../../core/providers/provider';
-import { StateController } from '../../../../../core/providers/state_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import { StateController } from '@/core/providers/state_controller';
 import type {
   ConferenceGuestSearchResult,
   ConferenceGuestTypeCategory,
-} from '../../../domain/entities/conference_guest_search_result';
-import type { ReceptionistRepository } from '../../../domain/repositories/receptionist_repository';
-import { receptionistRepositoryProvider } from '../../../providers';
+} from '@/features/receptionist/domain/entities/conference_guest_search_result';
+import type { ReceptionistRepository } from '@/features/receptionist/domain/repositories/receptionist_repository';
+import { receptionistRepositoryProvider } from '@/features/receptionist/providers';
 
 export type GuestSearchStatus = 'idle' | 'loading' | 'found' | 'empty' | 'error';
 

@@ -2,8 +2,8 @@ import { atomFamily } from 'jotai-family';
 import {
   controllerProvider,
   type ControllerProvider,
-} from '../../../../../core/providers/provider';
-import { receptionistRepositoryProvider } from '../../../providers';
+} from '@/core/providers/provider';
+import { receptionistRepositoryProvider } from '@/features/receptionist/providers';
 import {
   ReceptionistNoteController,
   type ReceptionistNoteSaveState,

@@ -1,12 +1,12 @@
 import { atomFamily } from 'jotai-family';
-import { AsyncValueController } from '../../../../../core/providers/async_value_controller';
-import { controllerProvider } from '../../../../../core/providers/provider';
-import { localeControllerProvider } from '../../../../../core/localization/locale_controller';
-import type { ReceptionistConference } from '../../../domain/entities/receptionist_conference';
-import type { ReceptionistEventFilter } from '../../../domain/entities/receptionist_event_filter';
-import type { ReceptionistPagedList } from '../../../domain/entities/receptionist_paged_list';
-import type { ReceptionistRepository } from '../../../domain/repositories/receptionist_repository';
-import { receptionistRepositoryProvider } from '../../../providers';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
+import { controllerProvider } from '@/core/providers/provider';
+import { localeControllerProvider } from '@/core/localization/locale_controller';
+import type { ReceptionistConference } from '@/features/receptionist/domain/entities/receptionist_conference';
+import type { ReceptionistEventFilter } from '@/features/receptionist/domain/entities/receptionist_event_filter';
+import type { ReceptionistPagedList } from '@/features/receptionist/domain/entities/receptionist_paged_list';
+import type { ReceptionistRepository } from '@/features/receptionist/domain/repositories/receptionist_repository';
+import { receptionistRepositoryProvider } from '@/features/receptionist/providers';
 
 /** Conferences asked for per page. */
 export const receptionistConferencesPageSize = 10;

@@ -1,10 +1,10 @@
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
-import type { ConferenceScanPoint } from '../../../domain/entities/conference_scan_point';
-import type { ReceptionistConferenceOverview } from '../../../domain/entities/receptionist_conference_overview';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import type { ConferenceScanPoint } from '@/features/receptionist/domain/entities/conference_scan_point';
+import type { ReceptionistConferenceOverview } from '@/features/receptionist/domain/entities/receptionist_conference_overview';
 import { formatConferenceDateRange } from '../../widgets/date_format/date_format';
 import { CardFrame } from '../../widgets/overview/card_frame';
 import { KpiTile } from '../../widgets/overview/kpi_tile';

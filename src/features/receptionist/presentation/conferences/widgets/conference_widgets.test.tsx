@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { requestsTo } from '../../../../../testing/fixture_session';
-import { receptionistSignedIn } from '../../../../../testing/receptionist_app';
-import { renderWithProviders } from '../../../../../testing/render';
-import { renderScreenHarness } from '../../../../../testing/ui_harness';
-import { AgendaSpeaker } from '../../../domain/entities/agenda_day';
-import { ReceptionistSessionDetails } from '../../../domain/entities/receptionist_session_details';
+import { requestsTo } from '@/testing/fixture_session';
+import { receptionistSignedIn } from '@/testing/receptionist_app';
+import { renderWithProviders } from '@/testing/render';
+import { renderScreenHarness } from '@/testing/ui_harness';
+import { AgendaSpeaker } from '@/features/receptionist/domain/entities/agenda_day';
+import { ReceptionistSessionDetails } from '@/features/receptionist/domain/entities/receptionist_session_details';
 import { showGuestSearchSheet } from './guest_search_sheets';
 import { SessionInfoCard } from './session_info_card';
 

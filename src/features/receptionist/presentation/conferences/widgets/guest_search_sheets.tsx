@@ -16,21 +16,21 @@ import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { ReceptionistSheetSurface } from '../../widgets/receptionist_sheet_surface';
-import { assetUrl } from '../../../../../assets/asset_url';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { clipboardProvider } from '../../../../../core/providers/platform_providers';
-import { useController } from '../../../../../core/providers/use_controller';
-import { formatPhoneDisplay } from '../../../../../core/utils/phone_utils';
-import { AppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import { PhoneInputField } from '../../../../../core/widgets/phone_input_field';
-import { useTextController } from '../../../../../core/widgets/text_controller';
-import { useUiContext, type UiContext } from '../../../../../core/widgets/ui_context';
+import { assetUrl } from '@/assets/asset_url';
+import { useT } from '@/core/i18n/use_translations';
+import { clipboardProvider } from '@/core/providers/platform_providers';
+import { useController } from '@/core/providers/use_controller';
+import { formatPhoneDisplay } from '@/core/utils/phone_utils';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { PhoneInputField } from '@/core/widgets/phone_input_field';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type {
   ConferenceGuestSearchResult,
   ConferenceGuestTypeCategory,
-} from '../../../domain/entities/conference_guest_search_result';
+} from '@/features/receptionist/domain/entities/conference_guest_search_result';
 import { formatClockTimeOnly } from '../../widgets/date_format/date_format';
 import { Count, PeopleIcon, PhoneRow } from '../../widgets/attendance/attendance_guest_card';
 import {
@@ -38,7 +38,7 @@ import {
   guestSearchControllerProvider,
 } from '../controllers/guest_search_controller';
 import { useStillShown } from '../../use_still_shown';
-import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 const statusColor = '#84A9E1';
 const checkedInColor = '#22CCA4';

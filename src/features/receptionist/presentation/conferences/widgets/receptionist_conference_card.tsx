@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import type { ReceptionistConference } from '../../../domain/entities/receptionist_conference';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import type { ReceptionistConference } from '@/features/receptionist/domain/entities/receptionist_conference';
 import { formatConferenceDateRange } from '../../widgets/date_format/date_format';
 import { CountText } from './count_text';
 

@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useT } from '../../../../../core/i18n/use_translations';
-import type { ReceptionistSessionDetails } from '../../../domain/entities/receptionist_session_details';
+import { useT } from '@/core/i18n/use_translations';
+import type { ReceptionistSessionDetails } from '@/features/receptionist/domain/entities/receptionist_session_details';
 import { CardFrame } from '../../widgets/overview/card_frame';
 import { SpeakerRow } from './speaker_row';
 

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 
 /** A speaker: the name with the role under it, and the initials avatar at the end. */
 export function SpeakerRow({

@@ -1,8 +1,8 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import { Badge, Box, IconButton, Tooltip, Typography } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { useUiContext } from '@/core/widgets/ui_context';
 import { attendanceSourceFilterControllerProvider } from '../../controllers/attendance_source_filter_controller';
 import { showAttendanceFilterSheet } from './attendance_filter_sheet';
 

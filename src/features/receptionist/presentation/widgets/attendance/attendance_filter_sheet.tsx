@@ -9,10 +9,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet';
-import type { UiContext } from '../../../../../core/widgets/ui_context';
-import { AttendanceSourceFilter } from '../../../domain/entities/attendance_source_filter';
+import { useT } from '@/core/i18n/use_translations';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { UiContext } from '@/core/widgets/ui_context';
+import { AttendanceSourceFilter } from '@/features/receptionist/domain/entities/attendance_source_filter';
 import { ReceptionistSheetSurface } from '../receptionist_sheet_surface';
 
 function AttendanceFilterSheet({

@@ -4,13 +4,13 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { Box, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { TemplateText } from '../../../../../core/i18n/template';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { countryCodeFromPhone } from '../../../../../core/utils/phone_utils';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import { RegionFlag } from '../../../../../core/widgets/region_flag';
-import type { ReceptionistGuest } from '../../../domain/entities/receptionist_guest';
+import type { TemplateText } from '@/core/i18n/template';
+import { useT } from '@/core/i18n/use_translations';
+import { countryCodeFromPhone } from '@/core/utils/phone_utils';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { RegionFlag } from '@/core/widgets/region_flag';
+import type { ReceptionistGuest } from '@/features/receptionist/domain/entities/receptionist_guest';
 import { formatConferenceCheckInTime } from '../date_format/date_format';
 
 export function CardFrame({ children, label }: { children: ReactNode; label: string }) {

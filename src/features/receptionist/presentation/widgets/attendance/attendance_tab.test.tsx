@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../fixture_backend/db';
-import { graphqlClientProvider } from '../../../../../core/network/graphql/graphql_client_provider';
-import { invalidate } from '../../../../../core/providers/provider';
+import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
+import { invalidate } from '@/core/providers/provider';
 import { receptionistGuestsControllerProvider } from '../../controllers/receptionist_guests_controller';
-import { receptionistApp } from '../../../../../testing/receptionist_app';
-import { graphqlVariablesOf } from '../../../../../testing/receptionist_session';
+import { receptionistApp } from '@/testing/receptionist_app';
+import { graphqlVariablesOf } from '@/testing/receptionist_session';
 
 async function openAttendance(eventId = '100') {
   const app = await receptionistApp(`/app/receptionist/events/${eventId}`);

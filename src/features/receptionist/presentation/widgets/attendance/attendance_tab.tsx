@@ -2,10 +2,10 @@ import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import { Box, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useRef } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../core/providers/use_controller';
-import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh';
-import { VirtualList } from '../../../../../core/widgets/virtual_list';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { attendanceSourceFilterControllerProvider } from '../../controllers/attendance_source_filter_controller';
 import { receptionistGuestsControllerProvider } from '../../controllers/receptionist_guests_controller';
 import { AttendanceFilterBar } from './attendance_filter_bar';
@@ -15,7 +15,7 @@ import {
   EmptyListMessage,
   ScrollableMessageFrame,
 } from '../receptionist_sheet_surface';
-import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
+import { floatingActionsClearance } from '@/core/widgets/floating_action_column';
 
 /** The attendance of one event, page by page, narrowed by the source filter. */
 export function AttendanceTab({ eventId }: { readonly eventId: string }) {

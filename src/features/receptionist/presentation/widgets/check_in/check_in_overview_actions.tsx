@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Button } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import type { CheckInSearchMode } from '../../../domain/entities/check_in_search_mode';
+import { useT } from '@/core/i18n/use_translations';
+import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
 
 /** The overview's button that starts a guest lookup, by phone. */
 export function CheckInOverviewActions({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocaleSettings } from '../../../../../core/i18n/translations';
+import { LocaleSettings } from '@/core/i18n/translations';
 import {
   formatAgendaDayLabel,
   formatClockTimeOnly,

@@ -1,4 +1,4 @@
-import { LocaleSettings } from '../../../../../core/i18n/translations';
+import { LocaleSettings } from '@/core/i18n/translations';
 
 // The receptionist's own date and time texts: fixed patterns with fixed English and Arabic
 // month and weekday names, a 12-hour clock and ASCII digits in both languages. Each call reads

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 
 /** The round button that starts a walk-in entry. */
 export function CounterFab({ onTap }: { readonly onTap: () => void }) {

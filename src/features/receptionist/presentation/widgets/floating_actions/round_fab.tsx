@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 
 /** A 62 px round button in the primary colour with a white picture, raised by a tinted shadow. */
 export function PrimaryRoundFab({

@@ -1,4 +1,4 @@
-import { useT } from '../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import { PrimaryRoundFab } from './round_fab';
 
 /** The round button that starts a QR scan. */

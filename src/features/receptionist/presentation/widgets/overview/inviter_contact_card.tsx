@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { externalLinksProvider } from '../../../../../core/providers/platform_providers';
-import { dialPhone, openWhatsApp } from '../../../../../core/utils/link_helpers';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import { InitialsAvatar } from '../../../../../core/widgets/initials_avatar';
-import type { ReceptionistEventInviter } from '../../../domain/entities/receptionist_event_overview';
+import { useT } from '@/core/i18n/use_translations';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import { dialPhone, openWhatsApp } from '@/core/utils/link_helpers';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import type { ReceptionistEventInviter } from '@/features/receptionist/domain/entities/receptionist_event_overview';
 
 function ContactButton({
   icon,

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
-import type { ReceptionistEventInviter } from '../../../domain/entities/receptionist_event_overview';
+import { useT } from '@/core/i18n/use_translations';
+import type { ReceptionistEventInviter } from '@/features/receptionist/domain/entities/receptionist_event_overview';
 import { CardFrame } from './card_frame';
 import { InviterContactCard } from './inviter_contact_card';
 

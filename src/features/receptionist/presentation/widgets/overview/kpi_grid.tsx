@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useT } from '../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import { CountTile } from './kpi_tile';
 
 export interface KpiGridProps {

@@ -1,11 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { externalLinksProvider } from '../../../../../core/providers/platform_providers';
-import { openMapAt } from '../../../../../core/utils/link_helpers';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
-import type { HallInfo } from '../../../domain/entities/hall_info';
+import { useT } from '@/core/i18n/use_translations';
+import { externalLinksProvider } from '@/core/providers/platform_providers';
+import { openMapAt } from '@/core/utils/link_helpers';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import type { HallInfo } from '@/features/receptionist/domain/entities/hall_info';
 import { CardFrame } from './card_frame';
 
 function LocationPill({ icon, text }: { readonly icon: string; readonly text: string }) {

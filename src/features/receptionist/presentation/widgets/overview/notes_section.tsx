@@ -2,8 +2,8 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { AssetIcon } from '../../../../../core/widgets/asset_icon';
+import { useT } from '@/core/i18n/use_translations';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CardFrame } from './card_frame';
 
 export interface NotesSectionProps {

@@ -1,13 +1,13 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
-import { useT } from '../../../../../core/i18n/use_translations';
-import { invalidate } from '../../../../../core/providers/provider';
-import { useController } from '../../../../../core/providers/use_controller';
-import { useAppRouter } from '../../../../../core/router/router_view';
-import { useUiContext } from '../../../../../core/widgets/ui_context';
-import type { CheckInSearchMode } from '../../../domain/entities/check_in_search_mode';
-import type { ReceptionistEventOverview } from '../../../domain/entities/receptionist_event_overview';
+import { useT } from '@/core/i18n/use_translations';
+import { invalidate } from '@/core/providers/provider';
+import { useController } from '@/core/providers/use_controller';
+import { useAppRouter } from '@/core/router/router_hooks';
+import { useUiContext } from '@/core/widgets/ui_context';
+import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
+import type { ReceptionistEventOverview } from '@/features/receptionist/domain/entities/receptionist_event_overview';
 import { receptionistNoteControllerProvider } from '../../controllers/receptionist_note_controller';
 import { receptionistOverviewControllerProvider } from '../../controllers/receptionist_overview_controller';
 import { showReceptionistNoteEditSheet } from '../../screens/receptionist_note_edit_sheet';
@@ -20,9 +20,9 @@ import { InvitersSection } from './inviters_section';
 import { KpiGrid } from './kpi_grid';
 import { LocationCard } from './location_card';
 import { NotesSection } from './notes_section';
-import { floatingActionsClearance } from '../../../../../core/widgets/floating_action_column';
-import { BidiIsolate } from '../../../../../core/widgets/bidi_isolate';
-import { LoadingSpinner } from '../../../../../core/widgets/loading_spinner';
+import { floatingActionsClearance } from '@/core/widgets/floating_action_column';
+import { BidiIsolate } from '@/core/widgets/bidi_isolate';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 export function MessageView({
   message,

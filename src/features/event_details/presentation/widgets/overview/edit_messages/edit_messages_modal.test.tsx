@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../../../fixture_backend/event_details_seed';
-import { requestsTo } from '../../../../../../testing/fixture_session';
-import { renderAppAsDemoInviter } from '../../../../../../testing/event_details_testing';
+import { requestsTo } from '@/testing/fixture_session';
+import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import { filterParameterInput } from './parameter_field';
 
 const savePath = '/api/v1/mobile/inviter-events/9/templates';

@@ -10,25 +10,25 @@ import {
   useTheme,
 } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { toUserMessage } from '../../../../../../core/error/to_user_message';
-import { t } from '../../../../../../core/i18n/translations';
-import { useT } from '../../../../../../core/i18n/use_translations';
-import { useController } from '../../../../../../core/providers/use_controller';
-import { AppSnackBar } from '../../../../../../core/widgets/app_snack_bar';
-import { useCloseLabel } from '../../../../../../core/widgets/close_label';
-import { showConfirmDialog } from '../../../../../../core/widgets/confirm_dialog';
+import { toUserMessage } from '@/core/error/to_user_message';
+import { t } from '@/core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
+import { useController } from '@/core/providers/use_controller';
+import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { useCloseLabel } from '@/core/widgets/close_label';
+import { showConfirmDialog } from '@/core/widgets/confirm_dialog';
 import {
   showModalBottomSheet,
   useHoldSheetOpen,
-} from '../../../../../../core/widgets/modal_bottom_sheet';
-import { useUiContext, type UiContext } from '../../../../../../core/widgets/ui_context';
-import type { EditableTemplate } from '../../../../domain/invitation_template';
-import { PlaceholderType } from '../../../../domain/invitation_template';
+} from '@/core/widgets/modal_bottom_sheet';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
+import type { EditableTemplate } from '@/features/event_details/domain/invitation_template';
+import { PlaceholderType } from '@/features/event_details/domain/invitation_template';
 import {
   editMessagesControllerProvider,
   isUnsafeMessageValue,
   type EditMessagesController,
-} from '../../../controllers/edit_messages_controller';
+} from '@/features/event_details/presentation/controllers/edit_messages_controller';
 import {
   currentTemplate,
   dirtyTypes,
@@ -38,8 +38,8 @@ import {
   languagesFor,
   type EditMessagesArgs,
   type EditMessagesState,
-} from '../../../controllers/edit_messages_state';
-import type { EventIds } from '../../../event_ids';
+} from '@/features/event_details/presentation/controllers/edit_messages_state';
+import type { EventIds } from '@/features/event_details/presentation/event_ids';
 import { SheetTitleRow } from '../../shared/sheet_title_row';
 import { messageDirection } from '../messages_section';
 import {

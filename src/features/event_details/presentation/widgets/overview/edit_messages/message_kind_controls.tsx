@@ -1,7 +1,7 @@
 import HelpOutline from '@mui/icons-material/HelpOutline';
 import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
-import { useT } from '../../../../../../core/i18n/use_translations';
-import type { MessageBusinessType } from '../../../../domain/message_business_type';
+import { useT } from '@/core/i18n/use_translations';
+import type { MessageBusinessType } from '@/features/event_details/domain/message_business_type';
 import { useAccentColor } from '../../shared/use_accent_color';
 
 /** The label of a message kind in the editor. */

@@ -1,10 +1,10 @@
 import { Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useT } from '../../../../../../core/i18n/use_translations';
+import { useT } from '@/core/i18n/use_translations';
 import {
   PlaceholderType,
   type EditableTemplateParameter,
-} from '../../../../domain/invitation_template';
+} from '@/features/event_details/domain/invitation_template';
 
 /** The longest value of an inviter's own text, in characters. */
 export const parameterMaxLength = 500;

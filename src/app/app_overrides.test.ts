@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../fixture_backend/db';
-import { authControllerProvider } from './core/auth/auth_controller';
-import { authLogoutApiProvider } from './core/auth/auth_logout_api';
-import { preferredLanguageApiProvider } from './core/localization/preferred_language_api';
-import { notificationServiceProvider } from './core/notifications/notification_service';
-import { MemoryPushMessaging } from './platform/memory_push_messaging';
-import { fixtureSignIn, requestsTo } from './testing/fixture_session';
-import { createTestStore } from './testing/test_store';
+import { db } from '../../fixture_backend/db';
+import { authControllerProvider } from '@/core/auth/auth_controller';
+import { authLogoutApiProvider } from '@/core/auth/auth_logout_api';
+import { preferredLanguageApiProvider } from '@/core/localization/preferred_language_api';
+import { notificationServiceProvider } from '@/core/notifications/notification_service';
+import { MemoryPushMessaging } from '@/platform/memory_push_messaging';
+import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
+import { createTestStore } from '@/testing/test_store';
 
 describe('the features’ ports', () => {
   it('send the backend logout and the language call over the main client', async () => {

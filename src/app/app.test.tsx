@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { pendingDeepLinkProvider } from './core/router/deep_links';
-import { routerProvider } from './core/router/router_provider';
-import { OtpFlowData } from './features/auth/data/models/otp_flow_data';
-import { renderApp } from './testing/render';
-import { fixtureSignIn } from './testing/fixture_session';
-import { signInAsVerificationWould } from './testing/router_testing';
-import { signedInAs } from './testing/test_store';
-import { receptionistSignedIn } from './testing/receptionist_app';
+import { pendingDeepLinkProvider } from '@/core/router/deep_links';
+import { routerProvider } from '@/core/router/router_hooks';
+import { OtpFlowData } from '@/features/auth/data/models/otp_flow_data';
+import { renderApp } from '@/testing/render';
+import { fixtureSignIn } from '@/testing/fixture_session';
+import { signInAsVerificationWould } from '@/testing/router_testing';
+import { signedInAs } from '@/testing/test_store';
+import { receptionistSignedIn } from '@/testing/receptionist_app';
 
 describe('App', () => {
   it('holds a link that arrives signed out and opens it on the guests tab above the list at sign-in', async () => {

@@ -1,16 +1,21 @@
-import { authLogoutApiProvider } from './core/auth/auth_logout_api';
-import { preferredLanguageApiProvider } from './core/localization/preferred_language_api';
+import { authLogoutApiProvider } from '@/core/auth/auth_logout_api';
+import { userLoggedOutHandlerProvider } from '@/core/auth/user_logged_out_handler';
+import { preferredLanguageApiProvider } from '@/core/localization/preferred_language_api';
 import {
   deviceRegistrationProvider,
   notificationListReloadProvider,
-} from './core/notifications/notification_ports';
-import { overrideWith, type Override } from './core/providers/provider';
+} from '@/core/notifications/notification_ports';
+import { notificationServiceProvider } from '@/core/notifications/notification_service';
+import { overrideWith, type Override } from '@/core/providers/provider';
+import { routerProvider } from '@/core/router/router_hooks';
+import { buildAppRouter } from '@/core/router/router_provider';
+import { appRoutes } from './app_routes';
 
 // The features behind the ports load with their first use (or with the screens that import
 // them), so that start-up carries none of their clients, readers and transfer objects.
-const authFeature = () => import('./features/auth/providers');
-const notificationsFeature = () => import('./features/notifications/providers');
-const profileFeature = () => import('./features/profile/providers');
+const authFeature = () => import('@/features/auth/providers');
+const notificationsFeature = () => import('@/features/notifications/providers');
+const profileFeature = () => import('@/features/profile/providers');
 
 /**
  * Where the features fill the ports that the core declares (the core never imports a feature):
@@ -18,6 +23,11 @@ const profileFeature = () => import('./features/profile/providers');
  * and the test helpers put these overrides into every provider store.
  */
 export const appOverrides: readonly Override[] = [
+  overrideWith(routerProvider, (ref) => buildAppRouter(ref, appRoutes)),
+  // The sign-out removes the device's push registration while the session's tokens still hold.
+  overrideWith(userLoggedOutHandlerProvider, (ref) => ({
+    onUserLoggedOut: () => ref.read(notificationServiceProvider).onUserLoggedOut(),
+  })),
   overrideWith(authLogoutApiProvider, (ref) => ({
     logout: async (request) => {
       const data = await (await authFeature()).loadAuthData();

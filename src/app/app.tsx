@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { deepLinkHandlerProvider } from './core/router/deep_link_handler';
-import { routerProvider } from './core/router/router_provider';
-import { RouterView } from './core/router/router_view';
-import { AppThemeFrame } from './core/theme/app_theme_frame';
-import { AppOverlayHost } from './core/widgets/app_overlay_host';
-import { KeyboardDismisser } from './core/widgets/keyboard_dismisser';
+import { deepLinkHandlerProvider } from '@/core/router/deep_link_handler';
+import { routerProvider } from '@/core/router/router_hooks';
+import { RouterView } from '@/core/router/router_view';
+import { AppThemeFrame } from '@/core/theme/app_theme_frame';
+import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
+import { KeyboardDismisser } from '@/core/widgets/keyboard_dismisser';
 
 /**
  * The root view: the theme of the theme mode and the locale frame around the router's current

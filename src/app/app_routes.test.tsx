@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { OtpFlowData } from '../../features/auth/data/models/otp_flow_data';
-import { requestsTo } from '../../testing/fixture_session';
-import { renderApp } from '../../testing/render';
-import { receptionistSignedIn } from '../../testing/receptionist_app';
+import { OtpFlowData } from '@/features/auth/data/models/otp_flow_data';
+import { requestsTo } from '@/testing/fixture_session';
+import { renderApp } from '@/testing/render';
+import { receptionistSignedIn } from '@/testing/receptionist_app';
 import { appRoutes } from './app_routes';
-import { routerProvider } from './router_provider';
+import { routerProvider } from '@/core/router/router_hooks';
 
 /** Every route of the table in match order: path, name, and where it opens. */
 function table(): string[] {
