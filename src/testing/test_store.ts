@@ -47,10 +47,7 @@ import { SessionTokenStore } from '@/core/storage/session_token_store';
 import { softKeyboardProvider } from '@/core/widgets/keyboard_dismisser';
 import { onboardingAnimationLoaderProvider } from '@/features/onboarding/presentation/controllers/onboarding_controller';
 import { splashAnimationPreloaderProvider } from '@/features/splash/presentation/controllers/splash_controller';
-import {
-  sessionTokenStoreProvider,
-  settingsStoreProvider,
-} from '@/core/storage/storage_providers';
+import { sessionTokenStoreProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
 
 export const testPackageInfo: PackageInfo = { version: '1.2.3', buildNumber: '45' };
 

@@ -3,7 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCrashReporter } from '@/platform/memory_crash_reporter';
 import { createTestStore } from '@/testing/test_store';
-import { loggingServiceProvider, type LoggingService } from '@/core/logging/services/logging_service';
+import {
+  loggingServiceProvider,
+  type LoggingService,
+} from '@/core/logging/services/logging_service';
 import { overrideWithValue } from '@/core/providers/provider';
 import { _logFatal, installUncaughtErrorHooks, setGlobalProviderStore } from './uncaught_errors';
 

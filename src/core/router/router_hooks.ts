@@ -60,4 +60,3 @@ export function useRouteState(): RouteState {
   if (!state) throw new Error('useRouteState is used outside a routed screen.');
   return state;
 }
-

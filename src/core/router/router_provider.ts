@@ -1,8 +1,5 @@
 import { platformBackButton, type BackButton } from '@/platform/back_button';
-import {
-  platformNavigationHistory,
-  type NavigationHistory,
-} from '@/platform/navigation_history';
+import { platformNavigationHistory, type NavigationHistory } from '@/platform/navigation_history';
 import { authControllerProvider } from '@/core/auth/auth_controller';
 import { AuthState } from '@/core/auth/auth_state';
 import { UserType } from '@/core/auth/user_type';

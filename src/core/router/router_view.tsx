@@ -12,7 +12,7 @@ import {
 import { useT } from '@/core/i18n/use_translations';
 import { screenShown } from './first_screen';
 import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
-import type { NavigationShell, RouteState } from './route_definition';
+import type { NavigationShell } from './route_definition';
 import { EntryKeyContext, RouteStateContext } from './router_hooks';
 
 /** A screen's failure is shown in its place; the rest of the client keeps running. */

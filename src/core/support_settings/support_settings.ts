@@ -1,6 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { z } from 'zod';
-import { SupportSettingsDocument, type Query$SupportSettings } from '@/core/network/graphql/generated';
+import {
+  SupportSettingsDocument,
+  type Query$SupportSettings,
+} from '@/core/network/graphql/generated';
 
 /** The service's support contact as the backend publishes it. */
 export interface SupportSettings {

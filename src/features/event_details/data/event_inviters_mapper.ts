@@ -1,7 +1,4 @@
-import {
-  InviterStats,
-  SelectedStatusBreakdown,
-} from '@/core/widgets/inviter_stats/inviter_stats';
+import { InviterStats, SelectedStatusBreakdown } from '@/core/widgets/inviter_stats/inviter_stats';
 import { EventInviters, InviterCard } from '../domain/event_inviters';
 import type {
   Fragment$InviterCardFragment,

@@ -1,9 +1,6 @@
 import { loggingServiceProvider } from '@/core/logging/services/logging_service';
 import type { ProviderStore } from '@/core/providers/provider';
-import {
-  localStorageProvider,
-  settingsStoreProvider,
-} from '@/core/storage/storage_providers';
+import { localStorageProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
 import type { SettingsStore } from '@/platform/settings_store';
 import type { Guest } from '../domain/guest';
 

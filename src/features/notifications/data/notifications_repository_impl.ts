@@ -1,9 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { GetMyNotificationsDocument } from '@/core/network/graphql/generated';
-import {
-  queryFailureMessage,
-  queryNetworkOnly,
-} from '@/core/network/graphql/network_only_query';
+import { queryFailureMessage, queryNetworkOnly } from '@/core/network/graphql/network_only_query';
 import { isTransportFailure } from '@/core/network/transport_failure';
 import { PaginatedNotifications } from '../domain/entities/paginated_notifications';
 import {

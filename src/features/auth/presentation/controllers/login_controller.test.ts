@@ -3,10 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../fixture_backend/db';
 import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
 import { LocaleSettings } from '@/core/i18n/translations';
-import {
-  installFullPhoneMetadata,
-  resetPhoneMetadataForTests,
-} from '@/core/utils/phone_metadata';
+import { installFullPhoneMetadata, resetPhoneMetadataForTests } from '@/core/utils/phone_metadata';
 import { mountController } from '@/testing/controller_testing';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';

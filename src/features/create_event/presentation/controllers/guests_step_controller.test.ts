@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '@/core/i18n/translations';
 import { mountController } from '@/testing/controller_testing';
-import {
-  pending,
-  settle,
-  wizardStore,
-  type Pending,
-} from '@/testing/create_event_testing';
+import { pending, settle, wizardStore, type Pending } from '@/testing/create_event_testing';
 import { localStorageProvider } from '@/core/storage/storage_providers';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { DraftGuestGroup, EventDraft, type DraftGuest } from '../../domain/entities/event_draft';

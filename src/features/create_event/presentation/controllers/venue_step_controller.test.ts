@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '@/core/i18n/translations';
 import { mountController } from '@/testing/controller_testing';
-import {
-  palaceHall,
-  pending,
-  roseHall,
-  settle,
-  wizardStore,
-} from '@/testing/create_event_testing';
+import { palaceHall, pending, roseHall, settle, wizardStore } from '@/testing/create_event_testing';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { EventDraft } from '../../domain/entities/event_draft';
 import type { Hall } from '../../domain/entities/hall';

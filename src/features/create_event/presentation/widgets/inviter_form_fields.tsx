@@ -3,10 +3,7 @@ import type { Ref } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import {
-  PhoneInputField,
-  type PhoneInputFieldState,
-} from '@/core/widgets/phone_input_field';
+import { PhoneInputField, type PhoneInputFieldState } from '@/core/widgets/phone_input_field';
 import type { TextController } from '@/core/widgets/text_controller';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';

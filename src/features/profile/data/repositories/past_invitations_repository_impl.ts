@@ -5,10 +5,7 @@ import {
   GetPastInvitationsDocument,
   type Query$GetPastInvitations,
 } from '@/core/network/graphql/generated';
-import {
-  queryFailureMessage,
-  queryNetworkOnly,
-} from '@/core/network/graphql/network_only_query';
+import { queryFailureMessage, queryNetworkOnly } from '@/core/network/graphql/network_only_query';
 import {
   Enum$PastInvitationStatus,
   fromJson$Enum$InviterEventType,

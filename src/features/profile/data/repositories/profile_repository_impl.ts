@@ -2,10 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { z } from 'zod';
 import { GetMeDocument, type Query$GetMe } from '@/core/network/graphql/generated';
 import { isJsonObject } from '@/core/network/graphql/graphql_link_error';
-import {
-  queryFailureMessage,
-  queryNetworkOnly,
-} from '@/core/network/graphql/network_only_query';
+import { queryFailureMessage, queryNetworkOnly } from '@/core/network/graphql/network_only_query';
 import { isTransportFailure } from '@/core/network/transport_failure';
 import { UserProfile } from '../../domain/entities/user_profile';
 import { ProfileException } from '../../domain/profile_exception';

@@ -28,10 +28,7 @@ import { FieldCaption } from '@/core/widgets/field_caption';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { LabelledTextField } from '@/core/widgets/labelled_text_field';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import {
-  PhoneInputField,
-  type PhoneInputFieldState,
-} from '@/core/widgets/phone_input_field';
+import { PhoneInputField, type PhoneInputFieldState } from '@/core/widgets/phone_input_field';
 import { useControllerText, useTextController } from '@/core/widgets/text_controller';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type { UserProfile } from '../../domain/entities/user_profile';

@@ -1,9 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { isJsonObject } from '@/core/network/graphql/graphql_link_error';
-import {
-  isTransportFailure,
-  type TransportFailure,
-} from '@/core/network/transport_failure';
+import { isTransportFailure, type TransportFailure } from '@/core/network/transport_failure';
 import type { CheckInCandidate } from '../../domain/entities/check_in_candidate';
 import { CheckInContextType } from '../../domain/entities/check_in_context_type';
 import {

@@ -4,10 +4,7 @@ import { StateController } from '@/core/providers/state_controller';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import { afterFirstScreen } from '@/core/router/first_screen';
 import type { LocalStorage } from '@/core/storage/local_storage';
-import {
-  localStorageProvider,
-  settingsStoreProvider,
-} from '@/core/storage/storage_providers';
+import { localStorageProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
 import { preloadAnimations } from '@/core/utils/animation_cache';
 
 /** The splash lasts at least this long. */

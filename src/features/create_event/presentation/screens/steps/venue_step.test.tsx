@@ -2,11 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { overrideWithValue } from '@/core/providers/provider';
-import {
-  FakeCreateEventRepository,
-  palaceHall,
-  roseHall,
-} from '@/testing/create_event_testing';
+import { FakeCreateEventRepository, palaceHall, roseHall } from '@/testing/create_event_testing';
 import { renderScreenHarness } from '@/testing/ui_harness';
 import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { VenueStep } from './venue_step';

@@ -5,10 +5,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
 import { useController } from '@/core/providers/use_controller';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
-import {
-  showModalBottomSheet,
-  useHoldSheetOpen,
-} from '@/core/widgets/modal_bottom_sheet';
+import { showModalBottomSheet, useHoldSheetOpen } from '@/core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type { InviterGroup } from '@/features/event_details/domain/inviter_group';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';

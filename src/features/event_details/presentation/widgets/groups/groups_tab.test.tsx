@@ -5,10 +5,7 @@ import { db } from '../../../../../../fixture_backend/db';
 import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
 import { invalidate } from '@/core/providers/provider';
 import { requestsTo } from '@/testing/fixture_session';
-import {
-  answerOperation,
-  renderAppAsDemoInviter,
-} from '@/testing/event_details_testing';
+import { answerOperation, renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import {
   EventDetailsBackendException,
   EventDetailsGroupHasGuestsException,

@@ -14,10 +14,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
 import { invalidate, type ProviderStore } from '@/core/providers/provider';
 import { useController } from '@/core/providers/use_controller';
-import {
-  countryCodeFromPhone,
-  nationalNumberFromPhone,
-} from '@/core/utils/phone_utils';
+import { countryCodeFromPhone, nationalNumberFromPhone } from '@/core/utils/phone_utils';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import type { GuestBatchProgress } from '@/core/widgets/contact_picker/picked_contact';

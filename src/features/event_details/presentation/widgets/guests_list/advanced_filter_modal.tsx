@@ -16,7 +16,10 @@ import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextController } from '@/core/widgets/text_controller';
 import type { UiContext } from '@/core/widgets/ui_context';
-import type { GuestResponseStatus, WhatsappMessageStatus } from '@/features/event_details/domain/guest';
+import type {
+  GuestResponseStatus,
+  WhatsappMessageStatus,
+} from '@/features/event_details/domain/guest';
 import { GuestFilter } from '@/features/event_details/domain/guest_filter';
 import type { EventIds } from '../../event_ids';
 import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';

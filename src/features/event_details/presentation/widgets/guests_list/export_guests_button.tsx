@@ -1,10 +1,7 @@
 import { CircularProgress, useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
-import {
-  useController,
-  useControllerSelection,
-} from '@/core/providers/use_controller';
+import { useController, useControllerSelection } from '@/core/providers/use_controller';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { useUiContext } from '@/core/widgets/ui_context';

@@ -5,10 +5,7 @@ import { db } from '../../../../../../fixture_backend/db';
 import { eventDetailsDb, notInvited } from '../../../../../../fixture_backend/event_details_seed';
 import { formatLocalDateTime } from '@/core/utils/time_format';
 import { requestsTo } from '@/testing/fixture_session';
-import {
-  answerOperation,
-  renderAppAsDemoInviter,
-} from '@/testing/event_details_testing';
+import { answerOperation, renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
 
 const sendPath = '/api/v1/messaging/send';

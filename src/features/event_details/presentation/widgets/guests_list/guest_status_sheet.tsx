@@ -5,7 +5,11 @@ import { useT } from '@/core/i18n/use_translations';
 import { showConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import type { UiContext } from '@/core/widgets/ui_context';
-import { GuestFeedbackOption, type Guest, type GuestResponseStatus } from '@/features/event_details/domain/guest';
+import {
+  GuestFeedbackOption,
+  type Guest,
+  type GuestResponseStatus,
+} from '@/features/event_details/domain/guest';
 import { SheetSurface } from '../shared/sheet_surface';
 import { SheetTitleRow } from '../shared/sheet_title_row';
 import { RadioRing, SheetDragHandle } from './sheet_parts';

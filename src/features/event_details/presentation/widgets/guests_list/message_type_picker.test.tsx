@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
 import { fixtureSignIn } from '@/testing/fixture_session';
 import { renderScreenHarness } from '@/testing/ui_harness';
-import { PackageFeatures, type PackageFeaturesFields } from '@/features/event_details/domain/event_overview';
+import {
+  PackageFeatures,
+  type PackageFeaturesFields,
+} from '@/features/event_details/domain/event_overview';
 import type { ManualSendMessageType } from '@/features/event_details/domain/manual_send';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import {

@@ -9,7 +9,10 @@ import { useControllerSelection } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import { showSelectionBottomSheet } from '@/features/create_event/providers';
-import type { EventOverview, PackageFeatures } from '@/features/event_details/domain/event_overview';
+import type {
+  EventOverview,
+  PackageFeatures,
+} from '@/features/event_details/domain/event_overview';
 import { ManualSendMessageType } from '@/features/event_details/domain/manual_send';
 import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';

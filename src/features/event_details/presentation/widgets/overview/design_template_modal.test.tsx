@@ -6,7 +6,10 @@ import {
   type FixtureEvent,
 } from '../../../../../../fixture_backend/event_details_seed';
 import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
-import { EventOverviewDesign, PackageFeatures } from '@/features/event_details/domain/event_overview';
+import {
+  EventOverviewDesign,
+  PackageFeatures,
+} from '@/features/event_details/domain/event_overview';
 import { buildAvailableTabs, fileNameOf, mediaKindOf } from './design_template_modal';
 
 const design = (fields: Partial<EventOverviewDesign> = {}) =>

@@ -11,7 +11,10 @@ import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type { ExternalLinks } from '@/platform/external_links';
 import { openServerLink } from '../../server_links';
-import type { EventOverviewDesign, PackageFeatures } from '@/features/event_details/domain/event_overview';
+import type {
+  EventOverviewDesign,
+  PackageFeatures,
+} from '@/features/event_details/domain/event_overview';
 import { SheetSurface } from '../shared/sheet_surface';
 
 /** The designs a sheet can show, in the order of its selector. */

@@ -4,17 +4,10 @@ import { Box, Button, GlobalStyles, IconButton, Typography } from '@mui/material
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
-import {
-  appLifecycleProvider,
-  qrCameraProvider,
-} from '@/core/providers/platform_providers';
+import { appLifecycleProvider, qrCameraProvider } from '@/core/providers/platform_providers';
 import { useOpenOverlay } from '@/core/widgets/overlay_stack';
 import { useUiContext } from '@/core/widgets/ui_context';
-import type {
-  DetectedCode,
-  QrCameraErrorCode,
-  QrCameraSession,
-} from '@/platform/qr_camera';
+import type { DetectedCode, QrCameraErrorCode, QrCameraSession } from '@/platform/qr_camera';
 import { QrCameraError } from '@/platform/qr_camera';
 import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import type { CheckInDenialReason } from '@/features/receptionist/domain/entities/check_in_denial_reason';

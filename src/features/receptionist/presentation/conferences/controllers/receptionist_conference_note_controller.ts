@@ -1,8 +1,5 @@
 import { atomFamily } from 'jotai-family';
-import {
-  controllerProvider,
-  type ControllerProvider,
-} from '@/core/providers/provider';
+import { controllerProvider, type ControllerProvider } from '@/core/providers/provider';
 import { receptionistRepositoryProvider } from '@/features/receptionist/providers';
 import {
   ReceptionistNoteController,

@@ -2,7 +2,11 @@ import BoltIcon from '@mui/icons-material/Bolt';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
 import { Box, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { AgendaDay, AgendaSession, AgendaTag } from '@/features/receptionist/domain/entities/agenda_day';
+import type {
+  AgendaDay,
+  AgendaSession,
+  AgendaTag,
+} from '@/features/receptionist/domain/entities/agenda_day';
 import { SpeakerRow } from './speaker_row';
 
 /** One row of the timeline: a day, or a session of the day before it. */

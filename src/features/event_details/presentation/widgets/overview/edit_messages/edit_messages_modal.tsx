@@ -17,10 +17,7 @@ import { useController } from '@/core/providers/use_controller';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { useCloseLabel } from '@/core/widgets/close_label';
 import { showConfirmDialog } from '@/core/widgets/confirm_dialog';
-import {
-  showModalBottomSheet,
-  useHoldSheetOpen,
-} from '@/core/widgets/modal_bottom_sheet';
+import { showModalBottomSheet, useHoldSheetOpen } from '@/core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type { EditableTemplate } from '@/features/event_details/domain/invitation_template';
 import { PlaceholderType } from '@/features/event_details/domain/invitation_template';
