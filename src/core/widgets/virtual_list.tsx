@@ -1,14 +1,4 @@
-import {
-  defaultRangeExtractor,
-  measureElement as measuredSize,
-  observeElementOffset,
-  observeElementRect,
-  useVirtualizer,
-  type Key,
-  type Range,
-  type Rect,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { useVirtualizer, type Key, type Virtualizer } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 import {
   useCallback,
@@ -22,115 +12,25 @@ import {
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { PullToRefresh } from './pull_to_refresh';
 import { LoadingSpinner } from './loading_spinner';
-import { staticParts } from './static_parts';
+import { useVirtualListClasses } from './virtual_list_classes';
+import {
+  adjustsScrollFor,
+  measureShownRow,
+  observeShownOffset,
+  observeShownRect,
+} from './virtual_list_measure';
+import {
+  defaultOverscanRows,
+  overscanRows,
+  rowsBuiltNow,
+  rowsPerFrameFor,
+  rowsToBuild,
+  ScrollSpeed,
+  withRowsKept,
+} from './virtual_list_schedule';
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreDistance = 200;
-
-/** How many rows are built beyond each side of the view unless the list says otherwise. */
-export const defaultOverscanRows = 6;
-
-/**
- * A frame builds new rows up to about this height (at least one row); while the list scrolls,
- * the others coming into range wait for the next frames as plain boxes of their height.
- */
-export const scrollBuildDistance = 300;
-
-/**
- * Faster than this (in pixels a second), a list that scrolls builds no new rows: they would cross
- * the view in a few frames, too fast to be read, and building them would cost those frames their
- * smoothness. They wait as boxes; the rows in view are built as soon as the list slows down or
- * stops.
- */
-export const fastScrollSpeed = 4000;
-
-/**
- * How fast a list scrolls, from the offsets its scroll events report one after another: the
- * fastest of the last few steps, so that one late frame (the list moved as far as ever, but its
- * event came later) does not read as the list slowing down.
- */
-export class ScrollSpeed {
-  private offset: number | null = null;
-  private time = 0;
-  private readonly steps: number[] = [];
-
-  note(offset: number, time: number): void {
-    const elapsed = time - this.time;
-    // Events at one time: the next event's step covers them all.
-    if (this.offset !== null && elapsed <= 0) return;
-    // A first event, or one after a pause, starts a new movement.
-    if (this.offset === null || elapsed >= 200) this.steps.length = 0;
-    else this.steps.push((Math.abs(offset - this.offset) * 1000) / elapsed);
-    if (this.steps.length > 3) this.steps.shift();
-    this.offset = offset;
-    this.time = time;
-  }
-
-  /** In pixels a second; 0 until two events come close enough together to tell. */
-  get speed(): number {
-    return this.steps.length === 0 ? 0 : Math.max(...this.steps);
-  }
-
-  get isFast(): boolean {
-    return this.speed > fastScrollSpeed;
-  }
-}
-
-/** How many new rows of about `rowHeight` pixels a frame builds while the list scrolls. */
-export function rowsPerFrameFor(rowHeight: number): number {
-  return Math.max(1, Math.floor(scrollBuildDistance / Math.max(1, rowHeight)));
-}
-
-/** A row as the list places it: its key and where it starts and ends. */
-export interface PlacedRow {
-  readonly key: Key;
-  readonly start: number;
-  readonly end: number;
-}
-
-/**
- * The keys of the rows to build now: every row already built, every row in the view when
- * `inViewAtOnce`, and of the others at most `budget`. Rows in the view come first, from the side
- * the list scrolls towards (a row that came in there stays in view the longest), then the others,
- * nearest to the view first.
- */
-export function rowsBuiltNow(
-  rows: readonly PlacedRow[],
-  isBuilt: (key: Key) => boolean,
-  view: { readonly start: number; readonly end: number },
-  direction: 'forward' | 'backward' | null,
-  budget: number,
-  inViewAtOnce = false,
-): Set<Key> {
-  const now = new Set<Key>();
-  const waiting: PlacedRow[] = [];
-  for (const row of rows) {
-    if (isBuilt(row.key)) now.add(row.key);
-    else waiting.push(row);
-  }
-  const inView = (row: PlacedRow) => row.end > view.start && row.start < view.end;
-  const distance = (row: PlacedRow) =>
-    inView(row)
-      ? direction === 'forward'
-        ? view.end - row.end
-        : row.start - view.start
-      : view.end - view.start + Math.max(view.start - row.end, row.start - view.end);
-  const order = waiting.sort((a, b) => distance(a) - distance(b));
-  let left = budget;
-  for (const row of order) {
-    if (inViewAtOnce && inView(row)) now.add(row.key);
-    else if (left > 0) {
-      now.add(row.key);
-      left -= 1;
-    }
-  }
-  return now;
-}
-
-/** The rows that make up `distance` pixels of rows of about `rowHeight` pixels (at least one). */
-export function overscanRows(rowHeight: number, distance: number): number {
-  return Math.max(1, Math.ceil(distance / Math.max(1, rowHeight)));
-}
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -178,140 +78,6 @@ export interface VirtualListProps<T> {
   readonly rowsPerFrame?: number;
 }
 
-// Styled once: a list re-renders its rows' frames on every change of range while it scrolls.
-const { useClasses } = staticParts((theme) => ({
-  body: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
-  rows: { position: 'relative', width: '100%', flexShrink: 0 },
-  // The virtualizer writes a row's `top` and the rows' height itself: a scroll or a measurement
-  // that moves rows but builds none re-renders nothing.
-  row: {
-    position: 'absolute',
-    top: 0,
-    insetInlineStart: 0,
-    width: '100%',
-    boxSizing: 'border-box',
-    paddingInline: 'var(--virtual-list-inline)',
-    display: 'flex',
-    flexDirection: 'column',
-  },
-  // A row not built yet while the list scrolls: a plain box of the row's height, outlined so that
-  // it reads as a row on a page of the same colour.
-  waiting: {
-    height: '100%',
-    boxSizing: 'border-box',
-    borderRadius: 16,
-    border: `1px solid ${theme.palette.divider}`,
-    backgroundColor: theme.palette.background.paper,
-  },
-  more: {
-    display: 'flex',
-    justifyContent: 'center',
-    paddingBlock: 16,
-    flexShrink: 0,
-  },
-}));
-
-/**
- * The size of the scrolling area, except that a hidden area (a tab in the background, which
- * measures 0) keeps the size it had, so that its rows stay drawn for when it is shown again.
- * Before the first measurement the window's size stands in.
- */
-function observeShownRect(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  report: (rect: Rect) => void,
-): (() => void) | undefined {
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) report(rect);
-    else if (!instance.scrollRect?.height) {
-      report({ width: window.innerWidth, height: window.innerHeight });
-    }
-  });
-}
-
-/**
- * The scroll offset, except while the area is hidden: a hidden area reads 0, and taking that
- * in would scroll the list back to its top when it is shown again. Each offset taken in is
- * noted in `speed` first.
- */
-function observeShownOffset(speed: ScrollSpeed) {
-  return (
-    instance: Virtualizer<HTMLDivElement, Element>,
-    report: (offset: number, isScrolling: boolean) => void,
-  ): (() => void) | undefined =>
-    observeElementOffset(instance, (offset, isScrolling) => {
-      if ((instance.scrollElement?.clientHeight ?? 0) === 0) return;
-      speed.note(offset, performance.now());
-      report(offset, isScrolling);
-    });
-}
-
-/**
- * The rows to build: those in view and the overscan on both sides while the list rests; while it
- * scrolls, the overscan only ahead, where rows come into view (those behind are leaving it).
- */
-export function rowsToBuild(range: Range, direction: 'forward' | 'backward' | null): number[] {
-  if (direction === null) return defaultRangeExtractor(range);
-  const start = direction === 'forward' ? range.startIndex : range.startIndex - range.overscan;
-  const end = direction === 'backward' ? range.endIndex : range.endIndex + range.overscan;
-  const indexes: number[] = [];
-  for (let index = Math.max(0, start); index <= Math.min(range.count - 1, end); index++) {
-    indexes.push(index);
-  }
-  return indexes;
-}
-
-/** `indexes` with those of `kept` that are still rows of the list, in order. */
-export function withRowsKept(
-  indexes: readonly number[],
-  kept: readonly number[],
-  count: number,
-): number[] {
-  const all = new Set(indexes);
-  for (const index of kept) if (index < count) all.add(index);
-  return [...all].sort((a, b) => a - b);
-}
-
-/**
- * A row's drawn height, as the resize observer reports it; a hidden row (measuring 0) keeps the
- * height it had, or the estimate. A row just built is not read at once: reading its height then
- * would lay the page out once per new row, and the observer reports it after the browser's own
- * layout, before that frame is painted.
- */
-function measureShownRow(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
-): number {
-  // A row waiting to be built has the height the list gave it, not its own.
-  const waits = element.hasAttribute('data-waiting');
-  const size = entry === undefined || waits ? 0 : measuredSize(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
-    instance.options.estimateSize(index)
-  );
-}
-
-/**
- * Whether a row's new size moves the scroll position with it, so that what is in view stays put:
- * only for a row wholly above the view's top. A row that reaches into the view grows or shrinks
- * below its own top, which stays where it is. A row measured again while the list scrolls back
- * is left alone, as the rows coming into view from above would otherwise push each other.
- * (While a fling moves the list far in one frame, the rows built at the new place cross the
- * view's top; moving the scroll position for them would pull the list back against the fling.)
- */
-export function adjustsScrollFor(
-  row: { readonly key: Key; readonly end: number },
-  list: Pick<
-    Virtualizer<HTMLDivElement, Element>,
-    'scrollOffset' | 'scrollDirection' | 'itemSizeCache'
-  >,
-): boolean {
-  if (row.end > (list.scrollOffset ?? 0)) return false;
-  return !list.itemSizeCache.has(row.key) || list.scrollDirection !== 'backward';
-}
-
 /**
  * The app's one list for content that can grow: only the rows in view (and a few around them)
  * are built, it reloads when pulled down, asks for the next page near its end, and keeps its
@@ -337,7 +103,7 @@ export function VirtualList<T>({
   listLabel,
   rowsPerFrame,
 }: VirtualListProps<T>) {
-  const c = useClasses();
+  const c = useVirtualListClasses();
   const scroller = useRef<HTMLDivElement | null>(null);
   const rows = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
