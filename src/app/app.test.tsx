@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { pendingDeepLinkProvider } from '@/core/router/deep_links';
 import { routerProvider } from '@/core/router/router_hooks';
-import { OtpFlowData } from '@/features/auth/data/models/otp_flow_data';
+import { OtpFlowData } from '@/features/auth/domain/models/otp_flow_data';
 import { renderApp } from '@/testing/render';
 import { fixtureSignIn } from '@/testing/fixture_session';
 import { signInAsVerificationWould } from '@/testing/router_testing';

@@ -9,18 +9,17 @@ import { notificationServiceProvider } from '@/core/notifications/notification_s
 import { overrideWith, type Override } from '@/core/providers/provider';
 import { routerProvider } from '@/core/router/router_hooks';
 import { buildAppRouter } from '@/core/router/router_provider';
+import { loadAuthWiring } from '@/features/auth';
+import { loadNotificationsWiring } from '@/features/notifications';
+import { loadProfileWiring } from '@/features/profile';
 import { appRoutes } from './app_routes';
-
-// The features behind the ports load with their first use (or with the screens that import
-// them), so that start-up carries none of their clients, readers and transfer objects.
-const authFeature = () => import('@/features/auth/providers');
-const notificationsFeature = () => import('@/features/notifications/providers');
-const profileFeature = () => import('@/features/profile/providers');
 
 /**
  * Where the features fill the ports that the core declares (the core never imports a feature):
- * each entry points a core provider at the feature's implementation, read on each use. Start-up
- * and the test helpers put these overrides into every provider store.
+ * each entry points a core provider at the feature's implementation, read on each use. The
+ * features behind the ports load with their first use (or with the screens that import them),
+ * so that start-up carries none of their clients, readers and transfer objects. Start-up and the
+ * test helpers put these overrides into every provider store.
  */
 export const appOverrides: readonly Override[] = [
   overrideWith(routerProvider, (ref) => buildAppRouter(ref, appRoutes)),
@@ -30,30 +29,30 @@ export const appOverrides: readonly Override[] = [
   })),
   overrideWith(authLogoutApiProvider, (ref) => ({
     logout: async (request) => {
-      const data = await (await authFeature()).loadAuthData();
+      const data = await (await loadAuthWiring()).loadAuthData();
       return ref.read(data.authApiServiceProvider).logout(request);
     },
   })),
   overrideWith(preferredLanguageApiProvider, (ref) => ({
     updateMyLanguage: async (body) =>
-      ref.read((await profileFeature()).profileApiServiceProvider).updateMyLanguage(body),
+      ref.read((await loadProfileWiring()).profileApiServiceProvider).updateMyLanguage(body),
   })),
   // The repository is read on each use, so that it is released while nothing uses it.
   overrideWith(deviceRegistrationProvider, (ref) => ({
     registerDevice: async (platform, token) =>
       ref
-        .read((await notificationsFeature()).notificationsRepositoryProvider)
+        .read((await loadNotificationsWiring()).notificationsRepositoryProvider)
         .registerDevice(platform, token),
     deregisterDevice: async (token) =>
       ref
-        .read((await notificationsFeature()).notificationsRepositoryProvider)
+        .read((await loadNotificationsWiring()).notificationsRepositoryProvider)
         .deregisterDevice(token),
   })),
   // A list on screen loads page 1 again and keeps showing its pages until it arrives; without
   // one there is nothing to reload (the next list starts at page 1).
   overrideWith(notificationListReloadProvider, (ref) => ({
     reloadWhenShown: () => {
-      void notificationsFeature()
+      void loadNotificationsWiring()
         .then((feature) => ref.read(feature.liveNotificationsListProvider).current?.refresh())
         .catch(() => undefined);
     },

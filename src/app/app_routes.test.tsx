@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { OtpFlowData } from '@/features/auth/data/models/otp_flow_data';
+import { OtpFlowData } from '@/features/auth/domain/models/otp_flow_data';
 import { requestsTo } from '@/testing/fixture_session';
 import { renderApp } from '@/testing/render';
 import { receptionistSignedIn } from '@/testing/receptionist_app';

@@ -21,8 +21,8 @@ import {
   sessionTokenStoreProvider,
   settingsStoreProvider,
 } from '../../../src/core/storage/storage_providers';
-import { OtpFlowData } from '../../../src/features/auth/data/models/otp_flow_data';
-import { ProcessContext } from '../../../src/features/auth/data/models/process_context';
+import { OtpFlowData } from '../../../src/features/auth/domain/models/otp_flow_data';
+import { ProcessContext } from '../../../src/features/auth/domain/models/process_context';
 import { platformCredentialStore } from '../../../src/platform/credential_store';
 import { readDeviceInfo } from '../../../src/platform/device_info';
 import { readPackageInfo } from '../../../src/platform/package_info';

@@ -28,9 +28,3 @@ export const createEventRepositoryProvider = provider<CreateEventRepository>(
       ref.watch(httpClientProvider),
     ),
 );
-
-/** The one-choice sheet of the wizard, which other screens offer for their own short lists. */
-export {
-  showSelectionBottomSheet,
-  type SelectionItem,
-} from './presentation/widgets/selection_bottom_sheet';

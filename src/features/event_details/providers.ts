@@ -26,8 +26,6 @@ export const eventDetailsRepositoryProvider = provider<EventDetailsRepository>(
 );
 
 // The stats mapping is shared with the follow-up statistics.
-export { EventInvitersMapper } from './data/event_inviters_mapper';
-export type { InviterGuestStatsSelection } from './data/event_inviters_mapper';
 
 export const guestsExportApiServiceProvider = provider(
   'guestsExportApiServiceProvider',

@@ -3,9 +3,6 @@ import { provider } from '@/core/providers/provider';
 import { FollowUpRepositoryImpl } from './data/follow_up_repository_impl';
 import type { FollowUpRepository } from './domain/follow_up_repository';
 
-// The follow-up tab, shown by the inviter's shell.
-export { FollowUpScreen } from './presentation/screens/follow_up_screen';
-
 /** Made anew over the new GraphQL client when the old one is discarded. */
 export const followUpRepositoryProvider = provider<FollowUpRepository>(
   'followUpRepositoryProvider',

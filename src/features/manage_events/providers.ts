@@ -5,9 +5,6 @@ import { ManageEventsApiService } from './data/manage_events_api_service';
 import { ManageEventsRepositoryImpl } from './data/manage_events_repository_impl';
 import type { ManageEventsRepository } from './domain/manage_events_repository';
 
-// The events tab, shown by the inviter's shell.
-export { ManageEventsScreen } from './presentation/screens/manage_events_screen';
-
 export const manageEventsApiServiceProvider = provider(
   'manageEventsApiServiceProvider',
   (ref) => new ManageEventsApiService(ref.watch(httpClientProvider)),

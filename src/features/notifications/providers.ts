@@ -5,13 +5,6 @@ import { NotificationsApiService } from './data/notifications_api_service';
 import { NotificationsRepositoryImpl } from './data/notifications_repository_impl';
 import type { NotificationsRepository } from './domain/notifications_repository';
 
-// The notification list, a branch of both shells.
-export { NotificationsScreen } from './presentation/screens/notifications_screen';
-export {
-  liveNotificationsListProvider,
-  notificationsListControllerProvider,
-} from './presentation/controllers/notifications_list_controller';
-
 export const notificationsApiServiceProvider = provider(
   'notificationsApiServiceProvider',
   (ref) => new NotificationsApiService(ref.watch(httpClientProvider)),

@@ -1,15 +1,12 @@
 import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
 import { httpClientProvider } from '@/core/network/http_client_providers';
 import { provider } from '@/core/providers/provider';
-import { createEventRepositoryProvider } from '@/features/create_event/providers';
+import { loadCreateEventWiring } from '@/features/create_event';
 import { ProfileApiService } from './data/profile_api_service';
 import { PastInvitationsRepositoryImpl } from './data/repositories/past_invitations_repository_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
 import type { PastInvitationsRepository } from './domain/repositories/past_invitations_repository';
 import type { ProfileRepository } from './domain/repositories/profile_repository';
-
-// The profile tab, a branch of both shells.
-export { ProfileScreen } from './presentation/screens/profile_screen';
 
 export const profileApiServiceProvider = provider(
   'profileApiServiceProvider',
@@ -43,5 +40,9 @@ export interface EventDraftCleaner {
  */
 export const eventDraftCleanerProvider = provider<EventDraftCleaner>(
   'eventDraftCleanerProvider',
-  (ref) => ref.read(createEventRepositoryProvider),
+  (ref) => ({
+    // The event creation's wiring loads with the first sign-out that needs it.
+    clearDraft: async () =>
+      ref.read((await loadCreateEventWiring()).createEventRepositoryProvider).clearDraft(),
+  }),
 );

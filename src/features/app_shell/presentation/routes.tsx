@@ -1,22 +1,10 @@
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { pageRoute, shellRoute, type AppRoute } from '@/core/router/route_definition';
+import { FollowUpScreen } from '@/features/follow_up';
+import { ManageEventsScreen } from '@/features/manage_events';
+import { NotificationsScreen } from '@/features/notifications';
+import { ProfileScreen } from '@/features/profile';
 
-const FollowUpScreen = lazyScreen(
-  () => import('@/features/follow_up/providers'),
-  (module) => module.FollowUpScreen,
-);
-const ManageEventsScreen = lazyScreen(
-  () => import('@/features/manage_events/providers'),
-  (module) => module.ManageEventsScreen,
-);
-const NotificationsScreen = lazyScreen(
-  () => import('@/features/notifications/providers'),
-  (module) => module.NotificationsScreen,
-);
-const ProfileScreen = lazyScreen(
-  () => import('@/features/profile/providers'),
-  (module) => module.ProfileScreen,
-);
 const AppShellScreen = lazyScreen(
   () => import('./screens/app_shell_screen'),
   (module) => module.AppShellScreen,

@@ -5,12 +5,12 @@ import { FormatError } from '@/core/error/format_error';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';
 import { authApiServiceProvider } from './auth_data_providers';
-import { ForgotPasswordByPhoneRequest } from './models/forgot_password_by_phone_request';
-import { LoginRequest } from './models/login_request';
-import { RegisterRequest } from './models/register_request';
-import { ResendOtpRequest } from './models/resend_otp_request';
-import { ResetPasswordRequest } from './models/reset_password_request';
-import { VerifyOtpRequest } from './models/verify_otp_request';
+import { ForgotPasswordByPhoneRequest } from '../domain/models/forgot_password_by_phone_request';
+import { LoginRequest } from '../domain/models/login_request';
+import { RegisterRequest } from '../domain/models/register_request';
+import { ResendOtpRequest } from '../domain/models/resend_otp_request';
+import { ResetPasswordRequest } from '../domain/models/reset_password_request';
+import { VerifyOtpRequest } from '../domain/models/verify_otp_request';
 
 async function api() {
   const { store } = await createTestStore();

@@ -4,18 +4,18 @@ import {
   refreshTokenRequestToJson,
   type RefreshTokenRequest,
 } from '@/core/auth/refresh_token_request';
-import type { ForgotPasswordByPhoneRequest } from './models/forgot_password_by_phone_request';
-import { ForgotPasswordByPhoneResponse } from './models/forgot_password_by_phone_response';
-import type { LoginRequest } from './models/login_request';
-import { LoginResponse } from './models/login_response';
-import type { RegisterRequest } from './models/register_request';
-import { RegisterResponse } from './models/register_response';
-import type { ResendOtpRequest } from './models/resend_otp_request';
-import { ResendOtpResponse } from './models/resend_otp_response';
-import type { ResetPasswordRequest } from './models/reset_password_request';
-import { ResetPasswordResponse } from './models/reset_password_response';
-import type { VerifyOtpRequest } from './models/verify_otp_request';
-import { VerifyOtpResponse } from './models/verify_otp_response';
+import type { ForgotPasswordByPhoneRequest } from '../domain/models/forgot_password_by_phone_request';
+import { ForgotPasswordByPhoneResponse } from '../domain/models/forgot_password_by_phone_response';
+import type { LoginRequest } from '../domain/models/login_request';
+import { LoginResponse } from '../domain/models/login_response';
+import type { RegisterRequest } from '../domain/models/register_request';
+import { RegisterResponse } from '../domain/models/register_response';
+import type { ResendOtpRequest } from '../domain/models/resend_otp_request';
+import { ResendOtpResponse } from '../domain/models/resend_otp_response';
+import type { ResetPasswordRequest } from '../domain/models/reset_password_request';
+import { ResetPasswordResponse } from '../domain/models/reset_password_response';
+import type { VerifyOtpRequest } from '../domain/models/verify_otp_request';
+import { VerifyOtpResponse } from '../domain/models/verify_otp_response';
 
 /**
  * The REST client of the authentication endpoints, over the main HTTP client (so every call

@@ -11,9 +11,9 @@ import { AuthException } from '../domain/auth_exception';
 import { AuthFieldException } from '../domain/auth_field_exception';
 import { authRepositoryProvider } from '../providers';
 import { authErrorKeyOf } from './auth_repository_impl';
-import { AuthTokenData } from './models/auth_token_data';
-import { LoginRequest } from './models/login_request';
-import { RegisterRequest } from './models/register_request';
+import { AuthTokenData } from '../domain/models/auth_token_data';
+import { LoginRequest } from '../domain/models/login_request';
+import { RegisterRequest } from '../domain/models/register_request';
 
 async function repository(options: TestStoreOptions = {}) {
   const test = await createTestStore(options);

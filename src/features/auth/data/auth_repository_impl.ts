@@ -10,20 +10,20 @@ import { AuthException, type AuthErrorKey } from '../domain/auth_exception';
 import { AuthFieldException } from '../domain/auth_field_exception';
 import type { AuthRepository } from '../domain/auth_repository';
 import type { AuthApiService } from './auth_api_service';
-import type { AuthTokenData } from './models/auth_token_data';
-import type { ForgotPasswordByPhoneRequest } from './models/forgot_password_by_phone_request';
-import type { ForgotPasswordByPhoneResponse } from './models/forgot_password_by_phone_response';
-import type { LoginRequest } from './models/login_request';
-import type { LoginResponse } from './models/login_response';
-import type { ProcessContext } from './models/process_context';
-import type { RegisterRequest } from './models/register_request';
-import type { RegisterResponse } from './models/register_response';
-import { ResendOtpRequest } from './models/resend_otp_request';
-import type { ResendOtpResponse } from './models/resend_otp_response';
-import type { ResetPasswordRequest } from './models/reset_password_request';
-import type { ResetPasswordResponse } from './models/reset_password_response';
-import type { VerifyOtpRequest } from './models/verify_otp_request';
-import type { VerifyOtpResponse } from './models/verify_otp_response';
+import type { AuthTokenData } from '../domain/models/auth_token_data';
+import type { ForgotPasswordByPhoneRequest } from '../domain/models/forgot_password_by_phone_request';
+import type { ForgotPasswordByPhoneResponse } from '../domain/models/forgot_password_by_phone_response';
+import type { LoginRequest } from '../domain/models/login_request';
+import type { LoginResponse } from '../domain/models/login_response';
+import type { ProcessContext } from '../domain/models/process_context';
+import type { RegisterRequest } from '../domain/models/register_request';
+import type { RegisterResponse } from '../domain/models/register_response';
+import { ResendOtpRequest } from '../domain/models/resend_otp_request';
+import type { ResendOtpResponse } from '../domain/models/resend_otp_response';
+import type { ResetPasswordRequest } from '../domain/models/reset_password_request';
+import type { ResetPasswordResponse } from '../domain/models/reset_password_response';
+import type { VerifyOtpRequest } from '../domain/models/verify_otp_request';
+import type { VerifyOtpResponse } from '../domain/models/verify_otp_response';
 
 /**
  * The backend's error codes and the message each stands for, compared exactly (case and whole

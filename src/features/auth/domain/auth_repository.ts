@@ -1,16 +1,16 @@
-import type { AuthTokenData } from '../data/models/auth_token_data';
-import type { ForgotPasswordByPhoneRequest } from '../data/models/forgot_password_by_phone_request';
-import type { ForgotPasswordByPhoneResponse } from '../data/models/forgot_password_by_phone_response';
-import type { LoginRequest } from '../data/models/login_request';
-import type { LoginResponse } from '../data/models/login_response';
-import type { ProcessContext } from '../data/models/process_context';
-import type { RegisterRequest } from '../data/models/register_request';
-import type { RegisterResponse } from '../data/models/register_response';
-import type { ResendOtpResponse } from '../data/models/resend_otp_response';
-import type { ResetPasswordRequest } from '../data/models/reset_password_request';
-import type { ResetPasswordResponse } from '../data/models/reset_password_response';
-import type { VerifyOtpRequest } from '../data/models/verify_otp_request';
-import type { VerifyOtpResponse } from '../data/models/verify_otp_response';
+import type { AuthTokenData } from './models/auth_token_data';
+import type { ForgotPasswordByPhoneRequest } from './models/forgot_password_by_phone_request';
+import type { ForgotPasswordByPhoneResponse } from './models/forgot_password_by_phone_response';
+import type { LoginRequest } from './models/login_request';
+import type { LoginResponse } from './models/login_response';
+import type { ProcessContext } from './models/process_context';
+import type { RegisterRequest } from './models/register_request';
+import type { RegisterResponse } from './models/register_response';
+import type { ResendOtpResponse } from './models/resend_otp_response';
+import type { ResetPasswordRequest } from './models/reset_password_request';
+import type { ResetPasswordResponse } from './models/reset_password_response';
+import type { VerifyOtpRequest } from './models/verify_otp_request';
+import type { VerifyOtpResponse } from './models/verify_otp_response';
 
 /**
  * The authentication screens' one way to the backend. A transport failure becomes an

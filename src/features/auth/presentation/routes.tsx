@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { pageRoute, type AppRoute } from '@/core/router/route_definition';
-import { OtpFlowData } from '../data/models/otp_flow_data';
+import { OtpFlowData } from '../domain/models/otp_flow_data';
 import { LostFlowRedirect } from './widgets/lost_flow_redirect';
 
 const LoginScreen = lazyScreen(
@@ -14,6 +14,15 @@ const SignupScreen = lazyScreen(
 const OtpScreen = lazyScreen(
   () => import('./screens/otp_screen'),
   (module) => module.OtpScreen,
+);
+
+const ForgetPasswordScreen = lazyScreen(
+  () => import('./screens/forget_password_screen'),
+  (module) => module.ForgetPasswordScreen,
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('./screens/reset_password_screen'),
+  (module) => module.ResetPasswordScreen,
 );
 
 export const authRoutes: readonly AppRoute[] = [
@@ -31,5 +40,27 @@ export const authRoutes: readonly AppRoute[] = [
       return <OtpScreen flow={state.extra} />;
     },
     OtpScreen,
+  ),
+];
+
+/** The forgotten password's screens, matched after every other route. */
+export const passwordRecoveryRoutes: readonly AppRoute[] = [
+  pageRoute(
+    '/forget-password',
+    'forgetPassword',
+    () => <ForgetPasswordScreen />,
+    ForgetPasswordScreen,
+  ),
+  pageRoute(
+    '/reset-password',
+    'resetPassword',
+    (state) =>
+      // The token lives only in memory: without it (after a reload) the recovery starts again.
+      typeof state.extra === 'string' && state.extra !== '' ? (
+        <ResetPasswordScreen resetToken={state.extra} />
+      ) : (
+        <LostFlowRedirect to="/forget-password" message={(t) => t.auth.errors.invalidResetToken} />
+      ),
+    ResetPasswordScreen,
   ),
 ];

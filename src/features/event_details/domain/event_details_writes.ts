@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldsOf } from './value_record';
+import { ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 export type AddGuestInputFields = FieldsOf<AddGuestInput>;
 

@@ -1,5 +1,5 @@
 import type { InviterStats } from '@/core/widgets/inviter_stats/inviter_stats';
-import { domainEnum, ValueRecord, type FieldsOf } from './value_record';
+import { domainEnum, ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 /** The role of an inviter on an event's inviter card. */
 export type InviterRole = 'self' | 'dependent';

@@ -1,5 +1,5 @@
 import { formatTimeOfDay12h } from '@/core/utils/time_format';
-import { ValueRecord, type FieldsOf } from './value_record';
+import { ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 /** Replaces every occurrence of each parameter's `{{n}}` token, in order, as plain text. */
 export function fillPlaceholders(

@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldsOf } from './value_record';
+import { ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 /** One receptionist assigned to the event. */
 export class EventReceptionist extends ValueRecord {

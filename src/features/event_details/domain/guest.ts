@@ -1,5 +1,5 @@
 import type { InvitationStatus } from './event_inviters';
-import { domainEnum, ValueRecord, type FieldsOf } from './value_record';
+import { domainEnum, ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 /** The guest's answer as the inviter sees it. */
 export type GuestResponseStatus =

@@ -1,5 +1,5 @@
 import type { GuestResponseStatus, WhatsappMessageStatus } from './guest';
-import { ValueRecord, type FieldsOf } from './value_record';
+import { ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 export type GuestFilterFields = FieldsOf<GuestFilter>;
 

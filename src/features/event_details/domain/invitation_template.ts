@@ -1,6 +1,6 @@
 import { fillPlaceholders } from './event_overview';
 import type { MessageBusinessType } from './message_business_type';
-import { ValueRecord, type FieldsOf } from './value_record';
+import { ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 /** The kind of a template parameter; only `exact` holds text the inviter writes. */
 export type PlaceholderType =

@@ -2,7 +2,7 @@ import type { Enum$TemplateBusinessType } from '@/core/network/graphql/schema_en
 import { t } from '@/core/i18n/translations';
 import type { PackageFeatures } from './event_overview';
 import type { GuestResponseStatus } from './guest';
-import { domainEnum, ValueRecord, type FieldsOf } from './value_record';
+import { domainEnum, ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 /** The message types an inviter may send a guest by hand. */
 export type ManualSendMessageType =

@@ -10,7 +10,7 @@ import {
 } from '@/core/network/graphql/generated';
 import { queryServer, type ServerQueryResult } from '@/core/network/graphql/server_query';
 import type { InviterStats } from '@/core/widgets/inviter_stats/inviter_stats';
-import { EventInvitersMapper } from '@/features/event_details/providers';
+import { EventInvitersMapper } from '@/features/event_details';
 import { FollowUpDashboardData } from '../domain/follow_up_entities';
 import { FollowUpNetworkException, FollowUpNotFoundException } from '../domain/follow_up_exception';
 import type { FollowUpRepository } from '../domain/follow_up_repository';

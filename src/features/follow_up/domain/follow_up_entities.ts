@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldsOf } from '@/features/event_details/domain/value_record';
+import { ValueRecord, type FieldsOf } from '@/core/utils/value_record';
 
 /** The inviter's events by state, as the server counts them. */
 export class InviterPortfolioCounts extends ValueRecord {

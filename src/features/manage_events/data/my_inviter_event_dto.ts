@@ -2,8 +2,8 @@ import { FormatError } from '@/core/error/format_error';
 import { parseIsoDateTime } from '@/core/utils/local_date_time';
 import { hasZoneDesignator, parseTimeSpanParts } from '@/core/utils/time_span';
 import { ValueObject } from '@/core/utils/value_object';
-import { EventDateTime } from '@/features/event_details/domain/event_overview';
-import type { FieldsOf } from '@/features/event_details/domain/value_record';
+import { EventDateTime } from '@/features/event_details';
+import type { FieldsOf } from '@/core/utils/value_record';
 import {
   InviterEvent,
   type InviterEventResponseStatus,

@@ -1,15 +1,9 @@
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { pageRoute, shellRoute, type AppRoute } from '@/core/router/route_definition';
+import { NotificationsScreen } from '@/features/notifications';
+import { ProfileScreen } from '@/features/profile';
 import { ConferenceScanTargetType } from '../domain/entities/conference_scan_target_type';
 
-const NotificationsScreen = lazyScreen(
-  () => import('@/features/notifications/providers'),
-  (module) => module.NotificationsScreen,
-);
-const ProfileScreen = lazyScreen(
-  () => import('@/features/profile/providers'),
-  (module) => module.ProfileScreen,
-);
 const ReceptionistConferenceAgendaScreen = lazyScreen(
   () => import('./screens/receptionist_conference_agenda_screen'),
   (module) => module.ReceptionistConferenceAgendaScreen,

@@ -1,7 +1,7 @@
 import { controllerProvider } from '@/core/providers/provider';
 import { normalizePhone } from '@/core/utils/phone_utils';
-import { ForgotPasswordByPhoneRequest } from '../../data/models/forgot_password_by_phone_request';
-import type { ForgotPasswordByPhoneResponse } from '../../data/models/forgot_password_by_phone_response';
+import { ForgotPasswordByPhoneRequest } from '../../domain/models/forgot_password_by_phone_request';
+import type { ForgotPasswordByPhoneResponse } from '../../domain/models/forgot_password_by_phone_response';
 import { phoneError } from '../../domain/auth_form_rules';
 import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';

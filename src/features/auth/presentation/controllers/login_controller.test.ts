@@ -7,7 +7,7 @@ import { installFullPhoneMetadata, resetPhoneMetadataForTests } from '@/core/uti
 import { mountController } from '@/testing/controller_testing';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';
-import { LoginResponse } from '../../data/models/login_response';
+import { LoginResponse } from '../../domain/models/login_response';
 import { loginControllerProvider } from './login_controller';
 
 const loginPath = '/api/v1/mobile/auth/login';

@@ -1,7 +1,7 @@
 import { controllerProvider } from '@/core/providers/provider';
 import { normalizePhone } from '@/core/utils/phone_utils';
-import { LoginRequest } from '../../data/models/login_request';
-import type { LoginResponse } from '../../data/models/login_response';
+import { LoginRequest } from '../../domain/models/login_request';
+import type { LoginResponse } from '../../domain/models/login_response';
 import { passwordLengthError, phoneError } from '../../domain/auth_form_rules';
 import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';

@@ -12,8 +12,8 @@ import { overrideWithValue } from '@/core/providers/provider';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore, type TestStore } from '@/testing/test_store';
-import { OtpFlowData } from '../../data/models/otp_flow_data';
-import type { ProcessContext } from '../../data/models/process_context';
+import { OtpFlowData } from '../../domain/models/otp_flow_data';
+import type { ProcessContext } from '../../domain/models/process_context';
 import { otpControllerProvider } from './otp_controller';
 
 /** Counts the sign-in hook's calls; the rest of the service is not reached from the code screen. */

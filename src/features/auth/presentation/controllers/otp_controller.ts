@@ -6,9 +6,9 @@ import { notificationServiceProvider } from '@/core/notifications/notification_s
 import { controllerProvider, type Ref } from '@/core/providers/provider';
 import { StateController } from '@/core/providers/state_controller';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
-import type { AuthTokenData } from '../../data/models/auth_token_data';
-import type { OtpFlowData } from '../../data/models/otp_flow_data';
-import { VerifyOtpRequest } from '../../data/models/verify_otp_request';
+import type { AuthTokenData } from '../../domain/models/auth_token_data';
+import type { OtpFlowData } from '../../domain/models/otp_flow_data';
+import { VerifyOtpRequest } from '../../domain/models/verify_otp_request';
 import { AuthException } from '../../domain/auth_exception';
 import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';

@@ -1,4 +1,4 @@
-import type { ProcessContext } from '../../data/models/process_context';
+import type { ProcessContext } from '../../domain/models/process_context';
 
 export interface OtpScreenStateChanges {
   readonly remainingSeconds?: number;

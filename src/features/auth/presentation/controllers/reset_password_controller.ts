@@ -1,8 +1,8 @@
 import { atomFamily } from 'jotai-family';
 import { t } from '@/core/i18n/translations';
 import { controllerProvider } from '@/core/providers/provider';
-import { ResetPasswordRequest } from '../../data/models/reset_password_request';
-import type { ResetPasswordResponse } from '../../data/models/reset_password_response';
+import { ResetPasswordRequest } from '../../domain/models/reset_password_request';
+import type { ResetPasswordResponse } from '../../domain/models/reset_password_response';
 import { confirmationError, passwordLengthError } from '../../domain/auth_form_rules';
 import type { AuthRepository } from '../../domain/auth_repository';
 import { authRepositoryProvider } from '../../providers';

@@ -4,7 +4,7 @@ import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
 import { mountController } from '@/testing/controller_testing';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';
-import { RegisterResponse } from '../../data/models/register_response';
+import { RegisterResponse } from '../../domain/models/register_response';
 import { signupControllerProvider, type SignupController } from './signup_controller';
 
 const registerPath = '/api/v1/mobile/auth/registerInviter';

@@ -1,8 +1,8 @@
 import { toUserMessage } from '@/core/error/to_user_message';
 import { controllerProvider } from '@/core/providers/provider';
 import { normalizePhone } from '@/core/utils/phone_utils';
-import { RegisterRequest } from '../../data/models/register_request';
-import type { RegisterResponse } from '../../data/models/register_response';
+import { RegisterRequest } from '../../domain/models/register_request';
+import type { RegisterResponse } from '../../domain/models/register_response';
 import { AuthFieldException } from '../../domain/auth_field_exception';
 import {
   confirmationError,

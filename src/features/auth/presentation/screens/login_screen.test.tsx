@@ -10,7 +10,7 @@ import { requestsTo } from '@/testing/fixture_session';
 import { inputLabelled } from '@/testing/form_testing';
 import { renderApp } from '@/testing/render';
 import { stackLocations } from '@/testing/router_testing';
-import { OtpFlowData } from '../../data/models/otp_flow_data';
+import { OtpFlowData } from '../../domain/models/otp_flow_data';
 
 const loginPath = '/api/v1/mobile/auth/login';
 

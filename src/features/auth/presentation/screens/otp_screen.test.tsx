@@ -13,8 +13,8 @@ import { requestsTo } from '@/testing/fixture_session';
 import { renderApp } from '@/testing/render';
 import { stackLocations } from '@/testing/router_testing';
 import type { TestStoreOptions } from '@/testing/test_store';
-import { OtpFlowData } from '../../data/models/otp_flow_data';
-import type { ProcessContext } from '../../data/models/process_context';
+import { OtpFlowData } from '../../domain/models/otp_flow_data';
+import type { ProcessContext } from '../../domain/models/process_context';
 import { countdownText } from './otp_screen';
 
 const verifyPath = '/api/v1/otp/verify';

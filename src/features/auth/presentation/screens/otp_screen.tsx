@@ -14,7 +14,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
-import type { OtpFlowData } from '../../data/models/otp_flow_data';
+import type { OtpFlowData } from '../../domain/models/otp_flow_data';
 import { otpControllerProvider, type OtpController } from '../controllers/otp_controller';
 import { OtpInput, type OtpInputHandle } from '../widgets/otp_input';
 

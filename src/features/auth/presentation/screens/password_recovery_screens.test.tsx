@@ -7,7 +7,7 @@ import { routerProvider } from '@/core/router/router_hooks';
 import { requestsTo } from '@/testing/fixture_session';
 import { inputLabelled } from '@/testing/form_testing';
 import { renderApp } from '@/testing/render';
-import { OtpFlowData } from '../../data/models/otp_flow_data';
+import { OtpFlowData } from '../../domain/models/otp_flow_data';
 import { otpControllerProvider } from '../controllers/otp_controller';
 import { stackLocations } from '@/testing/router_testing';
 

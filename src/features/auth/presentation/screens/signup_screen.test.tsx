@@ -9,7 +9,7 @@ import { inputLabelled } from '@/testing/form_testing';
 import { renderApp } from '@/testing/render';
 import { stackLocations } from '@/testing/router_testing';
 import type { TestStore } from '@/testing/test_store';
-import { OtpFlowData } from '../../data/models/otp_flow_data';
+import { OtpFlowData } from '../../domain/models/otp_flow_data';
 
 const registerPath = '/api/v1/mobile/auth/registerInviter';
 

@@ -1,6 +1,6 @@
 import { normalizePhone } from '@/core/utils/phone_utils';
-import { OtpFlowData } from '../../data/models/otp_flow_data';
-import type { ProcessContext } from '../../data/models/process_context';
+import { OtpFlowData } from '../../domain/models/otp_flow_data';
+import type { ProcessContext } from '../../domain/models/process_context';
 import { getDisplayMaskedPhone } from './phone_utils';
 
 /** What an answer that started a one-time-code process tells about it. */

@@ -10,14 +10,12 @@ import {
 } from '@/testing/create_event_testing';
 import { CreateEventEmptyEventTypesException } from '../../domain/create_event_exception';
 import { EventDraft } from '../../domain/entities/event_draft';
-import {
-  createEventDraftControllerProvider,
-  nameCheckDebounceMs,
-} from './create_event_draft_controller';
+import { nameCheckDebounceMs } from './create_event_draft_controller';
+import { createEventDraftControllerProvider } from './create_event_wizard_providers';
 import {
   activeWizardStepsProvider,
   createEventWizardStepControllerProvider,
-} from './create_event_wizard_step_controller';
+} from './create_event_wizard_providers';
 
 const errors = t.createEvent.basicInfo.errors;
 const day = 24 * 60 * 60 * 1000;

@@ -1,7 +1,5 @@
 import { t, type Translations } from '@/core/i18n/translations';
-import { controllerProvider } from '@/core/providers/provider';
 import { StateController } from '@/core/providers/state_controller';
-import { localStorageProvider } from '@/core/storage/storage_providers';
 import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { TimeOfDay } from '../../domain/entities/event_draft';
@@ -9,9 +7,7 @@ import { validateEventDate } from '../../domain/validators/event_date_validator'
 import { validateEventName } from '../../domain/validators/event_name_validator';
 import { validateEventTime } from '../../domain/validators/event_time_validator';
 import { validateEventTypeId } from '../../domain/validators/event_type_validator';
-import { createEventRepositoryProvider } from '../../providers';
 import { CreateEventDraftState } from './create_event_draft_state';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
 import { LoadState } from './load_state';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 
@@ -196,14 +192,3 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
     this.deps.selectStep(CreateEventStep.invitationDesign);
   }
 }
-
-export const createEventDraftControllerProvider = controllerProvider(
-  'createEventDraftControllerProvider',
-  (ref) =>
-    new CreateEventDraftController({
-      repository: () => ref.read(createEventRepositoryProvider),
-      localStorage: () => ref.read(localStorageProvider),
-      selectStep: (step) =>
-        ref.read(createEventWizardStepControllerProvider.notifier).selectStep(step),
-    }),
-);

@@ -9,12 +9,12 @@ import {
 } from '@/testing/create_event_testing';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { EventType } from '../../domain/entities/event_type';
-import { createEventDraftControllerProvider } from './create_event_draft_controller';
+import { createEventDraftControllerProvider } from './create_event_wizard_providers';
 import {
   activeWizardStepsProvider,
   createEventWizardStepControllerProvider,
   isWeddingEventTypeProvider,
-} from './create_event_wizard_step_controller';
+} from './create_event_wizard_providers';
 
 async function wizard(types?: () => Promise<readonly EventType[]>) {
   const test = await wizardStore();

@@ -1,24 +1,5 @@
-import { controllerProvider, provider } from '@/core/providers/provider';
 import { StateController } from '@/core/providers/state_controller';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
-import type { EventType } from '../../domain/entities/event_type';
-import { createEventDraftControllerProvider } from './create_event_draft_controller';
-import { LoadState } from './load_state';
-
-/**
- * Whether the chosen event type is a wedding: false while none is chosen, the types are not
- * loaded, or the chosen id is not among them.
- */
-export const isWeddingEventTypeProvider = provider('isWeddingEventTypeProvider', (ref) => {
-  const state = ref.watch(createEventDraftControllerProvider);
-  if (state.eventTypeId == null) return false;
-  const types: readonly EventType[] | null = LoadState.valueOf(state.eventTypesAsync);
-  return types?.find((type) => type.id === state.eventTypeId)?.isWedding ?? false;
-});
-
-export const activeWizardStepsProvider = provider('activeWizardStepsProvider', (ref) =>
-  CreateEventStepX.activeSteps(ref.watch(isWeddingEventTypeProvider)),
-);
 
 /** The step on show. Every visit to the wizard starts at the first step. */
 export class CreateEventWizardStepController extends StateController<CreateEventStep> {
@@ -47,8 +28,3 @@ export class CreateEventWizardStepController extends StateController<CreateEvent
     if (target) this.setState(target);
   }
 }
-
-export const createEventWizardStepControllerProvider = controllerProvider(
-  'createEventWizardStepControllerProvider',
-  (ref) => new CreateEventWizardStepController(() => ref.read(activeWizardStepsProvider)),
-);

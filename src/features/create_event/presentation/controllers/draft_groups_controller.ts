@@ -5,7 +5,7 @@ import { localStorageProvider } from '@/core/storage/storage_providers';
 import type { CreateEventStep } from '../../domain/entities/create_event_step';
 import type { DraftGuestGroup } from '../../domain/entities/event_draft';
 import { createEventRepositoryProvider } from '../../providers';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import type { StepDraftDependencies } from './step_draft_writer';
 
 export interface DraftGroupsDependencies extends StepDraftDependencies {

@@ -12,7 +12,7 @@ import { EventDraft } from '../../domain/entities/event_draft';
 import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
 import { createEventRepositoryProvider } from '../../providers';
 import { assemblePayload } from './create_event_payload';
-import { isWeddingEventTypeProvider } from './create_event_wizard_step_controller';
+import { isWeddingEventTypeProvider } from './create_event_wizard_providers';
 import {
   checkInOptionValues,
   designOptionValues,

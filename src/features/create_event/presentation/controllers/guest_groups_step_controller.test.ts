@@ -5,7 +5,7 @@ import { settle, wizardStore } from '@/testing/create_event_testing';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { DraftGuestGroup, EventDraft } from '../../domain/entities/event_draft';
 import { validateGroupName } from '../../domain/validators/group_name_validator';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import { guestGroupsStepControllerProvider } from './guest_groups_step_controller';
 
 const errors = t.createEvent.guestGroups.errors;

@@ -5,7 +5,7 @@ import { pending, settle, wizardStore, type Pending } from '@/testing/create_eve
 import { localStorageProvider } from '@/core/storage/storage_providers';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { DraftGuestGroup, EventDraft, type DraftGuest } from '../../domain/entities/event_draft';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import { GuestsStepController, guestsAutosaveFailedEvent } from './guests_step_controller';
 
 const errors = t.createEvent.guests.errors;

@@ -5,8 +5,8 @@ import { settle, weddingType, wizardStore } from '@/testing/create_event_testing
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { EventDraft } from '../../domain/entities/event_draft';
 import { validateGroomName } from '../../domain/validators/wedding_name_validators';
-import { createEventDraftControllerProvider } from './create_event_draft_controller';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventDraftControllerProvider } from './create_event_wizard_providers';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import { invitationDetailsDraftControllerProvider } from './invitation_details_draft_controller';
 
 const errors = t.createEvent.invitationDetails.errors;

@@ -12,7 +12,7 @@ import { createEventRepositoryProvider } from '../../providers';
 import {
   createEventWizardStepControllerProvider,
   isWeddingEventTypeProvider,
-} from './create_event_wizard_step_controller';
+} from './create_event_wizard_providers';
 import { InvitationDetailsDraftState } from './invitation_details_draft_state';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 

@@ -10,7 +10,7 @@ import {
   validateInviterEmail,
   validateInviterName,
 } from '../../domain/validators/inviter_validators';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import type { InvitersStepController } from './inviters_step_controller';
 import { invitersStepControllerProvider } from './inviters_step_controller';
 

@@ -16,7 +16,7 @@ import {
   validateInviterName,
 } from '../../domain/validators/inviter_validators';
 import { createEventRepositoryProvider } from '../../providers';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import { defaultPhoneRegion, InvitersStepState } from './inviters_step_state';
 import { parseCount } from './count_text';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';

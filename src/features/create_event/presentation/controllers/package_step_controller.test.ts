@@ -15,8 +15,8 @@ import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { EventDraft } from '../../domain/entities/event_draft';
 import { PackageFeature, PackageInfo } from '../../domain/entities/package_info';
 import { createEventRepositoryProvider } from '../../providers';
-import { createEventDraftControllerProvider } from './create_event_draft_controller';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventDraftControllerProvider } from './create_event_wizard_providers';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import { finalStepControllerProvider } from './final_step_controller';
 import {
   exceedsCapacity,

@@ -5,7 +5,7 @@ import { palaceHall, pending, roseHall, settle, wizardStore } from '@/testing/cr
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { EventDraft } from '../../domain/entities/event_draft';
 import type { Hall } from '../../domain/entities/hall';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import { hallSearchDebounceMs, venueStepControllerProvider } from './venue_step_controller';
 
 async function venue(options: { userId?: string | null; draft?: EventDraft } = {}) {

@@ -6,7 +6,7 @@ import { openHallLocation } from '@/core/utils/link_helpers';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { Hall } from '../../domain/entities/hall';
 import { createEventRepositoryProvider } from '../../providers';
-import { createEventWizardStepControllerProvider } from './create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import { LoadState } from './load_state';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 import { VenueStepState } from './venue_step_state';

@@ -8,11 +8,11 @@ import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import { createEventRepositoryProvider } from '../../providers';
-import { createEventDraftControllerProvider } from '../controllers/create_event_draft_controller';
+import { createEventDraftControllerProvider } from '../controllers/create_event_wizard_providers';
 import {
   activeWizardStepsProvider,
   createEventWizardStepControllerProvider,
-} from '../controllers/create_event_wizard_step_controller';
+} from '../controllers/create_event_wizard_providers';
 import { invitationDetailsDraftControllerProvider } from '../controllers/invitation_details_draft_controller';
 import { venueStepControllerProvider } from '../controllers/venue_step_controller';
 import { guestGroupsStepControllerProvider } from '../controllers/guest_groups_step_controller';

@@ -2,7 +2,7 @@ import { Box, Button, TextField, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { LabeledFieldDecoration, LabeledFieldHeader } from './labeled_field_decoration';
-import { SheetTitleBar } from './sheet_title_bar';
+import { SheetTitleBar } from '@/core/widgets/sheet_title_bar';
 
 // The field's label is the same English text in both languages.
 const groupNameLabel = 'Group Name';

@@ -8,7 +8,7 @@ import type { TextController } from '@/core/widgets/text_controller';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
 import { FieldErrorText, LabeledFieldHeader } from './labeled_field_decoration';
-import { showSelectionBottomSheet } from './selection_bottom_sheet';
+import { showSelectionBottomSheet } from '@/core/widgets/selection_bottom_sheet';
 import { TappableField } from './tappable_field';
 import { FormTextField, Stepper } from './wizard_form_fields';
 

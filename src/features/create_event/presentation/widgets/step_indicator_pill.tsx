@@ -6,7 +6,7 @@ import { CreateEventStepX } from '../../domain/entities/create_event_step';
 import {
   activeWizardStepsProvider,
   createEventWizardStepControllerProvider,
-} from '../controllers/create_event_wizard_step_controller';
+} from '../controllers/create_event_wizard_providers';
 
 /** "Step 2 / 7": the current step's position among the active steps. */
 export function StepIndicatorPill() {

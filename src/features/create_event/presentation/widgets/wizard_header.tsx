@@ -8,7 +8,7 @@ import { CreateEventStepX, type CreateEventStep } from '../../domain/entities/cr
 import {
   activeWizardStepsProvider,
   createEventWizardStepControllerProvider,
-} from '../controllers/create_event_wizard_step_controller';
+} from '../controllers/create_event_wizard_providers';
 
 export const progressAnimationMs = 300;
 

@@ -1,8 +1,8 @@
 import { formatTimeOfDay12h } from '@/core/utils/time_format';
 import { ValueObject } from '@/core/utils/value_object';
 // A date-time read in the frame the backend wrote it in: local, or UTC for a zoned text.
-import type { EventDateTime } from '@/features/event_details/domain/event_overview';
-import type { FieldsOf } from '@/features/event_details/domain/value_record';
+import type { EventDateTime } from '@/features/event_details';
+import type { FieldsOf } from '@/core/utils/value_record';
 
 /** Which slice of the inviter's events a list shows; also the order of the filter pills. */
 export type InviterEventFilter = 'all' | 'active' | 'pending' | 'toJoin';

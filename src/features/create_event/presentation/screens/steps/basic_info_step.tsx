@@ -16,14 +16,14 @@ import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { useUiContext } from '@/core/widgets/ui_context';
-import { createEventDraftControllerProvider } from '../../controllers/create_event_draft_controller';
+import { createEventDraftControllerProvider } from '../../controllers/create_event_wizard_providers';
 import { LoadState } from '../../controllers/load_state';
 import {
   FieldErrorText,
   LabeledFieldDecoration,
   LabeledFieldHeader,
 } from '../../widgets/labeled_field_decoration';
-import { showSelectionBottomSheet } from '../../widgets/selection_bottom_sheet';
+import { showSelectionBottomSheet } from '@/core/widgets/selection_bottom_sheet';
 import { useSyncedText } from '../../widgets/synced_text';
 import { NativePickerField, TappableField } from '../../widgets/tappable_field';
 import { TimeOfDayField } from '../../widgets/time_of_day_field';

@@ -7,7 +7,7 @@ import { renderScreenHarness } from '@/testing/ui_harness';
 import { CreateEventStep } from '@/features/create_event/domain/entities/create_event_step';
 import { DraftGuestGroup, EventDraft } from '@/features/create_event/domain/entities/event_draft';
 import { createEventRepositoryProvider } from '@/features/create_event/providers';
-import { createEventWizardStepControllerProvider } from '../../controllers/create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from '../../controllers/create_event_wizard_providers';
 import { GuestsStep } from './guests_step';
 
 const mona = {

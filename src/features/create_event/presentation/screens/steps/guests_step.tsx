@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { useUiContext } from '@/core/widgets/ui_context';
-import { createEventWizardStepControllerProvider } from '../../controllers/create_event_wizard_step_controller';
+import { createEventWizardStepControllerProvider } from '../../controllers/create_event_wizard_providers';
 import { guestsStepControllerProvider } from '../../controllers/guests_step_controller';
 import { showAddGuestModal } from '../../widgets/add_guest_modal';
 import { EmptyStateNotice } from '../../widgets/empty_state_notice';

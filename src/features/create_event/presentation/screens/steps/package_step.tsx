@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
-import { createEventDraftControllerProvider } from '../../controllers/create_event_draft_controller';
+import { createEventDraftControllerProvider } from '../../controllers/create_event_wizard_providers';
 import {
   exceedsCapacity,
   orderPackages,

@@ -8,7 +8,7 @@ import type { ProviderStore } from '@/core/providers/provider';
 import { useControllerSelection } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
-import { showSelectionBottomSheet } from '@/features/create_event/providers';
+import { showSelectionBottomSheet } from '@/core/widgets/selection_bottom_sheet';
 import type {
   EventOverview,
   PackageFeatures,

@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Typography, useTheme, type SxProps, type Theme } from '@mui/material';
-import { useCloseLabel } from '@/core/widgets/close_label';
+import { useCloseLabel } from './close_label';
 
 /** The top row of the wizard's sheets: the title, and the button that closes the sheet. */
 export function SheetTitleBar({

@@ -1,7 +1,7 @@
 import { Box, Button, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
 import { Fragment, useRef, useState } from 'react';
-import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import type { UiContext } from '@/core/widgets/ui_context';
+import { showModalBottomSheet } from './modal_bottom_sheet';
+import type { UiContext } from './ui_context';
 import { SheetTitleBar } from './sheet_title_bar';
 
 export interface SelectionItem {

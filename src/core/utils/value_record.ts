@@ -1,4 +1,4 @@
-import { ValueObject } from '@/core/utils/value_object';
+import { ValueObject } from './value_object';
 
 /** The data fields of a value class: its own properties without the methods and getters named. */
 export type FieldsOf<T, Derived extends keyof T = never> = Omit<

@@ -1,0 +1,53 @@
+import type { PageRoute, RouteState, ShellRoute } from './route_definition';
+
+/** What the router shows: the root navigator's stack, and the entries it is made of. */
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: string;
+  readonly route: PageRoute;
+  readonly state: RouteState;
+}
+
+/** A location the router could not show: it matches no route, or its redirects loop. */
+export interface ErrorEntry {
+  readonly kind: 'error';
+  readonly key: string;
+  readonly location: string;
+  readonly error: Error;
+}
+
+/** A shell on the root stack: one stack per branch, none for a branch not yet shown. */
+export interface ShellEntry {
+  readonly kind: 'shell';
+  readonly key: string;
+  readonly route: ShellRoute;
+  readonly currentIndex: number;
+  readonly branches: readonly (readonly PageEntry[] | null)[];
+}
+
+export type RootEntry = PageEntry | ErrorEntry | ShellEntry;
+
+export interface RouterState {
+  /** The root navigator's stack, bottom first; only the top entry is shown. */
+  readonly stack: readonly RootEntry[];
+}
+
+/** The keys of every entry on the stack, those in each shell branch included. */
+export function entryKeysOf(stack: readonly RootEntry[]): Set<string> {
+  const keys = new Set<string>();
+  for (const entry of stack) {
+    keys.add(entry.key);
+    if (entry.kind !== 'shell') continue;
+    for (const branch of entry.branches) for (const page of branch ?? []) keys.add(page.key);
+  }
+  return keys;
+}
+
+/** The screen shown: the top entry, or the top of a shell's current branch. */
+export function shownEntryOf(state: RouterState): PageEntry | ErrorEntry | null {
+  const top = state.stack.at(-1);
+  if (!top) return null;
+  if (top.kind !== 'shell') return top;
+  return top.branches[top.currentIndex]?.at(-1) ?? null;
+}

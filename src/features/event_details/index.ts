@@ -1,0 +1,4 @@
+// The event details' public entry: all that the app layer and other features may use.
+export { eventDetailsRoutes } from './presentation/routes';
+export { EventDateTime } from './domain/event_overview';
+export { EventInvitersMapper } from './data/event_inviters_mapper';

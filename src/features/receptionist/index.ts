@@ -1,0 +1,2 @@
+// The receptionist's public entry: all that the app layer may use.
+export { receptionistRoutes } from './presentation/routes';
