@@ -2,13 +2,11 @@ import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, GlobalStyles, IconButton, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
-import { appLifecycleProvider, qrCameraProvider } from '@/core/providers/platform_providers';
 import { useOpenOverlay } from '@/core/widgets/overlay_stack';
 import { useUiContext } from '@/core/widgets/ui_context';
-import type { DetectedCode, QrCameraErrorCode, QrCameraSession } from '@/platform/qr_camera';
-import { QrCameraError } from '@/platform/qr_camera';
+import type { DetectedCode } from '@/platform/qr_camera';
 import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import type { CheckInDenialReason } from '@/features/receptionist/domain/entities/check_in_denial_reason';
 import {
@@ -23,14 +21,8 @@ import { showCheckInGuestSheet } from '../widgets/check_in_guest_sheet';
 import { showCheckInManualSheet } from '../widgets/check_in_manual_sheet';
 import { CheckInDeniedState, CheckInNotFoundState } from '../widgets/check_in_result_states';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-
-const logName = 'CheckInScanScreen';
-
-/** A line for developers in the platform's debug console; it never reaches the log pipeline. */
-function debugLog(message: string, error?: unknown): void {
-  // eslint-disable-next-line no-console -- the scanner's diagnostic lines are meant for the console
-  console.debug(`[${logName}] ${message}`, ...(error === undefined ? [] : [error]));
-}
+import { debugLog } from './check_in_scan_log';
+import { useScannerCamera } from './use_scanner_camera';
 
 /** The first code whose text is not blank; its text is kept as read, spaces and all. */
 export function scannedValue(codes: readonly DetectedCode[]): string | null {
@@ -58,11 +50,6 @@ class ScannerLife {
   }
 }
 
-type CameraState =
-  | { readonly kind: 'starting' }
-  | { readonly kind: 'running' }
-  | { readonly kind: 'failed'; readonly code: QrCameraErrorCode };
-
 interface ScanResult {
   readonly busy: boolean;
   readonly notFound: boolean;
@@ -78,74 +65,6 @@ const idle: ScanResult = {
   deniedGuestName: '',
   errorMessage: null,
 };
-
-/** The camera's picture in a box; started while the screen is shown and the app is in front. */
-function useCamera(onDetect: (codes: readonly DetectedCode[]) => void) {
-  const camera = useAtomValue(qrCameraProvider);
-  const lifecycle = useAtomValue(appLifecycleProvider);
-  const view = useRef<HTMLDivElement | null>(null);
-  const [state, setState] = useState<CameraState>({ kind: 'starting' });
-  const detect = useRef(onDetect);
-  useEffect(() => {
-    detect.current = onDetect;
-  });
-  useEffect(() => {
-    let session: QrCameraSession | null = null;
-    let generation = 0;
-    let disposed = false;
-    const start = () => {
-      const element = view.current;
-      if (!element || session) return;
-      const mine = ++generation;
-      setState({ kind: 'starting' });
-      camera
-        .start(element, {
-          onDetect: (codes) => detect.current(codes),
-          onError: (error) => {
-            session = null;
-            setState({ kind: 'failed', code: error.code });
-          },
-        })
-        .then(
-          (started) => {
-            if (disposed || mine !== generation) {
-              started.stop();
-              return;
-            }
-            session = started;
-            setState({ kind: 'running' });
-          },
-          (error: unknown) => {
-            if (disposed || mine !== generation) return;
-            const code = error instanceof QrCameraError ? error.code : 'unavailable';
-            setState({ kind: 'failed', code });
-          },
-        );
-    };
-    const stop = () => {
-      generation += 1;
-      if (!session) return;
-      try {
-        session.stop();
-      } catch (error) {
-        debugLog('Failed to release the camera', error);
-      }
-      session = null;
-    };
-    start();
-    // The stream stops while the app is in the background and starts again when it is back.
-    const removeObserver = lifecycle.addObserver((next) => {
-      if (next === 'resumed') start();
-      else stop();
-    });
-    return () => {
-      disposed = true;
-      removeObserver();
-      stop();
-    };
-  }, [camera, lifecycle]);
-  return { view, state };
-}
 
 /** The QR scanner for one check-in target: a full-screen camera page over the opener. */
 export function CheckInScanScreen({
@@ -248,7 +167,7 @@ export function CheckInScanScreen({
     void lookUp(value);
   };
 
-  const { view, state: camera } = useCamera(onDetect);
+  const { view, state: camera } = useScannerCamera(onDetect);
   const manualEntry = isWalkInEnabled(store)
     ? () => {
         close();
