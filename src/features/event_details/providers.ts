@@ -25,8 +25,6 @@ export const eventDetailsRepositoryProvider = provider<EventDetailsRepository>(
     ),
 );
 
-// The stats mapping is shared with the follow-up statistics.
-
 export const guestsExportApiServiceProvider = provider(
   'guestsExportApiServiceProvider',
   (ref) => new GuestsExportApiService(ref.watch(httpClientProvider)),
@@ -38,3 +36,7 @@ export const smsInvitationMemoryProvider = provider(
   (ref) => new SmsInvitationMemory(ref.store),
   { keepAlive: true },
 );
+
+// What the list's export takes of the data layer: the query of a filter, the service's shape.
+export { exportQueryOf } from './data/guests_export_query';
+export type { GuestsExportApiService } from './data/guests_export_api_service';

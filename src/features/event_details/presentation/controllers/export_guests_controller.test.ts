@@ -2,11 +2,11 @@ import type { AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { MemorySaveFile } from '@/platform/memory_save_file';
 import type { GuestsExport, GuestsExportQuery } from '../../data/guests_export_api_service';
+import { exportQueryOf } from '../../data/guests_export_query';
 import { GuestFilter } from '../../domain/guest_filter';
 import {
   _extractFileName,
   ExportGuestsController,
-  exportQueryOf,
   offeredFileName,
   spreadsheetMimeType,
 } from './export_guests_controller';

@@ -2,17 +2,12 @@ import { controllerProvider } from '@/core/providers/provider';
 import { saveFileProvider } from '@/core/providers/platform_providers';
 import { StateController } from '@/core/providers/state_controller';
 import type { SaveFile } from '@/platform/save_file';
-import {
-  _feedbackForFilter,
-  _messageStatusForFilter,
-  _statusFilterForFilter,
-} from '../../data/guest_mapper';
-import type {
-  GuestsExportApiService,
-  GuestsExportQuery,
-} from '../../data/guests_export_api_service';
 import type { GuestFilter } from '../../domain/guest_filter';
-import { guestsExportApiServiceProvider } from '../../providers';
+import {
+  exportQueryOf,
+  guestsExportApiServiceProvider,
+  type GuestsExportApiService,
+} from '../../providers';
 import { guestFilterControllerProvider } from './guest_filter_controller';
 
 /** How one export ended. */
@@ -33,25 +28,6 @@ export class _ExportException extends Error {
   override toString(): string {
     return `ExportException: ${this.message}`;
   }
-}
-
-/** The name searched for, else the phone text as typed; none when neither is given. */
-function _searchTerm(filter: GuestFilter): string | null {
-  if (filter.query !== '') return filter.query;
-  return filter.phone !== '' ? filter.phone : null;
-}
-
-/** The export's query for the list's filter: the list's own values, the phone folded in. */
-export function exportQueryOf(eventId: string, filter: GuestFilter): GuestsExportQuery {
-  return {
-    eventId,
-    searchTerm: _searchTerm(filter),
-    groupId: filter.groupId,
-    feedback: _feedbackForFilter(filter) ?? null,
-    statusFilter: _statusFilterForFilter(filter) ?? null,
-    messageStatus: _messageStatusForFilter(filter) ?? null,
-    onlySelectedList: filter.onlySelectedList ? true : null,
-  };
 }
 
 const extendedName = /filename\*=(?:UTF-8|utf-8)''"?([^";]+)"?/;

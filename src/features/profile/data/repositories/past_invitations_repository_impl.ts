@@ -62,9 +62,6 @@ function dateTimeOf(value: string): Date {
   return date;
 }
 
-/** The page size the lists always ask for. */
-export const pastInvitationsPageSize = 20;
-
 export class PastInvitationsRepositoryImpl implements PastInvitationsRepository {
   constructor(private readonly graphql: ApolloClient) {}
 

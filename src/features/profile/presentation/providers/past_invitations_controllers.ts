@@ -1,7 +1,7 @@
 import { atomFamily } from 'jotai-family';
 import { AsyncController } from '@/core/providers/async_controller';
 import { controllerProvider } from '@/core/providers/provider';
-import { pastInvitationsPageSize } from '../../data/repositories/past_invitations_repository_impl';
+import { pastInvitationsPageSize } from '../../domain/repositories/past_invitations_repository';
 import {
   PastInvitationsPage,
   type PastInvitationStatus,

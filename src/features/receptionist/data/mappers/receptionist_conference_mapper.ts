@@ -13,10 +13,7 @@ import { HallInfo } from '../../domain/entities/hall_info';
 import { ReceptionistConference } from '../../domain/entities/receptionist_conference';
 import { ReceptionistConferenceOverview } from '../../domain/entities/receptionist_conference_overview';
 import { ReceptionistSessionDetails } from '../../domain/entities/receptionist_session_details';
-import {
-  formatAgendaDayLabel,
-  formatConferenceDateRange,
-} from '../../presentation/widgets/date_format/date_format';
+import { formatAgendaDayLabel, formatConferenceDateRange } from '../../domain/date_format';
 import type {
   Fragment$ConferenceScanPointFields,
   Query$GetMyReceptionistConferences$receptionistAssignedConferences$items,

@@ -11,7 +11,7 @@ import {
 } from '../conferences/controllers/conference_controllers';
 import { ConferenceAgendaTimeline } from '../conferences/widgets/conference_agenda_timeline';
 import { useSettledState } from '../conferences/use_settled_state';
-import { formatConferenceDateRange } from '../widgets/date_format/date_format';
+import { formatConferenceDateRange } from '../../domain/date_format';
 import { CardFrame } from '../widgets/overview/card_frame';
 import { CenteredProgress, ScrollableMessageFrame } from '../widgets/receptionist_sheet_surface';
 import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';

@@ -5,7 +5,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import type { UiContext } from '@/core/widgets/ui_context';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
-import { formatEventDateTime } from './date_format/date_format';
+import { formatEventDateTime } from '../../domain/date_format';
 import { ReceptionistSheetSurface } from './receptionist_sheet_surface';
 import { BidiIsolate } from '@/core/widgets/bidi_isolate';
 

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
-import { formatEventDateTime } from './date_format/date_format';
+import { formatEventDateTime } from '../../domain/date_format';
 import { BidiIsolate } from '@/core/widgets/bidi_isolate';
 import {
   resolvePackageColors,

@@ -8,7 +8,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { RegionFlag } from '@/core/widgets/region_flag';
 import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
-import { formatConferenceCheckInTime } from '../../widgets/date_format/date_format';
+import { formatConferenceCheckInTime } from '@/features/receptionist/domain/date_format';
 
 /** A light green at 40 % opacity. */
 const checkedInChipFill = '#D3F8EF66';

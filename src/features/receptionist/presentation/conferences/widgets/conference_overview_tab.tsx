@@ -5,7 +5,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { ConferenceScanPoint } from '@/features/receptionist/domain/entities/conference_scan_point';
 import type { ReceptionistConferenceOverview } from '@/features/receptionist/domain/entities/receptionist_conference_overview';
-import { formatConferenceDateRange } from '../../widgets/date_format/date_format';
+import { formatConferenceDateRange } from '@/features/receptionist/domain/date_format';
 import { CardFrame } from '../../widgets/overview/card_frame';
 import { KpiTile } from '../../widgets/overview/kpi_tile';
 import { LocationCard } from '../../widgets/overview/location_card';

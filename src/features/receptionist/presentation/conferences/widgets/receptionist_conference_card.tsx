@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import type { ReceptionistConference } from '@/features/receptionist/domain/entities/receptionist_conference';
-import { formatConferenceDateRange } from '../../widgets/date_format/date_format';
+import { formatConferenceDateRange } from '@/features/receptionist/domain/date_format';
 import { CountText } from './count_text';
 
 function Pill({ icon, children }: { readonly icon: string; readonly children: ReactNode }) {

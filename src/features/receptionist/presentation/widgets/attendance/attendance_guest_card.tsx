@@ -11,7 +11,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { RegionFlag } from '@/core/widgets/region_flag';
 import type { ReceptionistGuest } from '@/features/receptionist/domain/entities/receptionist_guest';
-import { formatConferenceCheckInTime } from '../date_format/date_format';
+import { formatConferenceCheckInTime } from '@/features/receptionist/domain/date_format';
 
 export function CardFrame({ children, label }: { children: ReactNode; label: string }) {
   return (

@@ -12,7 +12,7 @@ import { receptionistNoteControllerProvider } from '../../controllers/receptioni
 import { receptionistOverviewControllerProvider } from '../../controllers/receptionist_overview_controller';
 import { showReceptionistNoteEditSheet } from '../../screens/receptionist_note_edit_sheet';
 import { CheckInOverviewActions } from '../check_in/check_in_overview_actions';
-import { formatEventDateTime } from '../date_format/date_format';
+import { formatEventDateTime } from '@/features/receptionist/domain/date_format';
 import { PackagePill } from '../receptionist_event_card';
 import { resolvePackageColors } from '../package_color_resolver';
 import { CardFrame } from './card_frame';
