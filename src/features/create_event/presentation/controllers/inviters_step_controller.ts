@@ -4,21 +4,17 @@ import { StateController } from '@/core/providers/state_controller';
 import { localStorageProvider } from '@/core/storage/storage_providers';
 import {
   countryCodeFromPhone,
-  isStrictValidPhone,
   nationalNumberFromPhone,
   normalizePhone,
 } from '@/core/utils/phone_utils';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { CreatorContact } from '../../domain/entities/creator_contact';
 import { allocatedGuests, type DraftInviter } from '../../domain/entities/event_draft';
-import {
-  validateInviterEmail,
-  validateInviterName,
-} from '../../domain/validators/inviter_validators';
 import { createEventRepositoryProvider } from '../../providers';
 import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
 import { defaultPhoneRegion, InvitersStepState } from './inviters_step_state';
 import { parseCount } from './count_text';
+import { duplicateContacts, hasFormInput, inviterFormErrors } from './inviter_form_rules';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 
 export interface InvitersStepDependencies extends StepDraftDependencies {
@@ -119,22 +115,7 @@ export class InvitersStepController extends StateController<InvitersStepState> {
 
   /** Checks the form's fields; every message is set anew, true when there is none. */
   validate(): boolean {
-    const texts = this.texts();
-    const errors = this.errors;
-    const { name, phone, phoneIsoCode, email, language, guestsCount } = this.state;
-    const trimmedPhone = phone.trim();
-    const fields = {
-      nameError: validateInviterName(name, texts),
-      phoneError:
-        trimmedPhone === ''
-          ? errors.phoneRequired
-          : isStrictValidPhone(trimmedPhone, phoneIsoCode)
-            ? null
-            : errors.phoneInvalid,
-      emailError: validateInviterEmail(email, texts),
-      languageError: language === null ? errors.languageRequired : null,
-      guestsCountError: guestsCount < 1 ? errors.guestsCountMin : null,
-    };
+    const fields = inviterFormErrors(this.state, this.texts());
     this.setState((state) => state.copyWith(fields));
     return Object.values(fields).every((message) => message === null);
   }
@@ -200,10 +181,7 @@ export class InvitersStepController extends StateController<InvitersStepState> {
     const phone = normalizePhone(form.phone.trim(), { defaultRegion: form.phoneIsoCode });
     const email = form.email.trim();
     const others = this.state.inviters.filter((_inviter, index) => index !== excludeIndex);
-    const duplicatePhone = others.some((inviter) => inviter.phone === phone);
-    const duplicateEmail =
-      email !== '' &&
-      others.some((inviter) => inviter.email.trim().toLowerCase() === email.toLowerCase());
+    const { duplicatePhone, duplicateEmail } = duplicateContacts(others, phone, email);
     if (duplicatePhone || duplicateEmail) {
       this.setState((state) =>
         state.copyWith({
@@ -369,13 +347,7 @@ export class InvitersStepController extends StateController<InvitersStepState> {
 
   private async next(): Promise<void> {
     const form = this.state;
-    // A language alone is no input.
-    const hasInput =
-      form.name.trim() !== '' ||
-      form.phone.trim() !== '' ||
-      form.email.trim() !== '' ||
-      form.guestsCount > 0;
-    if (hasInput) {
+    if (hasFormInput(form)) {
       const accepted = form.editingIndex === null ? await this.add() : await this.save();
       if (!accepted) return;
     }
