@@ -5,7 +5,8 @@ import { guest } from '@/testing/event_details_testing';
 import { renderWithProviders } from '@/testing/render';
 import type { Guest } from '@/features/event_details/domain/guest';
 import { useTheme } from '@mui/material';
-import { adultsFigure, GuestCard, guestCardImageClasses, type GuestCardProps } from './guest_card';
+import { adultsFigure, GuestCard, type GuestCardProps } from './guest_card';
+import { guestCardImageClasses } from './guest_card_icons';
 
 async function renderCard(shown: Guest, props: Partial<GuestCardProps> = {}) {
   const actions = {
