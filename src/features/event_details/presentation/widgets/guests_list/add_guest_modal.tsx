@@ -1,13 +1,4 @@
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Checkbox,
-  FormControlLabel,
-  TextField,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -16,7 +7,6 @@ import { invalidate, type ProviderStore } from '@/core/providers/provider';
 import { useController } from '@/core/providers/use_controller';
 import { countryCodeFromPhone, nationalNumberFromPhone } from '@/core/utils/phone_utils';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
-import { AssetIcon } from '@/core/widgets/asset_icon';
 import type { GuestBatchProgress } from '@/core/widgets/contact_picker/picked_contact';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
@@ -35,7 +25,6 @@ import { inviterGuestsControllerProvider } from '../../controllers/inviter_guest
 import { SheetTitleRow } from '../shared/sheet_title_row';
 import {
   checkGuestForm,
-  digitsOnly,
   editOutcome,
   errorsOnFields,
   locksFor,
@@ -44,10 +33,15 @@ import {
   messageForGuestError,
   raisedAcceptedTotal,
   readCount,
-  stepCount,
   totalGuestsError,
   type GuestFormErrors,
 } from './guest_form_rules';
+import {
+  CountField,
+  FormErrorNote,
+  RaisedCountNote,
+  TableAndSeatFields,
+} from './guest_form_fields';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
@@ -98,64 +92,6 @@ async function phoneIsShared(store: ProviderStore, ids: EventIds, phone: string)
     if (error instanceof EventDetailsException) return false;
     throw error;
   }
-}
-
-function CountField({
-  id,
-  label,
-  value,
-  minimum,
-  maximum,
-  onTyped,
-  onStepped,
-  error,
-}: {
-  readonly id: string;
-  readonly label: string;
-  readonly value: string;
-  readonly minimum: number;
-  readonly maximum: number;
-  readonly onTyped: (text: string) => void;
-  readonly onStepped: (text: string) => void;
-  readonly error?: string;
-}) {
-  const theme = useTheme();
-  const arrow = (delta: 1 | -1, asset: string, name: string) => (
-    <ButtonBase
-      aria-label={`${label} ${name}`}
-      onClick={() => onStepped(stepCount(value, delta, minimum, maximum))}
-      sx={{ width: 24, height: 16 }}
-    >
-      <AssetIcon asset={asset} width={16} height={16} color={theme.palette.text.secondary} />
-    </ButtonBase>
-  );
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <FieldLabel text={label} htmlFor={id} />
-      <TextField
-        id={id}
-        fullWidth
-        size="small"
-        value={value}
-        placeholder="0"
-        error={error !== undefined}
-        helperText={error}
-        onFocus={(event) => event.target.select()}
-        onChange={(event) => onTyped(digitsOnly(event.target.value))}
-        slotProps={{
-          htmlInput: { inputMode: 'numeric', dir: 'ltr' },
-          input: {
-            endAdornment: (
-              <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-                {arrow(1, 'assets/svg/chevron_up_icon.svg', '+')}
-                {arrow(-1, 'assets/svg/chevron_down_icon.svg', '−')}
-              </Box>
-            ),
-          },
-        }}
-      />
-    </Box>
-  );
 }
 
 interface GuestFormProps extends AddGuestModalOptions {
@@ -371,30 +307,12 @@ function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormPro
             setErrors((current) => ({ ...current, group: undefined }));
           }}
         />
-        <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Box sx={{ flex: 1 }}>
-            <FieldLabel text={fieldTexts.tableNumberLabel} htmlFor="guest-table" />
-            <TextField
-              id="guest-table"
-              fullWidth
-              size="small"
-              value={tableNo}
-              placeholder={fieldTexts.tableNumberPlaceholder}
-              onChange={(event) => setTableNo(event.target.value)}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <FieldLabel text={fieldTexts.seatNumberLabel} htmlFor="guest-seat" />
-            <TextField
-              id="guest-seat"
-              fullWidth
-              size="small"
-              value={seatNumber}
-              placeholder={fieldTexts.seatNumberPlaceholder}
-              onChange={(event) => setSeatNumber(event.target.value)}
-            />
-          </Box>
-        </Box>
+        <TableAndSeatFields
+          tableNo={tableNo}
+          seatNumber={seatNumber}
+          onTableNo={setTableNo}
+          onSeatNumber={setSeatNumber}
+        />
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <CountField
             id="guest-total"
@@ -422,21 +340,7 @@ function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormPro
             onStepped={setTotalChildren}
           />
         </Box>
-        {raised ? (
-          <Box
-            role="status"
-            sx={(theme) => ({
-              mt: '12px',
-              p: '12px',
-              borderRadius: '12px',
-              fontSize: 13,
-              bgcolor: theme.appColors.warningContainer,
-              color: theme.appColors.onWarningContainer,
-            })}
-          >
-            {t.errors.acceptedCountWillBeRaised(raised)}
-          </Box>
-        ) : null}
+        {raised ? <RaisedCountNote text={t.errors.acceptedCountWillBeRaised(raised)} /> : null}
         <FieldLabel text={fieldTexts.descriptionLabel} htmlFor="guest-notes" />
         <TextField
           id="guest-notes"
@@ -448,30 +352,7 @@ function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormPro
           placeholder={fieldTexts.descriptionPlaceholder}
           onChange={(event) => setNotes(event.target.value)}
         />
-        {formError ? (
-          <Box
-            role="alert"
-            sx={(theme) => ({
-              mt: '12px',
-              p: '12px',
-              borderRadius: '12px',
-              display: 'flex',
-              gap: '8px',
-              alignItems: 'flex-start',
-              fontSize: 13,
-              bgcolor: theme.colorScheme.errorContainer,
-              color: theme.colorScheme.onErrorContainer,
-            })}
-          >
-            <AssetIcon
-              asset="assets/svg/error_outline_icon.svg"
-              width={18}
-              height={18}
-              color="currentColor"
-            />
-            {formError}
-          </Box>
-        ) : null}
+        {formError ? <FormErrorNote message={formError} /> : null}
       </Box>
       {progress ? (
         <Button fullWidth disabled={busy} onClick={() => close(false)} sx={{ mt: '8px' }}>
