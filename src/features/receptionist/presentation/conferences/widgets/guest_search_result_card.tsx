@@ -10,7 +10,7 @@ import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { ConferenceGuestSearchResult } from '@/features/receptionist/domain/entities/conference_guest_search_result';
-import { formatClockTimeOnly } from '../../widgets/date_format/date_format';
+import { formatClockTimeOnly } from '@/features/receptionist/domain/date_format';
 import { Count, PeopleIcon, PhoneRow } from '../../widgets/attendance/attendance_guest_card';
 
 const statusColor = '#84A9E1';
