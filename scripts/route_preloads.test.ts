@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { matchPath } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appRoutes } from '../src/app/app_routes';
+import { appRoutes } from '@/app/app_routes';
+import { matchRoutePath } from '@/core/router/path_matcher';
 import {
   firstScreenFonts,
   fontPreloadLinks,
@@ -167,7 +167,7 @@ describe('signedOutScreens', () => {
       const pages = appRoutes.flatMap((route) =>
         route.kind === 'page' ? [route] : route.branches.flatMap((branch) => branch.routes),
       );
-      expect(pages.some((page) => matchPath({ path: page.path, end: true }, path))).toBe(true);
+      expect(pages.some((page) => matchRoutePath(page.path, path) !== null)).toBe(true);
       expect(existsSync(resolve(module))).toBe(true);
     },
   );

@@ -1,127 +1,55 @@
-import { matchPath } from 'react-router';
 import type { BackButton } from '@/platform/back_button';
 import type { HistoryEvent, NavigationHistory } from '@/platform/navigation_history';
-import { pathSegment } from '@/core/utils/path_segment';
 import type { OverlayStack } from '@/core/widgets/overlay_stack';
-import { historyLocationOf, isAppLocation } from './app_location';
-import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
-import type { AppRoute, PageRoute, RouteState, ShellRoute } from './route_definition';
+import { historyLocationOf } from './app_location';
+import type { NavigatorObserver } from './navigator_observer';
+import { EntryHolds } from './entry_holds';
+import type { AppRoute } from './route_definition';
+import {
+  branchStartOf,
+  matchLocation,
+  namedLocation,
+  noRouteError,
+  resolveLocation,
+  routeStateOf,
+  type BranchMatch,
+  type LocationParameters,
+  type Redirects,
+  type ResolvedLocation,
+  type RouteMatch,
+} from './route_matching';
+import {
+  bottomEntryKeyOf,
+  entryKeysOf,
+  observedRoute,
+  reusedEntry,
+  screenCountOf,
+  shownEntryOf,
+  type ErrorEntry,
+  type PageEntry,
+  type RootEntry,
+  type RouterState,
+  type ShellEntry,
+} from './router_state';
+
+export type { ErrorEntry, PageEntry, RootEntry, RouterState, ShellEntry } from './router_state';
 
 export interface NavigationOptions {
   /** Handed to the screen unread (for example the one-time-code flow's data). */
   readonly extra?: unknown;
 }
 
-export interface NamedNavigationOptions extends NavigationOptions {
-  readonly pathParameters?: Readonly<Record<string, string>>;
-  readonly queryParameters?: Readonly<Record<string, string>>;
-}
+export interface NamedNavigationOptions extends NavigationOptions, LocationParameters {}
 
-export interface PageEntry {
-  readonly kind: 'page';
-  readonly key: string;
-  readonly route: PageRoute;
-  readonly state: RouteState;
-}
-
-/** A location the router could not show: it matches no route, or its redirects loop. */
-export interface ErrorEntry {
-  readonly kind: 'error';
-  readonly key: string;
-  readonly location: string;
-  readonly error: Error;
-}
-
-/** A shell on the root stack: one stack per branch, none for a branch not yet shown. */
-export interface ShellEntry {
-  readonly kind: 'shell';
-  readonly key: string;
-  readonly route: ShellRoute;
-  readonly currentIndex: number;
-  readonly branches: readonly (readonly PageEntry[] | null)[];
-}
-
-export type RootEntry = PageEntry | ErrorEntry | ShellEntry;
-
-export interface RouterState {
-  /** The root navigator's stack, bottom first; only the top entry is shown. */
-  readonly stack: readonly RootEntry[];
-}
-
-export interface AppRouterOptions {
+export interface AppRouterOptions extends Redirects {
   /** The route table, matched in this order. */
   readonly routes: readonly AppRoute[];
-  /** The location to show instead of `location`, or null to show it. Applied until it answers null. */
-  readonly redirect: (location: string) => string | null;
-  /** How many redirects in a row end in a redirect loop. */
-  readonly redirectLimit: number;
   readonly initialLocation: string;
   readonly history: NavigationHistory;
   readonly backButton?: BackButton;
   /** The open sheets and dialogs: Back closes the topmost before it pops a screen. */
   readonly overlays?: OverlayStack;
   readonly observer?: NavigatorObserver;
-}
-
-type Match =
-  | {
-      readonly kind: 'page';
-      readonly route: PageRoute;
-      readonly params: Record<string, string>;
-    }
-  | {
-      readonly kind: 'branch';
-      readonly shell: ShellRoute;
-      readonly branchIndex: number;
-      readonly routeIndex: number;
-      readonly route: PageRoute;
-      readonly params: Record<string, string>;
-    };
-
-type Resolved = { readonly location: string } | { readonly error: Error };
-
-/** Decodes each segment of a path but keeps an encoded slash inside a segment a part of it. */
-function decodePath(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment).replaceAll('/', '%2F');
-      } catch {
-        return segment;
-      }
-    })
-    .join('/');
-}
-
-function splitLocation(location: string): { path: string; query: string } {
-  const withoutHash = location.split('#', 1)[0] ?? '';
-  const questionMark = withoutHash.indexOf('?');
-  let path = questionMark < 0 ? withoutHash : withoutHash.slice(0, questionMark);
-  const query = questionMark < 0 ? '' : withoutHash.slice(questionMark + 1);
-  if (!path.startsWith('/')) path = `/${path}`;
-  return { path, query };
-}
-
-/** The keys of every entry on the stack, those in each shell branch included. */
-function entryKeysOf(stack: readonly RootEntry[]): Set<string> {
-  const keys = new Set<string>();
-  for (const entry of stack) {
-    keys.add(entry.key);
-    if (entry.kind !== 'shell') continue;
-    for (const branch of entry.branches) for (const page of branch ?? []) keys.add(page.key);
-  }
-  return keys;
-}
-
-function noRouteError(location: string): Error {
-  return new Error(`No route for location: ${splitLocation(location).path}`);
-}
-
-function observed(entry: PageEntry | ErrorEntry | null): ObservedRoute | null {
-  if (!entry) return null;
-  if (entry.kind === 'error') return { name: null, location: entry.location };
-  return { name: entry.route.name, location: entry.state.location };
 }
 
 /**
@@ -135,8 +63,8 @@ export class AppRouter {
   readonly #listeners = new Set<() => void>();
   readonly #cleanups: (() => void)[] = [];
   #keys = 0;
-  /** What screens hold while their entry is on the stack: entry key, then token to release. */
-  readonly #retained = new Map<string, Map<object, () => void>>();
+  /** What screens hold while their entry is on the stack. */
+  readonly #holds = new EntryHolds();
   /** What Back does on a screen that nothing lies under, by the screen's entry key. */
   readonly #backAtRoot = new Map<string, () => void>();
 
@@ -199,17 +127,14 @@ export class AppRouter {
 
   /** The action of the screen at the bottom of the shown stack, which Back ends on. */
   #rootAction(): (() => void) | null {
-    const bottom = this.#state.stack[0];
-    if (!bottom) return null;
-    const key =
-      bottom.kind === 'shell' ? bottom.branches[bottom.currentIndex]?.[0]?.key : bottom.key;
-    return (key !== undefined && this.#backAtRoot.get(key)) || null;
+    const key = bottomEntryKeyOf(this.#state.stack);
+    return (key !== null && this.#backAtRoot.get(key)) || null;
   }
 
   dispose(): void {
     for (const cleanup of this.#cleanups.splice(0)) cleanup();
     this.#listeners.clear();
-    this.#releaseRetained(new Set());
+    this.#holds.releaseExcept(new Set());
   }
 
   get state(): RouterState {
@@ -227,19 +152,19 @@ export class AppRouter {
 
   /** The location of the screen shown, or null before the first navigation. */
   get location(): string | null {
-    const leaf = this.#leaf(this.#state);
+    const leaf = shownEntryOf(this.#state);
     if (!leaf) return null;
     return leaf.kind === 'error' ? leaf.location : leaf.state.location;
   }
 
   /** Replaces the stack with the target's (a shell keeps its other branches). */
   go(location: string, options: NavigationOptions = {}): void {
-    this.#goResolved(location, this.#resolve(location), options.extra);
+    this.#goResolved(location, resolveLocation(this.options, location), options.extra);
   }
 
   /** Shows the target on top of the current stack; Back returns to what is shown now. */
   push(location: string, options: NavigationOptions = {}): void {
-    const resolved = this.#resolve(location);
+    const resolved = resolveLocation(this.options, location);
     const stack = this.#state.stack;
     if ('error' in resolved) {
       this.#setStack([...stack, this.#errorEntry(location, resolved.error)], 'push');
@@ -248,7 +173,7 @@ export class AppRouter {
     // Redirected to the screen already shown: a second copy of it would only make Back show it
     // again.
     if (resolved.location !== location && resolved.location === this.location) return;
-    const match = this.#match(resolved.location);
+    const match = matchLocation(this.options.routes, resolved.location);
     if (!match) {
       this.#setStack([...stack, this.#noRoute(resolved.location)], 'push');
       return;
@@ -292,23 +217,7 @@ export class AppRouter {
    * an entry that is not on the stack.
    */
   retainWhileOnStack(entryKey: string, token: object, hold: () => () => void): void {
-    if (!entryKeysOf(this.#state.stack).has(entryKey)) return;
-    let held = this.#retained.get(entryKey);
-    if (!held) {
-      held = new Map();
-      this.#retained.set(entryKey, held);
-    }
-    if (held.has(token)) return;
-    held.set(token, hold());
-  }
-
-  /** Releases what is held for every entry that is not among `keep`. */
-  #releaseRetained(keep: ReadonlySet<string>): void {
-    for (const [entryKey, held] of [...this.#retained]) {
-      if (keep.has(entryKey)) continue;
-      this.#retained.delete(entryKey);
-      for (const release of held.values()) release();
-    }
+    if (entryKeysOf(this.#state.stack).has(entryKey)) this.#holds.hold(entryKey, token, hold);
   }
 
   /** Removes the top screen; answers false (and does nothing) when nothing can be popped. */
@@ -346,7 +255,7 @@ export class AppRouter {
         ? branch.at(-1)!.state.location
         : (branch?.[0]?.state.location ?? firstRoute.path);
     if (branch && !options.initialLocation && index === top.currentIndex) return;
-    const resolved = this.#resolve(target);
+    const resolved = resolveLocation(this.options, target);
     if ('error' in resolved || resolved.location !== target) {
       this.#goResolved(target, resolved, undefined);
       return;
@@ -357,7 +266,7 @@ export class AppRouter {
       this.#setStack([...stack.slice(0, -1), { ...top, currentIndex: index, branches }], 'switch');
       return;
     }
-    const match = this.#match(target);
+    const match = matchLocation(this.options.routes, target);
     if (match?.kind !== 'branch')
       throw new Error(`The branch's first route does not match ${target}.`);
     branches[index] = [this.#pageEntry(match, target, undefined)];
@@ -368,7 +277,7 @@ export class AppRouter {
   refresh(): void {
     const location = this.location;
     if (location === null) return;
-    const resolved = this.#resolve(location);
+    const resolved = resolveLocation(this.options, location);
     if ('error' in resolved || resolved.location !== location) {
       this.#goResolved(location, resolved, undefined);
     }
@@ -376,46 +285,22 @@ export class AppRouter {
 
   /** The location of a named route, with its path parameters as path segments and a query. */
   namedLocation(name: string, options: NamedNavigationOptions = {}): string {
-    const route = this.#routeNamed(name);
-    if (!route) throw new Error(`No route is named "${name}".`);
-    const parameters = options.pathParameters ?? {};
-    const path = route.path.replace(/:(\w+)/g, (_, key: string) => {
-      const value = parameters[key];
-      if (value === undefined)
-        throw new Error(`The route "${name}" needs the path parameter ${key}.`);
-      return pathSegment(value);
-    });
-    const query = new URLSearchParams(Object.entries(options.queryParameters ?? {})).toString();
-    return query ? `${path}?${query}` : path;
+    return namedLocation(this.options.routes, name, options);
   }
 
-  #routeNamed(name: string): PageRoute | undefined {
-    for (const route of this.options.routes) {
-      if (route.kind === 'page') {
-        if (route.name === name) return route;
-        continue;
-      }
-      for (const branch of route.branches) {
-        const found = branch.routes.find((candidate) => candidate.name === name);
-        if (found) return found;
-      }
-    }
-    return undefined;
-  }
-
-  #goResolved(location: string, resolved: Resolved, extra: unknown): void {
+  #goResolved(location: string, resolved: ResolvedLocation, extra: unknown): void {
     if ('error' in resolved) {
       this.#setStack([this.#errorEntry(location, resolved.error)], 'go');
       return;
     }
-    const match = this.#match(resolved.location);
+    const match = matchLocation(this.options.routes, resolved.location);
     if (!match) {
       this.#setStack([this.#noRoute(resolved.location)], 'go');
       return;
     }
     const entry = this.#pageEntry(match, resolved.location, extra);
     if (match.kind === 'page') {
-      this.#setStack([this.#reuse(this.#state.stack[0], entry)], 'go');
+      this.#setStack([reusedEntry(this.#state.stack[0], entry)], 'go');
       return;
     }
     const existing = this.#state.stack.find(
@@ -425,114 +310,36 @@ export class AppRouter {
     this.#setStack([this.#shellEntry(match, entry, existing ?? null)], 'go');
   }
 
-  /** The redirect applied until it answers nothing, at most `redirectLimit` times in a row. */
-  #resolve(location: string): Resolved {
-    const chain = [location];
-    let current = location;
-    for (;;) {
-      // Another host's address, or no address at all: no route, and no redirect decides on it.
-      if (!isAppLocation(current)) return { error: noRouteError(current) };
-      const next = this.options.redirect(current);
-      if (next === null || next === current) return { location: current };
-      chain.push(next);
-      if (chain.length - 1 > this.options.redirectLimit) {
-        return { error: new Error(`Redirect loop: ${chain.join(' => ')}`) };
-      }
-      current = next;
-    }
-  }
-
-  #match(location: string): Match | null {
-    const decoded = decodePath(splitLocation(location).path);
-    const test = (route: PageRoute) =>
-      matchPath({ path: route.path, caseSensitive: true, end: true }, decoded);
-    for (const route of this.options.routes) {
-      if (route.kind === 'page') {
-        const found = test(route);
-        if (found)
-          return { kind: 'page', route, params: { ...found.params } as Record<string, string> };
-        continue;
-      }
-      for (const [branchIndex, branch] of route.branches.entries()) {
-        for (const [routeIndex, candidate] of branch.routes.entries()) {
-          const found = test(candidate);
-          if (found) {
-            const params = { ...found.params } as Record<string, string>;
-            return {
-              kind: 'branch',
-              shell: route,
-              branchIndex,
-              routeIndex,
-              route: candidate,
-              params,
-            };
-          }
-        }
-      }
-    }
-    return null;
-  }
-
   #key(): string {
     this.#keys += 1;
     return `r${this.#keys}`;
   }
 
-  #pageEntry(match: Match, location: string, extra: unknown): PageEntry {
-    const { path, query } = splitLocation(location);
-    const queryParameters: Record<string, string> = {};
-    for (const [key, value] of new URLSearchParams(query)) {
-      if (!(key in queryParameters)) queryParameters[key] = value;
-    }
+  #pageEntry(match: RouteMatch, location: string, extra: unknown): PageEntry {
     return {
       kind: 'page',
       key: this.#key(),
       route: match.route,
-      state: {
-        name: match.route.name,
-        location: query ? `${path}?${query}` : path,
-        path,
-        pathParameters: match.params,
-        queryParameters,
-        extra,
-      },
+      state: routeStateOf(match, location, extra),
     };
   }
 
-  /** Keeps an entry already on the stack for the same screen, so that its state survives a go. */
-  #reuse(existing: RootEntry | PageEntry | undefined, made: PageEntry): PageEntry {
-    if (
-      existing?.kind === 'page' &&
-      existing.route === made.route &&
-      existing.state.location === made.state.location &&
-      Object.is(existing.state.extra, made.state.extra)
-    ) {
-      return existing;
-    }
-    return made;
-  }
-
   /** What lies below a branch route in its branch: the branch's first screen, unless it is that one. */
-  #branchBase(match: Extract<Match, { kind: 'branch' }>, current: PageEntry | null): PageEntry[] {
-    if (match.routeIndex === 0) return [];
-    const first = match.shell.branches[match.branchIndex]?.routes[0];
-    if (!first || first.path.includes(':')) return [];
-    const made = this.#pageEntry(
-      { ...match, routeIndex: 0, route: first, params: {} },
-      first.path,
-      undefined,
-    );
-    return [this.#reuse(current ?? undefined, made)];
+  #branchBase(match: BranchMatch, current: PageEntry | null): PageEntry[] {
+    const start = branchStartOf(match);
+    if (!start) return [];
+    const made = this.#pageEntry(start, start.route.path, undefined);
+    return [reusedEntry(current ?? undefined, made)];
   }
 
-  #shellEntry(match: Match, entry: PageEntry, existing: ShellEntry | null): ShellEntry {
+  #shellEntry(match: RouteMatch, entry: PageEntry, existing: ShellEntry | null): ShellEntry {
     if (match.kind !== 'branch') throw new Error('Not a branch route.');
     const branches = existing ? [...existing.branches] : match.shell.branches.map(() => null);
     const current = branches[match.branchIndex]?.[0] ?? null;
     const base = this.#branchBase(match, current);
     branches[match.branchIndex] = base.length
       ? [...base, entry]
-      : [this.#reuse(current ?? undefined, entry)];
+      : [reusedEntry(current ?? undefined, entry)];
     return {
       kind: 'shell',
       key: existing?.key ?? this.#key(),
@@ -550,28 +357,22 @@ export class AppRouter {
     return this.#errorEntry(location, noRouteError(location));
   }
 
-  #leaf(state: RouterState): PageEntry | ErrorEntry | null {
-    const top = state.stack.at(-1);
-    if (!top) return null;
-    if (top.kind !== 'shell') return top;
-    return top.branches[top.currentIndex]?.at(-1) ?? null;
-  }
-
   #setStack(stack: readonly RootEntry[], how: 'go' | 'push' | 'pop' | 'switch'): void {
-    const before = this.#leaf(this.#state);
+    const before = shownEntryOf(this.#state);
     this.#state = { stack };
-    if (this.#retained.size > 0 || this.#backAtRoot.size > 0) {
+    if (this.#holds.size > 0 || this.#backAtRoot.size > 0) {
       const keys = entryKeysOf(stack);
-      this.#releaseRetained(keys);
+      this.#holds.releaseExcept(keys);
       for (const key of [...this.#backAtRoot.keys()])
         if (!keys.has(key)) this.#backAtRoot.delete(key);
     }
-    const after = this.#leaf(this.#state);
+    const after = shownEntryOf(this.#state);
     for (const listener of [...this.#listeners]) listener();
     if (after && after !== before && (how === 'go' || how === 'push')) {
       const observer = this.options.observer;
-      if (how === 'push' || before === null) observer?.didPush(observed(after)!, observed(before));
-      else observer?.didReplace(observed(after)!, observed(before));
+      if (how === 'push' || before === null)
+        observer?.didPush(observedRoute(after)!, observedRoute(before));
+      else observer?.didReplace(observedRoute(after)!, observedRoute(before));
     }
     this.#syncHistory();
   }
@@ -583,13 +384,8 @@ export class AppRouter {
 
   /** How many entries Back walks through, the shown one and every open overlay included. */
   #depth(): number {
-    const screens = this.#state.stack.reduce(
-      (depth, entry) =>
-        depth + (entry.kind === 'shell' ? (entry.branches[entry.currentIndex]?.length ?? 1) : 1),
-      0,
-    );
     const belowRoot = this.#rootAction() ? 1 : 0;
-    return belowRoot + screens + (this.options.overlays?.size ?? 0);
+    return belowRoot + screenCountOf(this.#state.stack) + (this.options.overlays?.size ?? 0);
   }
 
   #onHistory(event: HistoryEvent): void {

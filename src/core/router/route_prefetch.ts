@@ -1,5 +1,5 @@
-import { matchPath } from 'react-router';
 import type { AuthState } from '@/core/auth/auth_state';
+import { matchRoutePath } from './path_matcher';
 import type { AppRoute } from './route_definition';
 
 /**
@@ -66,8 +66,7 @@ export function likelyNextRoutes(session: AuthState): readonly string[] {
  * that path loads it while start-up still runs, not only once the router first shows it.
  */
 export function preloadScreenAt(routes: readonly AppRoute[], path: string): Promise<void> {
-  const matches = (route: { readonly path: string }) =>
-    matchPath({ path: route.path, caseSensitive: true, end: true }, path) !== null;
+  const matches = (route: { readonly path: string }) => matchRoutePath(route.path, path) !== null;
   for (const route of routes) {
     if (route.kind === 'page') {
       if (matches(route)) return preloadRoutes(routes, [route.name]);

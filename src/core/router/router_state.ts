@@ -1,3 +1,4 @@
+import type { ObservedRoute } from './navigator_observer';
 import type { PageRoute, RouteState, ShellRoute } from './route_definition';
 
 /** What the router shows: the root navigator's stack, and the entries it is made of. */
@@ -50,4 +51,43 @@ export function shownEntryOf(state: RouterState): PageEntry | ErrorEntry | null 
   if (!top) return null;
   if (top.kind !== 'shell') return top;
   return top.branches[top.currentIndex]?.at(-1) ?? null;
+}
+
+/** The key of the screen at the bottom of the shown stack, which Back ends on. */
+export function bottomEntryKeyOf(stack: readonly RootEntry[]): string | null {
+  const bottom = stack[0];
+  if (bottom?.kind !== 'shell') return bottom?.key ?? null;
+  return bottom.branches[bottom.currentIndex]?.[0]?.key ?? null;
+}
+
+/** How many screens the stack holds as Back walks it: a shell counts its current branch's. */
+export function screenCountOf(stack: readonly RootEntry[]): number {
+  return stack.reduce(
+    (count, entry) =>
+      count + (entry.kind === 'shell' ? (entry.branches[entry.currentIndex]?.length ?? 1) : 1),
+    0,
+  );
+}
+
+/**
+ * `existing` when it already shows the screen `made` would (same route, location and extra),
+ * so that the screen's state survives a go; else `made`.
+ */
+export function reusedEntry(existing: RootEntry | undefined, made: PageEntry): PageEntry {
+  if (
+    existing?.kind === 'page' &&
+    existing.route === made.route &&
+    existing.state.location === made.state.location &&
+    Object.is(existing.state.extra, made.state.extra)
+  ) {
+    return existing;
+  }
+  return made;
+}
+
+/** A screen shown as the router reports it to its observer. */
+export function observedRoute(entry: PageEntry | ErrorEntry | null): ObservedRoute | null {
+  if (!entry) return null;
+  if (entry.kind === 'error') return { name: null, location: entry.location };
+  return { name: entry.route.name, location: entry.state.location };
 }
