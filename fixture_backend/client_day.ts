@@ -23,11 +23,6 @@ function isKnownZone(zone: string): boolean {
   }
 }
 
-/** The zone the demo dates are placed in; undefined for the server's own. */
-export function demoTimeZone(): string | undefined {
-  return clientZone;
-}
-
 /**
  * Takes the zone a request names. Answers true when it differs from the zone the dates were
  * placed in (so that they must be placed again); a missing or unknown zone changes nothing.

@@ -22,7 +22,7 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { launch as launchChrome } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { createFixtureApp } from '../fixture_backend/app';
 import { db } from '../fixture_backend/db';

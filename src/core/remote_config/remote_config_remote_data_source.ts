@@ -9,9 +9,6 @@ import {
 import { Enum$ConfigurationCategory } from '@/core/network/graphql/schema_enumerations';
 import { withTimeLimit } from '@/core/utils/with_time_limit';
 
-export type Query$GetAllConfigurations$allConfigurations =
-  Query$GetAllConfigurations['allConfigurations'][number];
-
 /** The variables' JSON form; `isActive` is written only when the caller gives it. */
 export function variablesToJson(
   variables: Variables$Query$GetAllConfigurations,

@@ -5,14 +5,6 @@ let markShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => (markShown = resolve));
 const drawn = shown.then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
 
-/**
- * Resolves once the first routed screen has been put on screen: not the blank page that stands
- * in while a screen's module is fetched, but the screen itself.
- */
-export function firstScreenShown(): Promise<void> {
-  return shown;
-}
-
 /** Resolves once the first frame that shows the first routed screen has been drawn. */
 export function firstScreenDrawn(): Promise<void> {
   return drawn;

@@ -2,7 +2,6 @@ import { useAtomValue, useStore, type Atom } from 'jotai';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { overriddenProvider } from '@/core/providers/provider';
 import type { AppRouter } from './app_router';
-import type { RouteState } from './route_definition';
 
 /**
  * The one router of the client. Declared here, with the hooks that screens use, so that a screen
@@ -14,8 +13,6 @@ export const routerProvider = overriddenProvider<AppRouter>('routerProvider');
 export function useAppRouter(): AppRouter {
   return useAtomValue(routerProvider);
 }
-
-export const RouteStateContext = createContext<RouteState | null>(null);
 
 /** The key of the stack entry whose screen this view is part of. */
 export const EntryKeyContext = createContext<string | null>(null);
@@ -52,11 +49,4 @@ export function useBackAtRootOfStack(action: () => void): void {
     // Not undone when the screen is covered: the router forgets it when the screen leaves.
     if (entryKey !== null) router.onBackAtRoot(entryKey, () => latest.current());
   }, [router, entryKey]);
-}
-
-/** The state of the route whose screen this view is part of. */
-export function useRouteState(): RouteState {
-  const state = useContext(RouteStateContext);
-  if (!state) throw new Error('useRouteState is used outside a routed screen.');
-  return state;
 }

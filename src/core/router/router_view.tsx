@@ -13,7 +13,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { screenShown } from './first_screen';
 import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
 import type { NavigationShell } from './route_definition';
-import { EntryKeyContext, RouteStateContext } from './router_hooks';
+import { EntryKeyContext } from './router_hooks';
 
 /** A screen's failure is shown in its place; the rest of the client keeps running. */
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -74,15 +74,13 @@ function PageView({ entry }: { entry: PageEntry }) {
   // shows in the screen's place.
   useState(() => void entry.route.preload?.().catch(() => undefined));
   return (
-    <RouteStateContext.Provider value={entry.state}>
-      <EntryKeyContext.Provider value={entry.key}>
-        <ScreenErrorBoundary>
-          <Suspense fallback={<LoadingScreen />}>
-            <BuiltScreen entry={entry} />
-          </Suspense>
-        </ScreenErrorBoundary>
-      </EntryKeyContext.Provider>
-    </RouteStateContext.Provider>
+    <EntryKeyContext.Provider value={entry.key}>
+      <ScreenErrorBoundary>
+        <Suspense fallback={<LoadingScreen />}>
+          <BuiltScreen entry={entry} />
+        </Suspense>
+      </ScreenErrorBoundary>
+    </EntryKeyContext.Provider>
   );
 }
 

@@ -11,7 +11,6 @@ export interface SupportSettings {
   readonly supportPhoneNumber: string;
 }
 
-export type Query$SupportSettings$supportSettings = Query$SupportSettings['supportSettings'];
 
 const supportSettingsAnswer = z.object({
   supportSettings: z.object({

@@ -167,7 +167,7 @@ const generated: Record<Brightness, Record<Role, Argb>> = {
 /** The brand's own values, replacing the generated ones; primary is the seed in both. */
 const overrides: Record<Brightness, Partial<Record<Role, Argb>>> = {
   light: {
-    primary: 0xffab2138,
+    primary: seedColor,
     onPrimary: white,
     primaryContainer: 0xfffce3e7,
     onPrimaryContainer: 0xff2b080e,
@@ -178,7 +178,7 @@ const overrides: Record<Brightness, Partial<Record<Role, Argb>>> = {
     surface: white,
   },
   dark: {
-    primary: 0xffab2138,
+    primary: seedColor,
     onPrimary: white,
     primaryContainer: 0xff56101c,
     onPrimaryContainer: 0xfffce3e7,

@@ -1,7 +1,7 @@
 import { arSA } from '@mui/material/locale';
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { AppColorSchemes, type AppColorScheme } from './app_color_scheme';
+import { AppColorSchemes, seedColor, type AppColorScheme } from './app_color_scheme';
 import { AppColors, AppStatColors, appColorRoles, appStatColorRoles } from './app_colors';
 import { enabledFieldBorderColor } from './app_component_themes';
 import { AppTheme, mergeComponentThemes } from './app_theme';
@@ -29,7 +29,7 @@ describe('colour schemes', () => {
   it('overrides onSurface and onSurfaceVariant in dark only', () => {
     expect(AppColorSchemes.dark.onSurface).toBe(css(white));
     expect(AppColorSchemes.dark.onSurfaceVariant).toBe(css(0xffcccccc));
-    const light = new SchemeTonalSpot(Hct.fromInt(0xffab2138), false, 0);
+    const light = new SchemeTonalSpot(Hct.fromInt(seedColor), false, 0);
     expect(AppColorSchemes.light.onSurface).toBe(css(light.onSurface));
     expect(AppColorSchemes.light.onSurfaceVariant).toBe(css(light.onSurfaceVariant));
   });
@@ -37,7 +37,7 @@ describe('colour schemes', () => {
   it.each(['light', 'dark'] as const)(
     'keeps every other %s role as the tonal-spot scheme of the seed generates it',
     (brightness) => {
-      const generated = new SchemeTonalSpot(Hct.fromInt(0xffab2138), brightness === 'dark', 0);
+      const generated = new SchemeTonalSpot(Hct.fromInt(seedColor), brightness === 'dark', 0);
       const overridden = new Set([
         ...['primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer', 'surface'],
         ...['error', 'onError', 'errorContainer', 'onErrorContainer'],

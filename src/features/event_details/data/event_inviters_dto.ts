@@ -44,10 +44,6 @@ const inviterGuestStats = z.object({
   __typename: typename,
 });
 
-/** Reads one object that carries the inviter guest-statistics selection. */
-export const readInviterGuestStats = (data: unknown): Fragment$InviterGuestStatsFragment =>
-  inviterGuestStats.parse(data) as Fragment$InviterGuestStatsFragment;
-
 const inviterCard = z.object({
   inviterEventId: text,
   userId: text,

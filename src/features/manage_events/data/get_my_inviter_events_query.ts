@@ -1,8 +1,5 @@
 import { FormatError } from '@/core/error/format_error';
-import {
-  type Query$GetMyInviterEvents,
-  type Variables$Query$GetMyInviterEvents,
-} from '@/core/network/graphql/generated';
+import { type Variables$Query$GetMyInviterEvents } from '@/core/network/graphql/generated';
 import {
   Enum$MyInviterEventFilterType,
   fromJson$Enum$InviterEventResponseStatus,
@@ -11,9 +8,6 @@ import {
 } from '@/core/network/graphql/schema_enumerations';
 import type { InviterEvent, InviterEventFilter } from '../domain/entities/inviter_event';
 import { inviterEventOf } from './my_inviter_event_dto';
-
-export type Query$GetMyInviterEvents$myInviterEvents$items =
-  Query$GetMyInviterEvents['myInviterEvents']['items'][number];
 
 type Fields = Readonly<Record<string, unknown>>;
 

@@ -21,12 +21,6 @@ export function sameEditMessagesArgs(a: EditMessagesArgs, b: EditMessagesArgs): 
   );
 }
 
-/** The place of one template among the edited ones: its kind and language (case counts). */
-export interface EditMessagesKey {
-  readonly type: MessageBusinessType;
-  readonly language: string;
-}
-
 /** The key's text form, "(invitation, ar)", which is also its entry in `byKey`. */
 export function editMessagesKey(type: MessageBusinessType, language: string): string {
   return `(${type}, ${language})`;

@@ -2,10 +2,7 @@ import { controllerProvider } from '@/core/providers/provider';
 import type { EventDetailsException } from '../../domain/event_details_exception';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import { eventDetailsRepositoryProvider } from '../../providers';
-import { SingleChangeController, type SingleChangeState } from './single_change_controller';
-
-/** A change of the co-inviters: none running, running, or the last one failed. */
-export type InviterMutationState = SingleChangeState;
+import { SingleChangeController } from './single_change_controller';
 
 export interface AddDependentInput {
   readonly assignedInvitationCount: number;

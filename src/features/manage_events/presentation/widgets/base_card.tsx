@@ -119,12 +119,6 @@ export function usePackageStyle(packageName: string): PackageStyle | undefined {
   return PackageStyle.fromName(packageName, dark);
 }
 
-/** The brand accent for texts on the card: lighter in the dark theme, where the brand red is too dim. */
-export function useAccentColor(): string {
-  const scheme = useTheme().colorScheme;
-  return scheme.brightness === 'dark' ? scheme.primaryFixedDim : scheme.primary;
-}
-
 /** The accent bar on the card's left edge, vertically centred. */
 export function PackageBar({ style }: { readonly style: PackageStyle }) {
   return (

@@ -8,7 +8,6 @@ import { readWithSchema } from '@/core/utils/read_with_schema';
 export const typename = z.string();
 export const text = z.string();
 export const integer = z.number().int();
-export const real = z.number();
 export const optionalText = z
   .string()
   .nullish()

@@ -133,5 +133,3 @@ export const readQuery$SearchReceptionistConferenceGuests =
   searchReceptionistConferenceGuestsOperation.read;
 export const options$Query$SearchReceptionistConferenceGuests =
   searchReceptionistConferenceGuestsOperation.options;
-export const query$SearchReceptionistConferenceGuests =
-  searchReceptionistConferenceGuestsOperation.run;

@@ -11,8 +11,9 @@ import {
   ConferenceRouteStop,
   type ConferenceZoneRoute,
 } from '../../domain/entities/conference_zone_route';
+import type {
+  ConferenceCheckInTarget} from '../../domain/entities/receptionist_check_in_target';
 import {
-  ConferenceCheckInTarget,
   ConferenceScanPointCheckInTarget,
   EventCheckInTarget,
   type ReceptionistCheckInTarget,
@@ -122,12 +123,6 @@ export function isZoneTarget(
   target: ReceptionistCheckInTarget,
 ): target is ConferenceScanPointCheckInTarget {
   return target instanceof ConferenceScanPointCheckInTarget && target.type === 'zone';
-}
-
-export function isConferenceTarget(
-  target: ReceptionistCheckInTarget,
-): target is ConferenceCheckInTarget {
-  return target instanceof ConferenceCheckInTarget;
 }
 
 /** A zone the guest has completed (by its scan point id or by its zone id), and its label. */

@@ -1,8 +1,5 @@
 import { atomFamily } from 'jotai-family';
-import {
-  AsyncValueController,
-  type AsyncValueState,
-} from '@/core/providers/async_value_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 import { controllerProvider } from '@/core/providers/provider';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
@@ -13,7 +10,6 @@ import { receptionistRepositoryProvider } from '../../providers';
 /** Events asked for per page. */
 export const receptionistEventsPageSize = 10;
 
-export type ReceptionistEventsState = AsyncValueState<ReceptionistPagedList<ReceptionistEvent>>;
 
 /**
  * One filter's assigned events: page 1 when made, later pages appended by `loadNextPage`. The

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, styled, TextField, Typography, type TextFieldProps } from '@mui/material';
+import { Box, ButtonBase, styled, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** A field's caption above it; a red " *" when the field is required. */
@@ -94,7 +94,6 @@ export function SheetSurface({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export type PlainFieldProps = TextFieldProps;
 
 /** The round 38-pixel icon button of the guests tab's top row. */
 export const CircleIconButton = styled(ButtonBase)(({ theme }) => ({
