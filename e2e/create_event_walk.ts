@@ -15,7 +15,7 @@ export const wizardRuns = [
   ['ar', 'light'],
 ] as const satisfies readonly (readonly [WizardLocale, WizardMode])[];
 
-export const wizardTexts = {
+const wizardTexts = {
   en: { ce: enCreateEvent, createEvent: 'Create Event' },
   ar: { ce: arCreateEvent, createEvent: 'إنشاء مناسبة' },
 } as const;

@@ -27,7 +27,7 @@ function featureOf(relativeToSrc) {
 }
 
 /** The folder a relative import may not leave: a feature, a folder of core/, or a top folder. */
-export function unitOf(relativeToSrc) {
+function unitOf(relativeToSrc) {
   const parts = relativeToSrc.split('/');
   if (parts[0] === 'features') return `features/${parts[1]}`;
   if (parts[0] === 'core') return parts.length > 2 ? `core/${parts[1]}` : 'core';
@@ -109,7 +109,7 @@ export function violation(file, specifier, target) {
   return null;
 }
 
-export const moduleBoundaries = {
+const moduleBoundaries = {
   meta: {
     type: 'problem',
     docs: { description: 'Keeps core, platform, app and features within their boundaries.' },

@@ -185,7 +185,7 @@ function seedPackages(): FixturePackage[] {
   ];
 }
 
-export class CreateEventDb {
+class CreateEventDb {
   eventTypes: FixtureLookupItem[] = seedEventTypes();
   halls: FixtureHall[] = seedHalls();
   packages: FixturePackage[] = seedPackages();

@@ -161,10 +161,10 @@ export const otpLifetimeSeconds = 300;
 export const maxOtpAttempts = 5;
 
 /** How long a password-reset token stays valid, in seconds. */
-export const resetTokenLifetimeSeconds = 900;
+const resetTokenLifetimeSeconds = 900;
 
 /** The fixture backend's whole state. One instance per process; `resetDb` restores the seed. */
-export class FixtureDb {
+class FixtureDb {
   users: FixtureUser[] = seedUsers();
   sessions: FixtureSession[] = [];
   devices: FixtureDevice[] = [];

@@ -9,16 +9,16 @@ import { sampleAvatarUrl, sampleDesignUrl } from './sample_media';
 
 export const demoEventId = '9';
 export const demoInviterEventId = '9';
-export const demoDependentInviterEventId = '19';
+const demoDependentInviterEventId = '19';
 export const pendingEventId = '12';
 export const pendingInviterEventId = '12';
 /** An event of the demo inviter with 5,000 guests, for the guest list's speed. */
 export const largeEventId = '50';
 /** A small event whose package sends nothing by itself: messages go out by hand, answers are set by hand. */
-export const manualEventId = '60';
-export const manualInviterEventId = '60';
-export const manualGroupId = 'group-manual';
-export const largeInviterEventId = '50';
+const manualEventId = '60';
+const manualInviterEventId = '60';
+const manualGroupId = 'group-manual';
+const largeInviterEventId = '50';
 export const largeEventGuestCount = 5000;
 
 export interface FixtureGuestStats {
@@ -896,7 +896,7 @@ function seedMessagesToInviter(): FixtureMessageToInviter[] {
 }
 
 /** The event details' part of the fixture backend's state; `resetEventDetailsDb` restores it. */
-export class EventDetailsDb {
+class EventDetailsDb {
   events = seedEvents();
   inviterEvents = seedInviterEvents();
   receptionists = seedReceptionists();

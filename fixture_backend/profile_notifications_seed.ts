@@ -258,7 +258,7 @@ function seedPastInvitations(): FixturePastInvitation[] {
 }
 
 /** The profile's and the notifications' part of the fixture backend's state. */
-export class ProfileNotificationsDb {
+class ProfileNotificationsDb {
   notifications = seedNotifications();
   pastInvitations = seedPastInvitations();
 }

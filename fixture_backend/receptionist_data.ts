@@ -626,7 +626,7 @@ function seedCheckIns(): RcCheckIn[] {
 }
 
 /** The receptionist data's whole state; `resetReceptionistData` restores the seed. */
-export class ReceptionistData {
+class ReceptionistData {
   events: RcEvent[] = seedEvents();
   conferences: RcConference[] = seedConferences();
   guests: RcGuest[] = seedGuests();

@@ -80,7 +80,7 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
 }
 
 /** Reads the bearer token of a request, or undefined. */
-export function bearerOf(request: Request): string | undefined {
+function bearerOf(request: Request): string | undefined {
   const header = request.headers.get('authorization');
   if (!header?.startsWith('Bearer ')) return undefined;
   return header.slice('Bearer '.length);
@@ -98,7 +98,7 @@ export function liveSessionOf(request: Request): FixtureSession | undefined {
 }
 
 /** The `exp` claim (seconds) of a token of the fixture's shape. */
-export function accessTokenExpiry(token: string): number | undefined {
+function accessTokenExpiry(token: string): number | undefined {
   const payload = token.split('.')[1];
   if (!payload) return undefined;
   try {

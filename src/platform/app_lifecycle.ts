@@ -36,7 +36,7 @@ export class BrowserAppLifecycle implements AppLifecycle {
 }
 
 /** Android: the App plugin's state changes; the web view's `pagehide` when it goes away. */
-export class NativeAppLifecycle implements AppLifecycle {
+class NativeAppLifecycle implements AppLifecycle {
   constructor(private readonly target: Window = window) {}
 
   addObserver(observer: AppLifecycleObserver): () => void {

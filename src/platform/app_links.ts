@@ -10,7 +10,7 @@ export interface AppLinks {
 }
 
 /** Android: the launch URL and `appUrlOpen` of `@capacitor/app` (the intent filters choose the links). */
-export class NativeAppLinks implements AppLinks {
+class NativeAppLinks implements AppLinks {
   async getInitialLink(): Promise<string | null> {
     const launch = await App.getLaunchUrl();
     return launch?.url || null;

@@ -9,7 +9,7 @@ export interface BackButton {
 }
 
 /** Android: `@capacitor/app`'s backButton event. */
-export class NativeBackButton implements BackButton {
+class NativeBackButton implements BackButton {
   listen(listener: () => void): () => void {
     const handle = App.addListener('backButton', () => listener());
     return () => {
@@ -23,7 +23,7 @@ export class NativeBackButton implements BackButton {
 }
 
 /** A browser has no Back button of its own here: its Back goes through the history. */
-export class BrowserBackButton implements BackButton {
+class BrowserBackButton implements BackButton {
   listen(): () => void {
     return () => {};
   }

@@ -45,7 +45,7 @@ const nativeKinds: Record<ConnectionType, ConnectivityResult> = {
 };
 
 /** Android: the Network plugin. */
-export class NativeConnectivity implements Connectivity {
+class NativeConnectivity implements Connectivity {
   async check(): Promise<readonly ConnectivityResult[]> {
     const status = await Network.getStatus();
     return [nativeKinds[status.connectionType]];

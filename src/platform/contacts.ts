@@ -70,7 +70,7 @@ export function contactsPermissionFromPlatform(
 }
 
 /** Android: the community contacts plugin. */
-export class NativeDeviceContacts implements DeviceContacts {
+class NativeDeviceContacts implements DeviceContacts {
   readonly supported = true;
 
   async checkPermission(): Promise<ContactsPermission> {

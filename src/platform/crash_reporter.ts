@@ -73,7 +73,7 @@ export class BrowserCrashReporter extends LoadedOnDemandCrashReporter {
 }
 
 /** Android: the Capacitor wrapper, which also starts the native SDK, around `@sentry/react`. */
-export class NativeCrashReporter extends LoadedOnDemandCrashReporter {
+class NativeCrashReporter extends LoadedOnDemandCrashReporter {
   protected async init(options: CrashReporterOptions): Promise<SentryReact> {
     const [sentry, sentryCapacitor] = await Promise.all([
       import('@sentry/react'),

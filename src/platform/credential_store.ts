@@ -9,7 +9,7 @@ export interface CredentialStore {
 }
 
 /** Android: the Keystore-backed secure storage plugin. */
-export class NativeCredentialStore implements CredentialStore {
+class NativeCredentialStore implements CredentialStore {
   async read(key: string): Promise<string | null> {
     return SecureStorage.getItem(key);
   }

@@ -28,7 +28,7 @@ interface UserAgentData {
 }
 
 /** The browser's own description of itself, as far as it gives one. */
-export function browserDeviceInfo(
+function browserDeviceInfo(
   nav: Navigator = navigator,
   storage: Storage = window.localStorage,
 ): DeviceInfo {

@@ -10,7 +10,7 @@ export interface ExternalLinks {
 }
 
 /** Android: the app launcher starts the activity registered for the link. */
-export class NativeExternalLinks implements ExternalLinks {
+class NativeExternalLinks implements ExternalLinks {
   async open(url: string): Promise<boolean> {
     const { completed } = await AppLauncher.openUrl({ url });
     return completed;

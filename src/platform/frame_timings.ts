@@ -34,7 +34,7 @@ const micros = (ms: number) => Math.round(ms * 1000);
  * A long animation frame as a timing: the work before rendering counts as building, the
  * rendering (animation callbacks, style, layout, paint) as drawing.
  */
-export function timingOfLongAnimationFrame(entry: LongAnimationFrameEntry): FrameTiming {
+function timingOfLongAnimationFrame(entry: LongAnimationFrameEntry): FrameTiming {
   const end = entry.startTime + entry.duration;
   const renderStart = entry.renderStart > 0 ? entry.renderStart : end;
   return {

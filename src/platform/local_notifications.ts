@@ -53,7 +53,7 @@ function payloadOf(extra: unknown): string | null {
 }
 
 /** Android: `@capacitor/local-notifications`. */
-export class NativeLocalNotifications implements LocalNotifications {
+class NativeLocalNotifications implements LocalNotifications {
   #tapRegistration: Promise<{ remove(): Promise<void> }> | null = null;
 
   async initialize(setup: LocalNotificationsSetup): Promise<void> {

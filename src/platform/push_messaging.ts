@@ -69,7 +69,7 @@ function listenerHandle(registration: Promise<{ remove(): Promise<void> }>): () 
  * a listener takes them. A tap that arrives before anyone listens for opened messages is the one
  * that brought the client to the front: it is kept as the initial message instead.
  */
-export class NativePushMessaging implements PushMessaging {
+class NativePushMessaging implements PushMessaging {
   readonly #openedListeners = new Set<(message: PushMessage) => void>();
   #initialMessage: PushMessage | null = null;
 
@@ -131,7 +131,7 @@ export class NativePushMessaging implements PushMessaging {
 }
 
 /** Browser: no push platform is configured, so there is never an app, a message or a token. */
-export class BrowserPushMessaging implements PushMessaging {
+class BrowserPushMessaging implements PushMessaging {
   async appCount(): Promise<number> {
     return 0;
   }

@@ -56,7 +56,7 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /** Android: the file is written to the app's documents folder. */
-export class NativeSaveFile implements SaveFile {
+class NativeSaveFile implements SaveFile {
   async save(file: SavedFile): Promise<boolean> {
     await Filesystem.writeFile({
       path: safeFileName(file.name),

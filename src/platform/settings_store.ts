@@ -19,7 +19,7 @@ export interface SettingsStore {
 export type SettingValue = string | boolean | readonly string[];
 
 /** How values are written in the platform's text-only storage: JSON, so the type survives. */
-export function encodeSetting(value: SettingValue): string {
+function encodeSetting(value: SettingValue): string {
   return JSON.stringify(value);
 }
 
@@ -100,7 +100,7 @@ export class BrowserSettingsStore extends TypedSettingsStore {
 }
 
 /** Android: Capacitor Preferences, loaded into memory when opened so that reads are synchronous. */
-export class NativeSettingsStore extends TypedSettingsStore {
+class NativeSettingsStore extends TypedSettingsStore {
   private constructor(private readonly values: Map<string, SettingValue>) {
     super();
   }

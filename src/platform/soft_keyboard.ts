@@ -46,7 +46,7 @@ abstract class InsetPublisher {
  * Android: `@capacitor/keyboard` reports the keyboard's height as it shows and hides. When the
  * web view is resized for the keyboard as well, the part it already gave up is not counted twice.
  */
-export class NativeSoftKeyboard extends InsetPublisher implements SoftKeyboard {
+class NativeSoftKeyboard extends InsetPublisher implements SoftKeyboard {
   #handles: Promise<{ remove: () => Promise<void> }>[] = [];
   #fullHeight = window.innerHeight;
 

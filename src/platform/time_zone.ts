@@ -8,7 +8,7 @@ export interface TimeZoneSource {
  * Reads the zone from the platform's `Intl`. The Android WebView's `Intl` follows the device's
  * setting, so the app uses this on both platforms.
  */
-export class IntlTimeZoneSource implements TimeZoneSource {
+class IntlTimeZoneSource implements TimeZoneSource {
   currentTimeZone(): Promise<string> {
     try {
       const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -10,7 +10,7 @@ import { UserType } from './user_type';
 import { userLoggedOutHandlerProvider } from './user_logged_out_handler';
 
 /** How long sign-out waits for each of its two remote steps. */
-export const signOutStepTimeoutMs = 3000;
+const signOutStepTimeoutMs = 3000;
 
 export interface AuthControllerDeps {
   readonly storage: LocalStorage;

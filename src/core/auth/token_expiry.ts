@@ -1,5 +1,5 @@
 /** Seconds before `exp` from which an access token counts as about to expire. */
-export const tokenRefreshMarginSeconds = 300;
+const tokenRefreshMarginSeconds = 300;
 
 /** The bytes of a base64url text, with or without its padding; null when it is not one. */
 function decodeBase64Url(part: string): Uint8Array | null {

@@ -38,7 +38,7 @@ function fromResponse(response: AxiosResponse | undefined): AppException {
  * The server's own message: the first of `message`, `detail` and `title` that is present and
  * not null decides; when it is not a text there is no message.
  */
-export function serverMessage(body: unknown): string | null {
+function serverMessage(body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const record = body as Record<string, unknown>;
   for (const key of ['message', 'detail', 'title']) {

@@ -28,7 +28,7 @@ export function _logFatal(
 }
 
 /** The error's own text: "TypeError: x is undefined" for an error, the value's text otherwise. */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error) return String(error);
   try {
     return typeof error === 'object' && error !== null ? JSON.stringify(error) : String(error);
@@ -41,12 +41,12 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error && error.stack ? error.stack : undefined;
 }
 
-export const reactErrorPrefix = 'React error: ';
-export const reactErrorEvent = 'react_error';
-export const platformErrorPrefix = 'Platform error: ';
-export const platformErrorEvent = 'platform_error';
-export const zoneErrorPrefix = 'Uncaught zone error: ';
-export const zoneErrorEvent = 'zone_error';
+const reactErrorPrefix = 'React error: ';
+const reactErrorEvent = 'react_error';
+const platformErrorPrefix = 'Platform error: ';
+const platformErrorEvent = 'platform_error';
+const zoneErrorPrefix = 'Uncaught zone error: ';
+const zoneErrorEvent = 'zone_error';
 
 export interface UncaughtErrorHookDeps {
   /** Where window errors and unhandled rejections are heard. */

@@ -10,7 +10,7 @@ import { preferredLanguageApiProvider, type PreferredLanguageApi } from './prefe
  * The chosen locale. It starts as the stored `app_locale` (which start-up has already applied),
  * and a change is stored, applied and published, then told to the server.
  */
-export class LocaleController extends StateController<AppLocale> {
+class LocaleController extends StateController<AppLocale> {
   constructor(
     private readonly storage: LocalStorage,
     private readonly languageApi: () => PreferredLanguageApi,

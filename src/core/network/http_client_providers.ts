@@ -12,8 +12,8 @@ import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { LanguageInterceptor } from './interceptors/language_interceptor';
 import { TimezoneInterceptor } from './interceptors/timezone_interceptor';
 
-export const mainClientTimeoutMs = 60_000;
-export const plainClientTimeoutMs = 100_000;
+const mainClientTimeoutMs = 60_000;
+const plainClientTimeoutMs = 100_000;
 
 /**
  * The second client: only the token refresh and the replays of the authorisation interceptor

@@ -31,21 +31,21 @@ import {
 } from './notification_route';
 
 /** The small icon's resource in the Android app. */
-export const notificationSmallIcon = 'ic_notification';
+const notificationSmallIcon = 'ic_notification';
 
 /** The one channel the client posts its notifications on. */
-export const eventsChannelId = 'events';
+const eventsChannelId = 'events';
 
 /** The platform name under which the device's token is registered. */
-export const devicePlatformName = 'Android';
+const devicePlatformName = 'Android';
 
 /** Local notification ids stay below this bound (Android keeps them in a 32-bit integer). */
-export const notificationIdBound = 2 ** 30;
+const notificationIdBound = 2 ** 30;
 
 /** The crash reporter's `feature` for a failed registration of the current token at sign-in. */
-export const registerTokenFeature = 'fcm.register_token';
+const registerTokenFeature = 'fcm.register_token';
 /** The crash reporter's `feature` for a failed registration of a refreshed token. */
-export const tokenRefreshFeature = 'fcm.token_refresh';
+const tokenRefreshFeature = 'fcm.token_refresh';
 
 /** What the notification service reads; each is read when it is used. */
 export interface NotificationServiceDeps {
@@ -82,7 +82,7 @@ function eventsChannel(): NotificationChannel {
  * A tapped notification's payload as a data map: a JSON object is the map (its keys as text);
  * anything else, and a text that is not JSON, is an empty map.
  */
-export function decodeNotificationPayload(payload: string): NotificationPayload {
+function decodeNotificationPayload(payload: string): NotificationPayload {
   try {
     const value: unknown = JSON.parse(payload);
     if (typeof value === 'object' && value !== null && !Array.isArray(value)) {

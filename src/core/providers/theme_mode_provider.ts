@@ -5,7 +5,7 @@ import { StateController } from './state_controller';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-export const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
+const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
 /** The stored name, matched exactly (case matters); anything else, or nothing, is system. */
 export function themeModeFromName(name: string | null): ThemeMode {
@@ -13,7 +13,7 @@ export function themeModeFromName(name: string | null): ThemeMode {
 }
 
 /** The theme mode: read once from the settings store, changed only through `setThemeMode`. */
-export class ThemeModeNotifier extends StateController<ThemeMode> {
+class ThemeModeNotifier extends StateController<ThemeMode> {
   constructor(private readonly storage: LocalStorage) {
     super(themeModeFromName(storage.themeMode));
   }

@@ -10,7 +10,7 @@ import { Enum$ConfigurationCategory } from '@/core/network/graphql/schema_enumer
 import { withTimeLimit } from '@/core/utils/with_time_limit';
 
 /** The variables' JSON form; `isActive` is written only when the caller gives it. */
-export function variablesToJson(
+function variablesToJson(
   variables: Variables$Query$GetAllConfigurations,
 ): Variables$Query$GetAllConfigurations {
   return {
@@ -31,14 +31,12 @@ const getAllConfigurations = z.object({
 });
 
 /** Reads the answer's data; a missing or ill-typed member fails the whole answer. */
-export function readQuery$GetAllConfigurations(data: unknown): Query$GetAllConfigurations {
+function readQuery$GetAllConfigurations(data: unknown): Query$GetAllConfigurations {
   return getAllConfigurations.parse(data) as Query$GetAllConfigurations;
 }
 
 /** The query's options: always asked of the server, never answered from the cache. */
-export function options$Query$GetAllConfigurations(
-  variables: Variables$Query$GetAllConfigurations,
-) {
+function options$Query$GetAllConfigurations(variables: Variables$Query$GetAllConfigurations) {
   return {
     query: GetAllConfigurationsDocument,
     variables: variablesToJson(variables),
@@ -47,7 +45,7 @@ export function options$Query$GetAllConfigurations(
 }
 
 /** How long the configuration query may take before the client goes on without it. */
-export const configurationQueryTimeoutMs = 5000;
+const configurationQueryTimeoutMs = 5000;
 
 /** Reads the active `MobileApp` entries, on the GraphQL client it was made with. */
 export class RemoteConfigRemoteDataSource {

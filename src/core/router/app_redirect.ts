@@ -1,7 +1,7 @@
 import type { AuthState } from '@/core/auth/auth_state';
 
 /** The paths a signed-out user may be on (each a plain prefix of the path). */
-export const publicPathPrefixes = [
+const publicPathPrefixes = [
   '/login',
   '/signup',
   '/otp',
@@ -10,7 +10,7 @@ export const publicPathPrefixes = [
   '/reset-password',
 ] as const;
 
-export function isPublicPath(path: string): boolean {
+function isPublicPath(path: string): boolean {
   return publicPathPrefixes.some((prefix) => path.startsWith(prefix));
 }
 

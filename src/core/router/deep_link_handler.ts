@@ -29,7 +29,7 @@ export interface DeepLinkHandlerDeps {
  * its path, above its list; otherwise it is held until the next sign-in (and then keeps its
  * `tab`).
  */
-export class DeepLinkHandler {
+class DeepLinkHandler {
   #disposed = false;
   readonly #unsubscribe: () => void;
 

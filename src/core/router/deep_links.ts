@@ -39,7 +39,7 @@ export function deepLinkListPath(path: string): string | null {
 }
 
 /** The path and query of a link; the scheme and host are not looked at. */
-export function parseLink(link: string): URL | null {
+function parseLink(link: string): URL | null {
   try {
     return new URL(link, 'http://link.invalid');
   } catch {

@@ -17,7 +17,7 @@ import type { AppRoute } from './route_definition';
 import { likelyNextRoutes, preloadRoutesInTurn } from './route_prefetch';
 
 /** A navigation redirected more than this many times in a row fails as a redirect loop. */
-export const redirectLimit = 5;
+const redirectLimit = 5;
 
 export const navigationHistoryProvider = provider<NavigationHistory>(
   'navigationHistoryProvider',
@@ -53,7 +53,7 @@ export const routePrefetchProvider = provider<
 );
 
 /** The latest session; tells its listeners only when a new session differs from the held one. */
-export class SessionChangeSignal {
+class SessionChangeSignal {
   readonly #listeners = new Set<() => void>();
 
   constructor(private value: AuthState) {}
@@ -79,7 +79,7 @@ export class SessionChangeSignal {
  * flag and the held link; consuming the link pushes its target after the next frame, above the
  * list that the redirect answers.
  */
-export function redirectFor(store: ProviderStore, router: () => AppRouter) {
+function redirectFor(store: ProviderStore, router: () => AppRouter) {
   return (location: string): string | null => {
     const path = location.split(/[?#]/, 1)[0] ?? location;
     const session = store.get(authControllerProvider);
@@ -106,7 +106,7 @@ export function redirectFor(store: ProviderStore, router: () => AppRouter) {
 }
 
 /** The platform's first location, or the splash when it names none. */
-export function initialLocationFrom(history: NavigationHistory): string {
+function initialLocationFrom(history: NavigationHistory): string {
   const location = history.initialLocation;
   return location === '' || location === '/' ? '/splash' : location;
 }

@@ -11,7 +11,6 @@ export interface SupportSettings {
   readonly supportPhoneNumber: string;
 }
 
-
 const supportSettingsAnswer = z.object({
   supportSettings: z.object({
     supportPhoneNumber: z.string(),
@@ -23,12 +22,12 @@ const supportSettingsAnswer = z.object({
 });
 
 /** Reads the answer's data; a missing or ill-typed member fails the whole answer. */
-export function readQuery$SupportSettings(data: unknown): Query$SupportSettings {
+function readQuery$SupportSettings(data: unknown): Query$SupportSettings {
   return supportSettingsAnswer.parse(data) as Query$SupportSettings;
 }
 
 /** The query's options: always asked of the server. */
-export const options$Query$SupportSettings = {
+const options$Query$SupportSettings = {
   query: SupportSettingsDocument,
   fetchPolicy: 'network-only' as const,
 };

@@ -193,7 +193,7 @@ const overrides: Record<Brightness, Partial<Record<Role, Argb>>> = {
 };
 
 /** The generated scheme of a brightness with the brand's overrides applied. */
-export function buildColorScheme(brightness: Brightness): AppColorScheme {
+function buildColorScheme(brightness: Brightness): AppColorScheme {
   const roles = { ...generated[brightness], ...overrides[brightness] };
   const css = Object.fromEntries(
     Object.entries(roles).map(([role, argb]) => [role, argbToCss(argb)]),

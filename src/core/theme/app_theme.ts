@@ -27,7 +27,7 @@ declare module '@mui/material/styles' {
 }
 
 /** The app's typeface, shipped with the app (see the theme frame's font imports). */
-export const appFontFamily = '"IBM Plex Sans Arabic", sans-serif';
+const appFontFamily = '"IBM Plex Sans Arabic", sans-serif';
 
 const rem = (px: number) => `${px / 16}rem`;
 

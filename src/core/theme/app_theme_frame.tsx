@@ -40,7 +40,7 @@ export const themeChangingClass = 'app-theme-changing';
 // style sheet that names this class and duration).
 
 /** The brightness the theme mode asks for; `system` follows the device's preference. */
-export function brightnessOf(mode: ThemeMode, systemPrefersDark: boolean): Brightness {
+function brightnessOf(mode: ThemeMode, systemPrefersDark: boolean): Brightness {
   if (mode === 'system') return systemPrefersDark ? 'dark' : 'light';
   return mode;
 }

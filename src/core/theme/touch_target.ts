@@ -1,5 +1,5 @@
 /** Material's smallest touch target, in CSS pixels, whatever the control draws. */
-export const minTouchTarget = 48;
+const minTouchTarget = 48;
 
 /**
  * Grows a control's hit area to at least 48 by 48 around its middle without changing what it

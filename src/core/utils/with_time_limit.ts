@@ -1,5 +1,5 @@
 /** Thrown when work did not finish within its time limit. */
-export class TimeLimitExceeded extends Error {
+class TimeLimitExceeded extends Error {
   override readonly name = 'TimeLimitExceeded';
   constructor(readonly limitMs: number) {
     super(`No result within ${limitMs} ms`);

@@ -10,7 +10,7 @@ interface NoticeColors {
 }
 
 /** The notices' fixed colours, the same in light and dark mode. */
-export const noticeColors = {
+const noticeColors = {
   error: { accentColor: 0xffff5b5b, backgroundColor: 0xffffcccc },
   success: { accentColor: 0xff22cca4, backgroundColor: 0xffd3f8ef },
   warning: { accentColor: 0xffff7e39, backgroundColor: 0xffffdecc },
@@ -19,9 +19,9 @@ export const noticeColors = {
 const messageColor = '#666666';
 
 /** How long a top toast takes to slide in, and to slide out. */
-export const topToastAnimationMs = 220;
-export const topSuccessDurationMs = 2000;
-export const topErrorDurationMs = 3000;
+const topToastAnimationMs = 220;
+const topSuccessDurationMs = 2000;
+const topErrorDurationMs = 3000;
 
 interface ToasterBodyProps {
   readonly message: string;

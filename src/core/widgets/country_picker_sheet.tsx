@@ -50,7 +50,7 @@ export function countryEntries(languageTag: string): CountryEntry[] {
 }
 
 /** The entries whose name, code or dial code holds the query (any letter case). */
-export function searchCountries(entries: readonly CountryEntry[], query: string): CountryEntry[] {
+function searchCountries(entries: readonly CountryEntry[], query: string): CountryEntry[] {
   const lowered = query.trim().toLowerCase();
   if (lowered === '') return [...entries];
   const digits = digitsOnly(lowered);

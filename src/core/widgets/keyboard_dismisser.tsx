@@ -23,7 +23,7 @@ const nonTextInputTypes = new Set([
 ]);
 
 /** Whether the element takes typed text (and so holds the keyboard while focused). */
-export function isEditableText(element: Element | null): boolean {
+function isEditableText(element: Element | null): boolean {
   if (!(element instanceof HTMLElement)) return false;
   if (element instanceof HTMLTextAreaElement) return true;
   if (element instanceof HTMLInputElement) return !nonTextInputTypes.has(element.type);

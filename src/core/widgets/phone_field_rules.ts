@@ -29,7 +29,7 @@ export function maxDigitsFor(region: string): number {
 }
 
 /** The characters of "+" and the region's calling code; 4 when the region has none. */
-export function dialCodeLength(region: string): number {
+function dialCodeLength(region: string): number {
   const callingCode = callingCodeOfRegion(region);
   return callingCode > 0 ? `+${callingCode}`.length : 4;
 }

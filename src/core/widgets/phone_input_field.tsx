@@ -112,8 +112,8 @@ export interface PhoneInputFieldProps {
   readonly ref?: Ref<PhoneInputFieldState>;
 }
 
-export const defaultPhoneHint = 'XXXXXXXXX';
-export const defaultInvalidPhoneMessage = 'Invalid phone number';
+const defaultPhoneHint = 'XXXXXXXXX';
+const defaultInvalidPhoneMessage = 'Invalid phone number';
 
 const lightBorder = '#e6e6e6';
 const darkBorder = '#333333';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** The longest gap between the two taps of a double tap (Android's own figure). */
-export const doubleTapTimeoutMs = 300;
+const doubleTapTimeoutMs = 300;
 
 /**
  * Whether a tap outside a sheet or dialog that has just opened may close it: not until a double

@@ -1,7 +1,7 @@
 /** How far a pointer may move and still be a tap; beyond it, a vertical move is a drag. */
-export const touchSlop = 18;
+const touchSlop = 18;
 /** Slower drags end without velocity (logical pixels per second). */
-export const minFlingVelocity = 50;
+const minFlingVelocity = 50;
 /** A pointer that rests this long before it lifts has stopped: its drag ends without velocity. */
 const assumeStoppedMs = 40;
 /** The velocity is read over the last moves within this time. */

@@ -30,7 +30,7 @@ import {
 } from './virtual_list_schedule';
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
-export const loadMoreDistance = 200;
+const loadMoreDistance = 200;
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];

@@ -7,7 +7,7 @@ export const defaultOverscanRows = 6;
  * A frame builds new rows up to about this height (at least one row); while the list scrolls,
  * the others coming into range wait for the next frames as plain boxes of their height.
  */
-export const scrollBuildDistance = 300;
+const scrollBuildDistance = 300;
 
 /**
  * Faster than this (in pixels a second), a list that scrolls builds no new rows: they would cross
@@ -15,7 +15,7 @@ export const scrollBuildDistance = 300;
  * smoothness. They wait as boxes; the rows in view are built as soon as the list slows down or
  * stops.
  */
-export const fastScrollSpeed = 4000;
+const fastScrollSpeed = 4000;
 
 /**
  * How fast a list scrolls, from the offsets its scroll events report one after another: the

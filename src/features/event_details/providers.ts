@@ -7,7 +7,7 @@ import { SmsInvitationMemory } from './data/sms_invitation_memory';
 import { EventDetailsRepositoryImpl } from './data/event_details_repository_impl';
 import type { EventDetailsRepository } from './domain/event_details_repository';
 
-export const eventDetailsApiServiceProvider = provider(
+const eventDetailsApiServiceProvider = provider(
   'eventDetailsApiServiceProvider',
   (ref) => new EventDetailsApiService(ref.watch(httpClientProvider)),
 );

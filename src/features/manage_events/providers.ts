@@ -5,7 +5,7 @@ import { ManageEventsApiService } from './data/manage_events_api_service';
 import { ManageEventsRepositoryImpl } from './data/manage_events_repository_impl';
 import type { ManageEventsRepository } from './domain/manage_events_repository';
 
-export const manageEventsApiServiceProvider = provider(
+const manageEventsApiServiceProvider = provider(
   'manageEventsApiServiceProvider',
   (ref) => new ManageEventsApiService(ref.watch(httpClientProvider)),
 );

@@ -5,7 +5,7 @@ import { NotificationsApiService } from './data/notifications_api_service';
 import { NotificationsRepositoryImpl } from './data/notifications_repository_impl';
 import type { NotificationsRepository } from './domain/notifications_repository';
 
-export const notificationsApiServiceProvider = provider(
+const notificationsApiServiceProvider = provider(
   'notificationsApiServiceProvider',
   (ref) => new NotificationsApiService(ref.watch(httpClientProvider)),
 );

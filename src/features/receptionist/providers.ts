@@ -11,7 +11,7 @@ import { ReceptionistRepositoryImpl } from './data/repositories/receptionist_rep
 import type { ReceptionistCheckInRepository } from './domain/repositories/receptionist_check_in_repository';
 import type { ReceptionistRepository } from './domain/repositories/receptionist_repository';
 
-export const receptionistApiServiceProvider = provider(
+const receptionistApiServiceProvider = provider(
   'receptionistApiServiceProvider',
   (ref) => new ReceptionistApiService(ref.watch(httpClientProvider)),
 );
@@ -49,7 +49,7 @@ export const conferenceZoneRouteProvider = atomFamily((conferenceId: string) => 
   return member;
 });
 
-export const receptionistCheckInApiServiceProvider = provider(
+const receptionistCheckInApiServiceProvider = provider(
   'receptionistCheckInApiServiceProvider',
   (ref) => new ReceptionistCheckInApiService(ref.watch(httpClientProvider)),
 );

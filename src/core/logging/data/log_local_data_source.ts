@@ -5,7 +5,7 @@ import { logDatabaseProvider, type SqlRow } from './log_database';
 import { LogQueueEntry } from './log_queue_entry';
 
 /** Rows handed to one upload. */
-export const readyBatchSize = 50;
+const readyBatchSize = 50;
 /** Rows taken per round of eviction. */
 const evictionGroupSize = 10;
 const fatalPriority = LogLevel.severity('fatal');
@@ -28,7 +28,7 @@ function entryOf(row: SqlRow): LogQueueEntry {
 }
 
 /** The UTF-8 byte length of a text, as SQLite counts the stored text (a lone surrogate as U+FFFD). */
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = 0;
   for (let index = 0; index < text.length; index++) {
     const unit = text.charCodeAt(index);

@@ -4,7 +4,7 @@ import { provider } from '@/core/providers/provider';
 import { gzip } from '@/core/utils/gzip';
 import { LogBatchResponse, type LogBatchRequest } from './log_batch';
 
-export const logsPath = '/api/v1/logs';
+const logsPath = '/api/v1/logs';
 
 /** The delay a 429 answer asks for when it names none. */
 const defaultRetryAfterSeconds = 60;

@@ -16,7 +16,7 @@ const uploadModules = () =>
   Promise.all([import('./log_batch'), import('./log_entry_dto')] as const);
 
 /** The queue's bound: 10 MiB of payload. Passing it evicts down to 80 % of it. */
-export const maxQueueBytes = 10_485_760;
+const maxQueueBytes = 10_485_760;
 
 /** Wait before the next attempt, by the failed attempts so far (4 and more share the last). */
 const retryDelaysSeconds = [5, 10, 30, 60, 300] as const;

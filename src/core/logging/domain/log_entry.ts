@@ -6,8 +6,8 @@ import type { LogLevel } from './log_level';
 export type LogData = Readonly<Record<string, unknown>>;
 
 /** Longest stored message and stack trace, in UTF-16 code units. */
-export const maxMessageLength = 10000;
-export const maxStackTraceLength = 50000;
+const maxMessageLength = 10000;
+const maxStackTraceLength = 50000;
 
 export interface LogEntryFields {
   readonly timestamp: Date;
@@ -34,7 +34,7 @@ export interface LogEntryJson {
  * The UTC time in ISO 8601 with milliseconds ("2025-03-01T08:05:09.042Z"). The clock has
  * millisecond resolution, so there is never a microsecond part to add.
  */
-export function formatLogTimestamp(time: Date): string {
+function formatLogTimestamp(time: Date): string {
   return time.toISOString();
 }
 

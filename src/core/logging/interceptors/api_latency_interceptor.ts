@@ -11,7 +11,7 @@ import type { LoggingService } from '../services/logging_service';
 import { requestIdExtraKey } from './request_id_interceptor';
 
 /** When the request passed this interceptor, in milliseconds since the epoch. */
-export const apiStartTimeExtraKey = '_apiStartTime';
+const apiStartTimeExtraKey = '_apiStartTime';
 
 type ErrorType = 'TimeoutError' | 'ServerError' | 'NetworkError';
 

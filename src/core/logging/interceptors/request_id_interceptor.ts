@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { passOn, type Interceptor } from '@/core/network/interceptor';
 import { requestExtra } from '@/core/network/request_extra';
 
-export const requestIdHeader = 'X-Request-ID';
+const requestIdHeader = 'X-Request-ID';
 /** The extra value under which the request keeps its id for the log records about it. */
 export const requestIdExtraKey = 'requestId';
 

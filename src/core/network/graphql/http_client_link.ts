@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { isTimeoutKind, isTransportFailure, transportFailureKind } from '../transport_failure';
 import { GraphqlLinkError, isJsonObject } from './graphql_link_error';
 
-export const graphqlPath = '/graphql';
+const graphqlPath = '/graphql';
 
 /** The context key under which a query carries the variables its caller set. */
 const clientVariablesKey = 'zelvanaClientVariables';

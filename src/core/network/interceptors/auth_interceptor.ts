@@ -18,7 +18,7 @@ import {
 } from '../interceptor';
 import { requestPath } from '../request_path';
 
-export const refreshPath = '/api/v1/auth/refresh';
+const refreshPath = '/api/v1/auth/refresh';
 
 /** Failures of these requests are passed on untouched: no refresh, no sign-out. */
 const teardownPaths = ['/auth/logout', '/devices/deregister', '/devices/register'];
@@ -200,7 +200,7 @@ function bearerOf(config: InternalAxiosRequestConfig): string | null {
 }
 
 /** A 401, or a 500 whose GraphQL errors carry the authorisation code. */
-export function isAuthorisationFailure(response: AxiosResponse | undefined): boolean {
+function isAuthorisationFailure(response: AxiosResponse | undefined): boolean {
   if (!response) return false;
   if (response.status === 401) return true;
   return response.status === 500 && isGraphqlAuthorisationError(response.data);
@@ -210,7 +210,7 @@ export function isAuthorisationFailure(response: AxiosResponse | undefined): boo
  * A body whose `errors` is a non-empty list holding an object whose `extensions` object has
  * `code` "AUTH_NOT_AUTHORIZED". Other elements are skipped.
  */
-export function isGraphqlAuthorisationError(body: unknown): boolean {
+function isGraphqlAuthorisationError(body: unknown): boolean {
   if (!isObject(body)) return false;
   const errors = body.errors;
   if (!Array.isArray(errors) || errors.length === 0) return false;

@@ -17,7 +17,7 @@ export class ErrorInterceptor implements Interceptor {
 }
 
 /** A copy of the failure (same class, request, response, code and stack) carrying the exception. */
-export function withAppException(error: AxiosError, exception: AppException): AxiosError {
+function withAppException(error: AxiosError, exception: AppException): AxiosError {
   const copy = new AxiosError(
     exception.userMessage,
     error.code,

@@ -29,7 +29,7 @@ export interface ContactPickerState {
   readonly failed: boolean;
 }
 
-export const initialContactPickerState: ContactPickerState = {
+const initialContactPickerState: ContactPickerState = {
   entries: [],
   selection: new Set(),
   query: '',

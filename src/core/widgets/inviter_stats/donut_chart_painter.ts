@@ -17,7 +17,7 @@ export type DonutStroke =
     };
 
 /** The gap between two neighbouring segments, in radians. */
-export const donutSegmentGap = 0.04;
+const donutSegmentGap = 0.04;
 
 /**
  * The donut chart: its segments as round-capped arcs around a ring, in list order from twelve

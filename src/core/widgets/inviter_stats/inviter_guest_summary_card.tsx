@@ -5,7 +5,7 @@ import { DonutChart } from './donut_chart';
 import { DonutChartPainter } from './donut_chart_painter';
 
 /** The answers' colours, the same in light and dark mode. */
-export const guestSummaryColors = {
+const guestSummaryColors = {
   accepted: 0xff22cca4,
   declined: 0xffff5b5b,
   noResponse: 0xffff7e39,

@@ -29,7 +29,7 @@ import type { VerifyOtpResponse } from '../domain/models/verify_otp_response';
  * The backend's error codes and the message each stands for, compared exactly (case and whole
  * text), first match first.
  */
-export const authErrorCodes: readonly (readonly [code: string, key: AuthErrorKey])[] = [
+const authErrorCodes: readonly (readonly [code: string, key: AuthErrorKey])[] = [
   ['Auth.InvalidCredentials', 'invalidCredentials'],
   ['Auth.AccountLocked', 'accountLocked'],
   ['Auth.UserInactive', 'accountInactive'],
@@ -73,7 +73,7 @@ function authFailure(key: AuthErrorKey, cause: unknown): AuthException {
 }
 
 /** The message key of a backend error code; an unknown code is the unknown error. */
-export function authErrorKeyOfCode(code: string): AuthErrorKey {
+function authErrorKeyOfCode(code: string): AuthErrorKey {
   return authErrorCodes.find(([known]) => known === code)?.[1] ?? 'unknownError';
 }
 
@@ -81,7 +81,7 @@ export function authErrorKeyOfCode(code: string): AuthErrorKey {
  * The `code` of the answer's body: empty without an answer, for a body that is not a JSON
  * object, and for a `code` that is missing, null or not a text.
  */
-export function bodyCodeOf(error: TransportFailure): string {
+function bodyCodeOf(error: TransportFailure): string {
   const body: unknown = error.response?.data;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
   const code = (body as Record<string, unknown>).code;

@@ -6,7 +6,7 @@ import type { AuthErrorKey } from './auth_exception';
 // value breaks, or null; the forms look the texts up when they show them.
 
 /** The fewest characters (UTF-16 code units) a password may have. */
-export const minPasswordLength = 8;
+const minPasswordLength = 8;
 
 /** How many digits in a row make a run that a registration password may not contain. */
 const sequentialRunLength = 4;
@@ -75,10 +75,10 @@ export function phoneError(phone: string, phoneIsoCode: string): AuthErrorKey | 
 }
 
 /** The longest name (after trimming, in UTF-16 code units) a new inviter may give. */
-export const maxNameLength = 100;
+const maxNameLength = 100;
 
 /** The longest e-mail address a new inviter may give. */
-export const maxEmailLength = 255;
+const maxEmailLength = 255;
 
 /** A new inviter's name, trimmed: present and at most 100 long. */
 export function nameError(name: string): AuthErrorKey | null {

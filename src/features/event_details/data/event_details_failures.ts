@@ -89,7 +89,7 @@ export function accessReadFailure(
   return plainReadFailure(failure, fallback);
 }
 
-export const forbiddenCode = 'Event.Forbidden';
+const forbiddenCode = 'Event.Forbidden';
 
 /**
  * The mapped failure of a read: the first GraphQL error (of the result, else of the answer a

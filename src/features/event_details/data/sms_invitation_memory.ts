@@ -5,7 +5,7 @@ import type { SettingsStore } from '@/platform/settings_store';
 import type { Guest } from '../domain/guest';
 
 /** How many guests the device remembers; the oldest go first. */
-export const smsInvitationMemoryLimit = 1000;
+const smsInvitationMemoryLimit = 1000;
 
 function entryOf(guest: Guest): string {
   return `${guest.id}|${guest.phoneNumber}`;

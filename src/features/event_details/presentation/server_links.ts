@@ -4,7 +4,7 @@ import type { ExternalLinks } from '@/platform/external_links';
  * The address to hand to another app when the server gave one of the allowed schemes (such as
  * "https:"); null for any other scheme and for a text that is not an address at all.
  */
-export function serverLinkToOpen(address: string, schemes: readonly string[]): string | null {
+function serverLinkToOpen(address: string, schemes: readonly string[]): string | null {
   let url: URL;
   try {
     url = new URL(address.trim());

@@ -94,7 +94,7 @@ export function readQuery$GetFollowUpInviterPortfolioStats(
 }
 
 /** The dashboard takes the first 50 active events, never a further page. */
-export const activeEventsPageSize = 50;
+const activeEventsPageSize = 50;
 
 /** The active events' page: the first one, never a further page. */
 export const activeEventsVariables = { pageNumber: 1, pageSize: activeEventsPageSize };

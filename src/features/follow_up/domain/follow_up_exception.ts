@@ -1,5 +1,5 @@
 /** A failure of the follow-up reads; its message serves diagnosis only. */
-export class FollowUpException extends Error {
+class FollowUpException extends Error {
   override readonly name: string = 'FollowUpException';
 }
 

@@ -104,7 +104,7 @@ const filterTypes = {
 } as const satisfies Record<InviterEventFilter, Enum$MyInviterEventFilterType>;
 
 /** The list holds the first page only: the home shows at most 10 events per filter. */
-export const inviterEventsPageSize = 10;
+const inviterEventsPageSize = 10;
 
 export function variables$Query$GetMyInviterEvents(
   filter: InviterEventFilter,

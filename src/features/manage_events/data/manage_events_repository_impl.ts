@@ -21,7 +21,7 @@ import {
 import type { ManageEventsApiService } from './manage_events_api_service';
 
 /** The backend's error code of an invitation to join that can no longer be answered. */
-export const joinRequestExpiredCode = 'Inviters.InviterEvent.JoinRequestExpired';
+const joinRequestExpiredCode = 'Inviters.InviterEvent.JoinRequestExpired';
 
 type Answer = 'accept' | 'reject';
 

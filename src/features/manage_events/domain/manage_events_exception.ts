@@ -1,5 +1,5 @@
 /** A failure of the inviter's event list or of an answer to an invitation; carries one message. */
-export class ManageEventsException extends Error {
+class ManageEventsException extends Error {
   override readonly name: string = 'ManageEventsException';
 }
 

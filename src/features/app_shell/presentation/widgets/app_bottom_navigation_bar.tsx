@@ -19,7 +19,7 @@ interface InviterTab {
 }
 
 /** The inviter's tabs, in branch order; the centre button sits between the second and third. */
-export const inviterTabs: readonly InviterTab[] = [
+const inviterTabs: readonly InviterTab[] = [
   {
     label: (t) => t.appShell.tabs.events,
     activeIcon: eventsActive,

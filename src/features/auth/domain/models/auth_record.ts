@@ -2,7 +2,7 @@ import { ValueObject } from '@/core/utils/value_object';
 import { ProcessContext } from './process_context';
 
 /** What a text form shows in place of a secret. */
-export const hiddenText = '<hidden>';
+const hiddenText = '<hidden>';
 
 /**
  * A record of the authentication endpoints: an immutable value compared by its fields, whose

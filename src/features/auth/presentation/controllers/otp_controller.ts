@@ -16,7 +16,7 @@ import { OtpScreenState } from './otp_screen_state';
 import { isProgrammingError } from './request_failure';
 
 /** The countdown before the first resend while no configuration is loaded. */
-export const defaultOtpCountdownSeconds = 60;
+const defaultOtpCountdownSeconds = 60;
 
 /** What a verification came to. */
 export interface OtpVerification {
@@ -166,7 +166,7 @@ export class OtpController extends StateController<OtpScreenState> {
 }
 
 /** The countdown length of the loaded configuration; the default while it is not loaded. */
-export function configuredOtpCountdownSeconds(ref: Pick<Ref, 'read'>): number {
+function configuredOtpCountdownSeconds(ref: Pick<Ref, 'read'>): number {
   const configuration = ref.read(appConfigurationProvider.current);
   return configuration.state === 'hasData'
     ? configuration.data.otpResendCountdownSeconds

@@ -17,7 +17,7 @@ import type { ExternalLinks } from '@/platform/external_links';
  * configuration is loaded, for an address that is not a whole URL, or when the platform cannot
  * open it. Answers whether the page was opened; never fails.
  */
-export async function openTermsPage(
+async function openTermsPage(
   configuration: AsyncValue<AppConfiguration>,
   links: ExternalLinks,
 ): Promise<boolean> {

@@ -60,7 +60,7 @@ const inviterJson = z.object({
   guestsCount: countOrZero,
 });
 
-export class DraftInviterDto extends ValueObject {
+class DraftInviterDto extends ValueObject {
   declare readonly name: string;
   declare readonly phone: string;
   declare readonly email: string;
@@ -115,7 +115,7 @@ const guestJson = z.object({
     .transform((value) => value ?? false),
 });
 
-export class DraftGuestDto extends ValueObject {
+class DraftGuestDto extends ValueObject {
   declare readonly name: string;
   declare readonly phone: string;
   declare readonly email: string;
@@ -182,7 +182,7 @@ const groupJson = z.object({
     .transform((value) => value ?? []),
 });
 
-export class DraftGuestGroupDto extends ValueObject {
+class DraftGuestGroupDto extends ValueObject {
   declare readonly name: string;
   declare readonly guests: readonly DraftGuestDto[];
 

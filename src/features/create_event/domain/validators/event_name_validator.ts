@@ -1,6 +1,6 @@
 import type { Translations } from '@/core/i18n/translations';
 
-export const maxEventNameLength = 200;
+const maxEventNameLength = 200;
 
 export function validateEventName(name: string, texts: Translations): string | null {
   const trimmed = name.trim();

@@ -1,6 +1,6 @@
 import type { Translations } from '@/core/i18n/translations';
 
-export const maxGroupNameLength = 200;
+const maxGroupNameLength = 200;
 
 export function validateGroupName(value: string, texts: Translations): string | null {
   const trimmed = value.trim();

@@ -1,6 +1,6 @@
 import type { Translations } from '@/core/i18n/translations';
 
-export const maxGuestNameLength = 200;
+const maxGuestNameLength = 200;
 
 export function validateGuestName(value: string, texts: Translations): string | null {
   const trimmed = value.trim();

@@ -1,8 +1,8 @@
 import type { Translations } from '@/core/i18n/translations';
 import { EmailError, validateEmail } from '@/core/utils/email_validation';
 
-export const maxInviterNameLength = 200;
-export const maxInviterEmailLength = 200;
+const maxInviterNameLength = 200;
+const maxInviterEmailLength = 200;
 
 export function validateInviterName(value: string, texts: Translations): string | null {
   const trimmed = value.trim();

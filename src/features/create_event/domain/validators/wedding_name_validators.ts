@@ -1,6 +1,6 @@
 import type { Translations } from '@/core/i18n/translations';
 
-export const maxWeddingNameLength = 200;
+const maxWeddingNameLength = 200;
 
 function nameError(
   value: string,

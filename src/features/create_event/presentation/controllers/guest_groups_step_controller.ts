@@ -11,7 +11,7 @@ import { GuestGroupsStepState } from './guest_groups_step_state';
 import { writeStepDraft } from './step_draft_writer';
 
 /** The guest groups: named here, written to the draft by Next and by Back. */
-export class GuestGroupsStepController extends DraftGroupsController<GuestGroupsStepState> {
+class GuestGroupsStepController extends DraftGroupsController<GuestGroupsStepState> {
   constructor(deps: DraftGroupsDependencies) {
     super(deps, GuestGroupsStepState.initial());
   }

@@ -23,7 +23,7 @@ export interface InvitationDetailsDependencies extends StepDraftDependencies {
 }
 
 /** The wedding invitation's details: filled from the draft, written to it by a valid Next. */
-export class InvitationDetailsDraftController extends StateController<InvitationDetailsDraftState> {
+class InvitationDetailsDraftController extends StateController<InvitationDetailsDraftState> {
   private readonly texts: () => Translations;
 
   constructor(private readonly deps: InvitationDetailsDependencies) {

@@ -34,7 +34,7 @@ export function exceedsCapacity(item: PackageInfo, totalGuests: number | null): 
 }
 
 /** The package step: lists the public packages and writes the chosen one at Next. */
-export class PackageStepController extends StateController<PackageStepState> {
+class PackageStepController extends StateController<PackageStepState> {
   private readonly texts: () => Translations;
 
   constructor(private readonly deps: PackageStepDependencies) {

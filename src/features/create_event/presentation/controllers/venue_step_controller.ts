@@ -20,7 +20,7 @@ export interface VenueStepDependencies extends StepDraftDependencies {
 }
 
 /** The venue step: a debounced hall search, or a note about the hall, written by Next. */
-export class VenueStepController extends StateController<VenueStepState> {
+class VenueStepController extends StateController<VenueStepState> {
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   /** Numbers the searches, so that an answer overtaken by a later search is dropped. */
   private searchSequence = 0;

@@ -33,7 +33,7 @@ export type AddGuestResult = boolean | undefined;
  * The sheet that enters one guest of a group, or edits one. Its fields start from the guests
  * step's form as it was prepared for it; every change and the save go to that step's controller.
  */
-export function AddGuestModal({
+function AddGuestModal({
   groupName,
   isEdit,
   batch,

@@ -4,7 +4,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { LabeledFieldDecoration } from './labeled_field_decoration';
 import { SheetTitleBar } from '@/core/widgets/sheet_title_bar';
 
-export const maxHallNoteLength = 2000;
+const maxHallNoteLength = 2000;
 
 /** The sheet that writes (or edits) the note about a hall that is not listed. */
 export function AddHallNoteModal({

@@ -21,7 +21,7 @@ export interface InviterFormTexts {
 }
 
 /** What a stored language shows: its name for "ar" and "en", any other value as it is. */
-export function useLanguageDisplayName(): (language: string | null) => string | null {
+function useLanguageDisplayName(): (language: string | null) => string | null {
   const texts = useT().createEvent.inviters;
   return (language) => {
     if (language === null) return null;

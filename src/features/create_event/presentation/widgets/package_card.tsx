@@ -26,7 +26,7 @@ export async function openPackageVideo(links: ExternalLinks, link: string): Prom
 }
 
 /** A feature's label: the catalogue's entry for its key, else the key spelt out. */
-export function useFeatureLabel(): (feature: PackageFeature) => string {
+function useFeatureLabel(): (feature: PackageFeature) => string {
   const labels = useT().createEvent.packages.featureLabels;
   return (feature) => labels.get(feature.featureKey) ?? feature.displayLabel;
 }

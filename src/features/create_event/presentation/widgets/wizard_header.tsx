@@ -10,7 +10,7 @@ import {
   createEventWizardStepControllerProvider,
 } from '../controllers/create_event_wizard_providers';
 
-export const progressAnimationMs = 300;
+const progressAnimationMs = 300;
 
 /**
  * What the progress bar draws and what it tells assistive technology. The drawn fill counts over

@@ -11,7 +11,7 @@ export type AddGuestState =
   | { readonly status: 'failed'; readonly error: EventDetailsException };
 
 /** Adds one guest to a group: answers the event details failure it met, or null on success. */
-export class AddGuestController extends StateController<AddGuestState> {
+class AddGuestController extends StateController<AddGuestState> {
   constructor(private readonly repository: EventDetailsRepository) {
     super({ status: 'idle' });
   }

@@ -30,7 +30,7 @@ export function isUnsafeMessageValue(value: string): boolean {
  * The kinds with unsaved edits that a save can carry, in the order their templates were
  * loaded, each once.
  */
-export function changedTypes(state: EditMessagesState): MessageBusinessType[] {
+function changedTypes(state: EditMessagesState): MessageBusinessType[] {
   const types: MessageBusinessType[] = [];
   for (const template of state.byKey.values()) {
     if (template.isDirty && isSavedLanguage(template.language) && !types.includes(template.type)) {
@@ -44,7 +44,7 @@ export function changedTypes(state: EditMessagesState): MessageBusinessType[] {
  * The inviter's values that cannot be sent, by template key, in the fixed order of kinds and
  * then of languages; only the templates that a save of `changed` would send are looked at.
  */
-export function findUnsafeParameters(
+function findUnsafeParameters(
   state: EditMessagesState,
   changed: readonly MessageBusinessType[],
 ): Map<string, Set<number>> {
@@ -68,7 +68,7 @@ export function findUnsafeParameters(
 }
 
 /** One request item per changed kind: its Arabic template, then its English one. */
-export function saveItems(
+function saveItems(
   state: EditMessagesState,
   changed: readonly MessageBusinessType[],
 ): TemplateUpdatePayload[] {

@@ -121,7 +121,7 @@ export function dirtyTypes(state: EditMessagesState): Set<MessageBusinessType> {
  * the last template written in that language, else the first one carrying a parameter set for
  * it (with an empty body). Templates of kinds the editor does not know are left out.
  */
-export function mergeTemplates(templates: readonly EventOverviewMessage[]): {
+function mergeTemplates(templates: readonly EventOverviewMessage[]): {
   byKey: Map<string, EditableTemplate>;
   presentTypes: Set<MessageBusinessType>;
 } {

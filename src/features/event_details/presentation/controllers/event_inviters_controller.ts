@@ -6,7 +6,7 @@ import { eventDetailsRepositoryProvider } from '../../providers';
 import { EventDetailsValueController } from './event_details_value_controller';
 
 /** The inviters of one inviter event: the signed-in inviter, the co-inviters and the totals. */
-export class EventInvitersController extends EventDetailsValueController<EventInviters> {
+class EventInvitersController extends EventDetailsValueController<EventInviters> {
   constructor(repository: EventDetailsRepository, inviterEventId: string) {
     super(() => repository.getEventInviters(inviterEventId));
   }

@@ -6,7 +6,7 @@ import { eventDetailsRepositoryProvider } from '../../providers';
 import { EventDetailsValueController } from './event_details_value_controller';
 
 /** One event's overview. */
-export class EventOverviewController extends EventDetailsValueController<EventOverview> {
+class EventOverviewController extends EventDetailsValueController<EventOverview> {
   constructor(repository: EventDetailsRepository, eventId: string) {
     super(() => repository.getEventOverview(eventId));
   }

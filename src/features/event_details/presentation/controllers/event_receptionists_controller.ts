@@ -6,7 +6,7 @@ import { eventDetailsRepositoryProvider } from '../../providers';
 import { EventDetailsValueController } from './event_details_value_controller';
 
 /** The receptionists assigned to one event, in the server's order. */
-export class EventReceptionistsController extends EventDetailsValueController<
+class EventReceptionistsController extends EventDetailsValueController<
   readonly EventReceptionist[]
 > {
   constructor(repository: EventDetailsRepository, eventId: string) {

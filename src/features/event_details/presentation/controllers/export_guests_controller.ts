@@ -22,7 +22,7 @@ export const spreadsheetMimeType =
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** A failure of the export's own checks; never shown to the user. */
-export class _ExportException extends Error {
+class _ExportException extends Error {
   override readonly name = 'ExportException';
 
   override toString(): string {

@@ -19,7 +19,7 @@ function sameGroupGuestsKey(a: GroupGuestsKey, b: GroupGuestsKey): boolean {
 }
 
 /** The guests of one group, with the guests this device invited by SMS marked. */
-export class GroupGuestsController extends EventDetailsValueController<readonly Guest[]> {}
+class GroupGuestsController extends EventDetailsValueController<readonly Guest[]> {}
 
 export const groupGuestsControllerProvider = atomFamily(
   (key: GroupGuestsKey) =>

@@ -16,7 +16,7 @@ export type BulkOutcome<R> = readonly [result: R | null, error: EventDetailsExce
  * from the invitation list, and ask for a message to the inviter. Each operation answers the
  * event details failure it met instead of throwing; other failures reach the caller.
  */
-export class GuestBulkActionsController extends SingleChangeController {
+class GuestBulkActionsController extends SingleChangeController {
   constructor(private readonly repository: EventDetailsRepository) {
     super();
   }

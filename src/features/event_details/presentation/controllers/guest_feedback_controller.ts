@@ -6,7 +6,7 @@ import { eventDetailsRepositoryProvider } from '../../providers';
 import { SingleChangeController } from './single_change_controller';
 
 /** Sets a guest's response by hand (for packages whose guests cannot answer themselves). */
-export class GuestFeedbackController extends SingleChangeController {
+class GuestFeedbackController extends SingleChangeController {
   constructor(private readonly repository: EventDetailsRepository) {
     super();
   }

@@ -5,7 +5,7 @@ import { eventDetailsRepositoryProvider } from '../../providers';
 import { SingleChangeController } from './single_change_controller';
 
 /** Puts one guest on the invitation list or takes it off (the waiting list). */
-export class GuestSelectionController extends SingleChangeController {
+class GuestSelectionController extends SingleChangeController {
   constructor(private readonly repository: EventDetailsRepository) {
     super();
   }

@@ -7,7 +7,7 @@ import { sameEventIds, type EventIds } from '../event_ids';
 import { EventDetailsValueController } from './event_details_value_controller';
 
 /** The guest groups an inviter owns in one event, in the server's order. */
-export class InviterGroupsController extends EventDetailsValueController<readonly InviterGroup[]> {
+class InviterGroupsController extends EventDetailsValueController<readonly InviterGroup[]> {
   constructor(repository: EventDetailsRepository, key: EventIds) {
     super(() => repository.getInviterGroups(key.eventId, key.inviterEventId));
   }

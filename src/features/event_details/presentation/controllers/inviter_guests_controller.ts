@@ -49,7 +49,7 @@ export function keepUnchangedGuests(
 }
 
 /** Queued by the server, no delivery answer yet. */
-export function isPendingDelivery(guest: Guest): boolean {
+function isPendingDelivery(guest: Guest): boolean {
   return guest.wasInvitationSent && guest.whatsappStatus === 'notSent';
 }
 

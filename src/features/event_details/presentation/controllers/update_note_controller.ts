@@ -12,7 +12,7 @@ export type UpdateNoteState =
   | { readonly status: 'failed'; readonly error: unknown };
 
 /** Saves an event's note and has the event's overview read again. */
-export class UpdateNoteController extends StateController<UpdateNoteState> {
+class UpdateNoteController extends StateController<UpdateNoteState> {
   constructor(
     private readonly repository: EventDetailsRepository,
     private readonly invalidateOverview: (eventId: string) => void,

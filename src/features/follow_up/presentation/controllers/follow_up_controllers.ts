@@ -8,7 +8,7 @@ import type { FollowUpRepository } from '../../domain/follow_up_repository';
 import { followUpRepositoryProvider } from '../../providers';
 
 /** The dashboard, read when first shown and again on refresh. */
-export class FollowUpDashboardController extends AsyncValueController<FollowUpDashboardData> {
+class FollowUpDashboardController extends AsyncValueController<FollowUpDashboardData> {
   constructor(repository: FollowUpRepository) {
     super(() => repository.getDashboard());
   }
@@ -20,7 +20,7 @@ export const followUpDashboardControllerProvider = controllerProvider(
 );
 
 /** The inviter event chosen in the carousel; null until the first dashboard arrives. */
-export class FollowUpSelectedEventController extends StateController<string | null> {
+class FollowUpSelectedEventController extends StateController<string | null> {
   constructor() {
     super(null);
   }

@@ -13,7 +13,7 @@ import { formatTimeOfDay12h } from '@/core/utils/time_format';
 import type { FollowUpActiveEvent, InviterPortfolioCounts } from '../../domain/follow_up_entities';
 
 /** The colours of the three event counts, in ring and legend alike. */
-export const eventCountColors = {
+const eventCountColors = {
   pendingActivation: 0xffff7e39,
   upcomingEvents: 0xff84a9e1,
   invitedEvents: 0xff999999,
@@ -26,7 +26,7 @@ export interface FollowUpCardProps {
 }
 
 /** The frame of the follow-up cards: surface colour, soft shadow, inner spacing 24. */
-export function FollowUpCard({ children, radius, borderColor }: FollowUpCardProps) {
+function FollowUpCard({ children, radius, borderColor }: FollowUpCardProps) {
   const theme = useTheme();
   return (
     <Box

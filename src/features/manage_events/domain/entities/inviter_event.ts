@@ -21,7 +21,7 @@ export type InviterEventResponseStatus = 'pending' | 'accepted' | 'rejected';
 
 export type PaymentStatus = 'paid' | 'partiallyPaid' | 'refunded' | 'pending' | 'notPaid';
 
-export const microsecondsPerMillisecond = 1000;
+const microsecondsPerMillisecond = 1000;
 
 /** The entity's 20 fields, without its derived getters. */
 export type InviterEventFields = FieldsOf<

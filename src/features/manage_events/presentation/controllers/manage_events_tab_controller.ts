@@ -3,7 +3,7 @@ import { StateController } from '@/core/providers/state_controller';
 import type { InviterEventFilter } from '../../domain/entities/inviter_event';
 
 /** The filter the events tab shows; back to `all` when the screen is gone. */
-export class ManageEventsTabController extends StateController<InviterEventFilter> {
+class ManageEventsTabController extends StateController<InviterEventFilter> {
   constructor() {
     super('all');
   }

@@ -65,7 +65,7 @@ export interface EventActionModalProps {
 }
 
 /** A confirmation (it asks) or a result (it tells) of an answer to an invitation. */
-export function EventActionModal({ event, type, close }: EventActionModalProps) {
+function EventActionModal({ event, type, close }: EventActionModalProps) {
   const t = useT().manageEvents.modal;
   const theme = useTheme();
   const texts = {

@@ -193,7 +193,7 @@ function CardHeader({
 }
 
 /** An active event the inviter may open. */
-export function EventCardActive({
+function EventCardActive({
   event,
   onTap,
 }: {
@@ -315,7 +315,7 @@ function HelpRow({
 }
 
 /** An event under review: its activation timeline, the review banner and the help line. */
-export function EventCardPending({ event }: { readonly event: InviterEvent }) {
+function EventCardPending({ event }: { readonly event: InviterEvent }) {
   const t = useT().manageEvents;
   const theme = useTheme();
   const style = usePackageStyle(event.packageName);
@@ -369,7 +369,7 @@ export function EventCardPending({ event }: { readonly event: InviterEvent }) {
 }
 
 /** An invitation to join that ran out before the user answered. */
-export function EventCardExpired({ event }: { readonly event: InviterEvent }) {
+function EventCardExpired({ event }: { readonly event: InviterEvent }) {
   const t = useT().manageEvents.card;
   const classes = useClasses();
   return (

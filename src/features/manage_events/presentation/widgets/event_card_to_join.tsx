@@ -17,7 +17,7 @@ export interface EventActionButtonsProps {
 }
 
 /** Reject and Accept, side by side, of equal width. */
-export function EventActionButtons({ onAccept, onReject, busy }: EventActionButtonsProps) {
+function EventActionButtons({ onAccept, onReject, busy }: EventActionButtonsProps) {
   const t = useT().manageEvents.actions;
   const theme = useTheme();
   const shared = { flex: 1, minHeight: 44, borderRadius: '12px', fontWeight: 600 } as const;

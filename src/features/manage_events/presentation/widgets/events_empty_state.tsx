@@ -6,7 +6,7 @@ import { useAppRouter } from '@/core/router/router_hooks';
 import type { InviterEventFilter } from '../../domain/entities/inviter_event';
 
 /** The empty state's picture of each filter. */
-export const emptyStatePictures = {
+const emptyStatePictures = {
   all: 'assets/svg/empty_events_all.svg',
   active: 'assets/svg/empty_events_active.svg',
   pending: 'assets/svg/empty_events_pending.svg',

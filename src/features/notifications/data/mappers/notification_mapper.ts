@@ -44,7 +44,7 @@ export type Query$GetMyNotifications$myNotifications$items = NonNullable<
 >['items'][number];
 
 /** An ISO 8601 date-time; anything else fails the mapping. */
-export function dateTimeOf(value: string, field: string): Date {
+function dateTimeOf(value: string, field: string): Date {
   const date = parseIsoDateTime(value);
   if (!date) throw new FormatError(`${field} is not a date-time: ${value}`);
   return date;

@@ -3,7 +3,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 
-export const unreadDotColor = '#881A2C';
+const unreadDotColor = '#881A2C';
 
 export interface NotificationCardProps {
   readonly notification: NotificationItem;

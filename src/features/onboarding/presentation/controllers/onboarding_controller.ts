@@ -34,7 +34,7 @@ export const onboardingSlides: readonly OnboardingSlide[] = [
  * The onboarding's state: the index of the slide shown. Each button leads on once: a second tap
  * while the client is already on its way does nothing.
  */
-export class OnboardingController extends StateController<number> {
+class OnboardingController extends StateController<number> {
   readonly pageController = new PageController(0);
   #navigated = false;
 

@@ -46,7 +46,7 @@ const getPastInvitations = z.object({
 });
 
 /** Reads the answer's data; a missing, null or ill-typed member fails the whole answer. */
-export function readQuery$GetPastInvitations(data: unknown): Query$GetPastInvitations {
+function readQuery$GetPastInvitations(data: unknown): Query$GetPastInvitations {
   return getPastInvitations.parse(data) as Query$GetPastInvitations;
 }
 

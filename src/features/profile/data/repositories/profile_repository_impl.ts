@@ -23,7 +23,7 @@ const getMe = z.object({
 });
 
 /** Reads the answer's data; a missing, null or ill-typed member fails the whole answer. */
-export function readQuery$GetMe(data: unknown): Query$GetMe {
+function readQuery$GetMe(data: unknown): Query$GetMe {
   return getMe.parse(data) as Query$GetMe;
 }
 
@@ -33,7 +33,7 @@ const fetchFailedCode = 'Profile.FetchFailed';
  * A failed command as the profile's failure: the backend's own code and message when its
  * answer carries both as texts, else the fallback code and the transport failure's message.
  */
-export function profileFailureOf(error: unknown, fallbackCode: string): unknown {
+function profileFailureOf(error: unknown, fallbackCode: string): unknown {
   if (!isTransportFailure(error)) return error;
   const body: unknown = error.response?.data;
   if (isJsonObject(body) && typeof body.code === 'string' && typeof body.message === 'string') {

@@ -7,7 +7,7 @@ import type { ProfileRepository } from '../../domain/repositories/profile_reposi
 import { eventDraftCleanerProvider, profileRepositoryProvider } from '../../providers';
 
 /** The signed-in user's profile, read when first shown and again on refresh. */
-export class MeController extends AsyncController<UserProfile> {
+class MeController extends AsyncController<UserProfile> {
   constructor(private readonly repository: () => ProfileRepository) {
     super();
     this.start();
@@ -29,7 +29,7 @@ export const meControllerProvider = controllerProvider('meControllerProvider', (
 });
 
 /** Where every sign-out of the profile ends. */
-export const profileSignOutDestination = '/login';
+const profileSignOutDestination = '/login';
 
 /**
  * The profile's sign-out: the user's event draft first (it is found by the stored user id,
@@ -53,7 +53,7 @@ export const authSignOutProvider = provider('authSignOutProvider', (ref) => asyn
 });
 
 /** Saves the profile; on success the profile is read again. */
-export class EditProfileController extends CommandController {
+class EditProfileController extends CommandController {
   constructor(
     private readonly repository: () => ProfileRepository,
     private readonly onSaved: () => void,
@@ -79,7 +79,7 @@ export const editProfileControllerProvider = controllerProvider(
     ),
 );
 
-export class DeleteAccountController extends CommandController {
+class DeleteAccountController extends CommandController {
   constructor(private readonly repository: () => ProfileRepository) {
     super();
   }
@@ -94,7 +94,7 @@ export const deleteAccountControllerProvider = controllerProvider(
   (ref) => new DeleteAccountController(() => ref.read(profileRepositoryProvider)),
 );
 
-export class ChangePasswordController extends CommandController {
+class ChangePasswordController extends CommandController {
   constructor(private readonly repository: () => ProfileRepository) {
     super();
   }

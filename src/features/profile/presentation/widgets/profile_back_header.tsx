@@ -5,7 +5,7 @@ import { useAppRouter } from '@/core/router/router_hooks';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 
 /** The header of the profile's sub-screens: a back arrow that pops the screen, and the title. */
-export function ProfileBackHeader({ title }: { title: string }) {
+function ProfileBackHeader({ title }: { title: string }) {
   const router = useAppRouter();
   const backLabel = useT().common.back;
   const theme = useTheme();

@@ -38,7 +38,7 @@ export interface ReceptionistQueryOptions<V extends OperationVariables> {
  * "network-only" reads the answer back through the normalised cache, so an answer without data
  * would come back as the previous answer of the same query; "no-cache" never does.
  */
-export function networkOnly<V extends OperationVariables>(
+function networkOnly<V extends OperationVariables>(
   query: DocumentNode,
   variables: V,
 ): ReceptionistQueryOptions<V> {

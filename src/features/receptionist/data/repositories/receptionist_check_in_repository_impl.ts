@@ -58,7 +58,7 @@ function extractMessage(body: unknown, failure: TransportFailure): string {
 }
 
 /** The check-in exception of a failed record call; the status decides before the code. */
-export function mapTransportError(failure: TransportFailure): CheckInException {
+function mapTransportError(failure: TransportFailure): CheckInException {
   const status = failure.response?.status;
   const body: unknown = failure.response?.data;
   const code = extractErrorCode(body);

@@ -79,7 +79,7 @@ export function mapGraphqlException(
 }
 
 /** A page's items mapped, with the server's five counters. */
-export function mappedPage<I, T>(
+function mappedPage<I, T>(
   answer: {
     items: readonly I[];
     totalCount: number;
@@ -94,7 +94,7 @@ export function mappedPage<I, T>(
 }
 
 /** The member of an answer's data named `root`, or null when the data or the member is absent. */
-export function rootOf(data: unknown, root: string): unknown {
+function rootOf(data: unknown, root: string): unknown {
   if (typeof data !== 'object' || data === null) return null;
   return (data as Record<string, unknown>)[root] ?? null;
 }

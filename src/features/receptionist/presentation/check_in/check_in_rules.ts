@@ -11,8 +11,7 @@ import {
   ConferenceRouteStop,
   type ConferenceZoneRoute,
 } from '../../domain/entities/conference_zone_route';
-import type {
-  ConferenceCheckInTarget} from '../../domain/entities/receptionist_check_in_target';
+import type { ConferenceCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
 import {
   ConferenceScanPointCheckInTarget,
   EventCheckInTarget,

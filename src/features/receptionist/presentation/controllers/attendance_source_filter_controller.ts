@@ -4,7 +4,7 @@ import { StateController } from '@/core/providers/state_controller';
 import type { AttendanceSourceFilter } from '../../domain/entities/attendance_source_filter';
 
 /** The source an attendance list is narrowed to; `all` for every new list. */
-export class AttendanceSourceFilterController extends StateController<AttendanceSourceFilter> {
+class AttendanceSourceFilterController extends StateController<AttendanceSourceFilter> {
   constructor() {
     super('all');
   }

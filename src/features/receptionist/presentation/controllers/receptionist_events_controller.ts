@@ -8,8 +8,7 @@ import type { ReceptionistRepository } from '../../domain/repositories/reception
 import { receptionistRepositoryProvider } from '../../providers';
 
 /** Events asked for per page. */
-export const receptionistEventsPageSize = 10;
-
+const receptionistEventsPageSize = 10;
 
 /**
  * One filter's assigned events: page 1 when made, later pages appended by `loadNextPage`. The

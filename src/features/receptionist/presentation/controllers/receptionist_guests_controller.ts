@@ -8,7 +8,7 @@ import { attendanceSourceFilterControllerProvider } from './attendance_source_fi
 import { PagedListController } from './paged_list_controller';
 
 /** Guests asked for per page. */
-export const receptionistGuestsPageSize = 20;
+const receptionistGuestsPageSize = 20;
 
 /**
  * An event's attendance under one source filter: page 1 when made, later pages appended one at

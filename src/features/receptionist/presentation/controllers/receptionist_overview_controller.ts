@@ -6,7 +6,7 @@ import type { ReceptionistRepository } from '../../domain/repositories/reception
 import { receptionistRepositoryProvider } from '../../providers';
 
 /** One event's overview, or null when the server has none for this receptionist and event. */
-export class ReceptionistOverviewController extends AsyncValueController<ReceptionistEventOverview | null> {
+class ReceptionistOverviewController extends AsyncValueController<ReceptionistEventOverview | null> {
   constructor(
     readonly eventId: string,
     repository: ReceptionistRepository,

@@ -18,7 +18,7 @@ interface ReceptionistTab {
 }
 
 /** The receptionist's tabs, in branch order. */
-export const receptionistTabs: readonly ReceptionistTab[] = [
+const receptionistTabs: readonly ReceptionistTab[] = [
   {
     label: (t) => t.receptionist.shell.tabs.events,
     activeIcon: eventsActive,

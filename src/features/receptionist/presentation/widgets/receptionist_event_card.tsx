@@ -12,7 +12,7 @@ import {
 } from './package_color_resolver';
 
 /** A small pill with an icon and one line of text, on the subtle fill. */
-export function IconRow({ icon, text }: { readonly icon: string; readonly text: string }) {
+function IconRow({ icon, text }: { readonly icon: string; readonly text: string }) {
   const theme = useTheme();
   const color = theme.colorScheme.onSurfaceVariant;
   return (

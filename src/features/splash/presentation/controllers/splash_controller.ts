@@ -8,10 +8,10 @@ import { localStorageProvider, settingsStoreProvider } from '@/core/storage/stor
 import { preloadAnimations } from '@/core/utils/animation_cache';
 
 /** The splash lasts at least this long. */
-export const splashMinimumDurationMs = 2500;
+const splashMinimumDurationMs = 2500;
 
 /** The onboarding's animations, in the order of its slides. */
-export const onboardingAnimationAssets = [
+const onboardingAnimationAssets = [
   'assets/animations/onboarding_manage_event.json',
   'assets/animations/onboarding_invite_guests.json',
   'assets/animations/onboarding_track_attendance.json',

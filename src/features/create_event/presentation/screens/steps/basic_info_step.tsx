@@ -37,7 +37,7 @@ function twoDigits(value: number): string {
 }
 
 /** Day first, two digits each: 5 March 2027 is 05/03/27. */
-export function formatEventDate(date: Date): string {
+function formatEventDate(date: Date): string {
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getFullYear() % 100)}`;
 }
 
@@ -222,7 +222,7 @@ function EventTimeField() {
 const maxLong = 9_223_372_036_854_775_807n;
 
 /** The typed digits as a count; none when empty or beyond a signed 64-bit integer. */
-export function parseGuests(text: string): number | null {
+function parseGuests(text: string): number | null {
   if (text === '') return null;
   const value = BigInt(text);
   return value > maxLong ? null : Number(value);

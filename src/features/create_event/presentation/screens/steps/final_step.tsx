@@ -16,7 +16,7 @@ import {
 import { SelectableOptionCard } from '../../widgets/selectable_option_card';
 import { useSyncedText } from '../../widgets/synced_text';
 
-export const maxEventNoteLength = 2000;
+const maxEventNoteLength = 2000;
 
 function Question({ text }: { readonly text: string }) {
   const theme = useTheme();

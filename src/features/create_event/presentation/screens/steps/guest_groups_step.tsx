@@ -15,13 +15,7 @@ import { LabeledFieldDecoration, LabeledFieldHeader } from '../../widgets/labele
 const groupNameLabel = 'Group Name';
 
 /** One named group, with its delete button. */
-export function GroupRow({
-  name,
-  onDelete,
-}: {
-  readonly name: string;
-  readonly onDelete: () => void;
-}) {
+function GroupRow({ name, onDelete }: { readonly name: string; readonly onDelete: () => void }) {
   const t = useT();
   const theme = useTheme();
   const colors = useAppColors();

@@ -25,7 +25,7 @@ import { useAccentColor } from '../shared/use_accent_color';
 import { SheetSurface } from '../shared/sheet_surface';
 
 /** One guest of the group, read-only: who it is and how many it brings. */
-export function GroupGuestRow({ guest }: { readonly guest: Guest }) {
+function GroupGuestRow({ guest }: { readonly guest: Guest }) {
   const theme = useTheme();
   return (
     <Stack

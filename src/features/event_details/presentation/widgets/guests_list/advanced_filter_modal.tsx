@@ -28,7 +28,7 @@ import { useCloseLabel } from '@/core/widgets/close_label';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
 
 /** The response statuses the sheet offers, in order; `declined` is not among them. */
-export const filterResponseStatuses: readonly GuestResponseStatus[] = [
+const filterResponseStatuses: readonly GuestResponseStatus[] = [
   'accepted',
   'attended',
   'rejected',
@@ -39,7 +39,7 @@ export const filterResponseStatuses: readonly GuestResponseStatus[] = [
 ];
 
 /** The delivery statuses the sheet offers, in order; `notSent` is not among them. */
-export const filterWhatsappStatuses: readonly Exclude<WhatsappMessageStatus, 'notSent'>[] = [
+const filterWhatsappStatuses: readonly Exclude<WhatsappMessageStatus, 'notSent'>[] = [
   'sent',
   'delivered',
   'read',

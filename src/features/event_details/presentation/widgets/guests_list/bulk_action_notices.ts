@@ -111,7 +111,7 @@ const resendSkips = (result: BulkSendResult) =>
   result.skippedAlreadyResponded + result.skippedResendLimitReached + result.skippedResendTooSoon;
 
 /** The parts of a bulk send's outcome that hold, in order, joined by one space. */
-export function _bulkSendSummary(
+function _bulkSendSummary(
   result: BulkSendResult,
   texts: BulkActionTexts['bulkSendSummary'],
   formatDate: (date: Date) => string = formatLocalDateTime,

@@ -55,7 +55,7 @@ export function statusChangeErrorText(error: EventDetailsException): string {
 type SendErrorKey = Exclude<keyof typeof t.eventDetails.guestsList.send.errors, 'sendFailed'>;
 
 /** The backend codes of a refused send, with the text each one shows. */
-export const sendErrorKeys: Readonly<Record<string, SendErrorKey>> = {
+const sendErrorKeys: Readonly<Record<string, SendErrorKey>> = {
   'Messaging.GuestOnWaitingList': 'guestOnWaitingList',
   'Messaging.GuestAlreadyInvited': 'alreadyInvited',
   'Messaging.DuplicateMessage': 'duplicatePending',
@@ -81,7 +81,7 @@ export function sendErrorText(error: EventDetailsException): string {
 type ManualSendErrorKey = keyof typeof t.eventDetails.guestsList.manualSend.errors;
 
 /** The backend codes of a refused manual send, with the text each one shows. */
-export const manualSendErrorKeys: Readonly<Record<string, ManualSendErrorKey>> = {
+const manualSendErrorKeys: Readonly<Record<string, ManualSendErrorKey>> = {
   'Messaging.MessageContentNotConfigured': 'contentNotConfigured',
   'Messaging.MessageDesignNotConfigured': 'designNotConfigured',
   'Messaging.FeatureNotAllowedByPackage': 'notAllowedByPackage',

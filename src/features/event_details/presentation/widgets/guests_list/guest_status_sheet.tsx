@@ -22,7 +22,7 @@ const statusOf: Readonly<Record<GuestFeedbackOption, GuestResponseStatus>> = {
 };
 
 /** The options for a guest: all but the one that is already the guest's status. */
-export function statusOptionsFor(guest: Guest): GuestFeedbackOption[] {
+function statusOptionsFor(guest: Guest): GuestFeedbackOption[] {
   return GuestFeedbackOption.values.filter((option) => statusOf[option] !== guest.responseStatus);
 }
 

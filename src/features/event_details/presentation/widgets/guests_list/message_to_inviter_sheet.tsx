@@ -21,7 +21,7 @@ function Notice({ text }: { readonly text: string }) {
 }
 
 /** The message one guest wrote to the inviter, loaded when the sheet opens. */
-export function MessageToInviterSheet({
+function MessageToInviterSheet({
   guest,
   onClose,
 }: {

@@ -40,7 +40,7 @@ const packageFeatureOf: Readonly<Record<ManualSendMessageType, keyof PackageFeat
 };
 
 /** A type's label in the current language. */
-export function messageTypeLabel(type: ManualSendMessageType): string {
+function messageTypeLabel(type: ManualSendMessageType): string {
   const labels = texts.eventDetails.guestsList.manualSend.types;
   return type === 'saveTheDate' ? labels.saveDate : labels[type];
 }
@@ -137,7 +137,7 @@ function TypeOption({
 }
 
 /** The message language: a required field whose box opens the choice of Arabic or English. */
-export function LanguageField({
+function LanguageField({
   language,
   onTap,
 }: {
@@ -180,7 +180,7 @@ export function LanguageField({
 }
 
 /** Asks for Arabic or English; `onSelected` gets the code confirmed. */
-export function pickMessageLanguage(
+function pickMessageLanguage(
   context: UiContext,
   current: string,
   onSelected: (language: string) => void,
@@ -219,7 +219,7 @@ export interface MessageTypePickerProps {
 }
 
 /** The sheet's view: the types the package offers, the language and Confirm. */
-export function MessageTypePicker({
+function MessageTypePicker({
   ids,
   title,
   proposedLanguage,

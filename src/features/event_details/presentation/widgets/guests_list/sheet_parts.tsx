@@ -94,7 +94,6 @@ export function SheetSurface({ children }: { readonly children: ReactNode }) {
   );
 }
 
-
 /** The round 38-pixel icon button of the guests tab's top row. */
 export const CircleIconButton = styled(ButtonBase)(({ theme }) => ({
   width: 38,

@@ -27,7 +27,7 @@ import { messageForDeleteError } from './inviter_form_rules';
 import { InviterModal } from './inviter_modal';
 
 /** The selected index within a list of `count` inviters. */
-export function clampedIndex(index: number, count: number): number {
+function clampedIndex(index: number, count: number): number {
   return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
 }
 

@@ -51,7 +51,7 @@ export function mediaKindOf(tab: DesignTab, invitationMediaType: string): MediaK
   return type === 'video' ? 'video' : type === 'pdf' ? 'pdf' : 'image';
 }
 
-export function addressOf(design: EventOverviewDesign | null, tab: DesignTab): string | null {
+function addressOf(design: EventOverviewDesign | null, tab: DesignTab): string | null {
   if (!design) return null;
   if (tab === 'invitation') return design.invitationAttachmentUrl;
   if (tab === 'entrance') return design.entranceAttachmentUrl;

@@ -12,7 +12,7 @@ import type { EventIds } from '../../event_ids';
 import { SheetSurface } from '../shared/sheet_surface';
 
 /** The longest note, in UTF-16 code units (what the text field counts). */
-export const noteMaxLength = 2000;
+const noteMaxLength = 2000;
 
 /** The note to send for what was typed: trimmed, and none when nothing is left. */
 export function noteToSave(text: string): string | null {

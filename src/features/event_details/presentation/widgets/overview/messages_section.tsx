@@ -12,7 +12,7 @@ export function messageDirection(language: string): 'rtl' | 'ltr' {
 }
 
 /** One of the event's messages: its template name and its text with the values filled in. */
-export function MessageCard({ message }: { readonly message: EventOverviewMessage }) {
+function MessageCard({ message }: { readonly message: EventOverviewMessage }) {
   const theme = useTheme();
   const accent = useAccentColor();
   return (

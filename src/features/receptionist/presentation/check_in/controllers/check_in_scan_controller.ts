@@ -1,7 +1,7 @@
 import { provider } from '@/core/providers/provider';
 
 /** How long the same code is refused after it was accepted. */
-export const repeatSuppressionMs = 1500;
+const repeatSuppressionMs = 1500;
 
 /**
  * Keeps a code held in front of the camera from being looked up over and over: the value

@@ -13,7 +13,7 @@ import type { ReceptionistCheckInRepository } from '@/features/receptionist/doma
 import { receptionistCheckInRepositoryProvider } from '@/features/receptionist/providers';
 
 /** How long the term must stay unchanged before it is looked up. */
-export const searchDebounceMs = 300;
+const searchDebounceMs = 300;
 
 export type CheckInSearchStatus = 'idle' | 'loading' | 'found' | 'notFound' | 'error';
 

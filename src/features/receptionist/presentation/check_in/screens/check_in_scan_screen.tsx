@@ -25,7 +25,7 @@ import { debugLog } from './check_in_scan_log';
 import { useScannerCamera } from './use_scanner_camera';
 
 /** The first code whose text is not blank; its text is kept as read, spaces and all. */
-export function scannedValue(codes: readonly DetectedCode[]): string | null {
+function scannedValue(codes: readonly DetectedCode[]): string | null {
   for (const code of codes) {
     if (code.rawValue !== null && code.rawValue.trim() !== '') return code.rawValue;
   }

@@ -22,7 +22,7 @@ import { CheckInStepper } from './check_in_stepper';
 import { useStillShown } from '../../use_still_shown';
 
 /** The walk-in's note: trimmed, and none when nothing is left. */
-export function walkInNote(text: string): string | null {
+function walkInNote(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** How long the wait notice stays after the last refused close. */
-export const waitNoticeMs = 3000;
+const waitNoticeMs = 3000;
 
 /**
  * Lets a sheet refuse to be closed from outside (a tap outside, a drag, Back): the sheet sets

@@ -10,7 +10,7 @@ import {
 import { conferenceZoneRouteProvider } from '@/features/receptionist/providers';
 
 /** The route's stops for one guest, in the route's order. */
-export function routeStops(
+function routeStops(
   route: ConferenceZoneRoute,
   currentScanPointId: string,
   completedScanPointIds: readonly string[],

@@ -11,7 +11,7 @@ import { attendanceSourceFilterControllerProvider } from '../../controllers/atte
 import { PagedListController } from '../../controllers/paged_list_controller';
 
 /** Rows asked for per attendance page. */
-export const conferenceAttendancePageSize = 20;
+const conferenceAttendancePageSize = 20;
 
 /** Names a family member after its key, as the provider's text form. */
 function named<T extends object>(member: T, name: string, key: readonly unknown[]): T {

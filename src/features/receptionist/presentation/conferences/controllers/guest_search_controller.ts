@@ -63,7 +63,7 @@ export const GuestSearchState = {
 } as const;
 
 /** The guest search of one conference: its criteria and its results. */
-export class GuestSearchController extends StateController<GuestSearchState> {
+class GuestSearchController extends StateController<GuestSearchState> {
   constructor(
     conferenceId: string,
     private readonly repository: () => ReceptionistRepository,

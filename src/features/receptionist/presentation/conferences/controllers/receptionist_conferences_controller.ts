@@ -9,7 +9,7 @@ import type { ReceptionistRepository } from '@/features/receptionist/domain/repo
 import { receptionistRepositoryProvider } from '@/features/receptionist/providers';
 
 /** Conferences asked for per page. */
-export const receptionistConferencesPageSize = 10;
+const receptionistConferencesPageSize = 10;
 
 /** The items of `next` not shown yet, each once, at its first place. */
 export function newConferences(

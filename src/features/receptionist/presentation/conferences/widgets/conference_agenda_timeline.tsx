@@ -55,7 +55,7 @@ function TagChip({ tag }: { readonly tag: AgendaTag }) {
   );
 }
 
-export function AgendaSessionCard({ session }: { readonly session: AgendaSession }) {
+function AgendaSessionCard({ session }: { readonly session: AgendaSession }) {
   const theme = useTheme();
   return (
     <Box

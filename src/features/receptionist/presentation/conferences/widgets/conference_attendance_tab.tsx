@@ -66,7 +66,7 @@ function InvitedAttendeeCard({ attendee }: { readonly attendee: ConferenceAttend
 }
 
 /** One check-in of a conference: an invited guest's counts, or a walk-in party. */
-export function ConferenceAttendanceCard({ attendee }: { readonly attendee: ConferenceAttendee }) {
+function ConferenceAttendanceCard({ attendee }: { readonly attendee: ConferenceAttendee }) {
   const texts = useT().receptionist.conferences.details.attendance;
   return attendee.isWalkIn ? (
     <WalkInCard

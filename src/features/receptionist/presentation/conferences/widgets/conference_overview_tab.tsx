@@ -34,7 +34,7 @@ function Badge({ text, color, fill }: { text: string; color: string; fill: strin
   );
 }
 
-export function ScanPointCard({
+function ScanPointCard({
   point,
   completed,
   onTap,

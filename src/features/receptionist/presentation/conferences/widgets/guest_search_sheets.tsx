@@ -289,7 +289,7 @@ export async function showGuestSearchSheet(
  * Opens the results of the conference's guest search; `hold` (a subscription that keeps the
  * search alive while the form closes) is released once the results are shown.
  */
-export async function showGuestSearchResultsSheet(
+async function showGuestSearchResultsSheet(
   context: UiContext,
   conferenceId: string,
   hold: () => void = () => {},

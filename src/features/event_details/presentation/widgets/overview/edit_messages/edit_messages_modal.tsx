@@ -59,7 +59,7 @@ function showDiscardChangesDialog(context: UiContext): Promise<boolean> {
   });
 }
 
-export const DiscardChangesDialog = { show: showDiscardChangesDialog } as const;
+const DiscardChangesDialog = { show: showDiscardChangesDialog } as const;
 
 /** The template's text with the current values, in the template's own direction. */
 function BodyPreview({ template }: { readonly template: EditableTemplate }) {

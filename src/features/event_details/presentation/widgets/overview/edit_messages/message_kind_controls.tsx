@@ -81,7 +81,7 @@ export function MessageTypePills({
 }
 
 /** How a language is named on its segment: in its own script for Arabic and English. */
-export function useLanguageLabel(): (language: string) => string {
+function useLanguageLabel(): (language: string) => string {
   const texts = useT().eventDetails.editMessages;
   return (language) => {
     if (language === 'ar') return texts.languageArabic;

@@ -7,7 +7,7 @@ import {
 } from '@/features/event_details/domain/invitation_template';
 
 /** The longest value of an inviter's own text, in characters. */
-export const parameterMaxLength = 500;
+const parameterMaxLength = 500;
 
 /**
  * What an exact field keeps of a typed or pasted text: each line break becomes one space, then
@@ -29,7 +29,7 @@ const namedKinds: ReadonlySet<PlaceholderType> = new Set(
 );
 
 /** The text of a server-filled parameter's field. */
-export function readOnlyParameterText(
+function readOnlyParameterText(
   parameter: EditableTemplateParameter,
   label: string | undefined,
 ): string {
