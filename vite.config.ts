@@ -67,7 +67,11 @@ export default defineConfig(({ mode }) => ({
     firstScreenSnapshot(signedOutScreens, snapshotFile),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // For the tests, which run over the fixture backend; the app itself never imports it.
+      '@fixture_backend': fileURLToPath(new URL('./fixture_backend', import.meta.url)),
+    },
   },
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),

@@ -4,15 +4,21 @@
 // - inside a feature, domain/ imports neither data/ nor presentation/, data/ does not import
 //   presentation/, and presentation/ reaches data/ only through the feature's providers.ts;
 // - production code never imports the fixture backend or the test helpers;
-// - a relative import stays inside its unit (a feature, a folder of core/, platform/, app/) and
-//   climbs at most two folders; anything else uses the `@/` alias.
+// - a relative import stays inside its unit (a feature, a folder of core/, platform/, app/), and
+//   none anywhere climbs more than two folders; anything else uses the `@/` alias (or, for the
+//   tests, `@fixture_backend/`).
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const src = path.join(root, 'src');
 
+const fixtureAlias = '@fixture_backend/';
+
 function resolveImport(file, specifier) {
   if (specifier.startsWith('@/')) return path.join(src, specifier.slice(2));
+  if (specifier.startsWith(fixtureAlias)) {
+    return path.join(root, 'fixture_backend', specifier.slice(fixtureAlias.length));
+  }
   if (specifier.startsWith('.')) return path.resolve(path.dirname(file), specifier);
   return null;
 }
@@ -58,7 +64,11 @@ const layerRules = {
 export function violation(file, specifier, target) {
   const from = toPosix(path.relative(src, file));
   const to = toPosix(path.relative(root, target));
-  if (from.startsWith('..')) return null; // only files under src/ are checked
+  const climbs = specifier.split('/').filter((segment) => segment === '..').length;
+  if (climbs >= 3) {
+    return 'A relative import climbs at most two folders; use the @/ or @fixture_backend/ alias.';
+  }
+  if (from.startsWith('..')) return null; // the other rules are for files under src/
   const test = isTestFile(from);
   if (!test && (to.startsWith('fixture_backend/') || to.startsWith('src/testing/'))) {
     return 'Production code must not import the fixture backend or the test helpers.';
@@ -67,8 +77,6 @@ export function violation(file, specifier, target) {
   const toSrc = to.slice('src/'.length);
 
   if (specifier.startsWith('.')) {
-    const climbs = specifier.split('/').filter((segment) => segment === '..').length;
-    if (climbs >= 3) return 'A relative import climbs at most two folders; use the @/ alias.';
     if (unitOf(from) !== unitOf(toSrc)) {
       return `An import that leaves ${unitOf(from) || 'src/'} uses the @/ alias.`;
     }

@@ -10,7 +10,9 @@ function check(from: string, specifier: string): string | null {
   const file = join(src, from);
   const target = specifier.startsWith('@/')
     ? join(src, specifier.slice(2))
-    : resolve(join(file, '..'), specifier);
+    : specifier.startsWith('@fixture_backend/')
+      ? join(root, 'fixture_backend', specifier.slice('@fixture_backend/'.length))
+      : resolve(join(file, '..'), specifier);
   return violation(file, specifier, target);
 }
 
@@ -34,6 +36,7 @@ describe('the module boundaries', () => {
     ],
     ['a core test to the app layer', 'core/router/x.test.ts', '@/app/app_routes'],
     ['a test to the test helpers', 'core/x/y.test.ts', '@/testing/test_store'],
+    ['a test to the fixture backend', 'features/a/data/x.test.ts', '@fixture_backend/db'],
   ])('allows %s', (_what, from, specifier) => {
     expect(check(from, specifier)).toBeNull();
   });
@@ -64,6 +67,8 @@ describe('the module boundaries', () => {
     ['three folders up', 'features/a/presentation/b/c/x.ts', '../../../domain/y', /two folders/],
     ['a relative step out of a unit', 'core/router/a.ts', '../auth/auth_state', /@\/ alias/],
     ['production code to test helpers', 'core/a/b.ts', '@/testing/test_store', /test helpers/],
+    ['production code to the fixture', 'features/a/data/x.ts', '@fixture_backend/db', /fixture/],
+    ['three folders up outside src/', '../e2e/gallery/pages/x.tsx', '../../../src/app/app', /two/],
   ])('refuses %s', (_what, from, specifier, message) => {
     expect(check(from, specifier)).toMatch(message);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { authControllerProvider } from '@/core/auth/auth_controller';
 import { authLogoutApiProvider } from '@/core/auth/auth_logout_api';
 import { preferredLanguageApiProvider } from '@/core/localization/preferred_language_api';

@@ -1,4 +1,4 @@
-import { db } from '../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import type { Guest, GuestFields } from '@/features/event_details/domain/guest';
 import { GuestMapper } from '@/features/event_details/data/guest_mapper';
 import type { Query$MobileInviterEventGuests$items } from '@/features/event_details/data/guests_dto';

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
-import { db, type FixtureSession, type RecordedRequest } from '../../fixture_backend/db';
-import { demoInviter } from '../../fixture_backend/demo_accounts';
-import { route } from '../../fixture_backend/handlers/route';
-import { fixtureServer } from '../../fixture_backend/msw_server';
+import { db, type FixtureSession, type RecordedRequest } from '@fixture_backend/db';
+import { demoInviter } from '@fixture_backend/demo_accounts';
+import { route } from '@fixture_backend/handlers/route';
+import { fixtureServer } from '@fixture_backend/msw_server';
 import type { TestStoreOptions } from './test_store';
 
 /**

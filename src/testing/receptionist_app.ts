@@ -1,5 +1,5 @@
 import userEvent from '@testing-library/user-event';
-import { demoReceptionist } from '../../fixture_backend/demo_accounts';
+import { demoReceptionist } from '@fixture_backend/demo_accounts';
 import { routerProvider } from '@/core/router/router_hooks';
 import { fixtureSignIn } from './fixture_session';
 import { renderApp } from './render';

@@ -1,4 +1,4 @@
-import { demoReceptionist } from '../../fixture_backend/demo_accounts';
+import { demoReceptionist } from '@fixture_backend/demo_accounts';
 import { fixtureSignIn, requestsTo } from './fixture_session';
 import { createTestStore, type TestStoreOptions } from './test_store';
 

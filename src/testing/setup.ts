@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { resetDb } from '../../fixture_backend/db';
-import { fixtureServer } from '../../fixture_backend/msw_server';
+import { resetDb } from '@fixture_backend/db';
+import { fixtureServer } from '@fixture_backend/msw_server';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { installFullPhoneMetadata } from '@/core/utils/phone_metadata';
 import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';

@@ -1,32 +1,26 @@
 import { Provider as StoreProvider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from '../../../src/app/app';
-import { appOverrides } from '../../../src/app/app_overrides';
-import { resolveInitialLocale } from '../../../src/core/i18n/app_locale';
-import { LocaleSettings } from '../../../src/core/i18n/translations';
+import { App } from '@/app/app';
+import { appOverrides } from '@/app/app_overrides';
+import { resolveInitialLocale } from '@/core/i18n/app_locale';
+import { LocaleSettings } from '@/core/i18n/translations';
 import {
   BrowserConsoleLogger,
   consoleLoggerProvider,
-} from '../../../src/core/logging/services/console_logger';
-import {
-  deviceInfoProvider,
-  packageInfoProvider,
-} from '../../../src/core/providers/platform_info_providers';
-import { createProviderStore, overrideWithValue } from '../../../src/core/providers/provider';
-import { routerProvider } from '../../../src/core/router/router_hooks';
-import { SessionTokenStore } from '../../../src/core/storage/session_token_store';
-import { StorageKeys } from '../../../src/core/storage/storage_keys';
-import {
-  sessionTokenStoreProvider,
-  settingsStoreProvider,
-} from '../../../src/core/storage/storage_providers';
-import { OtpFlowData } from '../../../src/features/auth/domain/models/otp_flow_data';
-import { ProcessContext } from '../../../src/features/auth/domain/models/process_context';
-import { platformCredentialStore } from '../../../src/platform/credential_store';
-import { readDeviceInfo } from '../../../src/platform/device_info';
-import { readPackageInfo } from '../../../src/platform/package_info';
-import { openSettingsStore } from '../../../src/platform/settings_store';
+} from '@/core/logging/services/console_logger';
+import { deviceInfoProvider, packageInfoProvider } from '@/core/providers/platform_info_providers';
+import { createProviderStore, overrideWithValue } from '@/core/providers/provider';
+import { routerProvider } from '@/core/router/router_hooks';
+import { SessionTokenStore } from '@/core/storage/session_token_store';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { sessionTokenStoreProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
+import { OtpFlowData } from '@/features/auth/domain/models/otp_flow_data';
+import { ProcessContext } from '@/features/auth/domain/models/process_context';
+import { platformCredentialStore } from '@/platform/credential_store';
+import { readDeviceInfo } from '@/platform/device_info';
+import { readPackageInfo } from '@/platform/package_info';
+import { openSettingsStore } from '@/platform/settings_store';
 
 /**
  * The app itself, on the browser's own stores, at the sign-in with the one-time-code screen

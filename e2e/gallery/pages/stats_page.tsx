@@ -1,12 +1,9 @@
 import { Box, Stack } from '@mui/material';
-import { DonutChart } from '../../../src/core/widgets/inviter_stats/donut_chart';
-import { DonutChartPainter } from '../../../src/core/widgets/inviter_stats/donut_chart_painter';
-import { InviterGuestSummaryCard } from '../../../src/core/widgets/inviter_stats/inviter_guest_summary_card';
-import {
-  InviterStats,
-  SelectedStatusBreakdown,
-} from '../../../src/core/widgets/inviter_stats/inviter_stats';
-import { InviterStatsCard } from '../../../src/core/widgets/inviter_stats/inviter_stats_card';
+import { DonutChart } from '@/core/widgets/inviter_stats/donut_chart';
+import { DonutChartPainter } from '@/core/widgets/inviter_stats/donut_chart_painter';
+import { InviterGuestSummaryCard } from '@/core/widgets/inviter_stats/inviter_guest_summary_card';
+import { InviterStats, SelectedStatusBreakdown } from '@/core/widgets/inviter_stats/inviter_stats';
+import { InviterStatsCard } from '@/core/widgets/inviter_stats/inviter_stats_card';
 import { Section } from './section';
 
 const stats = new InviterStats({

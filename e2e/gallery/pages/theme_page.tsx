@@ -21,10 +21,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useT } from '../../../src/core/i18n/use_translations';
-import { localeControllerProvider } from '../../../src/core/localization/locale_controller';
-import { themeModeProvider } from '../../../src/core/providers/theme_mode_provider';
-import { useController } from '../../../src/core/providers/use_controller';
+import { useT } from '@/core/i18n/use_translations';
+import { localeControllerProvider } from '@/core/localization/locale_controller';
+import { themeModeProvider } from '@/core/providers/theme_mode_provider';
+import { useController } from '@/core/providers/use_controller';
 import { Section } from './section';
 
 /** The theme's controls in their states, with switches for the locale and the theme mode. */

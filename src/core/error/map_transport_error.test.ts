@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { db } from '../../../fixture_backend/db';
-import { fixtureServer } from '../../../fixture_backend/msw_server';
+import { db } from '@fixture_backend/db';
+import { fixtureServer } from '@fixture_backend/msw_server';
 import { addTestRoute } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';
 import { en } from '@/core/i18n/en';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { db } from '../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { addTestRoute, fixtureSignIn, requestsTo } from '@/testing/fixture_session';
 import { RecordingLoggingService } from '@/testing/recording_logging_service';
 import { createTestStore, signedInAs } from '@/testing/test_store';

@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../fixture_backend/db';
-import { fixtureServer } from '../../../fixture_backend/msw_server';
+import { db } from '@fixture_backend/db';
+import { fixtureServer } from '@fixture_backend/msw_server';
 import { requestsTo, addTestRoute } from '@/testing/fixture_session';
 import { passOn, rejectWith, resolveWith, type HookOutcome, type Interceptor } from './interceptor';
 import { createHttpClient } from './interceptor_chain';

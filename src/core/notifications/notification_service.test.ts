@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../fixture_backend/db';
-import { demoInviter } from '../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoInviter } from '@fixture_backend/demo_accounts';
 import { MemoryPushMessaging } from '@/platform/memory_push_messaging';
 import type { PushMessage } from '@/platform/push_messaging';
 import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';

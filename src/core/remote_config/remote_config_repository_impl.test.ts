@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { db, type FixtureFault } from '../../../fixture_backend/db';
+import { db, type FixtureFault } from '@fixture_backend/db';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';
 import { deploymentSettings } from '@/core/config/deployment_settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { requestsTo } from '@/testing/fixture_session';
 import { renderWithProviders } from '@/testing/render';
 import { renderScreenHarness } from '@/testing/ui_harness';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { db, type FixtureFault } from '../../../../fixture_backend/db';
+import { db, type FixtureFault } from '@fixture_backend/db';
 import { LogBatchRequest, LogBatchResponse } from './log_batch';
 import { LogContextDto, LogEntryDto } from './log_entry_dto';
 import { LogRemoteDataSource, type SendBatchResult } from './log_remote_data_source';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordingLogger, type RecordingLoggerOptions } from '@/testing/recording_logger';
 import { createTestStore, testDeviceInfo, testPackageInfo } from '@/testing/test_store';
 import type { DeviceInfo } from '@/platform/device_info';
-import { db } from '../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { overrideWithValue } from '@/core/providers/provider';
 import { LogDatabase, loadSqlJs, logDatabaseProvider } from '../data/log_database';
 import { logLocalDataSourceProvider } from '../data/log_local_data_source';

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { bearersTo, fixtureSignIn, requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';
 import { authControllerProvider } from '@/core/auth/auth_controller';

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../fixture_backend/db';
-import { mintAccessToken } from '../../../../fixture_backend/tokens';
+import { db } from '@fixture_backend/db';
+import { mintAccessToken } from '@fixture_backend/tokens';
 import { bearersTo, fixtureSignIn, requestsTo, addTestRoute } from '@/testing/fixture_session';
 import { createTestStore, type TestStoreOptions } from '@/testing/test_store';
 import { authControllerProvider } from '@/core/auth/auth_controller';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../fixture_backend/db';
-import { demoInviter, demoOtpCode } from '../../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoInviter, demoOtpCode } from '@fixture_backend/demo_accounts';
 import { FormatError } from '@/core/error/format_error';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';

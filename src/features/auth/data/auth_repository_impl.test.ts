@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../fixture_backend/db';
-import { demoInviter } from '../../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoInviter } from '@fixture_backend/demo_accounts';
 import { FormatError } from '@/core/error/format_error';
 import { toUserMessage } from '@/core/error/to_user_message';
 import { LocaleSettings } from '@/core/i18n/translations';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
-import { colleaguesGroupId, friendsGroupId } from '../../../../fixture_backend/event_details_seed';
+import { colleaguesGroupId, friendsGroupId } from '@fixture_backend/event_details_seed';
 import {
   answerOperation,
   guest,

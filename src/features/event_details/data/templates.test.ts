@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
-import { db } from '../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { answerOperation, signedInEventDetails } from '@/testing/event_details_testing';
 import { requestsTo } from '@/testing/fixture_session';
 import { EventDetailsNetworkException } from '../domain/event_details_exception';

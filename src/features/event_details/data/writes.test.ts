@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../fixture_backend/db';
-import { guestsSheetColumns } from '../../../../fixture_backend/handlers/guest_bulk_handlers';
-import { readSpreadsheetRows } from '../../../../fixture_backend/spreadsheet_rows';
-import { eventDetailsDb, familyGroupId } from '../../../../fixture_backend/event_details_seed';
+import { db } from '@fixture_backend/db';
+import { guestsSheetColumns } from '@fixture_backend/handlers/guest_bulk_handlers';
+import { readSpreadsheetRows } from '@fixture_backend/spreadsheet_rows';
+import { eventDetailsDb, familyGroupId } from '@fixture_backend/event_details_seed';
 import { signedInEventDetails } from '@/testing/event_details_testing';
 import { requestsTo } from '@/testing/fixture_session';
 import { FormatError } from '@/core/error/format_error';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../fixture_backend/db';
-import { eventDetailsDb } from '../../../../fixture_backend/event_details_seed';
-import { inviterEvents } from '../../../../fixture_backend/inviter_events';
+import { db } from '@fixture_backend/db';
+import { eventDetailsDb } from '@fixture_backend/event_details_seed';
+import { inviterEvents } from '@fixture_backend/inviter_events';
 import { FormatError } from '@/core/error/format_error';
 import { InviterStats } from '@/core/widgets/inviter_stats/inviter_stats';
 import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../fixture_backend/db';
-import { inviterEvents } from '../../../../fixture_backend/inviter_events';
+import { db } from '@fixture_backend/db';
+import { inviterEvents } from '@fixture_backend/inviter_events';
 import { FormatError } from '@/core/error/format_error';
 import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';

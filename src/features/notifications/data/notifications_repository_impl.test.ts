@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { notificationsAnswer } from '../../../../fixture_backend/profile_notifications_seed';
-import { db } from '../../../../fixture_backend/db';
+import { notificationsAnswer } from '@fixture_backend/profile_notifications_seed';
+import { db } from '@fixture_backend/db';
 import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';
 import { PaginatedNotifications } from '../domain/entities/paginated_notifications';

@@ -1,7 +1,7 @@
 import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoInviter } from '@fixture_backend/demo_accounts';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { installFullPhoneMetadata, resetPhoneMetadataForTests } from '@/core/utils/phone_metadata';
 import { mountController } from '@/testing/controller_testing';

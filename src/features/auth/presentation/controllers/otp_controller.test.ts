@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { demoInviter, demoOtpCode } from '../../../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoInviter, demoOtpCode } from '@fixture_backend/demo_accounts';
 import { authControllerProvider } from '@/core/auth/auth_controller';
 import { FormatError } from '@/core/error/format_error';
 import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoInviter } from '@fixture_backend/demo_accounts';
 import { mountController } from '@/testing/controller_testing';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { demoInviter } from '../../../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoInviter } from '@fixture_backend/demo_accounts';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import type { AppRouter } from '@/core/router/app_router';
 import { routerProvider } from '@/core/router/router_hooks';

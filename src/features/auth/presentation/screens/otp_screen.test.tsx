@@ -1,12 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import {
-  demoInviter,
-  demoOtpCode,
-  demoReceptionist,
-} from '../../../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoInviter, demoOtpCode, demoReceptionist } from '@fixture_backend/demo_accounts';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { routerProvider } from '@/core/router/router_hooks';
 import { requestsTo } from '@/testing/fixture_session';

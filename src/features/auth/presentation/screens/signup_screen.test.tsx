@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { demoOtpCode } from '../../../../../fixture_backend/demo_accounts';
+import { db } from '@fixture_backend/db';
+import { demoOtpCode } from '@fixture_backend/demo_accounts';
 import { routerProvider } from '@/core/router/router_hooks';
 import { requestsTo } from '@/testing/fixture_session';
 import { inputLabelled } from '@/testing/form_testing';

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  createEventDb,
-  weddingEventTypeId,
-} from '../../../../../fixture_backend/create_event_seed';
-import { db } from '../../../../../fixture_backend/db';
-import { eventDetailsDb } from '../../../../../fixture_backend/event_details_seed';
-import { inviterEvents } from '../../../../../fixture_backend/inviter_events';
-import { demoInviter, demoReceptionist } from '../../../../../fixture_backend/demo_accounts';
+import { createEventDb, weddingEventTypeId } from '@fixture_backend/create_event_seed';
+import { db } from '@fixture_backend/db';
+import { eventDetailsDb } from '@fixture_backend/event_details_seed';
+import { inviterEvents } from '@fixture_backend/inviter_events';
+import { demoInviter, demoReceptionist } from '@fixture_backend/demo_accounts';
 import { answerOperation, variablesOf } from '@/testing/event_details_testing';
 import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { inviterEvents } from '../../../../../fixture_backend/inviter_events';
+import { db } from '@fixture_backend/db';
+import { inviterEvents } from '@fixture_backend/inviter_events';
 import { routerProvider } from '@/core/router/router_hooks';
 import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
 import { renderApp } from '@/testing/render';

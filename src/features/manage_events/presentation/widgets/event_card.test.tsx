@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
 import { fixtureSignIn } from '@/testing/fixture_session';
 import { renderWithProviders } from '@/testing/render';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { notificationsAnswer } from '../../../../../fixture_backend/profile_notifications_seed';
-import { db } from '../../../../../fixture_backend/db';
+import { notificationsAnswer } from '@fixture_backend/profile_notifications_seed';
+import { db } from '@fixture_backend/db';
 import { notificationListReloadProvider } from '@/core/notifications/notification_ports';
 import { routerProvider } from '@/core/router/router_hooks';
 import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';

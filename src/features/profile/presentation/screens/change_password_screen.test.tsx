@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { requestsTo } from '@/testing/fixture_session';
 import { inputLabelled } from '@/testing/form_testing';
 import { openProfileRoute } from '@/testing/open_profile_route';

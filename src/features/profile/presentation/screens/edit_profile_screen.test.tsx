@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { requestsTo } from '@/testing/fixture_session';
 import { inputLabelled } from '@/testing/form_testing';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { openProfileRoute } from '@/testing/open_profile_route';
 

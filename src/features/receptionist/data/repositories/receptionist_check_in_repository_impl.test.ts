@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { receptionistData } from '../../../../../fixture_backend/receptionist_data';
+import { db } from '@fixture_backend/db';
+import { receptionistData } from '@fixture_backend/receptionist_data';
 import { FormatError } from '@/core/error/format_error';
 import { t } from '@/core/i18n/translations';
 import { requestsTo } from '@/testing/fixture_session';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { receptionistData } from '../../../../../fixture_backend/receptionist_data';
+import { db } from '@fixture_backend/db';
+import { receptionistData } from '@fixture_backend/receptionist_data';
 import {
   failureOf,
   graphqlVariablesOf,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
-import { receptionistData } from '../../../../../fixture_backend/receptionist_data';
+import { db } from '@fixture_backend/db';
+import { receptionistData } from '@fixture_backend/receptionist_data';
 import { FormatError } from '@/core/error/format_error';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import { t } from '@/core/i18n/translations';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import { receptionistTestStore, failureOf } from '@/testing/receptionist_session';
 import { ReceptionistException } from '../../domain/entities/receptionist_exception';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import { receptionistApp } from '@/testing/receptionist_app';
 import type { TestStore } from '@/testing/test_store';

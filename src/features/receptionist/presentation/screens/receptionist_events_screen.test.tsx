@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { receptionistApp } from '@/testing/receptionist_app';
 import { graphqlVariablesOf } from '@/testing/receptionist_session';
 

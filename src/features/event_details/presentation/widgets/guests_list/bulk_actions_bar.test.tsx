@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { allFeatures, eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
+import { allFeatures, eventDetailsDb } from '@fixture_backend/event_details_seed';
 import { saveFileProvider } from '@/core/providers/platform_providers';
 import { overrideWithValue, type Override } from '@/core/providers/provider';
 import { MemorySaveFile } from '@/platform/memory_save_file';

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  eventDetailsDb,
-  friendsGroupId,
-} from '../../../../../../fixture_backend/event_details_seed';
+import { eventDetailsDb, friendsGroupId } from '@fixture_backend/event_details_seed';
 import { SnackBarMessenger } from '@/core/widgets/snack_bar_messenger';
 import type { UiContext } from '@/core/widgets/ui_context';
 import { mountController, untilState } from '@/testing/controller_testing';

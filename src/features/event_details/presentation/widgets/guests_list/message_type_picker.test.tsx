@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
+import { eventDetailsDb } from '@fixture_backend/event_details_seed';
 import { fixtureSignIn } from '@/testing/fixture_session';
 import { renderScreenHarness } from '@/testing/ui_harness';
 import {

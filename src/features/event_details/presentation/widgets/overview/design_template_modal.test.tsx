@@ -1,10 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import {
-  eventDetailsDb,
-  type FixtureEvent,
-} from '../../../../../../fixture_backend/event_details_seed';
+import { eventDetailsDb, type FixtureEvent } from '@fixture_backend/event_details_seed';
 import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import {
   EventOverviewDesign,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../../fixture_backend/db';
-import { eventDetailsDb } from '../../../../../../fixture_backend/event_details_seed';
+import { db } from '@fixture_backend/db';
+import { eventDetailsDb } from '@fixture_backend/event_details_seed';
 import { requestsTo } from '@/testing/fixture_session';
 import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import { noteToSave } from './edit_note_modal';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../../fixture_backend/db';
+import { db } from '@fixture_backend/db';
 import { graphqlClientProvider } from '@/core/network/graphql/graphql_client_provider';
 import { invalidate } from '@/core/providers/provider';
 import { receptionistGuestsControllerProvider } from '../../controllers/receptionist_guests_controller';
