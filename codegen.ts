@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { CodegenConfig } from '@graphql-codegen/cli';
+import * as schemaEnumerations from './scripts/schema_enumerations_plugin';
 
 const schema = 'src/schema.graphql';
+const enumerationsPlugin = './scripts/schema_enumerations_plugin.ts';
 
 /**
- * The schema's enumerations are the hand-written `Enum$...` types (each with its `$unknown`
- * member), so the operation types read and send those.
+ * The schema's enumerations are the `Enum$...` types written beside the operation types (each
+ * with its `$unknown` member), so the operation types read and send those.
  */
 const enumValues = Object.fromEntries(
   [...readFileSync(schema, 'utf8').matchAll(/^enum\s+(\w+)/gm)].map(([, name]) => [
@@ -31,7 +33,15 @@ const config: CodegenConfig = {
   schema,
   documents: ['src/**/*.graphql', '!src/schema.graphql'],
   ignoreNoDocuments: true,
+  // The schema as written, not sorted: the enumerations keep their members in the schema's order.
+  config: { sort: false },
+  // Our own plugin is loaded from this project; the others by their package names.
+  pluginLoader: (name: string) =>
+    name === enumerationsPlugin ? Promise.resolve(schemaEnumerations) : import(name),
   generates: {
+    'src/core/network/graphql/schema_enumerations.ts': {
+      plugins: [enumerationsPlugin],
+    },
     'src/core/network/graphql/generated.ts': {
       plugins: [
         // The enumerations are imported as values (each is a type and its companion object).

@@ -15,6 +15,7 @@ export default tseslint.config(
       'playwright-report/',
       'android/',
       'src/core/network/graphql/generated.ts',
+      'src/core/network/graphql/schema_enumerations.ts',
     ],
   },
   js.configs.recommended,

@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { buildSchema, GraphQLEnumType } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import * as enumerations from './schema_enumerations';
 import {
   Enum$ConfigurationCategory,
   Enum$GuestFeedback,
@@ -12,47 +9,9 @@ import {
   fromJson$Enum$MessageStatus,
   fromJson$Enum$PastInvitationStatus,
   fromJson$Enum$TemplateBusinessType,
-  type SchemaEnum,
 } from './schema_enumerations';
 
-const schema = buildSchema(readFileSync('src/schema.graphql', 'utf8'));
-const schemaEnums = Object.values(schema.getTypeMap()).filter(
-  (type): type is GraphQLEnumType => type instanceof GraphQLEnumType && !type.name.startsWith('__'),
-);
-const exported = enumerations as unknown as Record<string, unknown>;
-
-const sentOnly = new Set([
-  'ConfigurationCategory',
-  'FormCategory',
-  'MyInviterEventFilterType',
-  'ReceptionistAttendanceSource',
-  'ReceptionistGuestLookupMode',
-  'SortDirection',
-  'LookupType',
-  'UserType',
-]);
-
 describe('the schema enumerations', () => {
-  it.each(schemaEnums.map((type) => [type.name, type] as const))(
-    '%s: the schema’s values in order, then $unknown; a reader only when answers carry it',
-    (name, type) => {
-      const companion = exported[`Enum$${name}`] as SchemaEnum<string> | undefined;
-      expect(companion?.typeName).toBe(`Enum$${name}`);
-      expect(companion?.values).toEqual([
-        ...type.getValues().map((value) => value.name),
-        '$unknown',
-      ]);
-      expect(typeof exported[`fromJson$Enum$${name}`]).toBe(
-        sentOnly.has(name) ? 'undefined' : 'function',
-      );
-    },
-  );
-
-  it('has one type for every enumeration of the schema, and no other', () => {
-    const types = Object.keys(exported).filter((key) => key.startsWith('Enum$'));
-    expect(types.sort()).toEqual(schemaEnums.map((type) => `Enum$${type.name}`).sort());
-  });
-
   it.each([
     [
       '"accepted" as a past invitation status (exact case only)',
