@@ -94,6 +94,23 @@ describe('provider', () => {
     expect(store.get(screen)).not.toBe(first);
   });
 
+  it('tells a family that its member is unwatched once no store watches it, not on a quick return', async () => {
+    const onUnwatched = vi.fn();
+    const member = provider('member', () => ({}), { onUnwatched });
+    const first = createProviderStore();
+    const second = createProviderStore();
+    const leaveAndReturn = first.sub(member, () => {});
+    const stays = second.sub(member, () => {});
+    leaveAndReturn();
+    const back = first.sub(member, () => {});
+    await Promise.resolve();
+    expect(onUnwatched).not.toHaveBeenCalled();
+    back();
+    stays();
+    await Promise.resolve();
+    expect(onUnwatched).toHaveBeenCalledTimes(1);
+  });
+
   it('takes overrides by value or by build function', () => {
     const base = provider('base', () => 'real');
     const dependent = provider('dependent', (ref) => `${ref.watch(base)}!`);

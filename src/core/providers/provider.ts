@@ -1,5 +1,5 @@
 import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import type { StateController } from './state_controller';
 
 /**
@@ -28,6 +28,12 @@ export type Build<T> = (ref: Ref) => T;
 export interface ProviderOptions {
   /** Keep the value while nothing watches it (long-lived services). */
   keepAlive?: boolean;
+  /**
+   * Runs each time the provider is no longer watched, after its value is discarded (not for a
+   * provider kept alive): a family drops the member here, so that it does not keep one member
+   * for every key it was ever asked for.
+   */
+  onUnwatched?: () => void;
 }
 
 const invalidateAction = Symbol('invalidate');
@@ -158,7 +164,24 @@ function makeProvider<T>(
   ) as Provider<T>;
 
   if (!options.keepAlive) {
-    result.onMount = (set) => () => set(unmountAction);
+    // Stores watching it now; `onUnwatched` waits a moment, so that a watcher that leaves and
+    // comes straight back (React's strict effects do) does not count as gone.
+    let watchers = 0;
+    let checking = false;
+    const onUnwatched = options.onUnwatched;
+    result.onMount = (set) => {
+      watchers += 1;
+      return () => {
+        watchers -= 1;
+        set(unmountAction);
+        if (!onUnwatched || watchers > 0 || checking) return;
+        checking = true;
+        queueMicrotask(() => {
+          checking = false;
+          if (watchers === 0) onUnwatched();
+        });
+      };
+    };
   }
   Object.defineProperty(result, 'providerName', { value: name });
   result.debugLabel = name;
@@ -298,12 +321,23 @@ export function futureProvider<T>(
     if (replaced !== undefined) replacedPromises.set(promise, replaced);
     return trackSettlement(promise);
   });
-  const watched = loadable(result) as Atom<AsyncValue<T>>;
-  // The loadable hears of a promise only when it is first read, and answers `loading` then even
-  // when the promise settled long before; a reader that does not stay subscribed (a service that
-  // looks now and then) must see the value all the same.
+  // The latest promise's value, or `pending` while it is pending: `unwrap` reads again once it
+  // settles, and throws what it was rejected with.
+  const pending: unique symbol = Symbol('pending');
+  const watched = unwrap(result, () => pending);
+  const settledNow = atom((get): AsyncValue<T> => {
+    try {
+      const value = get(watched);
+      return value === pending ? { state: 'loading' } : { state: 'hasData', data: value as T };
+    } catch (error) {
+      return { state: 'hasError', error };
+    }
+  });
+  // While a promise built after an invalidation is pending, the one it replaced still answers.
+  // A reader that does not stay subscribed (a service that looks now and then) sees a value
+  // settled before it first looked, from the settle tracker.
   const current = atom((get): AsyncValue<T> => {
-    const value = get(watched);
+    const value = get(settledNow);
     if (value.state !== 'loading') return value;
     for (let promise: Promise<T> | undefined = get(result); promise;) {
       const settled = settledPromises.get(promise) as AsyncValue<T> | undefined;

@@ -9,10 +9,15 @@ import { EventDetailsValueController } from './event_details_value_controller';
  * opening of its sheet; a failure stays until the inviter retries.
  */
 export const guestMessageToInviterProvider = atomFamily((guestId: string) =>
-  controllerProvider('guestMessageToInviterProvider', (ref) => {
-    const repository = ref.watch(eventDetailsRepositoryProvider);
-    return new EventDetailsValueController<GuestMessageToInviter | null>(() =>
-      repository.getGuestMessageToInviter(guestId),
-    );
-  }),
+  controllerProvider(
+    'guestMessageToInviterProvider',
+    (ref) => {
+      const repository = ref.watch(eventDetailsRepositoryProvider);
+      return new EventDetailsValueController<GuestMessageToInviter | null>(() =>
+        repository.getGuestMessageToInviter(guestId),
+      );
+    },
+    // Its sheet closed, the member goes: the family keeps none for guests nobody looks at.
+    { onUnwatched: () => guestMessageToInviterProvider.remove(guestId) },
+  ),
 );

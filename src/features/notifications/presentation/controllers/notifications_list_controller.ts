@@ -94,10 +94,13 @@ export const liveNotificationsListProvider = provider(
 export const notificationsListControllerProvider = controllerProvider(
   'notificationsListControllerProvider',
   (ref) => {
-    // The backend writes titles and bodies in the request's language.
+    // Watched only so that the list is made anew, from page 1, when one of them changes: the
+    // language (the backend writes titles and bodies in the request's language), the repository
+    // (a new session) or the configuration (its page size). The controller reads the latest
+    // repository and page size on each use.
     ref.watch(localeControllerProvider);
-    const repository = ref.watch(notificationsRepositoryProvider);
-    const configuration = ref.watch(appConfigurationProvider.current);
+    ref.watch(notificationsRepositoryProvider);
+    ref.watch(appConfigurationProvider.current);
     const controller = new NotificationsListController({
       repository: () => ref.read(notificationsRepositoryProvider),
       pageSize: () => {
@@ -105,8 +108,6 @@ export const notificationsListControllerProvider = controllerProvider(
         return pageSizeOf(latest.state === 'hasData' ? latest.data : null);
       },
     });
-    void repository;
-    void configuration;
     const live = ref.read(liveNotificationsListProvider);
     live.current = controller;
     ref.onDispose(() => {

@@ -32,8 +32,11 @@ class ResendNoteExpanded extends StateController<boolean> {
 }
 
 /** One flag per guest id (the family's key). */
-const resendNoteExpandedProvider = atomFamily((_guestId: string) =>
-  controllerProvider('resendNoteExpandedProvider', () => new ResendNoteExpanded()),
+const resendNoteExpandedProvider = atomFamily((guestId: string) =>
+  controllerProvider('resendNoteExpandedProvider', () => new ResendNoteExpanded(), {
+    // Its card gone from the list, the member goes: a long list keeps none for every guest.
+    onUnwatched: () => resendNoteExpandedProvider.remove(guestId),
+  }),
 );
 
 /** The four conditions under which a WhatsApp attempt is shown as the earlier SMS. */
