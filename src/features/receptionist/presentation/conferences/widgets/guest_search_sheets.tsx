@@ -46,7 +46,8 @@ function GuestSearchForm({
   const texts = t.receptionist.conferences.details.guestSearch;
   const provider = guestSearchControllerProvider(conferenceId);
   const [state, controller] = useController(provider);
-  const phone = useTextController('');
+  // Reopened from its results, the form shows the criteria the search still holds.
+  const phone = useTextController(state.phoneNumber);
   const shown = useStillShown();
   const loading = state.status === 'loading';
   const enabled = GuestSearchState.canSearch(state) && !loading;
