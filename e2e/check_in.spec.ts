@@ -124,8 +124,9 @@ for (const locale of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: c.search.buttonLabel }).click();
     const search = page.getByRole('dialog', { name: c.search.title });
     const field = search.getByRole('textbox');
-    await field.fill('٠٥١١١١١١١٠٢');
-    await expect(field).toHaveValue('05111111102');
+    // Fahad's number (+966 511111102) as written at home, on an Arabic keyboard.
+    await field.fill('٠٥١١١١١١٠٢');
+    await expect(field).toHaveValue('0511111102');
     await expect(search.getByRole('button', { name: /Fahad Alzahrani/ })).toBeVisible();
     await field.fill('reem');
     const reem = search.getByRole('button', { name: /Reem Alotaibi/ });
