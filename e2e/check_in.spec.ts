@@ -116,6 +116,27 @@ for (const locale of ['en', 'ar'] as const) {
     });
   });
 
+  test(`the door's search finds by Arabic-Indic digits and by a first name in ${locale}`, async ({
+    page,
+    request,
+  }) => {
+    await openWedding(page, request, locale);
+    await page.getByRole('button', { name: c.search.buttonLabel }).click();
+    const search = page.getByRole('dialog', { name: c.search.title });
+    const field = search.getByRole('textbox');
+    // Fahad's number (+966 511111102) as written at home, on an Arabic keyboard.
+    await field.fill('٠٥١١١١١١٠٢');
+    await expect(field).toHaveValue('0511111102');
+    await expect(search.getByRole('button', { name: /Fahad Alzahrani/ })).toBeVisible();
+    await field.fill('reem');
+    const reem = search.getByRole('button', { name: /Reem Alotaibi/ });
+    await expect(reem).toBeVisible();
+    await expect(search.getByRole('button', { name: /Fahad Alzahrani/ })).toHaveCount(0);
+    await reem.click();
+    await expect(search).toBeHidden();
+    await expect(page.getByRole('dialog', { name: c.guest.title })).toContainText('Reem Alotaibi');
+  });
+
   test(`a refused camera shows the denied view in ${locale}`, async ({ page, request }) => {
     await openWedding(page, request, locale);
     await page.getByTestId('scan-fab').click();

@@ -30,12 +30,15 @@ function newestFirst(a: RcCheckIn, b: RcCheckIn): number {
 }
 
 /**
- * A lookup finds a guest by its serial number (any letter case), or by the end of its phone
- * number (at least six digits).
+ * A lookup finds a guest by its serial number (any letter case); in phone mode also by any part
+ * of its name (any letter case) or by the end of its phone number (at least six digits).
  */
 function matchesTerm(guest: RcGuest, term: string, mode: string): boolean {
-  const wanted = term.trim();
-  if (mode === 'Sn') return guest.serialNumber.toLowerCase() === wanted.toLowerCase();
+  const wanted = term.trim().toLowerCase();
+  if (wanted === '') return false;
+  if (guest.serialNumber.toLowerCase() === wanted) return true;
+  if (mode === 'Sn') return false;
+  if (guest.name.toLowerCase().includes(wanted)) return true;
   // A national number's leading zero is not part of the international form.
   const wantedDigits = digits(wanted).replace(/^0+/, '');
   return wantedDigits.length >= 6 && digits(guest.phoneNumber).endsWith(wantedDigits);

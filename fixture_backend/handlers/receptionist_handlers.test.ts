@@ -89,3 +89,42 @@ describe('the fixture notes', () => {
     expect(long).toMatchObject({ status: 400, json: { error: 'Receptionist.NoteTooLong' } });
   });
 });
+
+/** The names the fixture's door lookup finds at the wedding (event 100) for a term. */
+async function lookedUp(term: string, mode: 'Phone' | 'Sn'): Promise<string[]> {
+  const answer = await call('POST', '/graphql', {
+    query:
+      'query L($eventId: UUID!, $term: String!, $mode: ReceptionistGuestLookupMode!) { lookupReceptionistAssignmentGuest(eventId: $eventId, term: $term, mode: $mode) { name } }',
+    variables: { eventId: '100', term, mode },
+  });
+  const data = (answer.json as { data: { lookupReceptionistAssignmentGuest: { name: string }[] } })
+    .data;
+  return data.lookupReceptionistAssignmentGuest.map((guest) => guest.name);
+}
+
+describe('the fixture door lookup', () => {
+  it.each([
+    ['a first name in any letter case', 'nORA', 'Phone', ['Nora Alsaud']],
+    ['any part of a name', 'harth', 'Phone', ['Salman Alharthi', 'Lama Alharthi']],
+    ['an Arabic name by a part of it', 'الدو', 'Phone', ['هيا الدوسري']],
+    [
+      'the end of a phone number, its leading zero left out',
+      '0511111102',
+      'Phone',
+      ['Fahad Alzahrani'],
+    ],
+    ['a serial number in phone mode', 'sn-1003', 'Phone', ['Reem Alotaibi']],
+    ['a serial number in serial mode', 'SN-1003', 'Sn', ['Reem Alotaibi']],
+    ['no name in serial mode', 'Nora', 'Sn', []],
+    ['nobody for a blank term', '   ', 'Phone', []],
+  ] as const)('finds %s', async (_, term, mode, names) => {
+    receptionistData.guests.push({
+      ...receptionistData.guests[0]!,
+      guestId: '1099',
+      name: 'هيا الدوسري',
+      phoneNumber: '+966511111199',
+      serialNumber: 'SN-1099',
+    });
+    expect(await lookedUp(term, mode)).toEqual(names);
+  });
+});

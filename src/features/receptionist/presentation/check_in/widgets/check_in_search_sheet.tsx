@@ -13,6 +13,7 @@ import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { toLatinDigits } from '@/core/utils/digits';
 import { useControllerSelection } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { FirstFrameCallback } from '@/core/widgets/first_frame_callback';
@@ -86,8 +87,11 @@ function SearchField({ provider }: { readonly provider: SearchProvider }) {
       value={text}
       placeholder={mode === 'sn' ? texts.hintSn : texts.hintCombined}
       onChange={(event) => {
-        setText(event.target.value);
-        controller.setTerm(event.target.value);
+        // Digits typed on an Arabic or Persian keyboard are written as 0-9, as in every digit
+        // field; everything else is kept as typed.
+        const typed = toLatinDigits(event.target.value);
+        setText(typed);
+        controller.setTerm(typed);
       }}
       slotProps={{
         // A typed phone number reads left to right, a name in its own direction.

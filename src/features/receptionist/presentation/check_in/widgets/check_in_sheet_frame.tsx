@@ -1,7 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { BusyButtonContent } from '@/core/widgets/busy_button_content';
 
 /**
  * A check-in sheet: the title with a close button, a part that scrolls, and a part fixed at the
@@ -91,15 +92,7 @@ export function CheckInSheetFrame({
             },
           })}
         >
-          {sending ? (
-            <CircularProgress
-              size={22}
-              aria-label={confirmLabel}
-              sx={(theme) => ({ color: theme.colorScheme.onPrimary })}
-            />
-          ) : (
-            confirmLabel
-          )}
+          <BusyButtonContent label={confirmLabel} busy={sending} />
         </Button>
       </Box>
     </Box>

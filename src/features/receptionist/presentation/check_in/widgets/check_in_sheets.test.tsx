@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideWithValue } from '@/core/providers/provider';
 import { overlayStackProvider } from '@/core/widgets/overlay_stack';
+import type { UiContext } from '@/core/widgets/ui_context';
 import { renderScreenHarness } from '@/testing/ui_harness';
 import {
   CheckInAlreadyCheckedIn,
@@ -152,5 +153,40 @@ describe('the walk-in sheet', () => {
     expect(within(sheet).getByRole('group', { name: 'Guest Count' })).toHaveTextContent('2');
     expect(within(sheet).getByRole('textbox')).toHaveValue('Late table');
     expect(within(sheet).getByRole('button', { name: 'Confirm Entry' })).toBeEnabled();
+  });
+});
+
+describe('a confirm button while its request is under way', () => {
+  const target = new EventCheckInTarget('e1');
+  it.each([
+    {
+      sheetOf: 'the check-in',
+      title: 'Guest Info',
+      counter: 'Attending Count',
+      confirm: 'Confirm Check-In',
+      open: (context: UiContext) => showCheckInGuestSheet(context, candidate(), target),
+    },
+    {
+      sheetOf: 'the walk-in',
+      title: 'Manual Entry',
+      counter: 'Guest Count',
+      confirm: 'Confirm Entry',
+      open: (context: UiContext) => showCheckInManualSheet(context, target),
+    },
+  ])('keeps its name in $sheetOf sheet', async ({ title, counter, confirm, open }) => {
+    const { context, repository, user } = await harness();
+    const pending = deferred<string>();
+    repository.answer = () => pending.promise;
+    act(() => {
+      void open(context);
+    });
+    const sheet = await screen.findByRole('dialog', { name: title });
+    await user.click(plus(sheet, counter));
+    await user.click(within(sheet).getByRole('button', { name: confirm }));
+    const busy = within(sheet).getByRole('button', { name: confirm });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    expect(busy).toBeDisabled();
+    expect(within(busy).getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => pending.resolve('c1'));
   });
 });

@@ -45,6 +45,9 @@ const searches = () =>
     .filter((body) => body.query?.includes('SearchReceptionistConferenceGuests'))
     .map((body) => body.variables);
 
+/** The form's phone field, which shows the region's hint. */
+const phoneField = (form: HTMLElement) => within(form).getByPlaceholderText('XXXXXXXXX');
+
 describe('the conference guest search', () => {
   async function openForm() {
     const harness = await renderScreenHarness(receptionistSignedIn());
@@ -76,6 +79,33 @@ describe('the conference guest search', () => {
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: 'Search About Guest' })).toBeNull(),
     );
+  });
+
+  it('shows the kept criteria in the form reopened from the results', async () => {
+    const { form, user } = await openForm();
+    const phone = phoneField(form);
+    await user.type(phone, '522222202');
+    await user.type(within(form).getByRole('textbox', { name: 'Email' }), 'turki@');
+    await user.click(within(form).getByRole('button', { name: 'Show Results' }));
+    const results = await screen.findByRole('dialog', { name: 'Search Results' });
+    expect(within(results).getByRole('article', { name: 'Turki Alshammari' })).toBeVisible();
+    await user.click(within(results).getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Search Results' })).toBeNull(),
+    );
+    const again = screen.getByRole('dialog', { name: 'Search About Guest' });
+    expect(phoneField(again)).toHaveValue('522222202');
+    expect(within(again).getByRole('textbox', { name: 'Email' })).toHaveValue('turki@');
+    // What the field shows is what the next search sends, also after an edit.
+    const shown = phoneField(again);
+    await user.clear(shown);
+    await user.type(shown, '522222201');
+    await user.click(within(again).getByRole('button', { name: 'Show Results' }));
+    await screen.findByRole('dialog', { name: 'Search Results' });
+    expect(searches()).toEqual([
+      { conferenceId: '300', phoneNumber: '522222202', email: 'turki@' },
+      { conferenceId: '300', phoneNumber: '522222201', email: 'turki@' },
+    ]);
   });
 
   it('copies a serial number and says so only after the clipboard took it', async () => {

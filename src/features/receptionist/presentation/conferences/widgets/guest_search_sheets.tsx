@@ -1,18 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { ReceptionistSheetSurface } from '../../widgets/receptionist_sheet_surface';
 import { useT } from '@/core/i18n/use_translations';
+import { BusyButtonContent } from '@/core/widgets/busy_button_content';
 import { useController } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
@@ -53,7 +46,8 @@ function GuestSearchForm({
   const texts = t.receptionist.conferences.details.guestSearch;
   const provider = guestSearchControllerProvider(conferenceId);
   const [state, controller] = useController(provider);
-  const phone = useTextController('');
+  // Reopened from its results, the form shows the criteria the search still holds.
+  const phone = useTextController(state.phoneNumber);
   const shown = useStillShown();
   const loading = state.status === 'loading';
   const enabled = GuestSearchState.canSearch(state) && !loading;
@@ -148,11 +142,7 @@ function GuestSearchForm({
           },
         })}
       >
-        {loading ? (
-          <CircularProgress size={22} aria-label={texts.showResults} sx={{ color: '#fff' }} />
-        ) : (
-          texts.showResults
-        )}
+        <BusyButtonContent label={texts.showResults} busy={loading} />
       </Button>
     </ReceptionistSheetSurface>
   );
