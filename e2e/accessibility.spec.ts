@@ -6,6 +6,7 @@ import { arCatalogue } from '../src/core/i18n/ar';
 import { enCatalogue } from '../src/core/i18n/en';
 import { isoDayFromNow } from './create_event_walk';
 import { expect, seedSession, seedSettings, test } from './fixture';
+import { coveredByFloatingButtons } from './support/screen_audit';
 
 const catalogues = { en: enCatalogue, ar: arCatalogue } as const;
 
@@ -99,7 +100,10 @@ function describe(screen: string, violation: Result): string[] {
     });
 }
 
-/** Runs axe over the page as it stands; a critical or serious finding fails the test. */
+/**
+ * Runs axe over the page as it stands (a critical or serious finding fails the test), then asks
+ * that nothing stay under a floating button once the content beneath has scrolled to its end.
+ */
 async function audit(page: Page, screen: string) {
   // A screen is audited once it has loaded: no loading spinner (which has no name) is left.
   await expect(
@@ -112,6 +116,9 @@ async function audit(page: Page, screen: string) {
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) => describe(screen, violation));
   expect.soft(findings, screen).toEqual([]);
+  expect
+    .soft(await coveredByFloatingButtons(page), `${screen}: under a floating button`)
+    .toEqual([]);
 }
 
 async function shown(locator: Locator) {

@@ -50,6 +50,7 @@ export function FloatingActionColumn({
   return (
     <Box
       ref={column}
+      data-testid="floating-actions"
       sx={{
         position: 'absolute',
         insetInlineEnd: inset,

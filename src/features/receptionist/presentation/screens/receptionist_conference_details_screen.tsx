@@ -42,11 +42,9 @@ export function scanPointRoute(
 function OverviewTabView({
   conferenceId,
   name,
-  bottomSpace,
 }: {
   readonly conferenceId: string;
   readonly name: string | undefined;
-  readonly bottomSpace: number;
 }) {
   const t = useT();
   const store = useStore();
@@ -82,7 +80,6 @@ function OverviewTabView({
     <ConferenceOverviewTab
       overview={overview}
       name={name}
-      bottomSpace={bottomSpace}
       onRefresh={() => controller.refresh()}
       onActivePoint={(point) =>
         router.pushNamed('receptionistSessionDetails', scanPointRoute(conferenceId, point, false))
@@ -148,12 +145,7 @@ export function ReceptionistConferenceDetailsScreen({
       >
         <TabBodies selected={tab}>
           {[
-            <OverviewTabView
-              key="overview"
-              conferenceId={conferenceId}
-              name={name}
-              bottomSpace={actions ? 80 : 0}
-            />,
+            <OverviewTabView key="overview" conferenceId={conferenceId} name={name} />,
             <ConferenceAttendanceTab key="attendance" conferenceId={conferenceId} />,
           ]}
         </TabBodies>

@@ -137,7 +137,9 @@ function GuestCardBody({
         <div className={c.nameColumn}>
           {guest.hasDuplicatePhoneNumber || guest.hasMessageToInviter ? (
             <div className={c.row}>
-              <span className={`${c.line} ${c.name}`}>{guest.name}</span>
+              <span className={`${c.line} ${c.name}`} dir="auto">
+                {guest.name}
+              </span>
               {guest.hasDuplicatePhoneNumber ? (
                 <TipOnTap
                   title={texts.card.duplicatePhoneWarning}
@@ -156,9 +158,15 @@ function GuestCardBody({
             </div>
           ) : (
             // Alone in its column: the row it would share with its marks is left out.
-            <span className={`${c.line} ${c.name} ${c.nameAlone}`}>{guest.name}</span>
+            <span className={`${c.line} ${c.name} ${c.nameAlone}`} dir="auto">
+              {guest.name}
+            </span>
           )}
-          {guest.email ? <span className={`${c.line} ${c.secondary}`}>{guest.email}</span> : null}
+          {guest.email ? (
+            <span className={`${c.line} ${c.secondary}`} dir="auto">
+              {guest.email}
+            </span>
+          ) : null}
         </div>
         {readOnly ? null : (
           <>

@@ -92,11 +92,14 @@ export const { useClasses } = staticParts((theme) => ({
     display: 'flex',
     flexDirection: 'column',
   },
+  // A name or address typed by a user takes its own direction (`dir="auto"`), so that a Latin
+  // one in Arabic is cut at its end; it still lines up with the text around it.
   line: {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     minWidth: 0,
+    textAlign: 'match-parent',
   },
   name: { fontSize: 15, fontWeight: 600 },
   // Alone in its column, the name keeps its own width (as in the row it would share with its

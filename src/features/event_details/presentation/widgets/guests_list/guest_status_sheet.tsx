@@ -76,7 +76,11 @@ function GuestStatusSheet({
     <SheetSurface label={texts.sheetTitle} sx={{ pt: '8px' }}>
       <SheetDragHandle />
       <SheetTitleRow title={texts.sheetTitle} onClose={() => onDone()} />
-      <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary', mt: '-6px', mb: '16px' }}>
+      <Typography
+        dir="auto"
+        noWrap
+        sx={{ fontSize: 13, color: 'text.secondary', mt: '-6px', mb: '16px' }}
+      >
         {guest.name}
       </Typography>
       <Box

@@ -115,7 +115,11 @@ function MessageToInviterSheet({
     >
       <SheetDragHandle />
       <SheetTitleRow title={t.sheetTitle} onClose={onClose} />
-      <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary', mt: '-6px', mb: '16px' }}>
+      <Typography
+        dir="auto"
+        noWrap
+        sx={{ fontSize: 13, color: 'text.secondary', mt: '-6px', mb: '16px' }}
+      >
         {guest.name}
       </Typography>
       {body}

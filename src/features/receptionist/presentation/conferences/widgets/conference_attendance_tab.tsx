@@ -41,11 +41,11 @@ function InvitedAttendeeCard({ attendee }: { readonly attendee: ConferenceAttend
       <Row>
         <InitialsAvatar name={attendee.fullName} size={46} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+          <Typography dir="auto" noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
             {attendee.fullName}
           </Typography>
           {email !== '' ? (
-            <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+            <Typography dir="auto" noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
               {email}
             </Typography>
           ) : null}

@@ -2,6 +2,7 @@ import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { floatingActionsClearance } from '@/core/widgets/floating_action_column';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { ConferenceScanPoint } from '@/features/receptionist/domain/entities/conference_scan_point';
 import type { ReceptionistConferenceOverview } from '@/features/receptionist/domain/entities/receptionist_conference_overview';
@@ -161,8 +162,6 @@ export interface ConferenceOverviewTabProps {
   readonly onCompletedPoint: (point: ConferenceScanPoint) => void;
   readonly onAgenda: () => void;
   readonly onEditNote: () => void;
-  /** Room at the end for the floating buttons. */
-  readonly bottomSpace: number;
 }
 
 /** A conference's header with its figures, its place, its scan points, the agenda and notes. */
@@ -174,7 +173,6 @@ export function ConferenceOverviewTab({
   onCompletedPoint,
   onAgenda,
   onEditNote,
-  bottomSpace,
 }: ConferenceOverviewTabProps) {
   const t = useT();
   const theme = useTheme();
@@ -186,7 +184,8 @@ export function ConferenceOverviewTab({
         sx={{
           px: '24px',
           pt: '8px',
-          pb: `${24 + bottomSpace}px`,
+          // Room to scroll the last card clear of the floating buttons, while they are shown.
+          pb: floatingActionsClearance(24),
           minHeight: 'calc(100% + 1px)',
           display: 'flex',
           flexDirection: 'column',

@@ -86,11 +86,11 @@ export function GuestSearchResultCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <InitialsAvatar name={result.name} size={46} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+          <Typography dir="auto" noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
             {result.name}
           </Typography>
           {email !== '' ? (
-            <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+            <Typography dir="auto" noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
               {email}
             </Typography>
           ) : null}

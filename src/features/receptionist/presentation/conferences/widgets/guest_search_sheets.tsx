@@ -247,7 +247,7 @@ function GuestSearchResults({
             {texts.resultsTitle}
           </Typography>
           {summary !== '' ? (
-            <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+            <Typography dir="auto" noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
               {summary}
             </Typography>
           ) : null}

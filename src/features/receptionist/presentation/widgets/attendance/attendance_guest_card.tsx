@@ -109,7 +109,11 @@ function InvitedCard({ guest }: { guest: ReceptionistGuest }) {
           <Typography dir="auto" noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
             {guest.fullName}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary', minHeight: '1.5em' }}>
+          <Typography
+            dir="auto"
+            noWrap
+            sx={{ fontSize: 12, color: 'text.secondary', minHeight: '1.5em' }}
+          >
             {guest.email ?? ''}
           </Typography>
         </Box>
