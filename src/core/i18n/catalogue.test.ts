@@ -25,7 +25,7 @@ describe('the two locales', () => {
     ['auth', 75, 0],
     ['firstEvent', 9, 0],
     ['manageEvents', 61, 0],
-    ['createEvent', 264, 13],
+    ['createEvent', 265, 13],
     ['appShell', 8, 0],
     ['profile', 80, 0],
     ['followUp', 31, 1],
@@ -179,6 +179,24 @@ describe('the inviter home texts', () => {
     expect(ar.followUp.guests.invitedGuestsCaption({ invited: 0, remaining: 5 })).toBe(
       '0 مدعو • 5 متبقي من الحصة',
     );
+  });
+});
+
+describe('the event texts', () => {
+  it.each([
+    ['createEvent.successScreen.title', 'Event Created Successfully !', 'تم إنشاء المناسبة بنجاح!'],
+    [
+      'createEvent.successScreen.dialFailed',
+      "Couldn't open the phone dialer.",
+      'تعذّر فتح تطبيق الاتصال.',
+    ],
+    ['eventDetails.editMessages.types.greeting', 'Greeting', 'الترحيب'],
+    ['eventDetails.editMessages.types.failed', 'Failed Delivery', 'رسالة فاشلة'],
+    ['eventDetails.groups.editGroup.groupHint', 'Choose', 'اختر'],
+    ['eventDetails.guestsList.advancedFilter.chooseHint', 'Choose', 'اختر'],
+  ])('%s keeps its exact text', (key, english, arabic) => {
+    expect(en.$meta.lookup(key)).toBe(english);
+    expect(ar.$meta.lookup(key)).toBe(arabic);
   });
 });
 

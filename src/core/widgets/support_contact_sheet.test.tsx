@@ -7,11 +7,11 @@ import { renderScreenHarness } from '@/testing/ui_harness';
 import { supportSettingsProvider } from '@/core/support_settings/support_settings_provider';
 import { showSupportContactSheet, useSupportPhoneNumber } from './support_contact_sheet';
 
-async function openSheet(phoneNumber: string) {
+async function openSheet(phoneNumber: string, texts?: { dialFailed?: string }) {
   const harness = await renderScreenHarness();
   let closed = false;
   act(() => {
-    void showSupportContactSheet(harness.context, phoneNumber).then(() => {
+    void showSupportContactSheet(harness.context, phoneNumber, texts).then(() => {
       closed = true;
     });
   });
@@ -27,13 +27,17 @@ describe('the support contact sheet', () => {
     expect(screen.queryByText(/500000099/)).toBeNull();
   });
 
+  const ownText = { dialFailed: 'The screen’s own text' };
   it.each([
-    ['Call', "Couldn't open the phone dialer."],
-    ['WhatsApp', "Couldn't open WhatsApp."],
+    ['Call', undefined, "Couldn't open the phone dialer."],
+    ['WhatsApp', undefined, "Couldn't open WhatsApp."],
+    // A screen that gives its own text for a failed call has it shown, for the call only.
+    ['Call', ownText, 'The screen’s own text'],
+    ['WhatsApp', ownText, "Couldn't open WhatsApp."],
   ])(
-    'with an empty number, %s closes the sheet and reports on the opening screen',
-    async (action, message) => {
-      const { test, closed } = await openSheet('');
+    'with an empty number, %s (texts: %o) closes the sheet and reports on the opening screen',
+    async (action, texts, message) => {
+      const { test, closed } = await openSheet('', texts);
       fireEvent.click(screen.getByRole('button', { name: action }));
       await waitFor(() => expect(closed()).toBe(true));
       // The sheet is closed before the answer comes; the snack bar is the opener's.

@@ -21,10 +21,12 @@ type SupportAction = 'call' | 'whatsapp';
 function SupportContactSheet({
   opener,
   phoneNumber,
+  dialFailed,
   close,
 }: {
   opener: UiContext;
   phoneNumber: string;
+  dialFailed: string | undefined;
   close: () => void;
 }) {
   const texts = useT().support;
@@ -41,7 +43,7 @@ function SupportContactSheet({
     if (!opened && opener.mounted) {
       AppSnackBar.showError(
         opener,
-        action === 'call' ? t.support.dialFailed : t.support.whatsappFailed,
+        action === 'call' ? (dialFailed ?? t.support.dialFailed) : t.support.whatsappFailed,
       );
     }
   };
@@ -86,13 +88,20 @@ function SupportContactSheet({
 /**
  * Offers a call or a WhatsApp chat to the support number (which the sheet does not show) in a
  * bottom sheet over the screen of `context`; completes when the sheet is closed. A link that
- * cannot be opened is reported in a snack bar on that screen, while it is still shown.
+ * cannot be opened is reported in a snack bar on that screen, while it is still shown; a screen
+ * with a text of its own for a call that cannot start gives it as `dialFailed`.
  */
 export async function showSupportContactSheet(
   context: UiContext,
   phoneNumber: string,
+  { dialFailed }: { readonly dialFailed?: string } = {},
 ): Promise<void> {
   await showModalBottomSheet<void>(context, (close) => (
-    <SupportContactSheet opener={context} phoneNumber={phoneNumber} close={() => close()} />
+    <SupportContactSheet
+      opener={context}
+      phoneNumber={phoneNumber}
+      dialFailed={dialFailed}
+      close={() => close()}
+    />
   ));
 }

@@ -306,7 +306,7 @@ export const createEvent: Translations['createEvent'] = {
     },
   },
   successScreen: {
-    title: 'تم إنشاء المناسبة بنجاح !',
+    title: 'تم إنشاء المناسبة بنجاح!',
     description: 'مناسبتك الآن قيد المراجعة من فريق زلفانا. سيتواصل معك فريقنا قريبًا لإتمام',
     paymentBadge: 'الدفع',
     badgeConnector: ' و ',
@@ -320,6 +320,7 @@ export const createEvent: Translations['createEvent'] = {
     notificationText: 'سيصلك إشعار فور تفعيل مناسبتك',
     needHelp: 'تحتاج إلى مساعدة ؟',
     contactLabel: 'للتواصل :',
+    dialFailed: 'تعذّر فتح تطبيق الاتصال.',
     backToDashboard: 'العودة إلى لوحة التحكم',
   },
 };

@@ -83,8 +83,8 @@ export const eventDetails: Translations['eventDetails'] = {
       thanks: 'الشكر',
       rsvpConfirmation: 'تأكيد الحضور',
       saveTheDate: 'احفظ التاريخ',
-      greeting: 'التهنئة',
-      failed: 'فشل التسليم',
+      greeting: 'الترحيب',
+      failed: 'رسالة فاشلة',
     },
   },
   design: {
@@ -229,7 +229,7 @@ export const eventDetails: Translations['eventDetails'] = {
       createButton: 'إضافة المجموعة',
       saveButton: 'حفظ',
       groupLabel: 'المجموعة',
-      groupHint: 'اختر مجموعة',
+      groupHint: 'اختر',
     },
     deleteDialog: {
       title: template('حذف "{name}"؟'),

@@ -325,6 +325,7 @@ export const createEvent = {
     notificationText: "You'll be notified as soon as your event is activated",
     needHelp: 'Need Help ?',
     contactLabel: 'Contact :',
+    dialFailed: "Couldn't open the phone dialer.",
     backToDashboard: 'Back To Dashboard',
   },
 };

@@ -230,7 +230,7 @@ export const eventDetails = {
       createButton: 'Add Group',
       saveButton: 'Save',
       groupLabel: 'Group',
-      groupHint: 'Select a group',
+      groupHint: 'Choose',
     },
     deleteDialog: {
       title: template('Delete "{name}"?'),

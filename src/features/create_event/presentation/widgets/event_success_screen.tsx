@@ -166,7 +166,9 @@ export function EventSuccessScreen() {
           </Box>
           <ButtonBase
             data-testid="support-contact-chip"
-            onClick={() => void showSupportContactSheet(ui, phoneNumber)}
+            onClick={() =>
+              void showSupportContactSheet(ui, phoneNumber, { dialFailed: texts.dialFailed })
+            }
             sx={{
               height: 32,
               px: 1,

@@ -40,16 +40,14 @@ class GuestBulkActionsController extends SingleChangeController {
     return this.run(() => this.repository.bulkMoveGuests(guestIds, inviterEventId, targetGroupId));
   }
 
-  /** Null when the request failed. */
-  async bulkToggleSelection(
+  bulkToggleSelection(
     guestIds: readonly string[],
     inviterEventId: string,
     selected: boolean,
-  ): Promise<BulkToggleResult | null> {
-    const [result] = await this.#answer(() =>
+  ): Promise<BulkOutcome<BulkToggleResult>> {
+    return this.#answer(() =>
       this.repository.bulkToggleGuestSelection(guestIds, inviterEventId, selected),
     );
-    return result;
   }
 
   sendMessageToInviterPrompts(guestIds: readonly string[]): Promise<BulkOutcome<BulkSendResult>> {

@@ -70,15 +70,15 @@ function splitPhone(phone: string): { region: string; national: string } {
   };
 }
 
-/** Everything that shows guests or counts reads again after a save. */
+/**
+ * Everything that shows guests or counts reads again after a save, where it is shown: a list
+ * that nothing shows (a guest added from the groups tab) is read when it is next shown, and a
+ * shown one keeps its cards while it reads again.
+ */
 function refreshAfterSave(store: ProviderStore, ids: EventIds): void {
   invalidate(store, inviterGroupsControllerProvider(ids));
+  invalidate(store, inviterGuestsControllerProvider(ids));
   invalidate(store, eventOverviewControllerProvider(ids.eventId));
-  // The list keeps its cards while it reads again.
-  void store
-    .get(inviterGuestsControllerProvider(ids).notifier)
-    .refresh()
-    .catch(() => {});
 }
 
 /** Whether another guest of the event has this very phone number. */

@@ -330,7 +330,7 @@ describe('the outcome of an invitation-list change', () => {
       toggled,
       skipped: skipped.map((guestId) => new BulkToggleSkipped({ guestId, reason: 'x' })),
     });
-  it.each<[string, BulkToggleResult | null, boolean, string, string]>([
+  it.each<[string, BulkToggleResult, boolean, string, string]>([
     ['added', toggle(['a', 'b'], []), true, 'success', 'snackbars.guestsSelectedAddedAll(n=2)'],
     [
       'added, some over the quota',
@@ -347,8 +347,6 @@ describe('the outcome of an invitation-list change', () => {
       'error',
       'groups.errors.bulkSkippedInvitationSent(count=2)',
     ],
-    ['adding failed', null, true, 'error', 'errors.quotaExceeded'],
-    ['removing failed', null, false, 'error', 'errors.quotaExceeded'],
   ])('%s', (_, answer, selected, kind, message) => {
     expect(bulkToggleNotice(answer, selected, texts, skippedTexts)).toEqual({ kind, message });
   });

@@ -71,7 +71,6 @@ export interface BulkActionTexts {
     readonly targetGroupNotInScope: string;
     readonly cannotMoveAcrossInviters: string;
     readonly bulkMoveFailed: string;
-    readonly quotaExceeded: string;
   };
   readonly send: {
     readonly errors: {
@@ -255,12 +254,11 @@ export function messageToInviterErrorText(
 
 /** What adding the ticked guests to (or removing them from) the invitation list tells. */
 export function bulkToggleNotice(
-  result: BulkToggleResult | null,
+  result: BulkToggleResult,
   selected: boolean,
   texts: BulkActionTexts,
   skippedTexts: BulkSkippedTexts,
 ): BulkNotice {
-  if (result === null) return { kind: 'error', message: texts.errors.quotaExceeded };
   const toggled = result.toggled.length;
   const skipped = result.skipped.length;
   if (selected) {

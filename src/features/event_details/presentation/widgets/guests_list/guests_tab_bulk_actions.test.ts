@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { db } from '@fixture_backend/db';
 import { eventDetailsDb, friendsGroupId } from '@fixture_backend/event_details_seed';
 import { SnackBarMessenger } from '@/core/widgets/snack_bar_messenger';
 import type { UiContext } from '@/core/widgets/ui_context';
@@ -188,4 +189,42 @@ describe('the other bulk actions', () => {
     );
     expect(selection()).toEqual(['guest-12', 'guest-02']);
   });
+
+  const bulkSelectionPath = '/api/v1/mobile/inviter-events/9/guests/bulk-selection';
+  it.each([
+    [
+      'adding over the quota',
+      true,
+      409,
+      { code: 'InviterEvent.QuotaExceeded', detail: 'Only 3 seats left' },
+      'Only 3 seats left',
+    ],
+    [
+      'removing an invited guest',
+      false,
+      409,
+      { code: 'Guest.CannotDeselectAfterInvitationSent', detail: 'x' },
+      'This guest already received an invitation and cannot be moved back to the waiting list.',
+    ],
+    [
+      'removing, refused with another code',
+      false,
+      409,
+      { code: 'InviterEvent.Locked', detail: 'The event is locked' },
+      'The event is locked',
+    ],
+    ['removing, the server down', false, 503, { detail: 'Try later' }, 'Try later'],
+  ])(
+    'tells a failed change (%s) as for one guest, keeping the selection',
+    async (_, selected, status, body, text) => {
+      db.faults.push({ path: bulkSelectionPath, status, body, times: 1 });
+      const { actions, notices, selection } = await tab(['guest-12', 'guest-02']);
+      await actions._onBulkToggleSelection(selected);
+      expect(requestsTo(bulkSelectionPath)).toHaveLength(1);
+      expect(notices).toHaveLength(1);
+      expect(notices[0]).toContain(text);
+      expect(notices[0]).not.toContain('exceeds the allowed number');
+      expect(selection()).toEqual(['guest-12', 'guest-02']);
+    },
+  );
 });

@@ -20,6 +20,7 @@ import {
   messageToInviterNotice,
   type BulkNotice,
 } from './bulk_action_notices';
+import { toggleInvitationErrorText } from './guest_action_texts';
 import { MessageToInviterBulkConfirmDialog } from './message_to_inviter_bulk_confirm_dialog';
 import { defaultSendLanguage, showMessageTypePicker } from './message_type_picker';
 import { MoveToGroupModal } from './move_to_group_modal';
@@ -178,17 +179,21 @@ export class GuestsTabBulkActions {
     const { context, store, ids } = this;
     const guestIds = this.#selection();
     if (guestIds.length === 0) return;
-    const result = await this.#controller.bulkToggleSelection(
+    const [result, error] = await this.#controller.bulkToggleSelection(
       guestIds,
       ids.inviterEventId,
       selected,
     );
     if (!context.mounted) return;
-    if (result !== null) {
-      invalidate(store, this.#guestsProvider);
-      invalidate(store, eventOverviewControllerProvider(ids.eventId));
-      invalidate(store, eventInvitersControllerProvider(ids.inviterEventId));
+    // A failure is told as for one guest: the quota text only for the quota code.
+    if (result === null) {
+      if (error !== null)
+        AppSnackBar.showError(context, toggleInvitationErrorText(error, selected));
+      return;
     }
+    invalidate(store, this.#guestsProvider);
+    invalidate(store, eventOverviewControllerProvider(ids.eventId));
+    invalidate(store, eventInvitersControllerProvider(ids.inviterEventId));
     show(context, bulkToggleNotice(result, selected, this.#texts, t.eventDetails.groups.errors));
   }
 }
