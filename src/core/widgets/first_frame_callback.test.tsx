@@ -15,7 +15,8 @@ describe('FirstFrameCallback', () => {
     expect(onFirstFrame).not.toHaveBeenCalled();
     rerender(ui('second'));
     await vi.waitFor(() => expect(onFirstFrame).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Two more frames, however long they take, bring no second call.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ZodError } from 'zod';
 import { db } from '@fixture_backend/db';
 import { answerOperation, signedInEventDetails } from '@/testing/event_details_testing';
@@ -207,7 +207,7 @@ describe('getInviterEventTemplates and getTemplatePlaceholders', () => {
     db.faults.push({ path: '/graphql', operationName: 'MobileTemplatePlaceholders', delayMs: 50 });
     const second = await repository.getTemplatePlaceholders();
     expect(second).toEqual(first);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(requestsTo('/graphql')).toHaveLength(2);
+    // The second read is answered before its request, which the server holds back, comes back.
+    await vi.waitFor(() => expect(requestsTo('/graphql')).toHaveLength(2), { timeout: 30_000 });
   });
 });
