@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
+import { walkToInviters } from './create_event_walk';
 import { expect, seedSession, seedSettings, test } from './fixture';
 import { common as arCommon } from '../src/core/i18n/ar/common';
 
@@ -220,4 +221,70 @@ test.describe('creating an event', () => {
       });
     }
   }
+
+  for (const locale of ['en', 'ar'] as const) {
+    test(`keeps every step in place when a field is focused while it slides in (${locale})`, async ({
+      page,
+      request,
+    }) => {
+      const { ce, next } = await walkToInviters(page, request, {
+        locale,
+        mode: 'light',
+        name: 'Spring Gala',
+        guests: 10,
+      });
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      const back = page.getByRole('button', { name: texts[locale].back, exact: true });
+      const moves = [
+        { press: back, title: ce.venue.title },
+        { press: next, title: ce.inviters.title },
+        { press: next, title: ce.guestGroups.title },
+        { press: back, title: ce.inviters.title },
+      ];
+      for (const { press, title } of moves) {
+        await focusFirstFieldOnArrival(page);
+        await press.click();
+        await expect(page.getByRole('heading', { name: title })).toBeVisible();
+        // Once the slide is over the page sits exactly in the screen, nothing scrolled aside.
+        await expect.poll(() => sideShift(page)).toEqual({ scrolled: 0, left: 0 });
+      }
+    });
+  }
 });
+
+/**
+ * Focuses the first text field of the page that comes in as soon as it is built, while the page
+ * is still sliding in (as a quick tap or the keyboard's next key does).
+ */
+async function focusFirstFieldOnArrival(page: Page) {
+  await page.evaluate(() => {
+    const shownBefore = new Set(document.querySelectorAll('[aria-hidden="false"]'));
+    const observer = new MutationObserver(() => {
+      const field = [
+        ...document.querySelectorAll<HTMLElement>(
+          '[aria-hidden="false"] input:not([type="hidden"]), [aria-hidden="false"] textarea',
+        ),
+      ].find((element) => !shownBefore.has(element.closest('[aria-hidden="false"]')!));
+      if (field === undefined) return;
+      observer.disconnect();
+      field.focus();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/**
+ * How far the page holding the focused field is moved sideways: the scroll of any box around it,
+ * and its left edge.
+ */
+function sideShift(page: Page) {
+  return page.evaluate(() => {
+    const shown = document.activeElement?.closest<HTMLElement>('[aria-hidden="false"]');
+    if (!shown) return null;
+    let scrolled = Math.abs(window.scrollX);
+    for (let box = shown.parentElement; box !== null; box = box.parentElement) {
+      scrolled = Math.max(scrolled, Math.abs(box.scrollLeft));
+    }
+    return { scrolled, left: Math.round(shown.getBoundingClientRect().left) };
+  });
+}

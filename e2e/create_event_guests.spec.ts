@@ -32,6 +32,8 @@ const names = {
 const phoneContacts = [
   { name: ['Amal'], tel: ['0501230001'], email: ['amal@example.com'] },
   { name: ['Bader'], tel: ['0501230002'], email: [] },
+  // Saved on a phone set to Arabic, in Arabic-Indic digits.
+  { name: ['Hala'], tel: ['٠٥٠١٢٣٠٠٠٣'], email: [] },
 ];
 
 for (const [locale, mode] of wizardRuns) {
@@ -157,6 +159,7 @@ for (const [locale, mode] of wizardRuns) {
 
     // Import two contacts into the family: the first is added, the second skipped.
     await card(n.family).getByRole('button', { name: guestsText.importButton }).click();
+    await expect(page.getByRole('checkbox', { name: 'Hala +966501230003' })).toBeVisible();
     await page.getByRole('checkbox', { name: /Amal/ }).check();
     await page.getByRole('checkbox', { name: /Bader/ }).check();
     await page.getByRole('button', { name: contacts.addButton({ n: 2 }) }).click();

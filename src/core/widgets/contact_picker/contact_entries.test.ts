@@ -61,6 +61,30 @@ describe('contactEntriesFrom', () => {
     ]);
   });
 
+  it.each([
+    ['in Arabic-Indic digits', '٠٥٠١٢٣٤٥٦٧', undefined, '+966501234567'],
+    ['in Persian digits, spaced', '۰۵۵ ۱۲۳ ۰۰۰۰', undefined, '+966551230000'],
+    [
+      'an international number in Arabic-Indic digits',
+      '+٤٤ ٧٤٠٠ ١٢٣٤٥٦',
+      undefined,
+      '+447400123456',
+    ],
+    [
+      'with a normalised form in Arabic-Indic digits',
+      '٠٥٠٦٦٦٦٦٦٦',
+      '+٩٦٦٥٠٦٦٦٦٦٦٦',
+      '+966506666666',
+    ],
+  ])('offers a contact whose number is saved %s', (_, number, normalizedNumber, phone) => {
+    const contact: DeviceContact = {
+      displayName: 'خالد',
+      phones: [normalizedNumber === undefined ? { number } : { number, normalizedNumber }],
+      emails: [],
+    };
+    expect(contactEntriesFrom([contact], 'SA')).toEqual([{ name: 'خالد', phone }]);
+  });
+
   it('sorts by lower-cased character codes, not by the device collation', () => {
     const named = (name: string): ContactEntry => ({ name, phone: `+9665${name.length}` });
     const sorted = sortContactEntries(['b', 'Ä', 'A', '', 'z', 'B'].map(named));

@@ -1,7 +1,7 @@
 import type { DeviceContact } from '@/platform/contacts';
 import { intlPhoneRegex, normalizePhone } from '@/core/utils/phone_utils';
 import type { PickedContact } from './picked_contact';
-import { digitsOnly } from '@/core/utils/digits';
+import { digitsOnly, toLatinDigits } from '@/core/utils/digits';
 
 /** One row of the contact picker: a device contact reduced to its first phone. */
 export interface ContactEntry {
@@ -18,7 +18,8 @@ export type ContactSelection = ReadonlySet<number>;
 /**
  * The picker's entries from the device's contacts, sorted by name. Only a contact's first phone
  * is used: the platform's normalised form when it already is international, else the stored
- * number normalised for `region`. Contacts left without a phone (none, or no digit) are dropped.
+ * number normalised for `region`, its digits read in any script. Contacts left without a phone
+ * (none, or no digit) are dropped.
  */
 export function contactEntriesFrom(
   contacts: readonly DeviceContact[],
@@ -28,10 +29,11 @@ export function contactEntriesFrom(
   for (const contact of contacts) {
     const first = contact.phones[0];
     if (!first) continue;
-    const normalized = first.normalizedNumber?.trim() ?? '';
+    // Address books may keep a number in the digits of the phone's language (٠٥٠…).
+    const normalized = toLatinDigits(first.normalizedNumber?.trim() ?? '');
     const phone = intlPhoneRegex.test(normalized)
       ? normalized
-      : normalizePhone(first.number, { defaultRegion: region }).trim();
+      : normalizePhone(toLatinDigits(first.number), { defaultRegion: region }).trim();
     if (phone === '') continue;
     const email = contact.emails[0]?.trim() ?? '';
     entries.push({

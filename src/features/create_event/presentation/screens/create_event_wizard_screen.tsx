@@ -83,7 +83,21 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
   const offset = ((rightToLeft ? 1 : -1) * shown.index * 100) / CreateEventStepX.values.length;
   const built = new Set([shown.index, ...(shown.previous === null ? [] : [shown.previous])]);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+    // Clipped rather than hidden: a hidden overflow can still be scrolled, and a field focused
+    // while its page slides in would scroll the track aside for every later step. Where a web
+    // view knows no clip, such a scroll is put back at once.
+    <Box
+      onScroll={(event) => {
+        event.currentTarget.scrollLeft = 0;
+      }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        '@supports (overflow: clip)': { overflow: 'clip' },
+        position: 'relative',
+      }}
+    >
       <Box
         // Inline, so that the right-to-left styles leave the offset as it is: in Arabic the
         // pages run from the right, and the track moves the other way.

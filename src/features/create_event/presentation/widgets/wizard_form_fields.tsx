@@ -2,7 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton, Stack, TextField, Typography, useTheme } from '@mui/material';
 import { stackedTouchTargets } from '@/core/theme/touch_target';
-import { digitsOnly } from '@/core/utils/digits';
+import { toLatinDigits } from '@/core/utils/digits';
 import { useId } from 'react';
 import { useControllerText, type TextController } from '@/core/widgets/text_controller';
 import {
@@ -59,8 +59,10 @@ export function FormTextField({
 }
 
 /**
- * A count with arrows: typing hands the digits on; an arrow steps the count (up to the bound,
- * never below 0) and writes the stepped value, from the value last shown, into the field.
+ * A count with arrows: typing hands the text on as typed (with Arabic-Indic digits written as
+ * 0-9), so the controller decides what a sign or a letter means; an arrow steps the count (up to
+ * the bound, never below 0) and writes the stepped value, from the value last shown, into the
+ * field.
  */
 export function Stepper({
   label,
@@ -108,9 +110,9 @@ export function Stepper({
         value={text}
         onClick={selectOnTap ? (event) => (event.target as HTMLInputElement).select?.() : undefined}
         onChange={(event) => {
-          const digits = digitsOnly(event.target.value);
-          controller.setText(digits);
-          onChanged(digits);
+          const typed = toLatinDigits(event.target.value);
+          controller.setText(typed);
+          onChanged(typed);
         }}
         {...LabeledFieldDecoration.build(theme, {
           hintText: hint,

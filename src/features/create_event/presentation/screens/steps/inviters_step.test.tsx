@@ -73,4 +73,15 @@ describe('InvitersStep', () => {
     expect(screen.getAllByTestId('inviter-card')).toHaveLength(2);
     expect(repository.writes).toEqual([]);
   });
+
+  it('reads a negative allowance as 0, so Add asks for at least one guest', async () => {
+    const { user, controller } = await invitersPage();
+    const allowance = screen.getByLabelText('Guests Count');
+    await user.clear(allowance);
+    await user.type(allowance, '-3');
+    expect(allowance).toHaveValue('-3');
+    expect(controller().state.guestsCount).toBe(0);
+    await user.click(screen.getByRole('button', { name: 'Add Another Inviter' }));
+    expect(await screen.findByText('At least 1 guest is required')).toBeVisible();
+  });
 });
