@@ -13,6 +13,17 @@ export interface NavigationHistory {
   sync(depth: number, location: string): void;
   /** Tells what the user did with the history: went back some entries, or opened a location. */
   listen(listener: (event: HistoryEvent) => void): () => void;
+  /**
+   * What the screen at `location` kept under `key` in the entry shown (see `keepEntryValue`);
+   * undefined when the entry shows another location or holds nothing under the key.
+   */
+  entryValue(location: string, key: string): unknown;
+  /**
+   * Keeps `value` under `key` in the entry shown, while it shows `location` (else nothing
+   * happens): a reload of the page finds it there again, and the entry forgets it once it shows
+   * another location.
+   */
+  keepEntryValue(location: string, key: string, value: unknown): void;
 }
 
 export type HistoryEvent =
@@ -26,6 +37,36 @@ interface EntryState {
 }
 
 const stateKey = 'zelvanaNavigation';
+
+/** Where an entry holds what its screen kept, with the location the values belong to. */
+const screenKey = 'zelvanaScreen';
+
+interface ScreenValues {
+  readonly location: string;
+  readonly values: Readonly<Record<string, unknown>>;
+}
+
+function readScreenValues(state: unknown): ScreenValues | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const kept = (state as Record<string, unknown>)[screenKey];
+  if (typeof kept !== 'object' || kept === null) return null;
+  const { location, values } = kept as Record<string, unknown>;
+  if (typeof location !== 'string' || typeof values !== 'object' || values === null) return null;
+  return { location, values: values as Record<string, unknown> };
+}
+
+/** Whether two locations name the same path and query, however their characters are escaped. */
+function sameLocation(a: string, b: string): boolean {
+  const normal = (location: string) => {
+    try {
+      const url = new URL(location, 'http://app.invalid/');
+      return url.pathname + url.search;
+    } catch {
+      return location;
+    }
+  };
+  return normal(a) === normal(b);
+}
 
 function readEntry(state: unknown): EntryState | null {
   if (typeof state !== 'object' || state === null) return null;
@@ -56,10 +97,17 @@ export class BrowserNavigationHistory implements NavigationHistory {
    * stamps it, together with the location it shows there (one history update, not two).
    */
   #stamped = false;
+  /**
+   * What the screen of the entry the page was loaded at had kept (a reload), until an entry of
+   * this run takes it over or the screen reads it: start-up may reach that screen by another
+   * road (an incoming link shows its list first and pushes the screen above it).
+   */
+  #keptAtLoad: ScreenValues | null;
 
   constructor(private readonly win: Window = window) {
     const { pathname, search } = win.location;
     this.initialLocation = pathname + search || '/';
+    this.#keptAtLoad = readScreenValues(win.history.state);
     win.addEventListener('popstate', this.#onPopState);
   }
 
@@ -79,8 +127,44 @@ export class BrowserNavigationHistory implements NavigationHistory {
     this.#listeners.clear();
   }
 
-  private stamp(depth: number): Record<string, EntryState> {
-    return { [stateKey]: { run: this.#run, depth } };
+  /**
+   * The state of an entry at `depth` showing `location`: this run's stamp, and what the screen
+   * kept when it belongs to that location (in the entry shown, stamped again or covered by an
+   * overlay's entry; else what the page was loaded with).
+   */
+  private stamp(depth: number, location: string): Record<string, unknown> {
+    const belongs = (values: ScreenValues | null): values is ScreenValues =>
+      values !== null && sameLocation(values.location, location);
+    const shown = readScreenValues(this.win.history.state);
+    const kept = belongs(shown) ? shown : belongs(this.#keptAtLoad) ? this.#keptAtLoad : null;
+    if (kept !== null && kept === this.#keptAtLoad) this.#keptAtLoad = null;
+    return { [stateKey]: { run: this.#run, depth }, ...(kept ? { [screenKey]: kept } : {}) };
+  }
+
+  entryValue(location: string, key: string): unknown {
+    if (this.#traversing) return undefined;
+    const kept = readScreenValues(this.win.history.state);
+    if (kept === null || !sameLocation(kept.location, location)) return undefined;
+    // Read by its screen: what the page was loaded with has found where it belongs.
+    if (this.#keptAtLoad && sameLocation(this.#keptAtLoad.location, location)) {
+      this.#keptAtLoad = null;
+    }
+    return kept.values[key];
+  }
+
+  keepEntryValue(location: string, key: string, value: unknown): void {
+    if (this.#traversing || !sameLocation(this.currentLocation(), location)) return;
+    const state: unknown = this.win.history.state;
+    const kept = readScreenValues(state);
+    const values = kept && sameLocation(kept.location, location) ? kept.values : {};
+    this.win.history.replaceState(
+      {
+        ...(typeof state === 'object' ? state : {}),
+        [screenKey]: { location, values: { ...values, [key]: value } },
+      },
+      '',
+      this.win.location.href,
+    );
   }
 
   private currentLocation(): string {
@@ -100,15 +184,15 @@ export class BrowserNavigationHistory implements NavigationHistory {
     this.#desired = null;
     if (!this.#stamped && this.#depth < desired.depth) {
       // The first entry stays the bottom of this run's history, reached by Back.
-      history.replaceState(this.stamp(1), '', this.win.location.href);
+      history.replaceState(this.stamp(1, this.currentLocation()), '', this.win.location.href);
       this.#stamped = true;
     }
     while (this.#depth < desired.depth) {
       this.#depth += 1;
-      history.pushState(this.stamp(this.#depth), '', desired.location);
+      history.pushState(this.stamp(this.#depth, desired.location), '', desired.location);
     }
     if (!this.#stamped || this.currentLocation() !== desired.location) {
-      history.replaceState(this.stamp(this.#depth), '', desired.location);
+      history.replaceState(this.stamp(this.#depth, desired.location), '', desired.location);
       this.#stamped = true;
     }
   }
@@ -123,7 +207,11 @@ export class BrowserNavigationHistory implements NavigationHistory {
       // Not one of ours: adopt it as the bottom of this run's history and let the router open it.
       this.#traversing = false;
       this.#depth = 1;
-      this.win.history.replaceState(this.stamp(1), '', this.win.location.href);
+      this.win.history.replaceState(
+        this.stamp(1, this.currentLocation()),
+        '',
+        this.win.location.href,
+      );
       this.#stamped = true;
       const { pathname, search } = this.win.location;
       this.#emit({ kind: 'open', location: pathname + search });
