@@ -143,31 +143,6 @@ describe('BrowserNavigationHistory: what a screen keeps in its entry', () => {
       3,
     ],
     [
-      'after a reload whose start-up shows the list and pushes the screen above it (a link)',
-      () => {
-        onGuestsTab();
-        const history = reloaded();
-        history.sync(1, '/app/events/9');
-        history.sync(1, '/app/events');
-        history.sync(2, '/app/events/9');
-        return history.entryValue('/app/events/9', 'tab');
-      },
-      3,
-    ],
-    [
-      'when the screen, read once after the reload, is opened again later',
-      () => {
-        onGuestsTab();
-        const history = reloaded();
-        history.sync(1, '/app/events/9');
-        history.entryValue('/app/events/9', 'tab');
-        history.sync(1, '/app/events');
-        history.sync(2, '/app/events/9');
-        return history.entryValue('/app/events/9', 'tab');
-      },
-      undefined,
-    ],
-    [
       'after a reload that ends elsewhere (the session ended meanwhile)',
       () => {
         onGuestsTab();

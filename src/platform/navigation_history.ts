@@ -97,17 +97,10 @@ export class BrowserNavigationHistory implements NavigationHistory {
    * stamps it, together with the location it shows there (one history update, not two).
    */
   #stamped = false;
-  /**
-   * What the screen of the entry the page was loaded at had kept (a reload), until an entry of
-   * this run takes it over or the screen reads it: start-up may reach that screen by another
-   * road (an incoming link shows its list first and pushes the screen above it).
-   */
-  #keptAtLoad: ScreenValues | null;
 
   constructor(private readonly win: Window = window) {
     const { pathname, search } = win.location;
     this.initialLocation = pathname + search || '/';
-    this.#keptAtLoad = readScreenValues(win.history.state);
     win.addEventListener('popstate', this.#onPopState);
   }
 
@@ -129,27 +122,21 @@ export class BrowserNavigationHistory implements NavigationHistory {
 
   /**
    * The state of an entry at `depth` showing `location`: this run's stamp, and what the screen
-   * kept when it belongs to that location (in the entry shown, stamped again or covered by an
-   * overlay's entry; else what the page was loaded with).
+   * kept in the entry shown when it belongs to that location (the entry stamped again, as after
+   * a reload, or one pushed for an overlay over the screen).
    */
   private stamp(depth: number, location: string): Record<string, unknown> {
-    const belongs = (values: ScreenValues | null): values is ScreenValues =>
-      values !== null && sameLocation(values.location, location);
-    const shown = readScreenValues(this.win.history.state);
-    const kept = belongs(shown) ? shown : belongs(this.#keptAtLoad) ? this.#keptAtLoad : null;
-    if (kept !== null && kept === this.#keptAtLoad) this.#keptAtLoad = null;
-    return { [stateKey]: { run: this.#run, depth }, ...(kept ? { [screenKey]: kept } : {}) };
+    const kept = readScreenValues(this.win.history.state);
+    return {
+      [stateKey]: { run: this.#run, depth },
+      ...(kept && sameLocation(kept.location, location) ? { [screenKey]: kept } : {}),
+    };
   }
 
   entryValue(location: string, key: string): unknown {
     if (this.#traversing) return undefined;
     const kept = readScreenValues(this.win.history.state);
-    if (kept === null || !sameLocation(kept.location, location)) return undefined;
-    // Read by its screen: what the page was loaded with has found where it belongs.
-    if (this.#keptAtLoad && sameLocation(this.#keptAtLoad.location, location)) {
-      this.#keptAtLoad = null;
-    }
-    return kept.values[key];
+    return kept && sameLocation(kept.location, location) ? kept.values[key] : undefined;
   }
 
   keepEntryValue(location: string, key: string, value: unknown): void {
