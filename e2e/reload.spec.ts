@@ -89,6 +89,17 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(page).toHaveURL(/\/app\/events$/);
     });
 
+    test("on a profile page: the back arrow leads to the receptionist's own profile tab", async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request, locale, demoReceptionist.userId);
+      await page.goto('/app/profile/faq');
+      await backArrow(page).click();
+      await expect(page).toHaveURL(/\/app\/receptionist\/profile$/);
+      await expect(page.getByRole('navigation')).toBeVisible();
+    });
+
     for (const [place, path, attendance] of [
       ['an event of the door', '/app/receptionist/events/100', r.details.tabs.attendance],
       ['a conference', '/app/receptionist/conferences/300', d.tabs.attendance],
