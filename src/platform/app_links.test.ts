@@ -12,4 +12,12 @@ describe('BrowserAppLinks', () => {
   ])('the page address %s started the app as a link: %s', async (url, isLink) => {
     expect(await new BrowserAppLinks(url).getInitialLink()).toBe(isLink ? url : null);
   });
+
+  it.each([
+    ['reload', null],
+    ['back_forward', 'https://zelvana.example/app/events/42'],
+  ])('a link path loaded by a %s started the app as the link %s', async (loadType, link) => {
+    const url = 'https://zelvana.example/app/events/42';
+    expect(await new BrowserAppLinks(url, loadType).getInitialLink()).toBe(link);
+  });
 });

@@ -32,15 +32,20 @@ const appLinkPath = /^(\/[a-z]{2})?\/app\/(events|conferences)\/./;
 
 /**
  * Browser: the page's own address is the link that started the app, but only when it is one of
- * the app's link paths. Any other address (the root, a reload of an inner screen) started the
- * app like a launcher would, and is not a link to hold until sign-in.
+ * the app's link paths and the page was not reloaded. Any other address (the root, an inner
+ * screen) and any reload started the app like a launcher would: the router opens the address as
+ * it is, and it is not a link to hold until sign-in.
  */
 export class BrowserAppLinks implements AppLinks {
-  constructor(private readonly launchUrl: string | null) {}
+  constructor(
+    private readonly launchUrl: string | null,
+    /** How the page was loaded: a `PerformanceNavigationTiming` type such as "reload". */
+    private readonly loadType = 'navigate',
+  ) {}
 
   getInitialLink(): Promise<string | null> {
     const url = this.launchUrl;
-    if (url === null) return Promise.resolve(null);
+    if (url === null || this.loadType === 'reload') return Promise.resolve(null);
     try {
       return Promise.resolve(appLinkPath.test(new URL(url).pathname) ? url : null);
     } catch {
@@ -56,6 +61,13 @@ export class BrowserAppLinks implements AppLinks {
 // Taken when the module loads, before the router mirrors its first location into the address bar.
 const pageUrlAtStart = typeof window === 'undefined' ? null : window.location.href;
 
+function pageLoadType(): string {
+  const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return load?.type ?? 'navigate';
+}
+
 export function platformAppLinks(): AppLinks {
-  return isNativePlatform() ? new NativeAppLinks() : new BrowserAppLinks(pageUrlAtStart);
+  return isNativePlatform()
+    ? new NativeAppLinks()
+    : new BrowserAppLinks(pageUrlAtStart, pageLoadType());
 }

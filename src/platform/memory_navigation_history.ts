@@ -1,10 +1,14 @@
 import type { HistoryEvent, NavigationHistory } from './navigation_history';
 
-/** A history for tests: records what the router mirrors into it and lets a test press Back. */
+/**
+ * A history for tests: records what the router mirrors into it and lets a test press Back. What
+ * screens keep in an entry is kept by location, and read only while that location is shown.
+ */
 export class MemoryNavigationHistory implements NavigationHistory {
   depth = 1;
   location: string;
   readonly #listeners = new Set<(event: HistoryEvent) => void>();
+  readonly #kept = new Map<string, Record<string, unknown>>();
 
   constructor(readonly initialLocation = '/') {
     this.location = initialLocation;
@@ -13,6 +17,15 @@ export class MemoryNavigationHistory implements NavigationHistory {
   sync(depth: number, location: string): void {
     this.depth = depth;
     this.location = location;
+  }
+
+  entryValue(location: string, key: string): unknown {
+    return location === this.location ? this.#kept.get(location)?.[key] : undefined;
+  }
+
+  keepEntryValue(location: string, key: string, value: unknown): void {
+    if (location !== this.location) return;
+    this.#kept.set(location, { ...this.#kept.get(location), [key]: value });
   }
 
   listen(listener: (event: HistoryEvent) => void): () => void {

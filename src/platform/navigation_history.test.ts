@@ -98,3 +98,110 @@ describe('BrowserNavigationHistory', () => {
     expect(events).toEqual([{ kind: 'open', location: '/earlier' }]);
   });
 });
+
+describe('BrowserNavigationHistory: what a screen keeps in its entry', () => {
+  /** The page opened at the event, its screen on the guests tab. */
+  function onGuestsTab() {
+    const { history } = open('/app/events/9');
+    history.sync(1, '/app/events/9');
+    history.keepEntryValue('/app/events/9', 'tab', 3);
+    return history;
+  }
+
+  /** As a reload: a new run over the same window, whose entry keeps its state. */
+  function reloaded() {
+    const history = new BrowserNavigationHistory(window);
+    made.push(history);
+    return history;
+  }
+
+  function reloadedAt(location: string) {
+    const history = reloaded();
+    history.sync(1, location);
+    return history.entryValue(location, 'tab');
+  }
+
+  it.each([
+    [
+      'after a reload at the same location',
+      () => {
+        onGuestsTab();
+        const history = reloaded();
+        history.sync(1, '/app/events/9');
+        return history.entryValue('/app/events/9', 'tab');
+      },
+      3,
+    ],
+    [
+      'after a reload whose first screen is the same one deeper down the stack',
+      () => {
+        onGuestsTab();
+        const history = reloaded();
+        history.sync(2, '/app/events/9');
+        return history.entryValue('/app/events/9', 'tab');
+      },
+      3,
+    ],
+    [
+      'after a reload that ends elsewhere (the session ended meanwhile)',
+      () => {
+        onGuestsTab();
+        const history = reloaded();
+        history.sync(1, '/login');
+        return history.entryValue('/app/events/9', 'tab') ?? history.entryValue('/login', 'tab');
+      },
+      undefined,
+    ],
+    [
+      'in the entry of a sheet opened over the screen',
+      () => {
+        const history = onGuestsTab();
+        history.sync(2, '/app/events/9');
+        return history.entryValue('/app/events/9', 'tab');
+      },
+      3,
+    ],
+    [
+      'once the entry has shown another screen, even back at the same location',
+      () => {
+        const history = onGuestsTab();
+        history.sync(1, '/app/events');
+        history.sync(1, '/app/events/9');
+        return history.entryValue('/app/events/9', 'tab');
+      },
+      undefined,
+    ],
+    [
+      'for a screen that is not the one shown',
+      () => {
+        const { history } = open('/app/events');
+        history.sync(1, '/app/events');
+        history.keepEntryValue('/app/events/9', 'tab', 3);
+        return history.entryValue('/app/events/9', 'tab');
+      },
+      undefined,
+    ],
+    [
+      'for the same location written with other escapes',
+      () => {
+        const { history } = open('/app/c/3?name=Riyadh%20Summit');
+        history.sync(1, '/app/c/3?name=Riyadh%20Summit');
+        history.keepEntryValue('/app/c/3?name=Riyadh Summit', 'tab', 1);
+        return reloadedAt('/app/c/3?name=Riyadh%20Summit');
+      },
+      1,
+    ],
+  ])('a kept tab, read %s, is %j', (_, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+
+  it('keeps the run’s stamp, so Back after a kept value is still told apart', async () => {
+    const { history, events } = open('/start');
+    history.sync(2, '/app/events/9');
+    history.keepEntryValue('/app/events/9', 'tab', 3);
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(events).toEqual([{ kind: 'back', steps: 1 }]);
+  });
+});

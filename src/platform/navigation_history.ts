@@ -13,6 +13,17 @@ export interface NavigationHistory {
   sync(depth: number, location: string): void;
   /** Tells what the user did with the history: went back some entries, or opened a location. */
   listen(listener: (event: HistoryEvent) => void): () => void;
+  /**
+   * What the screen at `location` kept under `key` in the entry shown (see `keepEntryValue`);
+   * undefined when the entry shows another location or holds nothing under the key.
+   */
+  entryValue(location: string, key: string): unknown;
+  /**
+   * Keeps `value` under `key` in the entry shown, while it shows `location` (else nothing
+   * happens): a reload of the page finds it there again, and the entry forgets it once it shows
+   * another location.
+   */
+  keepEntryValue(location: string, key: string, value: unknown): void;
 }
 
 export type HistoryEvent =
@@ -26,6 +37,36 @@ interface EntryState {
 }
 
 const stateKey = 'zelvanaNavigation';
+
+/** Where an entry holds what its screen kept, with the location the values belong to. */
+const screenKey = 'zelvanaScreen';
+
+interface ScreenValues {
+  readonly location: string;
+  readonly values: Readonly<Record<string, unknown>>;
+}
+
+function readScreenValues(state: unknown): ScreenValues | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const kept = (state as Record<string, unknown>)[screenKey];
+  if (typeof kept !== 'object' || kept === null) return null;
+  const { location, values } = kept as Record<string, unknown>;
+  if (typeof location !== 'string' || typeof values !== 'object' || values === null) return null;
+  return { location, values: values as Record<string, unknown> };
+}
+
+/** Whether two locations name the same path and query, however their characters are escaped. */
+function sameLocation(a: string, b: string): boolean {
+  const normal = (location: string) => {
+    try {
+      const url = new URL(location, 'http://app.invalid/');
+      return url.pathname + url.search;
+    } catch {
+      return location;
+    }
+  };
+  return normal(a) === normal(b);
+}
 
 function readEntry(state: unknown): EntryState | null {
   if (typeof state !== 'object' || state === null) return null;
@@ -79,8 +120,38 @@ export class BrowserNavigationHistory implements NavigationHistory {
     this.#listeners.clear();
   }
 
-  private stamp(depth: number): Record<string, EntryState> {
-    return { [stateKey]: { run: this.#run, depth } };
+  /**
+   * The state of an entry at `depth` showing `location`: this run's stamp, and what the screen
+   * kept in the entry shown when it belongs to that location (the entry stamped again, as after
+   * a reload, or one pushed for an overlay over the screen).
+   */
+  private stamp(depth: number, location: string): Record<string, unknown> {
+    const kept = readScreenValues(this.win.history.state);
+    return {
+      [stateKey]: { run: this.#run, depth },
+      ...(kept && sameLocation(kept.location, location) ? { [screenKey]: kept } : {}),
+    };
+  }
+
+  entryValue(location: string, key: string): unknown {
+    if (this.#traversing) return undefined;
+    const kept = readScreenValues(this.win.history.state);
+    return kept && sameLocation(kept.location, location) ? kept.values[key] : undefined;
+  }
+
+  keepEntryValue(location: string, key: string, value: unknown): void {
+    if (this.#traversing || !sameLocation(this.currentLocation(), location)) return;
+    const state: unknown = this.win.history.state;
+    const kept = readScreenValues(state);
+    const values = kept && sameLocation(kept.location, location) ? kept.values : {};
+    this.win.history.replaceState(
+      {
+        ...(typeof state === 'object' ? state : {}),
+        [screenKey]: { location, values: { ...values, [key]: value } },
+      },
+      '',
+      this.win.location.href,
+    );
   }
 
   private currentLocation(): string {
@@ -100,15 +171,15 @@ export class BrowserNavigationHistory implements NavigationHistory {
     this.#desired = null;
     if (!this.#stamped && this.#depth < desired.depth) {
       // The first entry stays the bottom of this run's history, reached by Back.
-      history.replaceState(this.stamp(1), '', this.win.location.href);
+      history.replaceState(this.stamp(1, this.currentLocation()), '', this.win.location.href);
       this.#stamped = true;
     }
     while (this.#depth < desired.depth) {
       this.#depth += 1;
-      history.pushState(this.stamp(this.#depth), '', desired.location);
+      history.pushState(this.stamp(this.#depth, desired.location), '', desired.location);
     }
     if (!this.#stamped || this.currentLocation() !== desired.location) {
-      history.replaceState(this.stamp(this.#depth), '', desired.location);
+      history.replaceState(this.stamp(this.#depth, desired.location), '', desired.location);
       this.#stamped = true;
     }
   }
@@ -123,7 +194,11 @@ export class BrowserNavigationHistory implements NavigationHistory {
       // Not one of ours: adopt it as the bottom of this run's history and let the router open it.
       this.#traversing = false;
       this.#depth = 1;
-      this.win.history.replaceState(this.stamp(1), '', this.win.location.href);
+      this.win.history.replaceState(
+        this.stamp(1, this.currentLocation()),
+        '',
+        this.win.location.href,
+      );
       this.#stamped = true;
       const { pathname, search } = this.win.location;
       this.#emit({ kind: 'open', location: pathname + search });

@@ -97,6 +97,22 @@ export function matchLocation(routes: readonly AppRoute[], location: string): Ro
 }
 
 /**
+ * The nearest place above `location`: its path with trailing segments taken off, one at a time,
+ * until one matches a route (a conference's above its agenda, the events above an event); its
+ * query is dropped. Null when no shorter path matches.
+ */
+export function parentLocationOf(routes: readonly AppRoute[], location: string): string | null {
+  const segments = splitLocation(location)
+    .path.split('/')
+    .filter((segment) => segment !== '');
+  for (let length = segments.length - 1; length > 0; length--) {
+    const candidate = `/${segments.slice(0, length).join('/')}`;
+    if (matchLocation(routes, candidate)) return candidate;
+  }
+  return null;
+}
+
+/**
  * The branch's first screen when it lies below the matched route in its branch: null for the
  * first screen itself, and for a first screen that needs path parameters.
  */

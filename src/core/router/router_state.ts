@@ -53,6 +53,19 @@ export function shownEntryOf(state: RouterState): PageEntry | ErrorEntry | null 
   return top.branches[top.currentIndex]?.at(-1) ?? null;
 }
 
+/** The screen of the entry `key`, anywhere on the stack (in any shell branch); null when gone. */
+export function pageEntryWithKey(stack: readonly RootEntry[], key: string): PageEntry | null {
+  for (const entry of stack) {
+    if (entry.kind === 'page' && entry.key === key) return entry;
+    if (entry.kind !== 'shell') continue;
+    for (const branch of entry.branches) {
+      const found = branch?.find((page) => page.key === key);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
 /** The key of the screen at the bottom of the shown stack, which Back ends on. */
 export function bottomEntryKeyOf(stack: readonly RootEntry[]): string | null {
   const bottom = stack[0];

@@ -180,9 +180,17 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['not a whole address', 'terms'],
-    ['an address the platform cannot open', 'https://terms.example/refused'],
-  ])('a terms address that is %s opens nothing and shows nothing', async (_, url) => {
+    ['not a whole address', 'terms', []],
+    [
+      'an address the platform cannot open',
+      'https://terms.example/refused',
+      ['https://terms.example/refused'],
+    ],
+    ['a script', 'javascript:alert(1)', []],
+    ['an Android intent', 'intent://terms#Intent;scheme=http;end', []],
+    ['a local file', 'file:///sdcard/terms.html', []],
+    ['a plain http page', 'http://zelvana.example/terms', []],
+  ])('a terms address that is %s opens nothing and shows nothing', async (_, url, opened) => {
     db.configurations.push({
       category: 'MobileApp',
       key: 'MobileApp:TermsAndConditionsUrl',
@@ -193,7 +201,7 @@ describe('LoginScreen', () => {
     test.links.answer = false;
     await test.store.get(appConfigurationProvider);
     await user.click(screen.getByRole('button', { name: /By login/ }));
-    expect(test.links.opened).toEqual(url === 'terms' ? [] : [url]);
+    expect(test.links.opened).toEqual(opened);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

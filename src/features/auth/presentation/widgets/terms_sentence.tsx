@@ -10,29 +10,20 @@ import {
   prefetchAppConfiguration,
 } from '@/core/remote_config/app_configuration_provider';
 import { afterFirstScreen } from '@/core/router/first_screen';
+import { openServerLink } from '@/core/utils/server_links';
 import type { ExternalLinks } from '@/platform/external_links';
 
 /**
  * Opens the terms page of the loaded configuration in another app. Nothing happens before the
- * configuration is loaded, for an address that is not a whole URL, or when the platform cannot
- * open it. Answers whether the page was opened; never fails.
+ * configuration is loaded, for an address that is not a whole https URL, or when the platform
+ * cannot open it. Answers whether the page was opened; never fails.
  */
-async function openTermsPage(
+function openTermsPage(
   configuration: AsyncValue<AppConfiguration>,
   links: ExternalLinks,
 ): Promise<boolean> {
-  if (configuration.state !== 'hasData') return false;
-  let url: URL;
-  try {
-    url = new URL(configuration.data.termsAndConditionsUrl.trim());
-  } catch {
-    return false;
-  }
-  try {
-    return (await links.open(url.href)) === true;
-  } catch {
-    return false;
-  }
+  if (configuration.state !== 'hasData') return Promise.resolve(false);
+  return openServerLink(links, configuration.data.termsAndConditionsUrl, ['https:']);
 }
 
 /**

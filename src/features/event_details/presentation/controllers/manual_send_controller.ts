@@ -5,7 +5,7 @@ import type { EventDetailsException } from '../../domain/event_details_exception
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { ManualSendMessageType } from '../../domain/manual_send';
 import { eventDetailsRepositoryProvider } from '../../providers';
-import { openServerLink } from '../server_links';
+import { openServerLink } from '@/core/utils/server_links';
 import { SingleChangeController } from './single_change_controller';
 
 /** How a manual send ended: the failure it met, and whether WhatsApp was opened. */

@@ -2,9 +2,11 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { Box, Button, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { popOrGoToParent } from '@/core/router/back_arrow';
 import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { useTabKeptAcrossReload } from '@/core/router/tab_kept_across_reload';
 import { openHallLocation } from '@/core/utils/link_helpers';
 import { externalLinksProvider } from '@/core/providers/platform_providers';
 import { AppErrorView } from '@/core/widgets/app_error_view';
@@ -110,8 +112,12 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   const store = useStore();
   const context = useUiContext();
   const links = useAtomValue(externalLinksProvider);
-  // Set once: a later initial tab or event id does not move the user's choice.
-  const [selectedIndex, setSelectedIndex] = useState(initialTab);
+  // Set once (a later initial tab or event id does not move the user's choice), and kept across
+  // a reload of the page.
+  const [selectedIndex, setSelectedIndex] = useTabKeptAcrossReload(
+    initialTab,
+    EventDetailsTabs.receptionists + 1,
+  );
 
   const overviewProvider = eventOverviewControllerProvider(eventId);
   useProviderWhileOnStack(overviewProvider);
@@ -215,7 +221,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       }}
     >
       <ButtonBase
-        onClick={() => router.pop()}
+        onClick={() => popOrGoToParent(router)}
         sx={{ justifyContent: 'flex-start', gap: '12px', px: '16px', py: '12px', flexShrink: 0 }}
       >
         <ArrowBack aria-hidden sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />

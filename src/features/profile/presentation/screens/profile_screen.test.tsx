@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { db } from '@fixture_backend/db';
 import { fixtureSignIn } from '@/testing/fixture_session';
 import { renderApp } from '@/testing/render';
 
@@ -60,5 +61,25 @@ describe('ProfileScreen', () => {
     await user.click(within(sheet).getByRole('button', { name: 'تغيير إلى العربية' }));
     expect(await screen.findByRole('heading', { name: 'ملفي الشخصي' })).toBeInTheDocument();
     expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it.each([
+    ['https://zelvana.example/about', ['https://zelvana.example/about']],
+    ['  https://zelvana.example/about?lang=ar  ', ['https://zelvana.example/about?lang=ar']],
+    ['javascript:alert(document.cookie)', []],
+    ['intent://about#Intent;scheme=https;package=com.example;end', []],
+    ['file:///data/about.html', []],
+    ['http://zelvana.example/about', []],
+    ['about', []],
+  ])('About Us with the address %j opens %j', async (address, opened) => {
+    db.configurations.push({
+      category: 'MobileApp',
+      key: 'MobileApp:AboutUsUrl',
+      value: address,
+      isActive: true,
+    });
+    const { test, user } = await profileTab('inviter');
+    await user.click(await screen.findByText('About Us'));
+    expect(test.links.opened).toEqual(opened);
   });
 });

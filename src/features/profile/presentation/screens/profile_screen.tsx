@@ -9,6 +9,7 @@ import { themeModeProvider } from '@/core/providers/theme_mode_provider';
 import { useController } from '@/core/providers/use_controller';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
+import { openServerLink } from '@/core/utils/server_links';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { useUiContext } from '@/core/widgets/ui_context';
@@ -17,15 +18,6 @@ import { showChangeLanguageSheet } from '../widgets/change_language_sheet';
 import { ProfileHeaderCard, profileHeaderHeight } from '../widgets/profile_header_card';
 import { ProfileOptionRow } from '../widgets/profile_option_row';
 import { RegionFlag } from '@/core/widgets/region_flag';
-
-/** An address that parses as an absolute URL; null for anything else. */
-export function parsedAddress(address: string): string | null {
-  try {
-    return new URL(address).href;
-  } catch {
-    return null;
-  }
-}
 
 function ProfileHeader() {
   const t = useT();
@@ -83,10 +75,9 @@ export function ProfileScreen() {
   const aboutUsUrl = configuration.state === 'hasData' ? configuration.data.aboutUsUrl : '';
   const isDark = theme.colorScheme.brightness === 'dark';
 
-  const openAboutUs = () => {
-    const address = parsedAddress(aboutUsUrl);
-    if (address) void store.get(externalLinksProvider).open(address);
-  };
+  // Only a web page over https is handed on; what the opener answers is not reported.
+  const openAboutUs = () =>
+    void openServerLink(store.get(externalLinksProvider), aboutUsUrl, ['https:']);
 
   const logout = async () => {
     await signOut();

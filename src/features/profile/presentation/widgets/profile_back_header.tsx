@@ -1,19 +1,28 @@
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { currentUserTypeProvider } from '@/core/auth/auth_controller';
 import { useT } from '@/core/i18n/use_translations';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 
-/** The header of the profile's sub-screens: a back arrow that pops the screen, and the title. */
+/**
+ * The header of the profile's sub-screens: a back arrow that pops the screen (or, with nothing
+ * under it, goes to the user's profile tab), and the title.
+ */
 function ProfileBackHeader({ title }: { title: string }) {
   const router = useAppRouter();
+  const userType = useAtomValue(currentUserTypeProvider);
   const backLabel = useT().common.back;
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '24px', px: '24px' }}>
       <IconButton
         aria-label={backLabel}
-        onClick={() => router.pop()}
+        onClick={() => {
+          if (router.pop()) return;
+          router.go(userType === 'receptionist' ? '/app/receptionist/profile' : '/app/profile');
+        }}
         sx={{
           p: '6px',
           marginInlineStart: '-6px',

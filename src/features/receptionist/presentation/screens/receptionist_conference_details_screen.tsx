@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
 import { useController } from '@/core/providers/use_controller';
 import { useAppRouter } from '@/core/router/router_hooks';
+import { useTabKeptAcrossReload } from '@/core/router/tab_kept_across_reload';
 import { FloatingActionColumn } from '@/core/widgets/floating_action_column';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { ConferenceScanPoint } from '../../domain/entities/conference_scan_point';
@@ -114,7 +115,7 @@ export function ReceptionistConferenceDetailsScreen({
 }) {
   const t = useT();
   const texts = t.receptionist.conferences.details;
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useTabKeptAcrossReload(0, 2);
   const checkIn = useCheckInEnabled();
   const context = useUiContext();
   const entries = useMemo(

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { useTabKeptAcrossReload } from '@/core/router/tab_kept_across_reload';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { EventCheckInTarget } from '../../domain/entities/receptionist_check_in_target';
 import { checkInEntries } from '../check_in/check_in_entries';
@@ -16,7 +17,7 @@ import { useCheckInSwitches } from './conference_screen_parts';
 /** One assigned event: its overview and its attendance, with the check-in entries. */
 export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string }) {
   const t = useT();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useTabKeptAcrossReload(0, 2);
   const { checkIn, manualCheckIn } = useCheckInSwitches();
   const context = useUiContext();
   const entries = useMemo(

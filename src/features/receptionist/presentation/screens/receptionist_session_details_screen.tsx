@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
 import { useController } from '@/core/providers/use_controller';
+import { popOrGoToParent } from '@/core/router/back_arrow';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { FloatingActionColumn } from '@/core/widgets/floating_action_column';
@@ -70,7 +71,7 @@ export function ReceptionistSessionDetailsScreen({
         <MessageView
           message={texts.error.unavailableBody}
           button={texts.error.backToConferences}
-          onTap={() => router.pop()}
+          onTap={() => popOrGoToParent(router)}
         />
       );
     }

@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { popOrGoToParent } from '@/core/router/back_arrow';
 import { useAppRouter } from '@/core/router/router_hooks';
 
 /** The spacing of a list of cards under the frame's header (the events, the conferences). */
@@ -13,14 +14,17 @@ export const cardListSpacing = {
   bottomPadding: 24,
 } as const;
 
-/** The back arrow of a pushed screen: it pops the screen, and points the other way right to left. */
+/**
+ * The back arrow of a pushed screen: it pops the screen (or, with nothing under it, goes to the
+ * route above), and points the other way right to left.
+ */
 function BackArrow() {
   const router = useAppRouter();
   const backLabel = useT().common.back;
   return (
     <IconButton
       aria-label={backLabel}
-      onClick={() => router.pop()}
+      onClick={() => popOrGoToParent(router)}
       sx={{ ml: '-8px', color: 'text.primary', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
     >
       <ArrowBack />

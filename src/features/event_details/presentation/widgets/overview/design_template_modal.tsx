@@ -10,7 +10,7 @@ import { SheetTitleRow } from '../shared/sheet_title_row';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type { ExternalLinks } from '@/platform/external_links';
-import { openServerLink } from '../../server_links';
+import { openServerLink } from '@/core/utils/server_links';
 import type {
   EventOverviewDesign,
   PackageFeatures,
