@@ -6,7 +6,7 @@ import { arCatalogue } from '../src/core/i18n/ar';
 import { enCatalogue } from '../src/core/i18n/en';
 import { isoDayFromNow } from './create_event_walk';
 import { expect, seedSession, seedSettings, test } from './fixture';
-import { coveredByFloatingButtons } from './support/screen_audit';
+import { coveredByFloatingButtons, smallHitAreas } from './support/screen_audit';
 
 const catalogues = { en: enCatalogue, ar: arCatalogue } as const;
 
@@ -119,6 +119,7 @@ async function audit(page: Page, screen: string) {
   expect
     .soft(await coveredByFloatingButtons(page), `${screen}: under a floating button`)
     .toEqual([]);
+  expect.soft(await smallHitAreas(page), `${screen}: hit areas under 48 by 48`).toEqual([]);
 }
 
 async function shown(locator: Locator) {

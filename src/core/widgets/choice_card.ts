@@ -12,6 +12,8 @@ const controlAttribute = 'data-choice-control';
 export function choiceCardProps(onTap: (() => void) | undefined) {
   return {
     onClick: onTap,
+    // The whole card is what a tap reaches (the screen audit measures it as the hit area).
+    'data-choice-card': onTap === undefined ? undefined : true,
     sx: {
       [`&:has([${controlAttribute}]:focus-visible)`]: {
         outline: '2px solid',

@@ -86,7 +86,9 @@ export function LoginScreen() {
           onSubmitted={() => void onLogin()}
         />
       </Stack>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+      {/* Far enough below the field that this button's hit area leaves the password toggle's
+          whole. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1.5 }}>
         <Button variant="text" onClick={() => router.push('/forget-password')} sx={{ mr: -1 }}>
           {t.auth.forgetPassword}
         </Button>

@@ -62,11 +62,21 @@ export function GuestGroupCard({
           borderRadius: '16px',
           bgcolor: colors.cardSurface,
           border: `1px solid ${colors.border}`,
-          overflow: 'hidden',
         }}
       >
+        {/* The icon buttons' hit areas reach a little past this row, above the card's edge and
+            over the list row below (so the row stands above it); side by side, they stand 48
+            apart from middle to middle. */}
         <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, paddingInlineEnd: '8px', py: 0.5 }}
+          sx={{
+            position: 'relative',
+            zIndex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '14px',
+            paddingInlineEnd: '8px',
+            py: 0.5,
+          }}
         >
           <Typography
             component="h2"
@@ -101,7 +111,14 @@ export function GuestGroupCard({
         <Divider sx={{ borderColor: colors.border }} />
         <ButtonBase
           onClick={onOpenList}
-          sx={{ width: '100%', justifyContent: 'space-between', px: 2, py: 1.5 }}
+          sx={{
+            width: '100%',
+            justifyContent: 'space-between',
+            px: 2,
+            py: 1.5,
+            borderBottomLeftRadius: '15px',
+            borderBottomRightRadius: '15px',
+          }}
         >
           <Typography sx={{ fontSize: 14, color: scheme.onSurface }}>{texts.guestsList}</Typography>
           <Box

@@ -59,7 +59,9 @@ export function InvitersStep() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', px: 3, py: 2, boxSizing: 'border-box' }}>
       <InviterFormFields texts={texts} phoneRef={phoneRef} inSheet={false} />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
+      {/* Far enough below the count's lower arrow that its hit area, reaching below the
+          field, stays clear of this button's. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 4.5 }}>
         <Button
           startIcon={<Add />}
           onClick={() => void controller.addInviter()}

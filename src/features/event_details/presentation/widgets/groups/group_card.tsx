@@ -43,7 +43,9 @@ export function GroupCard({
         direction="row"
         sx={{
           alignItems: 'center',
-          gap: '4px',
+          // The two icon buttons stand 48 apart from middle to middle, so that neither one's
+          // hit area covers the other's.
+          gap: '12px',
           paddingInlineStart: '16px',
           paddingInlineEnd: '4px',
         }}

@@ -187,7 +187,7 @@ function PillQuestion({
   const [tip, setTip] = useState(false);
   return (
     <span
-      className={tip ? c.first : `${c.first} ${mark}`}
+      className={tip ? `${c.first} ${c.markButton}` : `${c.first} ${c.markButton} ${mark}`}
       role="button"
       aria-label={label}
       aria-expanded={tip}
@@ -220,7 +220,7 @@ export function invitationPill(
   const swap = isBusy ? '' : ` ${glyph(c, 'assets/svg/swap_icon.svg', 16, iconColor, '::after')}`;
   return (
     <div
-      className={`${c.pill} ${c.dotted} ${selected ? c.pillSelected : c.pillWaiting}${swap}`}
+      className={c.pillArea}
       role="button"
       tabIndex={0}
       aria-label={selected ? t.selectedGuest : t.waitingList}
@@ -230,15 +230,17 @@ export function invitationPill(
         if (!isBusy && onToggle) onToggle();
       }}
     >
-      {selected ? (
-        <PillQuestion
-          label={t.tooltip}
-          c={c}
-          mark={glyph(c, 'assets/svg/question_icon.svg', 16, iconColor)}
-        />
-      ) : null}
-      {selected ? t.selectedGuest : t.waitingList}
-      {isBusy ? <LoadingSpinner size={14} label="saving" sx={{ color }} /> : null}
+      <span className={`${c.pill} ${c.dotted} ${selected ? c.pillSelected : c.pillWaiting}${swap}`}>
+        {selected ? (
+          <PillQuestion
+            label={t.tooltip}
+            c={c}
+            mark={glyph(c, 'assets/svg/question_icon.svg', 16, iconColor)}
+          />
+        ) : null}
+        {selected ? t.selectedGuest : t.waitingList}
+        {isBusy ? <LoadingSpinner size={14} label="saving" sx={{ color }} /> : null}
+      </span>
     </div>
   );
 }

@@ -197,26 +197,44 @@ export const { useClasses } = staticParts((theme) => ({
     },
     ...touchTargetArea,
   },
+  // Side by side, two icons stand 48 apart from middle to middle, so that neither one's hit area
+  // covers its neighbour's.
   iconButton: {
     width: 32,
     height: 32,
     borderRadius: '50%',
     flexShrink: 0,
+    '& + &': { marginInlineStart: 8 },
+  },
+  // The pressable area around a pill: 7 px above and below it, taken back by its margins, make it
+  // 48 high without moving what is drawn (the pill's own pseudo-elements draw its dot and icon).
+  pillArea: {
+    alignSelf: 'flex-start',
+    display: 'flex',
+    padding: '7px 0',
+    margin: '-7px 0',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    '&:focus-visible > *': {
+      outline: `2px solid ${theme.palette.primary.main}`,
+      outlineOffset: 2,
+    },
+    '&[data-inert] > *': { opacity: 0.5 },
   },
   pill: {
     display: 'inline-flex',
     alignItems: 'center',
-    cursor: 'pointer',
-    userSelect: 'none',
-    alignSelf: 'flex-start',
     borderRadius: 24,
     padding: '6px 12px',
     gap: 6,
     fontSize: 13,
     fontWeight: 500,
     fontFamily: theme.typography.fontFamily,
-    '&[data-inert]': { opacity: 0.5 },
   },
+  // A small mark that is pressed on its own: a hit area of 48 by 48 around its middle.
+  markButton: { position: 'relative', ...touchTargetArea },
   pillSelected: {
     color: theme.appStatColors.highlight,
     backgroundColor: `${theme.appStatColors.highlight}26`,

@@ -90,7 +90,11 @@ const { useClasses: useTabClasses } = staticParts((theme) => ({
   tab: { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   listFrame: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   loading: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  // Above the list that follows, so that the checkbox's hit area, which reaches past the row,
+  // is not covered by it.
   selectAllRow: {
+    position: 'relative',
+    zIndex: 1,
     display: 'flex',
     alignItems: 'center',
     gap: '10px',
