@@ -66,12 +66,14 @@ export const pageProbe = `(() => {
     button: (name, scope) => q.named('button,[role="button"],a[href]', name, scope),
     article: (name, scope) => q.named('article,[role="article"]', name, scope),
     selectedTab: (name) => q.named('[role="tab"][aria-selected="true"]', name),
-    text: (text, scope) => {
+    // An element whose own text is "text", in view (or, with laidOut, anywhere on the page).
+    text: (text, scope, laidOut) => {
       const found = document.evaluate(
         './/*[normalize-space(text())=' + JSON.stringify(text) + ']', within(scope), null,
         XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
       for (let index = 0; index < found.snapshotLength; index++) {
-        if (shown(found.snapshotItem(index))) return found.snapshotItem(index);
+        const element = found.snapshotItem(index);
+        if (laidOut ? element.getClientRects().length > 0 : shown(element)) return element;
       }
       return null;
     },
@@ -94,8 +96,9 @@ export const pageProbe = `(() => {
     },
     answered: (operation) =>
       probe.answers.some((answer) => answer.operation === operation && answer.at >= probe.watch.start),
-    // The value drawn just before a counter's label.
-    counter: (label, scope) => q.text(label, scope)?.previousElementSibling?.textContent?.trim() ?? null,
+    // The value drawn just before a counter's label, scrolled into view or not.
+    counter: (label, scope) =>
+      q.text(label, scope, true)?.previousElementSibling?.textContent?.trim() ?? null,
   };
   probe.q = q;
   const check = (inFrame) => {
