@@ -261,8 +261,8 @@ export function flingFigures(frames: readonly FlingFrame[]): FlingFigures {
  * In the page: flings the list area `[aria-label=<list>][aria-busy]` at `speed` pixels a second
  * for `durationMs` (each frame's distance following the time the frame took, as a fling's content
  * moves whatever the frame rate), then stops; answers each frame's rows and the milliseconds from
- * the last moving frame to the first in which full cards cover the view (`null` if not within
- * three seconds). `fastRowClass` is the moving form's class: an element per row with the guest's
+ * the last moving frame to the first in which every row in view shows its full card (`null` if
+ * not within three seconds). `fastRowClass` is the moving form's class: an element per row with the guest's
  * name and status as text.
  */
 export const flingInPage = (
@@ -289,14 +289,14 @@ export const flingInPage = (
   let began = 0;
   let last = 0;
   let stopped = 0;
+  // At rest again once every row in view shows its full card.
   const settle = (now) => {
     const shot = rowsOf();
-    const height = shot.viewBottom - shot.viewTop;
-    let covered = 0;
-    for (const [top, bottom, kind] of shot.rows) {
-      if (kind === 'card') covered += Math.max(0, Math.min(bottom, shot.viewBottom) - Math.max(top, shot.viewTop));
+    const inView = shot.rows.filter(([top, bottom]) => bottom > shot.viewTop && top < shot.viewBottom);
+    if (inView.length > 0 && inView.every(([, , kind]) => kind === 'card')) {
+      resolve({ frames, settledMs: now - stopped });
+      return;
     }
-    if (covered >= height - 1) { resolve({ frames, settledMs: now - stopped }); return; }
     if (now - stopped > 3000) { resolve({ frames, settledMs: null }); return; }
     requestAnimationFrame(settle);
   };

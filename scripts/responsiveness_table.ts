@@ -157,7 +157,7 @@ export function responsivenessTable(
       ['tap', 'first frame', 'answer', 'longest task', 'interaction', 'goal', 'met'],
       tapRows,
     ),
-    `\nINP (the worst interaction of a run): ${ms(of(worst))}\n`,
+    names.length === 0 ? '' : `\nINP (the worst interaction of a run): ${ms(of(worst))}\n`,
     ...flingTable,
   ].join('\n');
 }
