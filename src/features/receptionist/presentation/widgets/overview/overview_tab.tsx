@@ -3,7 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
-import { useController } from '@/core/providers/use_controller';
+import type { AsyncValueState } from '@/core/providers/async_value_controller';
+import { useControllerSelection } from '@/core/providers/use_controller';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
@@ -111,6 +112,23 @@ function OverviewBody({
   );
 }
 
+/** What the tab draws of its controller's state: not whether a reload is running. */
+function shownOverview(
+  state: AsyncValueState<ReceptionistEventOverview | null>,
+):
+  | { readonly status: 'loading' }
+  | { readonly status: 'error' }
+  | { readonly status: 'data'; readonly data: ReceptionistEventOverview | null } {
+  switch (state.status) {
+    case 'data':
+      return { status: 'data', data: state.data };
+    case 'error':
+      return { status: 'error' };
+    case 'loading':
+      return { status: 'loading' };
+  }
+}
+
 export interface OverviewTabProps {
   readonly eventId: string;
   /** Starts a guest lookup; only while check-in is on. */
@@ -126,8 +144,9 @@ export function OverviewTab({ eventId, onSearch }: OverviewTabProps) {
   const store = useStore();
   const router = useAppRouter();
   const provider = receptionistOverviewControllerProvider(eventId);
-  // A reload keeps the last answer in the state until the new one is there.
-  const [shown] = useController(provider);
+  // A reload keeps the last answer in the state until the new one is there, and draws nothing
+  // until then.
+  const [shown] = useControllerSelection(provider, shownOverview);
   const texts = t.receptionist.events.error;
 
   if (shown.status === 'loading') {
