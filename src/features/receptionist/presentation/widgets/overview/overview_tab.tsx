@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
+import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
 import type { AsyncValueState } from '@/core/providers/async_value_controller';
@@ -55,6 +56,18 @@ export function MessageView({
   );
 }
 
+/** Whether two parts of an answer read the same (a reload maps every part anew). */
+const sameAnswer = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+// A reload after a check-in changes the counters: the parts that read the same are not drawn again.
+const SameLocationCard = memo(LocationCard, (a, b) => sameAnswer(a.hall, b.hall));
+const SameInvitersSection = memo(InvitersSection, (a, b) => sameAnswer(a.inviters, b.inviters));
+// The edit action depends only on the notes and the event.
+const SameNotesSection = memo(
+  NotesSection,
+  (a, b) => a.hostNote === b.hostNote && a.receptionistNote === b.receptionistNote,
+);
+
 function OverviewBody({
   overview,
   onSearch,
@@ -92,9 +105,9 @@ function OverviewBody({
           />
         </Box>
       </CardFrame>
-      <LocationCard hall={overview.hall} />
-      <InvitersSection inviters={overview.inviters} />
-      <NotesSection
+      <SameLocationCard hall={overview.hall} />
+      <SameInvitersSection inviters={overview.inviters} />
+      <SameNotesSection
         hostNote={overview.eventNote}
         receptionistNote={overview.receptionistNote}
         onEdit={editNote}
