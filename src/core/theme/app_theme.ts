@@ -9,6 +9,7 @@ import {
   type NavigationBarTheme,
 } from './app_component_themes';
 import { argbToCss, cssToArgb, withOpacity } from './argb';
+import { buildTextColors, textColorPairs, type TextColors } from './text_colors';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -16,12 +17,15 @@ declare module '@mui/material/styles' {
     colorScheme: AppColorScheme;
     appColors: AppColors;
     appStatColors: AppStatColors;
+    /** The tones that text and meaningful icons are drawn in, legible on their grounds. */
+    textColors: TextColors;
     navigationBar: NavigationBarTheme;
   }
   interface ThemeOptions {
     colorScheme?: AppColorScheme;
     appColors?: AppColors;
     appStatColors?: AppStatColors;
+    textColors?: TextColors;
     navigationBar?: NavigationBarTheme;
   }
 }
@@ -105,6 +109,7 @@ function buildTheme(
   locale: AppLocale,
 ): Theme {
   const onSurface = cssToArgb(scheme.onSurface);
+  const textColors = buildTextColors(textColorPairs(scheme, appColors, appStatColors));
   return createTheme({
     direction: AppLocale.direction(locale),
     palette: {
@@ -132,10 +137,10 @@ function buildTheme(
       AppComponentThemes.appBar(scheme),
       AppComponentThemes.card(scheme),
       AppComponentThemes.elevatedButton(scheme),
-      AppComponentThemes.outlinedButton(scheme),
-      AppComponentThemes.textButton(scheme),
-      AppComponentThemes.inputDecoration(scheme),
-      AppComponentThemes.bottomNavigationBar(scheme),
+      AppComponentThemes.outlinedButton(scheme, textColors),
+      AppComponentThemes.textButton(scheme, textColors),
+      AppComponentThemes.inputDecoration(scheme, textColors),
+      AppComponentThemes.bottomNavigationBar(scheme, textColors),
       AppComponentThemes.divider(scheme),
       AppComponentThemes.dialog(scheme),
       AppComponentThemes.bottomSheet(scheme),
@@ -149,6 +154,7 @@ function buildTheme(
     colorScheme: scheme,
     appColors,
     appStatColors,
+    textColors,
     navigationBar: AppComponentThemes.navigationBar(scheme),
   });
 }

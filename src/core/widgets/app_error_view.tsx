@@ -65,7 +65,7 @@ function RetryButton({ label, busy, compact, onPressed }: RetryButtonProps) {
           ? (theme) => ({
               // While busy the button keeps its colours, so the indicator reads on its fill.
               '&.Mui-disabled': compact
-                ? { color: theme.colorScheme.primary, borderColor: theme.colorScheme.outline }
+                ? { color: theme.textColors.primary, borderColor: theme.colorScheme.outline }
                 : { color: theme.colorScheme.onPrimary, bgcolor: theme.colorScheme.primary },
             })
           : undefined

@@ -144,7 +144,7 @@ export function EventSuccessScreen() {
             asset="assets/svg/notification_icon.svg"
             width={22}
             height={22}
-            color={scheme.primary}
+            color={theme.textColors.primary}
           />
           <Typography sx={{ fontSize: 14, color: scheme.onSurface }}>
             {texts.notificationText}
@@ -158,7 +158,7 @@ export function EventSuccessScreen() {
               asset="assets/svg/help_icon.svg"
               width={22}
               height={22}
-              color={scheme.primary}
+              color={theme.textColors.primary}
             />
             <Typography sx={{ fontSize: 14, fontWeight: 500, color: scheme.onSurface }}>
               {texts.needHelp}

@@ -86,7 +86,7 @@ function ClientBadge() {
         borderRadius: '999px',
         fontSize: 14,
         fontWeight: 500,
-        color: theme.colorScheme.primary,
+        color: theme.textColors.primary,
         bgcolor: theme.appColors.surfaceMuted,
       })}
     >

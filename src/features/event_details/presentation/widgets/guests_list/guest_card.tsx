@@ -151,7 +151,7 @@ function GuestCardBody({
                     asset: 'assets/svg/chat_icon.svg',
                     label: texts.card.messageToInviterTooltip,
                     onTap: () => onMessageToInviter?.(),
-                    color: theme.colorScheme.primary,
+                    color: theme.textColors.primary,
                     testId: 'guestCard.messageToInviter',
                   })
                 : null}

@@ -88,7 +88,7 @@ function ScanPointCard({
           <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{texts.attended}</Typography>
           <Badge
             text={String(point.checkedInCount)}
-            color={theme.colorScheme.primary}
+            color={theme.textColors.primary}
             fill={theme.colorScheme.primaryContainer}
           />
         </Box>

@@ -47,7 +47,7 @@ function SerialChip({ serial }: { readonly serial: string }) {
         py: '4px',
         borderRadius: '999px',
         bgcolor: theme.appColors.primaryTint,
-        color: theme.colorScheme.primary,
+        color: theme.textColors.primary,
         flexShrink: 0,
       }}
     >

@@ -44,7 +44,7 @@ function TileHeading({ title, end }: { title: string; end?: ReactNode }) {
         asset="assets/svg/message_icon.svg"
         width={20}
         height={20}
-        color={theme.colorScheme.primary}
+        color={theme.textColors.primary}
       />
       <Typography component="h4" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
         {title}
