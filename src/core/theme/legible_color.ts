@@ -175,3 +175,8 @@ export function legibleOn(
   cache.set(key, answer);
   return answer;
 }
+
+/** The label of a filled control: a tone of the fill's own hue that reads on the fill. */
+export function labelOnFill(fill: string, kind: ContrastKind = 'text'): string {
+  return legibleOn(fill, fill, kind);
+}

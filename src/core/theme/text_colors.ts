@@ -29,10 +29,10 @@ export interface TextColorPair {
 export type TextColors = Readonly<Record<TextColorRole, string>>;
 
 /** The fill of a chip or pill tinted with its own label's colour. */
-export const tintOpacity = 0.15;
+const tintOpacity = 0.15;
 
 /** `colour` at the tint's opacity over the opaque `surface`. */
-export function tinted(colour: string, surface: string): string {
+function tinted(colour: string, surface: string): string {
   const alpha = Math.round(tintOpacity * 255)
     .toString(16)
     .padStart(2, '0');

@@ -36,7 +36,9 @@ function ActionTile({
       }}
     >
       <AssetIcon asset={asset} width={20} height={20} color={theme.textColors.primary} />
-      <Typography sx={{ color: theme.textColors.primary, fontSize: 14, fontWeight: 600 }}>{label}</Typography>
+      <Typography sx={{ color: theme.textColors.primary, fontSize: 14, fontWeight: 600 }}>
+        {label}
+      </Typography>
     </ButtonBase>
   );
 }

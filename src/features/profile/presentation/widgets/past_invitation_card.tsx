@@ -45,7 +45,12 @@ export function PastInvitationCard({ invitation }: { invitation: PastInvitation 
           <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
             <Typography
               noWrap
-              sx={{ fontSize: 12, fontWeight: 500, color: (theme) => theme.textColors.primary, minWidth: 0 }}
+              sx={{
+                fontSize: 12,
+                fontWeight: 500,
+                color: (theme) => theme.textColors.primary,
+                minWidth: 0,
+              }}
             >
               {`(${invitation.eventName})`}
             </Typography>
