@@ -70,7 +70,7 @@ export const AppComponentThemes = {
     };
   },
 
-  elevatedButton(scheme: AppColorScheme): ComponentThemes {
+  elevatedButton(scheme: AppColorScheme, text: TextColors): ComponentThemes {
     return buttonVariants({ disableElevation: true }, [
       {
         props: { variant: 'contained' },
@@ -85,7 +85,15 @@ export const AppComponentThemes = {
       },
       {
         props: { variant: 'contained', color: 'primary' },
-        style: { backgroundColor: scheme.primary, color: scheme.onPrimary },
+        style: { backgroundColor: scheme.primary, color: text.onPrimary },
+      },
+      {
+        props: { variant: 'contained', color: 'error' },
+        style: {
+          backgroundColor: scheme.error,
+          color: text.onError,
+          '&:hover': { backgroundColor: scheme.error },
+        },
       },
     ]);
   },

@@ -114,9 +114,11 @@ function buildTheme(
     direction: AppLocale.direction(locale),
     palette: {
       mode: scheme.brightness,
-      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      primary: { main: scheme.primary, contrastText: textColors.onPrimary },
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      error: { main: scheme.error, contrastText: scheme.onError },
+      // What MUI draws in the error colour is mostly text and icons (an alert, a destructive
+      // text button), so it takes the legible tone; a filled destructive button keeps the fill.
+      error: { main: textColors.error, contrastText: textColors.onError },
       success: { main: appColors.success, contrastText: appColors.onSuccess },
       warning: { main: appColors.warning, contrastText: appColors.onWarning },
       info: { main: appColors.info, contrastText: appColors.onInfo },
@@ -136,7 +138,7 @@ function buildTheme(
     components: mergeComponentThemes(
       AppComponentThemes.appBar(scheme),
       AppComponentThemes.card(scheme),
-      AppComponentThemes.elevatedButton(scheme),
+      AppComponentThemes.elevatedButton(scheme, textColors),
       AppComponentThemes.outlinedButton(scheme, textColors),
       AppComponentThemes.textButton(scheme, textColors),
       AppComponentThemes.inputDecoration(scheme, textColors),

@@ -5,7 +5,9 @@ import { composite, legibleOn, type ContrastKind } from './legible_color';
 /** The colours the app draws text and meaningful icons in, each by the role it plays. */
 export const textColorRoles = [
   'primary',
+  'onPrimary',
   'error',
+  'onError',
   'fieldError',
   'hint',
   'attention',
@@ -59,9 +61,14 @@ export function textColorPairs(
   ];
   const onSurfaces = (foreground: string, ...fills: string[]): TextColorPair => ({
     foreground,
-    backgrounds: [...surfaces, ...fills, ...surfaces.map((ground) => tinted(foreground, ground))],
+    backgrounds: [...surfaces, ...fills],
     kind: 'text',
   });
+  // The page and the cards, where chips and fields stand.
+  const cards = [scheme.surface, appColors.cardSurface];
+  // A status word also stands on a chip tinted with its own colour, on a card.
+  const status = (foreground: string, ...fills: string[]): TextColorPair =>
+    onSurfaces(foreground, ...fills, ...cards.map((ground) => tinted(foreground, ground)));
   return {
     primary: onSurfaces(
       scheme.primary,
@@ -69,17 +76,17 @@ export function textColorPairs(
       appColors.primaryTint,
       appColors.primaryTintSubtle,
     ),
+    onPrimary: { foreground: scheme.onPrimary, backgrounds: [scheme.primary], kind: 'text' },
     error: onSurfaces(scheme.error),
+    onError: { foreground: scheme.onError, backgrounds: [scheme.error], kind: 'text' },
     fieldError: onSurfaces('#ff5b5b'),
-    hint: onSurfaces('#999999'),
-    attention: onSurfaces(
-      appColors.attention,
-      composite(appColors.attentionContainer, scheme.surface),
-    ),
-    positive: onSurfaces(stat.positive),
-    negative: onSurfaces(stat.negative),
-    highlight: onSurfaces(stat.highlight),
-    muted: onSurfaces(stat.muted),
+    // A field is filled with the surface wherever it stands.
+    hint: { foreground: '#999999', backgrounds: cards, kind: 'text' },
+    attention: status(appColors.attention, composite(appColors.attentionContainer, scheme.surface)),
+    positive: status(stat.positive),
+    negative: status(stat.negative),
+    highlight: status(stat.highlight),
+    muted: status(stat.muted),
     info: onSurfaces(appColors.info, appColors.infoContainer),
   };
 }

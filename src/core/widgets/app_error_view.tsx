@@ -132,7 +132,7 @@ export function AppErrorView({ onRetry, message, retryLabel, compact = false }: 
         p: compact ? '16px' : '32px',
       }}
     >
-      <Icon sx={(theme) => ({ fontSize: compact ? 40 : 64, color: theme.colorScheme.error })} />
+      <Icon sx={(theme) => ({ fontSize: compact ? 40 : 64, color: theme.textColors.error })} />
       <Box sx={{ height: compact ? 12 : 16 }} />
       {isOffline ? (
         <>

@@ -81,7 +81,7 @@ export function NotesSection({
   const t = useT();
   const theme = useTheme();
   const texts = t.receptionist.details.overview.notes;
-  const primary = theme.colorScheme.primary;
+  const primary = theme.textColors.primary;
   return (
     <CardFrame label={texts.section} sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Typography component="h3" sx={{ fontSize: 16, fontWeight: 500 }}>
