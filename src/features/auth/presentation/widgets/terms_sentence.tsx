@@ -46,7 +46,7 @@ export function TermsSentence({ prefix }: { readonly prefix: string }) {
     >
       <Typography align="center" sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.6 }}>
         {prefix}
-        <Box component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
+        <Box component="span" sx={{ color: (theme) => theme.textColors.primary, fontWeight: 600 }}>
           {t.auth.termsLink}
         </Box>
       </Typography>

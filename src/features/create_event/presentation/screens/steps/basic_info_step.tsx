@@ -125,7 +125,7 @@ function EventTypeDropdown() {
           event.stopPropagation();
           void controller.retryEventTypes();
         }}
-        sx={{ color: scheme.primary, pointerEvents: 'auto', m: '-8px' }}
+        sx={{ color: theme.textColors.primary, pointerEvents: 'auto', m: '-8px' }}
       >
         <Refresh />
       </IconButton>

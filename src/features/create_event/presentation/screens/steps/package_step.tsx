@@ -11,7 +11,6 @@ import {
   orderPackages,
   packageStepControllerProvider,
 } from '../../controllers/package_step_controller';
-import { fieldErrorRed } from '../../widgets/labeled_field_decoration';
 import { PackageCard } from '../../widgets/package_card';
 
 const totalGuestsAtom = selectAtom(
@@ -96,7 +95,10 @@ export function PackageStep() {
         {texts.subtitle}
       </Typography>
       {state.packageError !== null ? (
-        <Typography role="alert" sx={{ fontSize: 13, color: fieldErrorRed, mb: 1.5 }}>
+        <Typography
+          role="alert"
+          sx={{ fontSize: 13, color: (theme) => theme.textColors.fieldError, mb: 1.5 }}
+        >
           {state.packageError}
         </Typography>
       ) : null}

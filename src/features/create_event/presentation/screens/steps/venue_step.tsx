@@ -34,7 +34,7 @@ function HallSearchEmpty({ onAddNote }: { readonly onAddNote: () => void }) {
       <ButtonBase onClick={onAddNote} sx={{ borderRadius: '8px', px: 1, py: 0.5 }}>
         <Typography sx={{ fontSize: 14, color: theme.colorScheme.onSurface }}>
           {t.createEvent.venue.emptyStateText}{' '}
-          <Box component="span" sx={{ color: theme.colorScheme.primary, fontWeight: 600 }}>
+          <Box component="span" sx={{ color: theme.textColors.primary, fontWeight: 600 }}>
             {t.createEvent.venue.hallNote.addNoteLink}
           </Box>
         </Typography>

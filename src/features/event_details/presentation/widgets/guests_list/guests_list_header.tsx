@@ -33,7 +33,7 @@ export const LinkAction = styled(ButtonBase)(({ theme }) => ({
   fontFamily: theme.typography.fontFamily,
   fontSize: 14,
   fontWeight: 600,
-  color: theme.colorScheme.primary,
+  color: theme.textColors.primary,
 }));
 
 /** Adding a guest: the link of the top row and of the empty list. */
@@ -46,7 +46,7 @@ export const AddGuestLink = memo(function AddGuestLink({ onTap }: { readonly onT
         asset="assets/svg/inviter_add_icon.svg"
         width={20}
         height={20}
-        color={theme.colorScheme.primary}
+        color={theme.textColors.primary}
       />
       {t.addGuestButton}
     </LinkAction>

@@ -88,7 +88,7 @@ function MessageToInviterSheet({
               sx={(theme) => ({
                 fontSize: 11,
                 fontWeight: 600,
-                color: theme.colorScheme.primary,
+                color: theme.textColors.primary,
                 bgcolor: theme.appColors.primaryTintSubtle,
                 borderRadius: '8px',
                 px: '8px',
