@@ -64,7 +64,9 @@ export abstract class AsyncValueController<T> extends StateController<AsyncValue
    * the state (with that failure when `refreshRejects`). Polling starts over.
    */
   refresh(): Promise<void> {
-    this.setState((shown) => (shown.status === 'loading' ? shown : { ...shown, isRefreshing: true }));
+    this.setState((shown) =>
+      shown.status === 'loading' ? shown : { ...shown, isRefreshing: true },
+    );
     const read = this.#read();
     return this.#options.refreshRejects === true ? read : read.catch(() => undefined);
   }
