@@ -174,3 +174,19 @@ class ReadController<T> extends AsyncValueController<T> {
     return this.fetch();
   }
 }
+
+/**
+ * Starts a read of its own for a controller that holds the read's state in a field of its
+ * bigger state (a step's lookup, say): `show` gets the read's state at once and on each change.
+ * The owner disposes the read when it ends, or when a newer read replaces it (which drops the
+ * older one's answer).
+ */
+export function startRead<T>(
+  load: () => Promise<T>,
+  show: (value: AsyncValue<T>) => void,
+): AsyncValueController<T> {
+  const read = AsyncValueController.of(load);
+  show(read.state);
+  read.subscribe(show);
+  return read;
+}
