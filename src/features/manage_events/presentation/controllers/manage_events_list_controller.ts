@@ -8,7 +8,7 @@ import type { ManageEventsRepository } from '../../domain/manage_events_reposito
 import { manageEventsRepositoryProvider } from '../../providers';
 
 /** Reads one filter's events for the stored user; an empty list without one. */
-export class ManageEventsListController extends AsyncValueController<readonly InviterEvent[]> {
+class ManageEventsListController extends AsyncValueController<readonly InviterEvent[]> {
   constructor(
     readonly filter: InviterEventFilter,
     private readonly repository: ManageEventsRepository,
