@@ -55,7 +55,7 @@ function MessageToInviterSheet({
         />
       );
     }
-    const written = state.value;
+    const written = state.data;
     if (!written) return <Notice text={t.empty} />;
     return (
       <>
