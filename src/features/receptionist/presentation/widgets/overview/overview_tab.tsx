@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
-import type { AsyncValueState } from '@/core/providers/async_value_controller';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { useControllerSelection } from '@/core/providers/use_controller';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { useUiContext } from '@/core/widgets/ui_context';
@@ -127,7 +127,7 @@ function OverviewBody({
 
 /** What the tab draws of its controller's state: not whether a reload is running. */
 function shownOverview(
-  state: AsyncValueState<ReceptionistEventOverview | null>,
+  state: AsyncValue<ReceptionistEventOverview | null>,
 ):
   | { readonly status: 'loading' }
   | { readonly status: 'error' }
