@@ -38,6 +38,25 @@ export default tseslint.config(
     },
   },
   {
+    // Faults the types can see: a promise nobody waits for or catches, a promise where a plain
+    // value is expected, a switch that forgets a member, a thrown value that is not an Error.
+    // tsconfig.json covers every TypeScript file linted here.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      'require-await': 'off',
+      '@typescript-eslint/require-await': 'error',
+    },
+  },
+  {
     // Sheets and dialogs go through the shared ones, which put them on the overlay stack that
     // Back consults; a bare MUI modal would let Back pop the screen from under it.
     files: ['src/**/*.{ts,tsx}'],
