@@ -50,7 +50,13 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
-      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        {
+          // Apollo types the errors it hands back as its ErrorLike; they are passed on as they came.
+          allow: [{ from: 'package', name: 'ErrorLike', package: '@apollo/client' }],
+        },
+      ],
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
       'require-await': 'off',
       '@typescript-eslint/require-await': 'error',
