@@ -57,7 +57,7 @@ export async function grabSnapshot(
   await ready(page);
   await page.waitForFunction((id) => document.getElementById(id) === null, snapshotHostId);
   await page.waitForLoadState('networkidle');
-  const drawn = (await page.evaluate(grabInPage)) as { html: string; rules: string[] };
+  const drawn = await page.evaluate<{ html: string; rules: string[] }>(grabInPage);
   return snapshotOf(path, drawn);
 }
 

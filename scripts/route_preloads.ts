@@ -171,7 +171,7 @@ export function builtPageStep(
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html;
-        return transform(html, context.bundle as BuiltBundle, root, base);
+        return transform(html, context.bundle, root, base);
       },
     },
   };
