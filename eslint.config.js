@@ -3,6 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { zelvanaPlugin } from './eslint/module_boundaries.js';
+import { requireAwait } from './eslint/require_await.js';
+
+const zelvana = { rules: { ...zelvanaPlugin.rules, 'require-await': requireAwait } };
 
 export default tseslint.config(
   {
@@ -25,7 +28,7 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, zelvana: zelvanaPlugin },
+    plugins: { 'react-hooks': reactHooks, zelvana },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'zelvana/module-boundaries': 'error',
@@ -59,7 +62,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
       'require-await': 'off',
-      '@typescript-eslint/require-await': 'error',
+      'zelvana/require-await': 'error',
     },
   },
   {
