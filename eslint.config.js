@@ -42,8 +42,9 @@ export default tseslint.config(
   },
   {
     // Faults the types can see: a promise nobody waits for or catches, a promise where a plain
-    // value is expected, a switch that forgets a member, a thrown value that is not an Error.
-    // tsconfig.json covers every TypeScript file linted here.
+    // value is expected, an await of what is no promise, a switch that forgets a member, a thrown
+    // value that is not an Error, a cast that changes nothing, an async function that awaits
+    // nothing. tsconfig.json covers every TypeScript file linted here (one it misses fails).
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
