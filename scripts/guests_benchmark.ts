@@ -177,9 +177,9 @@ async function main(): Promise<void> {
       { timeout: 120_000 },
     );
     await page.waitForTimeout(1000);
-    const scrolled = (await page.evaluate(
+    const scrolled = await page.evaluate<Scrolled>(
       scrollDown(scrollPace === 'jump' ? 'jump' : flingSpeed),
-    )) as Scrolled;
+    );
     longest.push(scrolled.longest);
     medianFrame.push(scrolled.median);
     p95Frame.push(scrolled.p95);
@@ -191,7 +191,7 @@ async function main(): Promise<void> {
       area.scrollTop = 0;
     });
     await page.waitForTimeout(1500);
-    reading.push((await page.evaluate(scrollDown(readingSpeed, readingFrames))) as Scrolled);
+    reading.push(await page.evaluate<Scrolled>(scrollDown(readingSpeed, readingFrames)));
   }
   await bench.close();
   const list = (figures: number[]) => figures.map((figure) => figure.toFixed(0)).join(', ');

@@ -23,7 +23,8 @@ function scriptedReads() {
 }
 
 type Reads = ReturnType<typeof scriptedReads>;
-type Step = (controller: AsyncValueController<string>, reads: Reads) => Promise<unknown>;
+/** A step of a case: what it hands back is waited for. */
+type Step = (controller: AsyncValueController<string>, reads: Reads) => unknown;
 
 const offline = new Error('offline');
 const loaded: Step = (_controller, reads) => reads.settle('first');
@@ -39,44 +40,33 @@ describe('AsyncValueController', () => {
     ],
     [
       'keeps the value on screen while a refresh reads',
-      [loaded, async (controller) => void controller.refresh()],
+      [loaded, (controller) => void controller.refresh()],
       { status: 'data', data: 'first', isRefreshing: true },
     ],
     [
       'shows the answer of a refresh',
-      [
-        loaded,
-        async (controller) => void controller.refresh(),
-        (_c, reads) => reads.settle('second'),
-      ],
+      [loaded, (controller) => void controller.refresh(), (_c, reads) => reads.settle('second')],
       { status: 'data', data: 'second', isRefreshing: false },
     ],
     [
       'keeps the earlier data with a failed refresh',
-      [
-        loaded,
-        async (controller) => void controller.refresh(),
-        (_c, reads) => reads.settle(offline),
-      ],
+      [loaded, (controller) => void controller.refresh(), (_c, reads) => reads.settle(offline)],
       { status: 'error', error: offline, isRefreshing: false, data: 'first' },
     ],
     [
       'keeps a failure on screen while a retry reads',
-      [
-        (_controller, reads) => reads.settle(offline),
-        async (controller) => void controller.refresh(),
-      ],
+      [(_controller, reads) => reads.settle(offline), (controller) => void controller.refresh()],
       { status: 'error', error: offline, isRefreshing: true },
     ],
     [
       'shows progress again on a reload',
-      [loaded, async (controller) => void controller.reload()],
+      [loaded, (controller) => void controller.reload()],
       { status: 'loading' },
     ],
     [
       'drops the answer of a read that a refresh overtook',
       [
-        async (controller) => void controller.refresh(),
+        (controller) => void controller.refresh(),
         (_c, reads) => reads.settle('second', 1),
         (_c, reads) => reads.settle('first'),
       ],
@@ -86,8 +76,8 @@ describe('AsyncValueController', () => {
       'drops the failure of a read that a refresh overtook',
       [
         loaded,
-        async (controller) => void controller.refresh(),
-        async (controller) => void controller.refresh(),
+        (controller) => void controller.refresh(),
+        (controller) => void controller.refresh(),
         (_c, reads) => reads.settle('third', 1),
         (_c, reads) => reads.settle(offline),
       ],
@@ -95,7 +85,7 @@ describe('AsyncValueController', () => {
     ],
     [
       'drops every answer after dispose',
-      [async (controller) => controller.dispose(), loaded],
+      [(controller) => controller.dispose(), loaded],
       { status: 'loading' },
     ],
   ])('%s', async (_case, steps, expected) => {

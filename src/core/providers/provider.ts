@@ -270,12 +270,12 @@ export interface Override {
 
 /** Replaces a provider's value with a fixed one. */
 export function overrideWithValue<T>(target: Provider<T>, value: T): Override {
-  return { provider: target as Provider<unknown>, build: () => value };
+  return { provider: target, build: () => value };
 }
 
 /** Replaces a provider's build function. */
 export function overrideWith<T>(target: Provider<T>, build: Build<T>): Override {
-  return { provider: target as Provider<unknown>, build: build as Build<unknown> };
+  return { provider: target, build };
 }
 
 /** Makes the one store of a provider graph, with the given overrides in place. */

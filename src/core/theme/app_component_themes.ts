@@ -26,7 +26,7 @@ function buttonVariants(
   defaultProps: NonNullable<ButtonTheme['defaultProps']>,
   variants: ButtonVariant[],
 ): ComponentThemes {
-  return { MuiButton: { defaultProps, styleOverrides: { root: { variants } } } as ButtonTheme };
+  return { MuiButton: { defaultProps, styleOverrides: { root: { variants } } } };
 }
 
 /** The enabled text field's border: light grey on a light scheme, dark grey on a dark one. */

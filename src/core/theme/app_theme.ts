@@ -91,7 +91,7 @@ export function mergeComponentThemes(...parts: ComponentThemes[]): ComponentThem
       }
     }
   }
-  return merged as ComponentThemes;
+  return merged;
 }
 
 function isStyleObject(value: unknown): value is Record<string, unknown> {

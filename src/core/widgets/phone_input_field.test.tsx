@@ -32,7 +32,7 @@ async function renderPhone(props: Partial<PhoneInputFieldProps> = {}, text = '')
       {...props}
     />,
   );
-  const input = screen.getByRole('textbox') as HTMLInputElement;
+  const input = screen.getByRole<HTMLInputElement>('textbox');
   /** Types one more character at the end, as a keystroke does. */
   const type = (chars: string) => {
     for (const char of chars) fireEvent.change(input, { target: { value: input.value + char } });

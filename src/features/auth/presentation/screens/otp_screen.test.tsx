@@ -256,10 +256,14 @@ describe('the resend row', () => {
     const { field, user } = await openCodeScreen();
     await user.click(field);
     await user.keyboard('12');
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(screen.getByText('-00:01')).toBeVisible();
     expect(resendLink()).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('-00:00')).toBeVisible();
     expect(resendLink()).toBeEnabled();
 

@@ -38,8 +38,8 @@ export interface FinalStepDependencies extends StepDraftDependencies {
 }
 
 /** A message that ends the submission. */
-class SubmissionRefused {
-  constructor(readonly message: string) {}
+class SubmissionRefused extends Error {
+  override readonly name = 'SubmissionRefused';
 }
 
 /**

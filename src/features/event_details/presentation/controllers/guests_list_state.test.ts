@@ -19,10 +19,9 @@ const waiting = guest({ id: 'w' });
 /** A fetch that answers from a queue of lists (or failures), repeating the last one. */
 function scripted(...answers: (readonly Guest[] | Error)[]) {
   let calls = 0;
-  const fetch = vi.fn(async () => {
+  const fetch = vi.fn(() => {
     const answer = answers[Math.min(calls++, answers.length - 1)]!;
-    if (answer instanceof Error) throw answer;
-    return answer;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   });
   return fetch;
 }

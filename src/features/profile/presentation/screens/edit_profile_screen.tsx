@@ -63,11 +63,12 @@ export function validateProfileName(name: string): string | null {
 
 /** The form's starting values from the stored profile. */
 export function prefillOf(profile: UserProfile) {
+  const locale: AppLocale = profile.preferredLanguage === 'ar' ? 'ar' : 'en';
   return {
     name: profile.fullName,
     region: countryCodeFromPhone(profile.phoneNumber) ?? 'SA',
     phone: nationalNumberFromPhone(profile.phoneNumber) ?? profile.phoneNumber,
-    locale: (profile.preferredLanguage === 'ar' ? 'ar' : 'en') as AppLocale,
+    locale,
   };
 }
 

@@ -69,7 +69,7 @@ export const splashControllerProvider = controllerProvider(
   'splashControllerProvider',
   (ref) =>
     new SplashController({
-      settingsReady: async () => ref.read(settingsStoreProvider),
+      settingsReady: () => Promise.resolve(ref.read(settingsStoreProvider)),
       storage: ref.read(localStorageProvider),
       startSignInHook: () => {
         // Its failure is nobody's to handle here: it reaches the hook for uncaught errors.
