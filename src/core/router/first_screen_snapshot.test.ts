@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeFirstScreenSnapshot, removeFirstScreenSnapshotWhen } from './first_screen_snapshot';
 
