@@ -224,7 +224,8 @@ describe('PhoneInputField', () => {
 
   it('marks a required caption and ignores touches when disabled', async () => {
     const { input } = await renderPhone({ isRequired: true, enabled: false });
-    expect(screen.getByText('*')).toHaveStyle({ color: 'rgb(255, 91, 91)' });
+    // The error red in the tone of it that reads on the light theme's surfaces.
+    expect(screen.getByText('*')).toHaveStyle({ color: 'rgb(201, 34, 47)' });
     expect(input).toBeDisabled();
     expect(input.closest('[aria-disabled="true"]')).toHaveStyle({ opacity: '0.5' });
   });

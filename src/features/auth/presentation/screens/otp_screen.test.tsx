@@ -279,7 +279,7 @@ describe('the resend row', () => {
     const { appConfigurationProvider } =
       await import('@/core/remote_config/app_configuration_provider');
     await store.get(appConfigurationProvider);
-    await waitFor(() => expect(store.get(appConfigurationProvider.current).state).toBe('hasData'));
+    await waitFor(() => expect(store.get(appConfigurationProvider.current).status).toBe('data'));
     act(() => store.get(routerProvider).push('/otp', { extra: flowOf() }));
     const user = userEvent.setup();
     const field = await screen.findByRole('textbox', { name: 'Verify Your Identity' });

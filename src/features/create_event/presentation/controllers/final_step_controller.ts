@@ -286,7 +286,7 @@ export const finalStepControllerProvider = controllerProvider(
       galleryAddress: () => {
         const current = ref.read(appConfigurationProvider.current);
         const configuration =
-          current.state === 'hasData' ? current.data : AppConfiguration.fromDefaults();
+          current.status === 'data' ? current.data : AppConfiguration.fromDefaults();
         return configuration.designGalleryUrl;
       },
       languageCode: () => ref.read(localeControllerProvider),
