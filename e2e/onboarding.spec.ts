@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSettings, test } from './fixture';
+import { animationsSettled } from './support/animations_settled';
 
 const slides = {
   en: ['Manage Your Event', 'Invite Your Guests', 'Track Attendance'],
@@ -30,6 +31,24 @@ function wideDot(page: Page) {
   return page
     .locator('[aria-hidden="false"] [data-testid="onboarding-page-indicator"] > *')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
+}
+
+/** Waits until the slides' scroll has stood still for two frames in a row. */
+async function slidesAtRest(page: Page) {
+  await page.getByTestId('onboarding-slides').evaluate(
+    (view) =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let stillFrames = 0;
+        const look = () => {
+          stillFrames = view.scrollLeft === last ? stillFrames + 1 : 0;
+          last = view.scrollLeft;
+          if (stillFrames === 2) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 async function openOnboarding(page: Page) {
@@ -106,8 +125,10 @@ test.describe('onboarding', () => {
         if (index > 0) await swipe(page, next);
         await expect(page.getByRole('heading', { name: title })).toBeVisible();
         await expect.poll(() => wideDot(page)).toBe(index);
-        // Let the slide settle and its animation draw a few frames.
-        await page.waitForTimeout(700);
+        // The swipe has come to rest on the slide, and its animation is drawn.
+        await slidesAtRest(page);
+        await expect(page.locator('[aria-hidden="false"] svg').first()).toBeVisible();
+        await animationsSettled(page);
         await page.screenshot({
           path: `e2e/screenshots/onboarding-${locale}-${mode}-slide${index + 1}.png`,
         });

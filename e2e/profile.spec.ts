@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoInviter, demoReceptionist } from '../fixture_backend/demo_accounts';
 import { expect, openShellAs, seedSettings, test } from './fixture';
+import { animationsSettled } from './support/animations_settled';
 import { common as arCommon } from '../src/core/i18n/ar/common';
 import { common as enCommon } from '../src/core/i18n/en/common';
 /** The back arrow's name in each language. */
@@ -147,7 +148,7 @@ test.describe('the profile', () => {
       ] as const) {
         await page.getByText(row, { exact: true }).click();
         await expect(page.getByRole('heading', { name: row })).toBeVisible();
-        await page.waitForTimeout(300);
+        await animationsSettled(page);
         await shoot(page, `profile-${name}-${locale}-${mode}`);
         await page.getByRole('button', { name: back[locale] }).click();
       }

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { localeModes, openGallery } from './gallery_pages';
+import { animationsSettled } from './support/animations_settled';
 
 async function shoot(page: Page, file: string, fullPage = false) {
   // Sheets slide in and toasts fade in: let them arrive first.
-  await page.waitForTimeout(50);
+  await animationsSettled(page);
   await page.waitForFunction(() => document.getAnimations().length === 0);
   // Flags and icons are images: wait until every one on the page has loaded (a lazy one when
   // it is in view).

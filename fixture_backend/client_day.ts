@@ -46,17 +46,33 @@ interface CivilDate {
   readonly day: number;
 }
 
+/**
+ * One formatter per zone: a seed reads the clock of hundreds of dates, and making a formatter
+ * costs far more than using one. The runtime's own zone is keyed by `TZ`, which a test may change.
+ */
+const wallClocks = new Map<string, Intl.DateTimeFormat>();
+
+function wallClockOf(zone: string | undefined): Intl.DateTimeFormat {
+  const key = zone ?? `local:${process.env.TZ ?? ''}`;
+  let clock = wallClocks.get(key);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    wallClocks.set(key, clock);
+  }
+  return clock;
+}
+
 function partsIn(instant: Date, zone: string | undefined) {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(instant);
+  const parts = wallClockOf(zone).formatToParts(instant);
   const value = (type: string) => Number(parts.find((part) => part.type === type)?.value ?? 0);
   return {
     year: value('year'),

@@ -1,11 +1,17 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import baseConfig from '../vitest.config.ts';
 
-/** Runs the log pipeline's benchmark alone, in the unit tests' environment (npm run bench:logging). */
+/** Runs the log pipeline's benchmark alone, in the unit tests' jsdom set-up (npm run bench:logging). */
 export default defineConfig((env) => {
   const base = baseConfig(env);
   const merged = mergeConfig(base, { test: { testTimeout: 600_000 } });
   // Replaced, not merged: the benchmark is not a unit test and the unit tests are not run here.
-  merged.test = { ...merged.test, include: ['scripts/logging_benchmark.ts'] };
+  merged.test = {
+    ...merged.test,
+    projects: undefined,
+    environment: 'jsdom',
+    setupFiles: ['./src/testing/setup.ts'],
+    include: ['scripts/logging_benchmark.ts'],
+  };
   return merged;
 });

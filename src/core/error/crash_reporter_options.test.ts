@@ -23,7 +23,9 @@ describe('the crash reporter', () => {
     const reporter = new BrowserCrashReporter();
     await reporter.start(crashReporterOptions('', { version: '1.0.0', buildNumber: '1' }));
     reporter.captureException(new Error('nobody hears this'), { hint: { feature: 'test' } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A flush ends once every report handed to the reporter's library has been sent.
+    const sentry = await import('@sentry/react');
+    await sentry.flush();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 

@@ -124,7 +124,8 @@ describe('the main client’s error mapping', () => {
 
   it('keeps a cancellation recognisable as one', async () => {
     addTestRoute(path);
-    db.faults.push({ path, delayMs: 200 });
+    // The server never answers: the request ends only by its cancellation.
+    db.faults.push({ path, gate: new Promise(() => {}) });
     const client = createHttpClient({
       baseURL: '',
       timeoutMs: 5000,
@@ -136,9 +137,6 @@ describe('the main client’s error mapping', () => {
     const failure = (await pending) as AxiosError;
     expect(axios.isCancel(failure)).toBe(true);
     expect(failure.cause).toBeInstanceOf(NetworkException);
-    // The delayed answer still arrives for the aborted request; let it land while the test's
-    // environment is alive, or it fails after the file has torn its window down.
-    await new Promise((resolve) => setTimeout(resolve, 250));
   });
 
   it('leaves a failure that already carries an exception as it is', () => {

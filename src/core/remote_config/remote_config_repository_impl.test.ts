@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db, type FixtureFault } from '@fixture_backend/db';
 import { requestsTo } from '@/testing/fixture_session';
 import { createTestStore } from '@/testing/test_store';
@@ -155,9 +155,22 @@ describe('RemoteConfigRepositoryImpl.loadConfiguration', () => {
   });
 
   it('gives up on an answer later than its bound; the late answer is neither used nor cached', async () => {
-    const { configuration, settings } = await load({ fault: { delayMs: 150 } }, 50);
+    let answer = () => {};
+    db.faults.push({ path: '/graphql', gate: new Promise<void>((resolve) => (answer = resolve)) });
+    const { store, settings } = await createTestStore();
+    const client = store.get(graphqlClientProvider);
+    const query = vi.spyOn(client, 'query');
+    const repository = new RemoteConfigRepositoryImpl(
+      new RemoteConfigRemoteDataSource(client, 50),
+      store.get(localStorageProvider),
+      () => now,
+    );
+    const configuration = await repository.loadConfiguration();
     expect(configuration.equals(AppConfiguration.fromDefaults(now))).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The server answers only now, after the bound; the late answer is in once the query settles.
+    answer();
+    expect(query).toHaveBeenCalledTimes(1);
+    await Promise.allSettled([query.mock.results[0]?.value]);
     expect(requestsTo('/graphql')).toHaveLength(1);
     expect(settings.containsKey('remote_config')).toBe(false);
   });

@@ -248,13 +248,22 @@ describe('records logged before the log database opens', () => {
       overrides: [overrideWithValue(logDatabaseProvider, database)],
     });
     const logger = store.get(loggingServiceProvider);
+    const opens = vi.spyOn(database, 'open');
+    const selects = vi.spyOn(database, 'select');
+    const writes = vi.spyOn(database, 'executeMany');
     // The upload pass at start waits for the database as well, without losing anything.
     store.get(logQueueManagerProvider).start();
     logger.info('first', { n: 1 }, 'early');
     logger.warn('second', { n: 2 }, 'early');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The upload pass's read and the first two records' write have reached the database, which
+    // holds them until it opens; the third record, logged later, waits behind them.
+    await vi.waitFor(() => {
+      expect(selects).toHaveBeenCalled();
+      expect(writes).toHaveBeenCalledTimes(1);
+    });
     logger.error('third', new Error('boom'), undefined, 'early');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // SQLite loads only once the database is asked to open, which nothing but the test does.
+    expect(opens).not.toHaveBeenCalled();
     expect(loadSqlJsSpy).not.toHaveBeenCalled();
     expect(db.logBatches).toEqual([]);
 

@@ -282,10 +282,12 @@ describe('AuthInterceptor: after a 401', () => {
     const { stored } = fixtureSignIn();
     db.faults.push({ path, status: 401 });
     const client = await clientFor(stored);
+    // A sign-out would start while the failure is handled, before it reaches the caller.
+    const logout = vi.spyOn(client.store.get(authControllerProvider.notifier), 'logout');
     const failure = await failureOf(client.http.post(path, { token: 't', refreshToken: 'r' }));
     expect(failure.cause).toBeInstanceOf(UnauthorizedException);
     expect(requestsTo(refreshPath)).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logout).not.toHaveBeenCalled();
     expect(client.store.get(authControllerProvider).kind).toBe('authenticated');
   });
 

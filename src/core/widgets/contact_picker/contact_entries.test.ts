@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installFullPhoneMetadata } from '@/core/utils/phone_metadata';
 import type { DeviceContact } from '@/platform/contacts';
 import {
   allVisibleSelected,
@@ -10,6 +12,9 @@ import {
   visibleEntryIndexes,
   type ContactEntry,
 } from './contact_entries';
+
+// Numbers of every region, read as the app reads them once its full numbering plans are in.
+beforeAll(() => installFullPhoneMetadata(fullPhoneMetadata));
 
 const addressBook: DeviceContact[] = [
   {

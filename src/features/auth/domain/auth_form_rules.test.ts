@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installFullPhoneMetadata } from '@/core/utils/phone_metadata';
 import {
   confirmationError,
   emailError,
@@ -8,6 +10,9 @@ import {
   phoneError,
   registrationPasswordError,
 } from './auth_form_rules';
+
+// Numbers of every region, read as the app reads them once its full numbering plans are in.
+beforeAll(() => installFullPhoneMetadata(fullPhoneMetadata));
 
 describe('registrationPasswordError', () => {
   it.each([

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installFullPhoneMetadata } from '@/core/utils/phone_metadata';
 import { t } from '@/core/i18n/translations';
 import type { DraftInviter } from '../../domain/entities/event_draft';
 import {
@@ -7,6 +9,9 @@ import {
   inviterFormErrors,
   type InviterForm,
 } from './inviter_form_rules';
+
+// Numbers of every region, read as the app reads them once its full numbering plans are in.
+beforeAll(() => installFullPhoneMetadata(fullPhoneMetadata));
 
 const errors = t.createEvent.inviters.errors;
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleSettings } from '@/core/i18n/translations';
 import type { Enum$GuestContextType } from '@/core/network/graphql/schema_enumerations';
 import { ConferenceRouteStop } from '../../domain/entities/conference_zone_route';
@@ -8,6 +8,9 @@ import type {
   Query$GetReceptionistConferenceAgenda$receptionistConferenceAgenda$items,
 } from '../graphql/receptionist_conference_queries';
 import { ReceptionistConferenceMapper } from './receptionist_conference_mapper';
+
+// The locale is process-wide: every test starts in English.
+afterEach(() => LocaleSettings.setLocale('en'));
 
 function scanPoint(fields: Partial<Fragment$ConferenceScanPointFields> = {}) {
   return {

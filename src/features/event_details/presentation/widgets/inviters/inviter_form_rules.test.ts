@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import fullPhoneMetadata from 'libphonenumber-js/metadata.max.json';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installFullPhoneMetadata } from '@/core/utils/phone_metadata';
 import {
   EventDetailsBackendException,
   EventDetailsNetworkException,
@@ -10,6 +12,9 @@ import {
   messageForDeleteError,
   noFormErrors,
 } from './inviter_form_rules';
+
+// Numbers of every region, read as the app reads them once its full numbering plans are in.
+beforeAll(() => installFullPhoneMetadata(fullPhoneMetadata));
 
 const own = { phoneNumber: '+966500000001', email: 'Sara@Example.com' };
 const valid = {
