@@ -36,6 +36,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
     test: {
       restoreMocks: true,
+      setupFiles: ['./src/testing/wait_bound.ts'],
       // A guard against a test that hangs, not a measure of speed: a busy machine runs a screen
       // test that types a whole form several times slower than an idle one.
       testTimeout: 60_000,
@@ -58,7 +59,7 @@ export default defineConfig((env) =>
             include: allTests,
             // A file written since the list above was made lands here, where everything works.
             exclude: [...configDefaults.exclude, ...plainTests],
-            setupFiles: ['./src/testing/setup.ts'],
+            setupFiles: ['./src/testing/wait_bound.ts', './src/testing/setup.ts'],
           },
         },
       ],
