@@ -5,8 +5,5 @@ import { vi } from 'vitest';
 // idle machine needs, not one whose cores are all busy, so waits without a bound of their own get
 // the same generous one as Testing Library's (see setup.ts).
 const waitFor = vi.waitFor.bind(vi);
-vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: 30_000, ...options },
-  )) as typeof vi.waitFor;
+vi.waitFor = (callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 30_000, ...options });
