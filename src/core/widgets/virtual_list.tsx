@@ -76,6 +76,19 @@ export interface VirtualListProps<T> {
    * rows then follow at this pace. From `estimatedRowHeight` when not given.
    */
   readonly rowsPerFrame?: number;
+  /**
+   * A cheap form of a row for the moments it is not built (while the list moves too fast to build
+   * its rows, or before a frame's turn comes): one element of `className` that holds `textOf`'s
+   * text, in place of the plain box. It is hidden from assistive technology, as the rows at rest
+   * are what it reads.
+   */
+  readonly fastRow?: FastRow<T>;
+}
+
+/** A row's form while it waits to be built: its text in one element of its own class. */
+export interface FastRow<T> {
+  readonly className: string;
+  readonly textOf: (item: T) => string;
 }
 
 /**
@@ -102,6 +115,7 @@ export function VirtualList<T>({
   resetKey,
   listLabel,
   rowsPerFrame,
+  fastRow,
 }: VirtualListProps<T>) {
   const c = useVirtualListClasses();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -326,7 +340,13 @@ export function VirtualList<T>({
           ref={virtualizer.measureElement}
           style={{ height: row.size }}
         >
-          <div className={c.waiting} />
+          {fastRow === undefined ? (
+            <div className={c.waiting} />
+          ) : (
+            <div className={`${c.waiting} ${c.fast} ${fastRow.className}`}>
+              {fastRow.textOf(item)}
+            </div>
+          )}
         </div>
       );
     }

@@ -311,6 +311,15 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     [actions, context, flags, busyVersion],
   );
 
+  // What a row shows while the list moves too fast to build its card: the guest's name and status.
+  const fastRow = useMemo(
+    () => ({
+      className: 'guest-row-fast',
+      textOf: (guest: Guest) => `${guest.name}\n${t.responseStatus[guest.responseStatus]}`,
+    }),
+    [t],
+  );
+
   const listArea = (() => {
     if (guests.status === 'loading') {
       return (
@@ -356,6 +365,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
               />
             }
             renderItem={renderGuest}
+            fastRow={fastRow}
           />
         </div>
       </>
