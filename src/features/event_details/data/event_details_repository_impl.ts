@@ -73,8 +73,12 @@ export class EventDetailsRepositoryImpl implements EventDetailsRepository {
     return readInviterGroups(this.client, eventId, inviterEventId);
   }
 
-  getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]> {
-    return readInviterGuests(this.client, filter, inviterEventId);
+  getInviterGuests(
+    filter: GuestFilter,
+    inviterEventId: string,
+    onFirstRows?: (guests: readonly Guest[]) => void,
+  ): Promise<readonly Guest[]> {
+    return readInviterGuests(this.client, filter, inviterEventId, onFirstRows);
   }
 
   getInviterEventTemplates(inviterEventId: string): Promise<readonly EventOverviewMessage[]> {

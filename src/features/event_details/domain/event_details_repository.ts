@@ -19,7 +19,15 @@ export interface EventDetailsRepository {
   getInviterGroups(eventId: string, inviterEventId: string): Promise<readonly InviterGroup[]>;
   getInviterEventTemplates(inviterEventId: string): Promise<readonly EventOverviewMessage[]>;
   getTemplatePlaceholders(): Promise<readonly TemplatePlaceholderOption[]>;
-  getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]>;
+  /**
+   * The whole list; when it is long, `onFirstRows` is given its first guests (a screen of rows) as
+   * soon as they are read, before the rest.
+   */
+  getInviterGuests(
+    filter: GuestFilter,
+    inviterEventId: string,
+    onFirstRows?: (guests: readonly Guest[]) => void,
+  ): Promise<readonly Guest[]>;
   renderGuestMessage(
     guestId: string,
     language: string | null,

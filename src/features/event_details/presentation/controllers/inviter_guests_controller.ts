@@ -53,25 +53,36 @@ function isPendingDelivery(guest: Guest): boolean {
   return guest.wasInvitationSent && guest.whatsappStatus === 'notSent';
 }
 
+/** Reads the list; a long one may hand over its first rows before the rest is read. */
+type GuestsFetch = (onFirstRows?: (guests: readonly Guest[]) => void) => Promise<readonly Guest[]>;
+
 /**
  * The inviter's guests of one event under the current filter. While a listed invitation is
  * still on its way, the list is read again 5 s after each answer, at most 12 times per load,
  * without showing progress; a failed poll stops polling silently and an answer that a newer
  * load (or the controller's end) overtook is dropped. Every load starts a new budget.
+ *
+ * A first load of a long list shows its first rows as soon as they are read (the list is then
+ * still refreshing), and the whole list once it is read.
  */
 export class InviterGuestsController extends EventDetailsValueController<readonly Guest[]> {
   #timer: ReturnType<typeof setTimeout> | null = null;
   #polls = 0;
   #epoch = 0;
-  readonly #fetch: () => Promise<readonly Guest[]>;
+  readonly #fetch: GuestsFetch;
 
-  constructor(fetch: () => Promise<readonly Guest[]>) {
+  constructor(fetch: GuestsFetch) {
     // The first read starts inside the base constructor, before this object's fields exist.
     const self: { current?: InviterGuestsController } = {};
     super(async () => {
       const controller = self.current;
       const epoch = controller ? controller.#epoch : 0;
-      const read = await fetch();
+      const read = await fetch((first) => {
+        const owner = self.current;
+        if (!owner || owner.isDisposed || epoch !== owner.#epoch) return;
+        if (owner.state.status !== 'loading') return;
+        owner.setState({ status: 'data', value: first, error: undefined, isRefreshing: true });
+      });
       const owner = self.current;
       if (!owner) return read;
       const guests = keepUnchangedGuests(owner.state.value, read);
@@ -130,8 +141,16 @@ export const inviterGuestsControllerProvider = atomFamily(
       const repository = ref.watch(eventDetailsRepositoryProvider);
       const filter = ref.watch(guestFilterControllerProvider);
       const memory = ref.read(smsInvitationMemoryProvider);
-      return new InviterGuestsController(async () =>
-        memory.apply(await repository.getInviterGuests(filter, ids.inviterEventId)),
+      // The first rows are marked by what the memory holds; the whole list is recorded and marked
+      // once it is read, after they are painted.
+      return new InviterGuestsController(async (onFirstRows) =>
+        memory.apply(
+          await repository.getInviterGuests(
+            filter,
+            ids.inviterEventId,
+            onFirstRows && ((first) => onFirstRows(memory.marked(first))),
+          ),
+        ),
       );
     }),
   sameEventIds,

@@ -221,6 +221,8 @@ function EmptyView({
   );
 }
 
+const noGuests: readonly Guest[] = [];
+
 // One element, so that the tab's draws leave the dividers alone.
 const divider = <Divider />;
 
@@ -320,14 +322,9 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     [t],
   );
 
+  // The list area stays while another filter's answer loads (its progress in place of the rows),
+  // so that its scrolling area and the rows' measured heights are kept and only the items change.
   const listArea = (() => {
-    if (guests.status === 'loading') {
-      return (
-        <div className={c.loading}>
-          <CircularProgress aria-label={t.title} />
-        </div>
-      );
-    }
     if (guests.status === 'error' && !guests.isRefreshing) {
       return (
         <Box sx={{ flex: 1, px: '24px', pt: '48px' }}>
@@ -339,7 +336,8 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
         </Box>
       );
     }
-    const shown = guests.value ?? [];
+    const loading = guests.status === 'loading';
+    const shown = loading ? noGuests : (guests.value ?? noGuests);
     return (
       <>
         {shown.length > 0 ? (
@@ -358,11 +356,17 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             listLabel={t.title}
             onRefresh={() => list.refresh().catch(() => {})}
             empty={
-              <EmptyView
-                isFiltered={filtered}
-                showNoGroupWarning={showNoGroupWarning}
-                onAdd={addGuest}
-              />
+              loading ? (
+                <div className={c.loading}>
+                  <CircularProgress aria-label={t.title} />
+                </div>
+              ) : (
+                <EmptyView
+                  isFiltered={filtered}
+                  showNoGroupWarning={showNoGroupWarning}
+                  onAdd={addGuest}
+                />
+              )
             }
             renderItem={renderGuest}
             fastRow={fastRow}

@@ -1,0 +1,60 @@
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { yieldToMain } from '@/core/utils/yield_to_main';
+import type { Guest } from '../domain/guest';
+import { GuestMapper } from './guest_mapper';
+import { checkedGuestItem, listedGuestItems, readGuestItems } from './guests_dto';
+
+/** How long one slice of the reading may hold the main thread before the browser gets it back. */
+const sliceMs = 6;
+/** How many guests are read between two looks at the clock. */
+const stride = 16;
+/** The guests of a first screen of rows (a phone shows three or four cards). */
+const firstRows = 12;
+
+/**
+ * The answer's guests, read and mapped in slices of a few milliseconds with the main thread free
+ * in between: a large event lists thousands of guests, and reading them at once would hold up
+ * every tap and frame meanwhile. The guests, and the failures, are those of reading the whole
+ * answer and then mapping it: an answer the quick check refuses is read whole by the strict
+ * reader (and fails as it does), and a guest that cannot be mapped fails the read only once every
+ * guest has been checked.
+ *
+ * When more guests follow the first screen of rows, `onFirstRows` is given those as soon as they
+ * are read, and the rest is read once the browser has painted a frame.
+ */
+export async function readGuestList(
+  data: unknown,
+  onFirstRows?: (guests: readonly Guest[]) => void,
+): Promise<readonly Guest[]> {
+  const items = listedGuestItems(data);
+  if (items === null) return wholeReading(data);
+  const guests: Guest[] = new Array(items.length);
+  let failure: { readonly error: unknown } | null = null;
+  let sliceStart = performance.now();
+  for (let index = 0; index < items.length; index++) {
+    const item = checkedGuestItem(items[index]);
+    if (item === null) return wholeReading(data);
+    if (failure === null) {
+      try {
+        guests[index] = GuestMapper.fromDto(item);
+      } catch (error) {
+        failure = { error };
+      }
+    }
+    const read = index + 1;
+    if (read === firstRows && read < items.length && failure === null && onFirstRows) {
+      onFirstRows(guests.slice(0, read));
+      await afterNextPaint();
+      sliceStart = performance.now();
+    } else if (read % stride === 0 && performance.now() - sliceStart >= sliceMs) {
+      await yieldToMain();
+      sliceStart = performance.now();
+    }
+  }
+  if (failure !== null) throw failure.error;
+  return guests;
+}
+
+function wholeReading(data: unknown): readonly Guest[] {
+  return readGuestItems(data).map((item) => GuestMapper.fromDto(item));
+}
