@@ -28,6 +28,8 @@ export async function readGuestList(
 ): Promise<readonly Guest[]> {
   const items = listedGuestItems(data);
   if (items === null) return wholeReading(data);
+  // Not in the task that brought the answer, which has read its JSON already.
+  await yieldToMain();
   const guests: Guest[] = new Array(items.length);
   let failure: { readonly error: unknown } | null = null;
   let sliceStart = performance.now();
