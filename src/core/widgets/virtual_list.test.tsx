@@ -205,8 +205,9 @@ describe('VirtualList', () => {
     expect(fast.map((row) => row.textContent)).toContain('Guest 281\nAccepted');
     // Assistive technology sees no fast form, only the list.
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    // At rest, the cards take their place.
-    await act(async () => vi.advanceTimersByTime(200));
+    // A few frames without a scroll (well before the scrolling's own end, 150 ms after the last
+    // scroll) and the cards in view take their place.
+    await act(async () => vi.advanceTimersByTime(64));
     expect(cards()).toEqual(expect.arrayContaining(numbers(8, 281).map((n) => `Guest ${n}`)));
     expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(8);
     expect(area.querySelector('.fast-guest')).toBeNull();

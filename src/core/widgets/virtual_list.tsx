@@ -311,7 +311,8 @@ export function VirtualList<T>({
   // A frame builds only a few new rows, except the first rows of the list and, while it rests or
   // with new items, the rows in view, built at once. A scroll's own build makes them when it
   // comes first in its frame; otherwise the frame's callback (below) does.
-  const scrolling = virtualizer.isScrolling && shownItems.current === items;
+  const scrolling =
+    virtualizer.isScrolling && shownItems.current === items && !motion.speed.stopped;
   const tooFast = scrolling && motion.speed.isFast;
   const scrollOffset = virtualizer.scrollOffset ?? 0;
   const builtNow = spareRows
@@ -378,8 +379,10 @@ export function VirtualList<T>({
       const built = builtThisFrame.current;
       frameBudget.current = perFrame;
       builtThisFrame.current = false;
-      // A list moving too fast builds nothing; when it stops, its end of scrolling builds.
-      if (built || (instance.current?.isScrolling === true && motion.speed.isFast)) {
+      motion.speed.frame(performance.now());
+      // A list moving too fast builds nothing; once it has stopped, the rows in view are built.
+      const moving = instance.current?.isScrolling === true && !motion.speed.stopped;
+      if (built || (moving && motion.speed.isFast)) {
         nextFrame.current = requestAnimationFrame(onFrame);
         return;
       }
