@@ -141,14 +141,13 @@ export function readInviterGuests(
   client: ApolloClient,
   filter: GuestFilter,
   inviterEventId: string,
-  onFirstRows?: (guests: readonly Guest[]) => void,
 ): Promise<readonly Guest[]> {
   return readFrame(async () => {
     const variables = guestListVariables(filter, inviterEventId);
     const outcome = await runQuery(client, MobileInviterEventGuestsDocument, variables);
     if (outcome.failure) throw plainReadFailure(outcome.failure, 'Failed to fetch guests');
     if (outcome.data == null) return [];
-    return readGuestList(outcome.data, onFirstRows);
+    return readGuestList(outcome.data);
   });
 }
 

@@ -73,12 +73,8 @@ export class EventDetailsRepositoryImpl implements EventDetailsRepository {
     return readInviterGroups(this.client, eventId, inviterEventId);
   }
 
-  getInviterGuests(
-    filter: GuestFilter,
-    inviterEventId: string,
-    onFirstRows?: (guests: readonly Guest[]) => void,
-  ): Promise<readonly Guest[]> {
-    return readInviterGuests(this.client, filter, inviterEventId, onFirstRows);
+  getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]> {
+    return readInviterGuests(this.client, filter, inviterEventId);
   }
 
   getInviterEventTemplates(inviterEventId: string): Promise<readonly EventOverviewMessage[]> {

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ZodError } from 'zod';
 import { guestItem } from '@/testing/event_details_testing';
 import { FormatError } from '@/core/error/format_error';
-import type { Guest } from '../domain/guest';
 import { readGuestList } from './guest_list_reading';
 import { GuestMapper } from './guest_mapper';
 import { readGuestItems } from './guests_dto';
@@ -55,16 +54,12 @@ const many = (count: number, change: (index: number) => Record<string, unknown> 
 describe('reading the guest list in slices', () => {
   it.each([
     ['no guests', 0],
-    ['a screen of guests', 12],
-    ['a few more than a screen', 13],
+    ['one slice of guests', 16],
+    ['one slice and one guest', 17],
     ['a long list', 3000],
   ])('gives the guests of %s exactly as the whole reading does', async (_, count) => {
     const data = answerWith(many(count));
-    const firstRows: (readonly Guest[])[] = [];
-    const read = await readGuestList(data, (guests) => firstRows.push(guests));
-    expect(read).toEqual(wholeReading(data));
-    // Only a list longer than its first screen hands that screen over first: its first rows.
-    expect(firstRows).toEqual(count > 12 ? [read.slice(0, 12)] : []);
+    expect(await readGuestList(data)).toEqual(wholeReading(data));
   });
 
   it('lets other tasks run while it reads a long list', async () => {
@@ -108,12 +103,8 @@ describe('reading the guest list in slices', () => {
       many(600, (i) => (i === 20 ? { confirmedCountChangedAt: 'soon' } : {})),
     );
     expect(() => wholeReading(data)).toThrow(FormatError);
-    const firstRows: unknown[] = [];
-    const failure = await readGuestList(data, (guests) => firstRows.push(guests)).catch(
-      (error: unknown) => error,
-    );
+    const failure = await readGuestList(data).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(FormatError);
     expect((failure as Error).message).toBe('Not an ISO 8601 date-time: "soon"');
-    expect(firstRows).toHaveLength(1);
   });
 });

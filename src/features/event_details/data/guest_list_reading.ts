@@ -1,4 +1,3 @@
-import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { yieldToMain } from '@/core/utils/yield_to_main';
 import type { Guest } from '../domain/guest';
 import { GuestMapper } from './guest_mapper';
@@ -8,8 +7,6 @@ import { checkedGuestItem, listedGuestItems, readGuestItems } from './guests_dto
 const sliceMs = 6;
 /** How many guests are read between two looks at the clock. */
 const stride = 16;
-/** The guests of a first screen of rows (a phone shows three or four cards). */
-const firstRows = 12;
 
 /**
  * The answer's guests, read and mapped in slices of a few milliseconds with the main thread free
@@ -18,14 +15,8 @@ const firstRows = 12;
  * answer and then mapping it: an answer the quick check refuses is read whole by the strict
  * reader (and fails as it does), and a guest that cannot be mapped fails the read only once every
  * guest has been checked.
- *
- * When more guests follow the first screen of rows, `onFirstRows` is given those as soon as they
- * are read, and the rest is read once the browser has painted a frame.
  */
-export async function readGuestList(
-  data: unknown,
-  onFirstRows?: (guests: readonly Guest[]) => void,
-): Promise<readonly Guest[]> {
+export async function readGuestList(data: unknown): Promise<readonly Guest[]> {
   const items = listedGuestItems(data);
   if (items === null) return wholeReading(data);
   // Not in the task that brought the answer, which has read its JSON already.
@@ -43,12 +34,7 @@ export async function readGuestList(
         failure = { error };
       }
     }
-    const read = index + 1;
-    if (read === firstRows && read < items.length && failure === null && onFirstRows) {
-      onFirstRows(guests.slice(0, read));
-      await afterNextPaint();
-      sliceStart = performance.now();
-    } else if (read % stride === 0 && performance.now() - sliceStart >= sliceMs) {
+    if ((index + 1) % stride === 0 && performance.now() - sliceStart >= sliceMs) {
       await yieldToMain();
       sliceStart = performance.now();
     }

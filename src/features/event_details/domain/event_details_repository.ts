@@ -19,15 +19,7 @@ export interface EventDetailsRepository {
   getInviterGroups(eventId: string, inviterEventId: string): Promise<readonly InviterGroup[]>;
   getInviterEventTemplates(inviterEventId: string): Promise<readonly EventOverviewMessage[]>;
   getTemplatePlaceholders(): Promise<readonly TemplatePlaceholderOption[]>;
-  /**
-   * The whole list; when it is long, `onFirstRows` is given its first guests (a screen of rows) as
-   * soon as they are read, before the rest.
-   */
-  getInviterGuests(
-    filter: GuestFilter,
-    inviterEventId: string,
-    onFirstRows?: (guests: readonly Guest[]) => void,
-  ): Promise<readonly Guest[]>;
+  getInviterGuests(filter: GuestFilter, inviterEventId: string): Promise<readonly Guest[]>;
   renderGuestMessage(
     guestId: string,
     language: string | null,

@@ -138,33 +138,6 @@ describe('InviterGuestsController', () => {
     expect(controller.state.status).toBe('error');
     controller.dispose();
   });
-
-  it('shows the first rows of a first load while the rest is read, and never on a refresh', async () => {
-    const first = [waiting];
-    const whole = [waiting, guest({ id: 'x' })];
-    let finish = () => {};
-    const fetch = vi.fn(
-      (onFirstRows?: (guests: readonly Guest[]) => void) =>
-        new Promise<readonly Guest[]>((resolve) => {
-          // As an answer does: the first rows once it has arrived.
-          setTimeout(() => onFirstRows?.(first), 0);
-          finish = () => resolve(whole);
-        }),
-    );
-    const controller = new InviterGuestsController(fetch);
-    await settle();
-    expect(controller.state).toMatchObject({ status: 'data', value: first, isRefreshing: true });
-    finish();
-    await settle();
-    expect(controller.state).toMatchObject({ status: 'data', value: whole, isRefreshing: false });
-    const refreshed = controller.refresh();
-    await settle();
-    expect(controller.state).toMatchObject({ value: whole, isRefreshing: true });
-    finish();
-    await refreshed;
-    expect(controller.state).toMatchObject({ value: whole, isRefreshing: false });
-    controller.dispose();
-  });
 });
 
 describe('keeping unchanged guests across readings', () => {

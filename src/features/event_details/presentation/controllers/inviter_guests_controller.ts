@@ -1,5 +1,7 @@
 import { atomFamily } from 'jotai-family';
 import { controllerProvider } from '@/core/providers/provider';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import type { Guest } from '../../domain/guest';
 import { eventDetailsRepositoryProvider, smsInvitationMemoryProvider } from '../../providers';
 import { sameEventIds, type EventIds } from '../event_ids';
@@ -53,36 +55,25 @@ function isPendingDelivery(guest: Guest): boolean {
   return guest.wasInvitationSent && guest.whatsappStatus === 'notSent';
 }
 
-/** Reads the list; a long one may hand over its first rows before the rest is read. */
-type GuestsFetch = (onFirstRows?: (guests: readonly Guest[]) => void) => Promise<readonly Guest[]>;
-
 /**
  * The inviter's guests of one event under the current filter. While a listed invitation is
  * still on its way, the list is read again 5 s after each answer, at most 12 times per load,
  * without showing progress; a failed poll stops polling silently and an answer that a newer
  * load (or the controller's end) overtook is dropped. Every load starts a new budget.
- *
- * A first load of a long list shows its first rows as soon as they are read (the list is then
- * still refreshing), and the whole list once it is read.
  */
 export class InviterGuestsController extends EventDetailsValueController<readonly Guest[]> {
   #timer: ReturnType<typeof setTimeout> | null = null;
   #polls = 0;
   #epoch = 0;
-  readonly #fetch: GuestsFetch;
+  readonly #fetch: () => Promise<readonly Guest[]>;
 
-  constructor(fetch: GuestsFetch) {
+  constructor(fetch: () => Promise<readonly Guest[]>) {
     // The first read starts inside the base constructor, before this object's fields exist.
     const self: { current?: InviterGuestsController } = {};
     super(async () => {
       const controller = self.current;
       const epoch = controller ? controller.#epoch : 0;
-      const read = await fetch((first) => {
-        const owner = self.current;
-        if (!owner || owner.isDisposed || epoch !== owner.#epoch) return;
-        if (owner.state.status !== 'loading') return;
-        owner.setState({ status: 'data', value: first, error: undefined, isRefreshing: true });
-      });
+      const read = await fetch();
       const owner = self.current;
       if (!owner) return read;
       const guests = keepUnchangedGuests(owner.state.value, read);
@@ -141,17 +132,15 @@ export const inviterGuestsControllerProvider = atomFamily(
       const repository = ref.watch(eventDetailsRepositoryProvider);
       const filter = ref.watch(guestFilterControllerProvider);
       const memory = ref.read(smsInvitationMemoryProvider);
-      // The first rows are marked by what the memory holds; the whole list is recorded and marked
-      // once it is read, after they are painted.
-      return new InviterGuestsController(async (onFirstRows) =>
-        memory.apply(
-          await repository.getInviterGuests(
-            filter,
-            ids.inviterEventId,
-            onFirstRows && ((first) => onFirstRows(memory.marked(first))),
-          ),
-        ),
-      );
+      return new InviterGuestsController(async () => {
+        const read = await repository.getInviterGuests(filter, ids.inviterEventId);
+        // Shown marked as the memory will mark it; its new SMS invitations are recorded once the
+        // list is painted.
+        void afterNextPaint()
+          .then(() => memory.apply(read))
+          .catch(reportUncaughtError);
+        return memory.marked(read);
+      });
     }),
   sameEventIds,
 );
