@@ -50,9 +50,10 @@ describe('GuestsListTab', () => {
     });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Friends' }));
-    // While the answer is on its way, its progress shows in the same scrolling area.
+    // While the answer is on its way, its progress shows over the same scrolling area, empty.
     const progress = await screen.findByRole('progressbar', { name: 'Guests' });
-    expect(area).toContainElement(progress);
+    expect(area.parentElement?.parentElement).toContainElement(progress);
+    expect(screen.getByRole('region', { name: 'Guests' })).toBe(area);
     expect(screen.queryByRole('article', { name: 'Noura Alsaud' })).toBeNull();
     answer();
     await screen.findByRole('article', { name: 'Reem Alzahrani' });

@@ -88,8 +88,21 @@ const overviewFlags = (state: EventDetailsValue<EventOverview>) => ({
 // per theme, where a styled part or `sx` would turn its styles into CSS again on every draw.
 const { useClasses: useTabClasses } = staticParts((theme) => ({
   tab: { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  listFrame: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  loading: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  listFrame: {
+    position: 'relative',
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  // Over the list area, which stays (without rows) while a load runs.
+  loading: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Above the list that follows, so that the checkbox's hit area, which reaches past the row,
   // is not covered by it.
   selectAllRow: {
@@ -322,7 +335,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     [t],
   );
 
-  // The list area stays while another filter's answer loads (its progress in place of the rows),
+  // The list area stays while another filter's answer loads (without rows, its progress over it),
   // so that its scrolling area and the rows' measured heights are kept and only the items change.
   const listArea = (() => {
     if (guests.status === 'error' && !guests.isRefreshing) {
@@ -356,11 +369,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             listLabel={t.title}
             onRefresh={() => list.refresh().catch(() => {})}
             empty={
-              loading ? (
-                <div className={c.loading}>
-                  <CircularProgress aria-label={t.title} />
-                </div>
-              ) : (
+              loading ? undefined : (
                 <EmptyView
                   isFiltered={filtered}
                   showNoGroupWarning={showNoGroupWarning}
@@ -371,6 +380,11 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             renderItem={renderGuest}
             fastRow={fastRow}
           />
+          {loading ? (
+            <div className={c.loading}>
+              <CircularProgress aria-label={t.title} />
+            </div>
+          ) : null}
         </div>
       </>
     );
