@@ -16,28 +16,58 @@ export interface BenchSession {
   close(): Promise<void>;
 }
 
+export interface BenchServer {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+export interface SignedInPageOptions {
+  /** The app's language, as the settings store keeps it (the device's when left out). */
+  readonly locale?: 'en' | 'ar';
+  /** `reduce` leaves out the screens' and sheets' motion. */
+  readonly reducedMotion?: 'reduce' | 'no-preference';
+  readonly cpuSlowdown?: number;
+}
+
 function systemChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Serves `dist` on a free port, opens a throttled phone-sized page and signs `userId` in. */
-export async function openBenchPage(userId: string): Promise<BenchSession> {
-  // BENCH_DIST serves another build (an earlier one, to compare with).
+/** Serves `dist` (or BENCH_DIST, an earlier build to compare with) on `port`, 0 for a free one. */
+export async function serveBuild(port = 0): Promise<BenchServer> {
   const staticDir = process.env.BENCH_DIST ?? 'dist';
-  const server = createFixtureApp({ staticDir, galleryDir: 'dist-gallery' }).listen(0);
+  const server = createFixtureApp({ staticDir, galleryDir: 'dist-gallery' }).listen(port);
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
+  return {
+    origin: `http://localhost:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: systemChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+}
+
+/**
+ * A phone-sized page in a fresh browser context (an empty cache and store), with `userId`
+ * signed in and the CPU slowed down; closing the context closes the page.
+ */
+export async function openSignedInPage(
+  browser: Browser,
+  origin: string,
+  userId: string,
+  options: SignedInPageOptions = {},
+): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    reducedMotion: 'reduce',
+    reducedMotion: options.reducedMotion ?? 'reduce',
   });
   const answer = await fetch(`${origin}/__fixture/sessions`, {
     method: 'POST',
@@ -45,31 +75,38 @@ export async function openBenchPage(userId: string): Promise<BenchSession> {
     body: JSON.stringify({ userId }),
   });
   const session = (await answer.json()) as Record<string, string>;
-  await context.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(`zelvana.${key}`, JSON.stringify(value));
-      }
-    },
-    {
-      auth_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      user_id: session.userId,
-      user_type: session.userType,
-      [`first_event_onboarding_complete_${session.userId}`]: true,
-    },
-  );
+  const settings: Record<string, string | boolean> = {
+    auth_token: session.accessToken!,
+    refresh_token: session.refreshToken!,
+    user_id: session.userId!,
+    user_type: session.userType!,
+    [`first_event_onboarding_complete_${session.userId}`]: true,
+  };
+  if (options.locale) settings.app_locale = options.locale;
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      window.localStorage.setItem(`zelvana.${key}`, JSON.stringify(value));
+    }
+  }, settings);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown ?? 4 });
+  return { page, cdp };
+}
+
+/** Serves `dist` on a free port, opens a throttled phone-sized page and signs `userId` in. */
+export async function openBenchPage(userId: string): Promise<BenchSession> {
+  const server = await serveBuild();
+  const browser = await launchChromium();
+  const { page, cdp } = await openSignedInPage(browser, server.origin, userId);
   return {
-    origin,
+    origin: server.origin,
     browser,
     page,
     cdp,
     close: async () => {
       await browser.close();
-      await new Promise((resolve) => server.close(resolve));
+      await server.close();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '@fixture_backend/db';
 import { fixtureServer } from '@fixture_backend/msw_server';
 import { requestsTo, addTestRoute } from '@/testing/fixture_session';
@@ -149,4 +149,27 @@ describe('the interceptor chain', () => {
     expect(answer.data).toEqual({ got: { a: [1, 2] } });
     expect((await client.get('/api/v1/text')).data).toBe('not json');
   });
+
+  it.each([
+    // A cookie store that never answers: a request waiting on it would never be sent.
+    ['read from the cookie store', { get: () => new Promise<never>(() => {}) }],
+    ['read from the page', undefined],
+  ])(
+    'puts a request on the wire without an XSRF cookie %s first, and sends none',
+    async (_case, cookieStore) => {
+      const read = cookieStore ? vi.spyOn(cookieStore, 'get') : null;
+      vi.stubGlobal('cookieStore', cookieStore);
+      document.cookie = 'XSRF-TOKEN=of-the-page; path=/';
+      try {
+        const { outcome, sent } = await run([{}]);
+        expect(outcome).toEqual({ answer: {} });
+        expect(sent).toBe(1);
+        expect(requestsTo('/api/v1/echo')[0]!.headers['x-xsrf-token']).toBeUndefined();
+        if (read) expect(read).not.toHaveBeenCalled();
+      } finally {
+        document.cookie = 'XSRF-TOKEN=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 });

@@ -31,6 +31,10 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     headers: { 'Content-Type': 'application/json' },
     // A time-out is reported as ETIMEDOUT, an aborted connection as ECONNABORTED.
     transitional: { clarifyTimeoutError: true },
+    // No XSRF cookie: the API authenticates by bearer token. Asked for one, axios reads the
+    // browser's cookie store asynchronously before each request, and the request then waits
+    // behind whatever task runs first (a screen being drawn), however long it takes.
+    withXSRFToken: false,
     transformRequest: [],
     transformResponse: [],
     adapter: (config) => runChain(config, options.interceptors, sendOnWire),

@@ -30,7 +30,7 @@ describe('provider', () => {
     expect(createProviderStore().get(service)).not.toBe(store.get(service));
   });
 
-  it('rebuilds when a watched provider changes and disposes the old value', () => {
+  it('rebuilds when a watched provider changes and disposes the old value after the read', async () => {
     const source = atom(1);
     const disposed: number[] = [];
     const derived = provider('derived', (ref) => {
@@ -42,7 +42,17 @@ describe('provider', () => {
     expect(store.get(derived)).toBe(10);
     store.set(source, 2);
     expect(store.get(derived)).toBe(20);
+    // The read itself runs no clean-up (the store may read again before it settles) ...
+    expect(disposed).toEqual([]);
+    await Promise.resolve();
     expect(disposed).toEqual([10]);
+    // ... and a value replaced twice before the clean-ups run is disposed once, the live one not.
+    store.set(source, 3);
+    expect(store.get(derived)).toBe(30);
+    store.set(source, 4);
+    expect(store.get(derived)).toBe(40);
+    await Promise.resolve();
+    expect(disposed).toEqual([10, 20, 30]);
   });
 
   it('does not rebuild for a provider that was only read', () => {

@@ -38,7 +38,9 @@ export interface ProviderOptions {
 
 const invalidateAction = Symbol('invalidate');
 const unmountAction = Symbol('unmount');
-type Action = typeof invalidateAction | typeof unmountAction;
+/** Runs the clean-ups of the values a rebuild replaced. */
+const releaseAction = Symbol('release');
+type Action = typeof invalidateAction | typeof unmountAction | typeof releaseAction;
 
 export type Provider<T> = WritableAtom<T, [Action], void> & { readonly providerName: string };
 
@@ -104,7 +106,7 @@ function makeProvider<T>(
   name: string,
   build: Build<T>,
   options: ProviderOptions,
-  built: (value: T, replaced: T | undefined) => T,
+  built: (value: T, replaced: T | undefined, ref: Ref) => T,
 ): Provider<T> {
   const version = atom(0);
   const override = atom<OverrideCell<T>>(null);
@@ -112,6 +114,7 @@ function makeProvider<T>(
   // inputs it was built from; and whether the next build follows an invalidation.
   const box = atom(() => ({
     current: undefined as Instance | undefined,
+    superseded: [] as Instance[],
     last: undefined as BuiltValue<T> | undefined,
     invalidated: false,
   }));
@@ -125,7 +128,14 @@ function makeProvider<T>(
       if (!store) {
         throw new Error(`${name} was read from a store not made by createProviderStore.`);
       }
-      disposeInstance(current);
+      // The read only records the value it replaces; its clean-ups run in a write just after
+      // (a read never runs clean-ups itself: the store may read again before it settles).
+      if (current.current) {
+        current.superseded.push(current.current);
+        if (current.superseded.length === 1) {
+          queueMicrotask(() => store.set(result, releaseAction));
+        }
+      }
       const previous = current.invalidated ? current.last : undefined;
       current.invalidated = false;
       const instance: Instance = { disposers: [] };
@@ -147,13 +157,14 @@ function makeProvider<T>(
       // on new inputs (another repository, another filter) starts afresh.
       const replaced =
         previous !== undefined && sameInputs(previous.inputs, inputs) ? previous : undefined;
-      const result = built(value, replaced?.value);
-      current.last = { value: result, inputs };
-      return result;
+      const output = built(value, replaced?.value, ref);
+      current.last = { value: output, inputs };
+      return output;
     },
     (get, set, action: Action) => {
+      const current = get(box);
+      for (const instance of current.superseded.splice(0)) disposeInstance({ current: instance });
       if (action === invalidateAction || action === unmountAction) {
-        const current = get(box);
         // A value discarded because nothing watches it is not continued when watched again.
         current.invalidated = action === invalidateAction;
         if (action === unmountAction) current.last = undefined;
@@ -227,22 +238,17 @@ export function controllerProvider<C extends StateController<any>>(
     options,
     // After an invalidation the new controller takes over what the one it replaces showed (a
     // value controller keeps the last value on screen while it reads again).
-    (controller, replaced) => {
+    // Each built controller (an overriding fake too) publishes its changes through `tick`
+    // until its value is discarded.
+    (controller, replaced, ref) => {
       if (replaced !== undefined && replaced !== controller) controller.continueFrom(replaced);
+      ref.onDispose(controller.subscribe(() => ref.store.set(tick, (value) => value + 1)));
       return controller;
     },
   );
-  // Controllers seen by the state atom, each subscribed once (also an overriding fake).
-  const subscribed = new WeakSet<StateController<S>>();
   const state = atom((get) => {
     get(tick);
-    const controller = get(notifier);
-    const store = get(storeAtom);
-    if (store && !subscribed.has(controller)) {
-      subscribed.add(controller);
-      controller.subscribe(() => store.set(tick, (value) => value + 1));
-    }
-    return controller.state;
+    return get(notifier).state;
   }) as Atom<S> & { providerName: string; notifier: Provider<C> };
   Object.defineProperty(state, 'providerName', { value: name });
   Object.defineProperty(state, 'notifier', { value: notifier });
