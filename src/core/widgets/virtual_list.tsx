@@ -335,6 +335,7 @@ export function VirtualList<T>({
         <div
           className={c.row}
           key={row.key as string}
+          role="listitem"
           aria-hidden
           data-waiting
           data-index={row.index}
