@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Connect, type Plugin } from 'vite';
-import { firstScreenSnapshot, snapshotFile } from './scripts/first_screen_snapshot.ts';
 import { firstScreenFonts, routePreloads, signedOutScreens } from './scripts/route_preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -63,8 +62,6 @@ export default defineConfig(({ mode }) => ({
     compileEntryAtOnce(),
     ...(mode === 'test' ? [] : [fixtureBackend()]),
     routePreloads(signedOutScreens, firstScreenFonts),
-    // After the preloads: it moves their script into its own.
-    firstScreenSnapshot(signedOutScreens, snapshotFile),
   ],
   resolve: {
     alias: {

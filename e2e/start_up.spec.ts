@@ -1,5 +1,18 @@
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { demoInviter, demoReceptionist } from '../fixture_backend/demo_accounts';
 import { expect, seedSession, test } from './fixture';
+
+/** The page's elements that take up room on screen (the empty #root takes none). */
+const drawnElements = (page: Page) =>
+  page.evaluate(() =>
+    [...document.body.querySelectorAll('*')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      })
+      .map((element) => element.outerHTML.slice(0, 80)),
+  );
 
 test.describe('start-up', () => {
   test('a signed-out start shows the splash, then the onboarding', async ({ page }) => {
@@ -82,4 +95,70 @@ test.describe('start-up', () => {
       await page.screenshot({ path: `e2e/screenshots/shell-${mode}.png` });
     }
   });
+});
+
+test.describe('the page of a start at /login', () => {
+  test('is small and names its scripts, fonts and style sheet as files', async ({ request }) => {
+    const html = await (await request.get('/login')).text();
+    expect(gzipSync(html).byteLength).toBeLessThan(3000);
+    expect(html).toMatch(/<script type="module" crossorigin src="\/assets\/index-[\w-]+\.js">/);
+    expect(html).toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/index-[\w-]+\.css">/);
+    expect(html.match(/<link rel="preload" as="font"/g)).toHaveLength(3);
+    expect(html).not.toContain('<style');
+    expect(html).toMatch(/<body>\s*<div id="root"><\/div>\s*<\/body>/);
+  });
+
+  test('asks for the entry, the screen and the fonts before anything is painted', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    const { firstPaint, started } = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-paint')[0]!.startTime,
+      started: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\/(index|login_screen)-[\w-]+\.js$|\.woff2$/.test(entry.name))
+        .map((entry) => ({ file: new URL(entry.name).pathname, at: entry.startTime })),
+    }));
+    expect(started.map((entry) => entry.file)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/index-/),
+        expect.stringMatching(/\/login_screen-/),
+        expect.stringMatching(/latin-400-normal/),
+      ]),
+    );
+    for (const entry of started) expect(entry.at, entry.file).toBeLessThan(firstPaint);
+  });
+
+  // Nothing that looks like a form stands on the page before the app draws its own.
+  for (const { entry, title } of [
+    {
+      entry: 'held',
+      title: 'shows nothing while the entry is on its way, then a form that takes input',
+    },
+    { entry: 'failed', title: 'shows nothing when the entry fails to load' },
+  ] as const) {
+    test(title, async ({ page }) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        if (entry === 'failed') return route.abort();
+        await released;
+        return route.continue();
+      });
+      if (entry === 'failed') await page.goto('/login');
+      else {
+        // The page is read to its end (the entry, a module script, runs only after that).
+        await page.goto('/login', { waitUntil: 'commit' });
+        await page.waitForFunction(() => document.readyState !== 'loading');
+      }
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(await drawnElements(page)).toEqual([]);
+      if (entry === 'failed') return;
+      release();
+      const phone = page.getByRole('textbox', { name: 'Phone Number' });
+      await phone.click();
+      await page.keyboard.type('500000001');
+      await expect(phone).toHaveValue('500000001');
+    });
+  }
 });

@@ -41,11 +41,7 @@ export interface BuiltChunk {
 }
 
 export type BuiltBundle = Readonly<
-  Record<
-    string,
-    | BuiltChunk
-    | { readonly type: 'asset'; readonly fileName: string; readonly source?: string | Uint8Array }
-  >
+  Record<string, BuiltChunk | { readonly type: 'asset'; readonly fileName: string }>
 >;
 
 /**
@@ -150,18 +146,12 @@ export function withPreloads(html: string, script: string, fontLinks = ''): stri
   return `${html.slice(0, at)}\n    <script>${script}</script>${fonts}${html.slice(at)}`;
 }
 
-/**
- * A build step that rewrites the built page, given the bundle, the project's root and the base
- * address; the development server has no chunks and is left alone.
- */
-export function builtPageStep(
-  name: string,
-  transform: (html: string, bundle: BuiltBundle, root: string, base: string) => string,
-): Plugin {
+/** The build step itself; the development server has no chunks and is left alone. */
+export function routePreloads(screens: readonly ScreenAtPath[], fonts: RegExp): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
-    name,
+    name: 'zelvana-route-preloads',
     apply: 'build',
     configResolved(config) {
       root = config.root;
@@ -171,16 +161,10 @@ export function builtPageStep(
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html;
-        return transform(html, context.bundle as BuiltBundle, root, base);
+        const bundle = context.bundle as BuiltBundle;
+        const files = screenFilesByPath(bundle, screens, root, base);
+        return withPreloads(html, preloadScript(files), fontPreloadLinks(bundle, fonts, base));
       },
     },
   };
-}
-
-/** The build step itself. */
-export function routePreloads(screens: readonly ScreenAtPath[], fonts: RegExp): Plugin {
-  return builtPageStep('zelvana-route-preloads', (html, bundle, root, base) => {
-    const files = screenFilesByPath(bundle, screens, root, base);
-    return withPreloads(html, preloadScript(files), fontPreloadLinks(bundle, fonts, base));
-  });
 }

@@ -10,14 +10,17 @@
  * first real screen, first contentful paint, largest contentful paint, the time to the first
  * real screen (the sign-in form of `/login`; the bare page's field), the app's `coldStartMs` of
  * its `app_launch` record on an ordinary start (at `/`, the splash), and how busy the main thread
- * is while the onboarding rests; and Lighthouse's mobile performance score and largest contentful
- * paint of each page (its default mobile settings: simulated slow 4G and 4x CPU slowdown), run
- * `--lighthouse-runs` times (3 by default) in the system Chromium, the median shown.
+ * is while the onboarding rests; the page itself (`index.html`, gzip); and Lighthouse's figures
+ * (the mobile performance score, first and largest contentful paint, total blocking time,
+ * cumulative layout shift and speed index) of the app's `/` and `/login` and of the bare page
+ * (its default mobile settings: simulated slow 4G and 4x CPU slowdown), run `--lighthouse-runs`
+ * times (3 by default) in the system Chromium, the median of each shown. The machine's load
+ * average is printed with the figures: on a busy machine every figure is slower.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { launch as launchChrome } from 'chrome-launcher';
@@ -26,7 +29,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { createFixtureApp } from '../fixture_backend/app';
 import { db } from '../fixture_backend/db';
-import { firstLoadGzipBytes } from './first_load';
+import { firstLoadGzipBytes, gzipBytes } from './first_load';
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -205,8 +208,21 @@ async function busyAtRest(browser: Browser, url: string, ready: (page: Page) => 
 
 interface LighthouseFigures {
   score: number;
+  fcpMs: number;
   lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  siMs: number;
 }
+
+/** Lighthouse's audits behind each figure but the score. */
+const lighthouseAudits = {
+  fcpMs: 'first-contentful-paint',
+  lcpMs: 'largest-contentful-paint',
+  tbtMs: 'total-blocking-time',
+  cls: 'cumulative-layout-shift',
+  siMs: 'speed-index',
+} as const;
 
 /** Lighthouse with its mobile defaults, in a Chromium of its own; one page, one run. */
 async function lighthouseRun(url: string): Promise<LighthouseFigures> {
@@ -222,14 +238,40 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
     });
     const report = result?.lhr;
     const score = report?.categories.performance?.score;
-    const lcp = report?.audits['largest-contentful-paint']?.numericValue;
-    if (typeof score !== 'number' || typeof lcp !== 'number') {
+    const audits = Object.entries(lighthouseAudits).map(
+      ([figure, audit]) => [figure, report?.audits[audit]?.numericValue] as const,
+    );
+    if (typeof score !== 'number' || audits.some(([, value]) => typeof value !== 'number')) {
       throw new Error(`Lighthouse gave no performance figures for ${url}.`);
     }
-    return { score: Math.round(score * 100), lcpMs: lcp };
+    return { score: Math.round(score * 100), ...Object.fromEntries(audits) } as LighthouseFigures;
   } finally {
     chrome.kill();
   }
+}
+
+/** Lighthouse's figures of one of the app's pages, the bare page's beside them when given. */
+function lighthouseRows(
+  path: string,
+  app: LighthouseFigures,
+  bare?: LighthouseFigures,
+): [string, string, string, string][] {
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  const shift = (value: number) => value.toFixed(3);
+  const figures: [string, (figures: LighthouseFigures) => string][] = [
+    ['performance score', (figures) => String(Math.round(figures.score))],
+    ['first contentful paint', (figures) => ms(figures.fcpMs)],
+    ['largest contentful paint', (figures) => ms(figures.lcpMs)],
+    ['total blocking time', (figures) => ms(figures.tbtMs)],
+    ['cumulative layout shift', (figures) => shift(figures.cls)],
+    ['speed index', (figures) => ms(figures.siMs)],
+  ];
+  return figures.map(([name, show]) => [
+    `Lighthouse ${name} (${path})`,
+    show(app),
+    bare ? show(bare) : '–',
+    '',
+  ]);
 }
 
 const median = (values: number[]) => {
@@ -247,8 +289,12 @@ async function repeat<T extends object>(times: number, run: () => Promise<T>): P
   ) as T;
 }
 
+/** The machine's load average over the last minute, as the figures are read. */
+const load = () => loadavg()[0]!.toFixed(1);
+
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
+  const loadAtStart = load();
   const bare = await buildBarePage();
   const app = await serve('dist', appPort);
   const barePage = await serve(bare.dist, 0);
@@ -263,7 +309,10 @@ async function main(): Promise<void> {
     const onboardingBusy = await busyAtRest(browser, `${app.origin}/onboarding`, (page) =>
       page.waitForSelector('svg g', { timeout: 60_000 }).then(() => undefined),
     );
-    const appLighthouse = await repeat(lighthouseRuns, () => lighthouseRun(`${app.origin}/login`));
+    const loginLighthouse = await repeat(lighthouseRuns, () =>
+      lighthouseRun(`${app.origin}/login`),
+    );
+    const rootLighthouse = await repeat(lighthouseRuns, () => lighthouseRun(`${app.origin}/`));
     const bareLighthouse = await repeat(lighthouseRuns, () => lighthouseRun(`${barePage.origin}/`));
     const bareBusy = await busyAtRest(browser, `${barePage.origin}/`, (page) =>
       page.waitForSelector('input').then(() => undefined),
@@ -288,22 +337,16 @@ async function main(): Promise<void> {
       ['first contentful paint', ms(appLoad.fcpMs), ms(bareLoad.fcpMs), ''],
       ['largest contentful paint', ms(appLoad.lcpMs), ms(bareLoad.lcpMs), 'at most 2.5 s'],
       [
-        'first real screen (/login form)',
+        'first real screen (/login form, usable)',
         ms(appLoad.firstScreenMs),
         ms(bareLoad.firstScreenMs),
         '',
       ],
       [
-        'Lighthouse mobile performance (/login)',
-        String(Math.round(appLighthouse.score)),
-        String(Math.round(bareLighthouse.score)),
-        'at least 90',
-      ],
-      [
-        'Lighthouse largest contentful paint (/login)',
-        ms(appLighthouse.lcpMs),
-        ms(bareLighthouse.lcpMs),
-        'at most 2.5 s',
+        'the page (index.html), gzip',
+        kB(gzipBytes('dist/index.html')),
+        kB(gzipBytes(join(bare.dist, 'index.html'))),
+        '',
       ],
       ['coldStartMs of app_launch (a start at /)', ms(coldStart.slowed), '–', 'at most 400 ms'],
       ['coldStartMs, the same without the slowdown', ms(coldStart.unslowed), '–', ''],
@@ -313,6 +356,9 @@ async function main(): Promise<void> {
         percent(bareBusy),
         'at most 30 %',
       ],
+      // Lighthouse's figures, to read beside the others, not goals of their own.
+      ...lighthouseRows('/login', loginLighthouse, bareLighthouse),
+      ...lighthouseRows('/', rootLighthouse),
     ];
     const widths = [0, 1, 2, 3].map((column) =>
       Math.max(
@@ -322,7 +368,7 @@ async function main(): Promise<void> {
     const line = (row: readonly string[]) =>
       `| ${row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
     console.log(
-      `\nStart-up in Chromium, ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower, median of ${runs} runs\n`,
+      `\nStart-up in Chromium, ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower, median of ${runs} runs (Lighthouse: ${lighthouseRuns}); load average ${loadAtStart} at the start, ${load()} at the end\n`,
     );
     console.log(line(['figure', 'app', 'bare page', 'goal']));
     console.log(line(widths.map((width) => '-'.repeat(width))));

@@ -31,10 +31,6 @@ import { StorageKeys } from '@/core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
 import { appRoutes } from './app_routes';
 import { afterFirstScreen, firstScreenDrawn } from '@/core/router/first_screen';
-import {
-  removeFirstScreenSnapshot,
-  removeFirstScreenSnapshotWhen,
-} from '@/core/router/first_screen_snapshot';
 import { preloadScreenAt } from '@/core/router/route_prefetch';
 import { FirstFrameCallback } from '@/core/widgets/first_frame_callback';
 import { platformCrashReporter } from '@/platform/crash_reporter';
@@ -147,9 +143,6 @@ function attachViewTree(
 
 async function startUp(): Promise<void> {
   const elapsedMs = startStopwatch();
-  // The page's picture of the sign-in screen, if it shows one, goes once the app has drawn its
-  // own first screen beneath it.
-  void removeFirstScreenSnapshotWhen(firstScreenDrawn());
   // The first screen's module is fetched while start-up runs (the splash is in the entry; a
   // start at another address, such as /login, needs its screen as soon as possible).
   void preloadScreenAt(appRoutes, window.location.pathname);
@@ -183,9 +176,7 @@ async function startUp(): Promise<void> {
 /** Runs start-up; a failure before any hook is installed goes to the console. */
 export function startApp(): void {
   startUp().catch((error: unknown) => {
-    // Nothing is on screen yet and no hook is installed: the console is all that is left. The
-    // page's picture of a screen would stand for an app that never came.
-    removeFirstScreenSnapshot();
+    // Nothing is on screen yet and no hook is installed: the console is all that is left.
     console.error('Start-up failed', error);
   });
 }
