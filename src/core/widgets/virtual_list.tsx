@@ -13,6 +13,7 @@ import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { PullToRefresh } from './pull_to_refresh';
 import { LoadingSpinner } from './loading_spinner';
 import { useVirtualListClasses } from './virtual_list_classes';
+import { waitingRow, type FastRow } from './virtual_list_waiting_row';
 import {
   adjustsScrollFor,
   measureShownRow,
@@ -83,12 +84,6 @@ export interface VirtualListProps<T> {
    * are what it reads.
    */
   readonly fastRow?: FastRow<T>;
-}
-
-/** A row's form while it waits to be built: its text in one element of its own class. */
-export interface FastRow<T> {
-  readonly className: string;
-  readonly textOf: (item: T) => string;
 }
 
 /**
@@ -331,26 +326,7 @@ export function VirtualList<T>({
     if (item === undefined) return null;
     if (builtNow !== null && !builtNow.has(row.key)) {
       waiting += 1;
-      return (
-        <div
-          className={c.row}
-          key={row.key as string}
-          role="listitem"
-          aria-hidden
-          data-waiting
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{ height: row.size }}
-        >
-          {fastRow === undefined ? (
-            <div className={c.waiting} />
-          ) : (
-            <div className={`${c.waiting} ${c.fast} ${fastRow.className}`}>
-              {fastRow.textOf(item)}
-            </div>
-          )}
-        </div>
-      );
+      return waitingRow(c, row, item, fastRow, virtualizer.measureElement);
     }
     return (
       <div

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Divider, Typography, useTheme } from '@mui/material';
+import { Box, CircularProgress, Divider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo, useReducer } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -11,7 +11,6 @@ import {
 } from '@/core/providers/use_controller';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
-import { AssetIcon } from '@/core/widgets/asset_icon';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import { staticParts } from '@/core/widgets/static_parts';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -30,6 +29,7 @@ import { guestFeedbackControllerProvider } from '../../controllers/guest_feedbac
 import { guestSelectionControllerProvider } from '../../controllers/guest_selection_controller';
 import { manualSendControllerProvider } from '../../controllers/manual_send_controller';
 import { guestBulkActionsControllerProvider } from '../../controllers/guest_bulk_actions_controller';
+import { GuestsEmptyView } from './guests_empty_view';
 import type { EventIds } from '../../event_ids';
 import { _bulkSendModeOf, type _BulkSendMode } from './bulk_action_notices';
 import { BulkActionsBar, bulkActionsBarSpace } from './bulk_actions_bar';
@@ -40,7 +40,6 @@ import { BulkCheckbox } from './guest_card_chips';
 import { AddGuestModal } from './add_guest_modal';
 import { GuestListActions } from './guest_actions';
 import {
-  AddGuestLink,
   GroupFilterChips,
   InviterStatsStrip,
   LinkAction,
@@ -166,73 +165,6 @@ const SelectAllRow = memo(function SelectAllRow({
     </div>
   );
 });
-
-function EmptyView({
-  isFiltered,
-  showNoGroupWarning,
-  onAdd,
-}: {
-  readonly isFiltered: boolean;
-  readonly showNoGroupWarning: boolean;
-  readonly onAdd: () => void;
-}) {
-  const t = useT().eventDetails.guestsList;
-  const theme = useTheme();
-  if (isFiltered) {
-    return (
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary', px: '24px', pt: '64px' }}>
-        {t.emptyStateFiltered}
-      </Typography>
-    );
-  }
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '8px',
-        px: '24px',
-        pt: '48px',
-      }}
-    >
-      <AssetIcon
-        asset="assets/svg/person_add.svg"
-        width={56}
-        height={56}
-        color={theme.palette.text.disabled}
-      />
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 600 }}>
-        {t.emptyTitle}
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{t.emptyState}</Typography>
-      <AddGuestLink onTap={onAdd} />
-      {showNoGroupWarning ? (
-        <Box
-          sx={(th) => ({
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            border: `1px solid ${th.appColors.border}`,
-            borderRadius: '10px',
-            px: '12px',
-            py: '8px',
-            fontSize: 13,
-          })}
-        >
-          <AssetIcon
-            asset="assets/svg/error_outline_icon.svg"
-            width={18}
-            height={18}
-            color={theme.palette.warning.main}
-          />
-          {t.noGroupWarning}
-        </Box>
-      ) : null}
-    </Box>
-  );
-}
 
 const noGuests: readonly Guest[] = [];
 
@@ -370,7 +302,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             onRefresh={() => list.refresh().catch(() => {})}
             empty={
               loading ? undefined : (
-                <EmptyView
+                <GuestsEmptyView
                   isFiltered={filtered}
                   showNoGroupWarning={showNoGroupWarning}
                   onAdd={addGuest}
