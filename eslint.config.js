@@ -3,6 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { zelvanaPlugin } from './eslint/module_boundaries.js';
+import { requireAwait } from './eslint/require_await.js';
+
+const zelvana = { rules: { ...zelvanaPlugin.rules, 'require-await': requireAwait } };
 
 export default tseslint.config(
   {
@@ -25,7 +28,7 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, zelvana: zelvanaPlugin },
+    plugins: { 'react-hooks': reactHooks, zelvana },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'zelvana/module-boundaries': 'error',
@@ -35,6 +38,32 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Faults the types can see: a promise nobody waits for or catches, a promise where a plain
+    // value is expected, an await of what is no promise, a switch that forgets a member, a thrown
+    // value that is not an Error, a cast that changes nothing, an async function that awaits
+    // nothing. tsconfig.json covers every TypeScript file linted here (one it misses fails).
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        {
+          // Apollo types the errors it hands back as its ErrorLike; they are passed on as they came.
+          allow: [{ from: 'package', name: 'ErrorLike', package: '@apollo/client' }],
+        },
+      ],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      'require-await': 'off',
+      'zelvana/require-await': 'error',
     },
   },
   {

@@ -6,98 +6,24 @@ import { arCatalogue } from '../src/core/i18n/ar';
 import { enCatalogue } from '../src/core/i18n/en';
 import { isoDayFromNow } from './create_event_walk';
 import { expect, seedSession, seedSettings, test } from './fixture';
+import { localeModes } from './gallery_pages';
 import { coveredByFloatingButtons, smallHitAreas } from './support/screen_audit';
 
 const catalogues = { en: enCatalogue, ar: arCatalogue } as const;
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/**
- * Colour pairs that the design sets and whose contrast axe finds too low, each allowed only on the
- * screens where that element stands. Everything else fails.
- */
-interface DesignColours {
-  readonly foreground: string;
-  readonly background: string;
-  readonly screens: readonly string[];
-}
-
-const designColours: readonly DesignColours[] = [
-  // The Accept button of an event to join: white on the success green.
-  { foreground: '#ffffff', background: '#22cca4', screens: ['events list'] },
-  // The gold package badge (and the events list's under-review notice, in the same orange on the
-  // gold background).
-  {
-    foreground: '#ff7e39',
-    background: '#fff2eb',
-    screens: [
-      'events list',
-      'event details: overview',
-      'follow-up',
-      'receptionist: events',
-      'receptionist: event details',
-    ],
-  },
-  // The diamond and regular package badges.
-  { foreground: '#84a9e1', background: '#edf1f7', screens: ['events list', 'follow-up'] },
-  { foreground: '#999999', background: '#f6f6f6', screens: ['events list', 'follow-up'] },
-  // The receptionist's event card: its package chip in the info colours.
-  { foreground: '#4a6ea5', background: '#dce4ef', screens: ['receptionist: events'] },
-  // The guest card: response and WhatsApp status in their status colours on the card's white.
-  ...['#22cca4', '#84a9e1', '#ff7e39', '#ff5b5b', '#9e9e9e', '#2e90fa'].map((foreground) => ({
-    foreground,
-    background: '#ffffff',
-    screens: ['event details: guests'],
-  })),
-  // The guest card's message channel chip: the channel colour on itself at 15 % opacity.
-  { foreground: '#22cca4', background: '#def7f1', screens: ['event details: guests'] },
-  { foreground: '#ff7e39', background: '#ffece1', screens: ['event details: guests'] },
-  // The guest list's waiting-list pill: the muted statistic grey on the muted fill.
-  { foreground: '#999999', background: '#f4f4f5', screens: ['event details: guests'] },
-  // The profile's Logout row, in the red of the statistic colours.
-  { foreground: '#ff5b5b', background: '#ffffff', screens: ['profile'] },
-  // A field's hint text in the hint grey (the co-inviter's language, "Choose").
-  { foreground: '#999999', background: '#ffffff', screens: ['wizard: co-inviters'] },
-  // A disabled package card: its content at 40 % opacity on the disabled grey.
-  ...['#aba5a5', '#989494'].map((foreground) => ({
-    foreground,
-    background: '#e6e6e6',
-    screens: ['wizard: package'],
-  })),
-  // The check-in sheet's "Checked in" chip: the green on its light green at 40 % opacity.
-  {
-    foreground: '#22cca4',
-    background: '#edfcf9',
-    screens: ['receptionist: check-in guest'],
-  },
-  // A conference's "Completed" status in the completed colours.
-  { foreground: '#22cca4', background: '#e6faf9', screens: ['receptionist: conference details'] },
-];
-
 function colours(node: NodeResult): { fgColor?: string; bgColor?: string } | undefined {
   return [...node.any, ...node.all, ...node.none].find((check) => check.data)?.data as
     { fgColor?: string; bgColor?: string } | undefined;
 }
 
-function isDesignColour(screen: string, rule: string, node: NodeResult): boolean {
-  if (rule !== 'color-contrast') return false;
-  const found = colours(node);
-  return designColours.some(
-    (pair) =>
-      pair.screens.includes(screen) &&
-      pair.foreground === found?.fgColor?.toLowerCase() &&
-      pair.background === found?.bgColor?.toLowerCase(),
-  );
-}
-
-function describe(screen: string, violation: Result): string[] {
-  return violation.nodes
-    .filter((node) => !isDesignColour(screen, violation.id, node))
-    .map((node) => {
-      const found = colours(node);
-      const pair = found?.fgColor ? ` ${found.fgColor} on ${found.bgColor}` : '';
-      return `${violation.id}${pair}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`;
-    });
+function describe(violation: Result): string[] {
+  return violation.nodes.map((node) => {
+    const found = colours(node);
+    const pair = found?.fgColor ? ` ${found.fgColor} on ${found.bgColor}` : '';
+    return `${violation.id}${pair}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`;
+  });
 }
 
 /**
@@ -114,7 +40,7 @@ async function audit(page: Page, screen: string) {
   const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) => describe(screen, violation));
+    .flatMap(describe);
   expect.soft(findings, screen).toEqual([]);
   expect
     .soft(await coveredByFloatingButtons(page), `${screen}: under a floating button`)
@@ -126,12 +52,16 @@ async function shown(locator: Locator) {
   await expect(locator).toBeVisible({ timeout: 15_000 });
 }
 
-for (const locale of ['en', 'ar'] as const) {
+// Every screen in both languages and both themes; the runs share nothing, so they spread over
+// the workers.
+test.describe.configure({ mode: 'parallel' });
+
+for (const { locale, mode } of localeModes) {
   const t = catalogues[locale];
 
-  test.describe(`accessibility in ${locale}`, () => {
+  test.describe(`accessibility in ${locale}, ${mode}`, () => {
     test.beforeEach(async ({ page }) => {
-      await seedSettings(page, { app_locale: locale });
+      await seedSettings(page, { app_locale: locale, theme_mode: mode });
     });
 
     test('the signed-out screens', async ({ page }) => {

@@ -85,7 +85,8 @@ test.describe('text fields', () => {
         const style = getComputedStyle(element, '::placeholder');
         return [style.color, style.fontSize, style.fontWeight];
       });
-    expect(hint).toEqual(['rgb(153, 153, 153)', '12px', '400']);
+    // The hint grey and the error red in the tones of them that read on the field's white.
+    expect(hint).toEqual(['rgb(117, 117, 117)', '12px', '400']);
 
     const helper = page.getByTestId('field-error-long').locator('.MuiFormHelperText-root');
     const box = await helper.evaluate((element) => {
@@ -98,7 +99,7 @@ test.describe('text fields', () => {
         fullHeight: element.scrollHeight,
       };
     });
-    expect(box.color).toBe('rgb(255, 91, 91)');
+    expect(box.color).toBe('rgb(201, 34, 47)');
     expect(box.fontSize).toBe('12px');
     expect(box.fullHeight).toBeGreaterThan(box.height);
     expect(box.height).toBeCloseTo(2 * box.lineHeight, 0);

@@ -57,7 +57,7 @@ export function recordCreatedEvent(
         key,
         chosen.features.some((feature) => feature.featureKey === key && feature.value === 'true'),
       ]),
-    ) as typeof allFeatures,
+    ),
     receptionistIds: [],
   });
   let added = 0;

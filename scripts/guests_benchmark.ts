@@ -252,7 +252,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1000);
     if (!scrolls) continue;
     for (const speed of flingSpeeds) {
-      flings.get(speed)!.push((await page.evaluate(scrollDown(speed, flingFrames))) as Scrolled);
+      flings.get(speed)!.push(await page.evaluate<Scrolled>(scrollDown(speed, flingFrames)));
       await page.waitForTimeout(1000);
     }
     // Back to the top, at rest, then down at a reading pace.
@@ -261,7 +261,7 @@ async function main(): Promise<void> {
       area.scrollTop = 0;
     });
     await page.waitForTimeout(1500);
-    reading.push((await page.evaluate(scrollDown(readingSpeed, readingFrames))) as Scrolled);
+    reading.push(await page.evaluate<Scrolled>(scrollDown(readingSpeed, readingFrames)));
   }
   await bench.close();
   const figure = (values: readonly number[], unit = ' ms', digits = 0) =>

@@ -61,7 +61,7 @@ export function cutDownPhoneMetadata(
 export const firstScreensMetadataFile = resolve('src/core/utils/phone_metadata_first_screens.json');
 
 export function firstScreensMetadataText(): string {
-  const cut = cutDownPhoneMetadata(fullMetadata as unknown as RawMetadata, firstScreensRegions);
+  const cut = cutDownPhoneMetadata(fullMetadata, firstScreensRegions);
   return `${JSON.stringify(cut)}\n`;
 }
 

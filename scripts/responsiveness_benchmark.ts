@@ -67,11 +67,11 @@ async function timeTap(page: Page, tap: TimedTap): Promise<TapFigures> {
       { timeout: 1500, polling: 50 },
     )
     .catch(() => undefined);
-  const watched = (await page.evaluate(`(() => {
+  const watched = await page.evaluate<WatchedTap>(`(() => {
     const probe = window.__responsiveness;
     const watch = probe.finish();
     return { ...watch, longTasks: probe.longTasks, interactions: probe.interactions };
-  })()`)) as WatchedTap;
+  })()`);
   const figures = tapFigures(watched);
   await tap.after?.(page);
   return figures;
@@ -125,9 +125,10 @@ async function flingTheLargeList(browser: Browser, origin: string): Promise<Flin
         `document.querySelector('[aria-label="Guests"][aria-busy]').scrollTop = 0`,
       );
       await page.waitForTimeout(restMs);
-      const { frames, settledMs } = (await page.evaluate(
-        flingInPage('Guests', speed, flingMs, fastRowClass),
-      )) as { frames: FlingFrame[]; settledMs: number | null };
+      const { frames, settledMs } = await page.evaluate<{
+        frames: FlingFrame[];
+        settledMs: number | null;
+      }>(flingInPage('Guests', speed, flingMs, fastRowClass));
       flung.push({ speed, figures: flingFigures(frames), settledMs });
     }
     return flung;

@@ -161,7 +161,7 @@ export function routePreloads(screens: readonly ScreenAtPath[], fonts: RegExp): 
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html;
-        const bundle = context.bundle as BuiltBundle;
+        const bundle = context.bundle;
         const files = screenFilesByPath(bundle, screens, root, base);
         return withPreloads(html, preloadScript(files), fontPreloadLinks(bundle, fonts, base));
       },

@@ -199,7 +199,11 @@ function groupNameProblem(inviterEventId: string, name: string, groupId: string 
 
 /** Runs a handler for a signed-in user: 401 without a live session. */
 function signedIn(
-  handler: (userId: string, request: Request, params: Record<string, string>) => Promise<Response>,
+  handler: (
+    userId: string,
+    request: Request,
+    params: Record<string, string>,
+  ) => Response | Promise<Response>,
 ) {
   return async ({
     request,
@@ -278,7 +282,7 @@ export const eventDetailsHandlers = [
   route(
     'delete',
     `${api}/mobile/guests/:guestId`,
-    signedIn(async (userId, _request, { guestId }) => {
+    signedIn((userId, _request, { guestId }) => {
       const guest = managedGuest(userId, guestId!);
       if (guest instanceof Response) return guest;
       if (guest.isInvitationSent) {
@@ -330,7 +334,7 @@ export const eventDetailsHandlers = [
   route(
     'delete',
     `${api}/mobile/inviter-groups/:groupId`,
-    signedIn(async (userId, _request, { groupId }) => {
+    signedIn((userId, _request, { groupId }) => {
       const group = eventDetailsDb.group(groupId!);
       if (!group) return notFound();
       const owner = managed(userId, group.inviterEventId);
@@ -529,7 +533,7 @@ export const eventDetailsHandlers = [
   route(
     'delete',
     `${api}/mobile/inviter-events/:inviterEventId`,
-    signedIn(async (userId, _request, { inviterEventId }) => {
+    signedIn((userId, _request, { inviterEventId }) => {
       const entry = managed(userId, inviterEventId!);
       if (entry instanceof Response) return entry;
       if (entry.masterInviterEventId === null) {

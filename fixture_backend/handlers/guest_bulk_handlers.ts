@@ -183,5 +183,5 @@ async function guestsWorkbook(guests: readonly FixtureGuest[]): Promise<ArrayBuf
     ]);
   }
   const buffer = await workbook.xlsx.writeBuffer();
-  return new Uint8Array(buffer as ArrayBuffer).slice().buffer;
+  return new Uint8Array(buffer).slice().buffer;
 }

@@ -48,12 +48,12 @@ export const appOverrides: readonly Override[] = [
         .read((await loadNotificationsWiring()).notificationsRepositoryProvider)
         .deregisterDevice(token),
   })),
-  // A list on screen loads page 1 again and keeps showing its pages until it arrives; without
-  // one there is nothing to reload (the next list starts at page 1).
+  // A list on screen is made anew, loads page 1 and keeps showing its pages until it arrives;
+  // without one the next list starts at page 1 anyway.
   overrideWith(notificationListReloadProvider, (ref) => ({
     reloadWhenShown: () => {
       void loadNotificationsWiring()
-        .then((feature) => ref.read(feature.liveNotificationsListProvider).current?.refresh())
+        .then((feature) => ref.invalidate(feature.notificationsListControllerProvider))
         .catch(() => undefined);
     },
   })),

@@ -64,7 +64,10 @@ export function contactsPermissionFromPlatform(
       return 'denied';
     case 'denied':
       return 'permanentlyDenied';
+    case 'prompt':
+    case undefined:
     default:
+      // Not asked yet, or a state the plugin may add later.
       return 'notDetermined';
   }
 }

@@ -10,7 +10,7 @@ type HandOver = 'blur' | 'hidden' | 'pagehide' | 'nothing' | 'throws';
  */
 function fakeWindow({
   popUpsBlocked = false,
-  handOver = 'blur' as HandOver,
+  handOver = 'blur',
 }: { popUpsBlocked?: boolean; handOver?: HandOver } = {}) {
   const calls: string[] = [];
   const tabs: { opener: unknown }[] = [];
@@ -34,7 +34,7 @@ function fakeWindow({
       if (popUpsBlocked) return null;
       const tab = { opener: 'the client' as unknown };
       tabs.push(tab);
-      return tab as Pick<Window, 'opener'>;
+      return tab;
     },
     location: {
       assign(url) {

@@ -117,12 +117,16 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   constructor(private readonly win: NotificationWindow = window) {}
 
-  async initialize(setup: LocalNotificationsSetup): Promise<void> {
+  initialize(setup: LocalNotificationsSetup): Promise<void> {
     this.#onTap = setup.onTap;
+    return Promise.resolve();
   }
 
   async createChannel(): Promise<void> {}
 
+  // Async so that a constructor that refuses (Chrome on Android wants a service worker) rejects
+  // the promise instead of throwing at the caller.
+  // eslint-disable-next-line zelvana/require-await
   async show(notification: LocalNotification): Promise<void> {
     const Api = this.win.Notification;
     if (typeof Api !== 'function' || Api.permission !== 'granted') return;

@@ -5,8 +5,9 @@ export class MemoryCrashReporter implements CrashReporter {
   options: CrashReporterOptions | null = null;
   readonly reports: { error: unknown; report: CrashReport }[] = [];
 
-  async start(options: CrashReporterOptions): Promise<void> {
+  start(options: CrashReporterOptions): Promise<void> {
     this.options = options;
+    return Promise.resolve();
   }
 
   captureException(error: unknown, report: CrashReport = {}): void {

@@ -13,18 +13,21 @@ export class MemoryLocalNotifications implements LocalNotifications {
   failInitialize: Error | null = null;
   failCreateChannel: Error | null = null;
 
-  async initialize(setup: LocalNotificationsSetup): Promise<void> {
-    if (this.failInitialize) throw this.failInitialize;
+  initialize(setup: LocalNotificationsSetup): Promise<void> {
+    if (this.failInitialize) return Promise.reject(this.failInitialize);
     this.setups.push(setup);
+    return Promise.resolve();
   }
 
-  async createChannel(channel: NotificationChannel): Promise<void> {
-    if (this.failCreateChannel) throw this.failCreateChannel;
+  createChannel(channel: NotificationChannel): Promise<void> {
+    if (this.failCreateChannel) return Promise.reject(this.failCreateChannel);
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
+    return Promise.resolve();
   }
 
-  async show(notification: LocalNotification): Promise<void> {
+  show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
+    return Promise.resolve();
   }
 
   /** The user taps a notification with this payload (the latest tap handler hears it). */

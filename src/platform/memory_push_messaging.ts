@@ -34,15 +34,16 @@ export class MemoryPushMessaging implements PushMessaging {
     this.token = options.token ?? null;
   }
 
-  async appCount(): Promise<number> {
-    if (this.failAppCount) throw this.failAppCount;
-    return this.apps;
+  appCount(): Promise<number> {
+    if (this.failAppCount) return Promise.reject(this.failAppCount);
+    return Promise.resolve(this.apps);
   }
 
-  async initializeApp(): Promise<void> {
+  initializeApp(): Promise<void> {
     this.initializations += 1;
-    if (this.failInitialize) throw this.failInitialize;
+    if (this.failInitialize) return Promise.reject(this.failInitialize);
     this.apps = Math.max(this.apps, this.appsAfterInitialize);
+    return Promise.resolve();
   }
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
@@ -50,21 +51,22 @@ export class MemoryPushMessaging implements PushMessaging {
     this.backgroundHandlers.push(handler);
   }
 
-  async getInitialMessage(): Promise<PushMessage | null> {
-    if (this.failGetInitialMessage) throw this.failGetInitialMessage;
+  getInitialMessage(): Promise<PushMessage | null> {
+    if (this.failGetInitialMessage) return Promise.reject(this.failGetInitialMessage);
     const message = this.initialMessage;
     this.initialMessage = null;
-    return message;
+    return Promise.resolve(message);
   }
 
-  async requestPermission(): Promise<void> {
+  requestPermission(): Promise<void> {
     this.permissionRequests += 1;
-    if (this.failPermission) throw this.failPermission;
+    if (this.failPermission) return Promise.reject(this.failPermission);
+    return Promise.resolve();
   }
 
-  async getToken(): Promise<string | null> {
-    if (this.failGetToken) throw this.failGetToken;
-    return this.token;
+  getToken(): Promise<string | null> {
+    if (this.failGetToken) return Promise.reject(this.failGetToken);
+    return Promise.resolve(this.token);
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {

@@ -93,10 +93,10 @@ class NativePushMessaging implements PushMessaging {
 
   onBackgroundMessage(): void {}
 
-  async getInitialMessage(): Promise<PushMessage | null> {
+  getInitialMessage(): Promise<PushMessage | null> {
     const message = this.#initialMessage;
     this.#initialMessage = null;
-    return message;
+    return Promise.resolve(message);
   }
 
   async requestPermission(): Promise<void> {
@@ -132,22 +132,22 @@ class NativePushMessaging implements PushMessaging {
 
 /** Browser: no push platform is configured, so there is never an app, a message or a token. */
 class BrowserPushMessaging implements PushMessaging {
-  async appCount(): Promise<number> {
-    return 0;
+  appCount(): Promise<number> {
+    return Promise.resolve(0);
   }
 
   async initializeApp(): Promise<void> {}
 
   onBackgroundMessage(): void {}
 
-  async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+  getInitialMessage(): Promise<PushMessage | null> {
+    return Promise.resolve(null);
   }
 
   async requestPermission(): Promise<void> {}
 
-  async getToken(): Promise<string | null> {
-    return null;
+  getToken(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 
   onMessage(): () => void {

@@ -114,17 +114,17 @@ export class AuthController extends StateController<AuthState> {
       () => storage.removeUserId(),
       () => storage.removeUserType(),
     ];
-    let failure: unknown = null;
+    let failure: { readonly error: unknown } | null = null;
     for (const remove of removals) {
       try {
         await remove();
       } catch (error) {
-        failure ??= error;
+        failure ??= { error };
       }
     }
     this.deps.discardGraphqlClient();
     this.setState(AuthState.unauthenticated);
-    if (failure !== null) throw failure;
+    if (failure !== null) throw failure.error;
   }
 }
 

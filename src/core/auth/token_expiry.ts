@@ -74,7 +74,7 @@ export function isTokenNearExpiry(token: string, now: Date = new Date()): boolea
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return false;
   if (!('exp' in parsed)) return false;
-  const exp = (parsed as { exp: unknown }).exp;
+  const exp = parsed.exp;
   if (typeof exp !== 'number' || !Number.isSafeInteger(exp)) return false;
   const literal = topLevelExpLiteral(json);
   if (literal === undefined || !/^-?\d+$/.test(literal)) return false;

@@ -26,7 +26,9 @@ function hook(name: string, log: string[], plan: Plan = {}): Interceptor {
   return {
     name,
     onRequest: (request: InternalAxiosRequestConfig) => end('request', request),
-    onResponse: async (response: AxiosResponse) => end('response', response),
+    // Answered a step later, as an asynchronous hook does.
+    onResponse: (response: AxiosResponse) =>
+      Promise.resolve().then(() => end('response', response)),
     onError: (error: AxiosError) => end('error', error),
   };
 }

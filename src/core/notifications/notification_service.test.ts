@@ -262,7 +262,10 @@ describe('token refresh', () => {
     const { service, push } = await serviceWith({
       overrides: [
         overrideWithValue(deviceRegistrationProvider, {
-          registerDevice: async (platform, token) => void calls.push([platform, token]),
+          registerDevice: (platform, token) => {
+            calls.push([platform, token]);
+            return Promise.resolve();
+          },
           deregisterDevice: async () => {},
         }),
       ],

@@ -328,7 +328,7 @@ export function notificationServiceDeps(store: ProviderStore): NotificationServi
     pendingDeepLink: () => store.get(pendingDeepLinkProvider.notifier),
     foregroundBannerEnabled: () => {
       const configuration = store.get(appConfigurationProvider.current);
-      return configuration.state === 'hasData'
+      return configuration.status === 'data'
         ? configuration.data.isFcmForegroundBannerEnabled
         : null;
     },

@@ -202,18 +202,26 @@ describe('futureProvider', () => {
     const config = futureProvider('config', () => new Promise<string>((r) => (resolve = r)));
     const store = createProviderStore();
     const waiting = store.get(config);
-    expect(store.get(config.current)).toEqual({ state: 'loading' });
+    expect(store.get(config.current)).toEqual({ status: 'loading' });
     resolve('loaded');
     await expect(waiting).resolves.toBe('loaded');
-    expect(store.get(config.current)).toEqual({ state: 'hasData', data: 'loaded' });
+    expect(store.get(config.current)).toEqual({
+      status: 'data',
+      data: 'loaded',
+      isRefreshing: false,
+    });
   });
 
   it.each([
-    ['a value', () => Promise.resolve('loaded'), { state: 'hasData', data: 'loaded' }],
+    [
+      'a value',
+      () => Promise.resolve('loaded'),
+      { status: 'data', data: 'loaded', isRefreshing: false },
+    ],
     [
       'a failure',
       () => Promise.reject(new Error('no')),
-      { state: 'hasError', error: new Error('no') },
+      { status: 'error', error: new Error('no'), isRefreshing: false },
     ],
   ])(
     'a first look at the current value after the promise settled sees %s',

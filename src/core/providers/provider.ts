@@ -1,5 +1,6 @@
 import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { failedAfter, type AsyncValue } from './async_value';
 import type { StateController } from './state_controller';
 
 /**
@@ -269,12 +270,12 @@ export interface Override {
 
 /** Replaces a provider's value with a fixed one. */
 export function overrideWithValue<T>(target: Provider<T>, value: T): Override {
-  return { provider: target as Provider<unknown>, build: () => value };
+  return { provider: target, build: () => value };
 }
 
 /** Replaces a provider's build function. */
 export function overrideWith<T>(target: Provider<T>, build: Build<T>): Override {
-  return { provider: target as Provider<unknown>, build: build as Build<unknown> };
+  return { provider: target, build };
 }
 
 /** Makes the one store of a provider graph, with the given overrides in place. */
@@ -289,12 +290,6 @@ export function createProviderStore(overrides: readonly Override[] = []): Provid
   return store;
 }
 
-/** What an asynchronous provider holds right now. */
-export type AsyncValue<T> =
-  | { readonly state: 'loading' }
-  | { readonly state: 'hasData'; readonly data: T }
-  | { readonly state: 'hasError'; readonly error: unknown };
-
 export interface FutureProvider<T> extends Provider<Promise<T>> {
   /** The current value without waiting: loading, data or error. */
   readonly current: Atom<AsyncValue<T>>;
@@ -305,8 +300,9 @@ const settledPromises = new WeakMap<Promise<unknown>, AsyncValue<unknown>>();
 
 function trackSettlement<T>(promise: Promise<T>): Promise<T> {
   promise.then(
-    (data) => settledPromises.set(promise, { state: 'hasData', data }),
-    (error: unknown) => settledPromises.set(promise, { state: 'hasError', error }),
+    (data) => settledPromises.set(promise, { status: 'data', data, isRefreshing: false }),
+    (error: unknown) =>
+      settledPromises.set(promise, { status: 'error', error, isRefreshing: false }),
   );
   return promise;
 }
@@ -331,12 +327,27 @@ export function futureProvider<T>(
   // settles, and throws what it was rejected with.
   const pending: unique symbol = Symbol('pending');
   const watched = unwrap(result, () => pending);
+  // What the promises that `promise` replaced settled to last: what stays shown meanwhile.
+  const earlier = (promise: Promise<T>): AsyncValue<T> | undefined => {
+    for (let older = replacedPromises.get(promise); older; older = replacedPromises.get(older)) {
+      const settled = settledPromises.get(older) as AsyncValue<T> | undefined;
+      if (settled) return settled;
+    }
+    return undefined;
+  };
+  // A failure keeps the value settled before it.
+  const failed = (promise: Promise<T>, error: unknown): AsyncValue<T> => {
+    const before = earlier(promise);
+    return before ? failedAfter(before, error) : { status: 'error', error, isRefreshing: false };
+  };
   const settledNow = atom((get): AsyncValue<T> => {
     try {
       const value = get(watched);
-      return value === pending ? { state: 'loading' } : { state: 'hasData', data: value as T };
+      return value === pending
+        ? { status: 'loading' }
+        : { status: 'data', data: value as T, isRefreshing: false };
     } catch (error) {
-      return { state: 'hasError', error };
+      return failed(get(result), error);
     }
   });
   // While a promise built after an invalidation is pending, the one it replaced still answers.
@@ -344,13 +355,12 @@ export function futureProvider<T>(
   // settled before it first looked, from the settle tracker.
   const current = atom((get): AsyncValue<T> => {
     const value = get(settledNow);
-    if (value.state !== 'loading') return value;
-    for (let promise: Promise<T> | undefined = get(result); promise;) {
-      const settled = settledPromises.get(promise) as AsyncValue<T> | undefined;
-      if (settled) return settled;
-      promise = replacedPromises.get(promise);
-    }
-    return value;
+    if (value.status !== 'loading') return value;
+    const latest = get(result);
+    const settled = settledPromises.get(latest) as AsyncValue<T> | undefined;
+    if (settled) return settled.status === 'error' ? failed(latest, settled.error) : settled;
+    const before = earlier(latest);
+    return before && before.status !== 'loading' ? { ...before, isRefreshing: true } : value;
   });
   current.debugLabel = `${name}.current`;
   Object.defineProperty(result, 'current', { value: current });

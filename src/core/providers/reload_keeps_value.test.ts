@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { AsyncController } from './async_controller';
 import { AsyncValueController } from './async_value_controller';
 import { controllerProvider, createProviderStore, futureProvider, invalidate } from './provider';
 
@@ -20,12 +19,12 @@ function scriptedReads() {
   return { read, settle };
 }
 
-class Profile extends AsyncController<string> {
+class Profile extends AsyncValueController<string> {
   constructor(private readonly read: () => Promise<string>) {
     super();
     this.start();
   }
-  protected build(): Promise<string> {
+  protected load(): Promise<string> {
     return this.read();
   }
 }
@@ -36,7 +35,7 @@ describe('an invalidated read', () => {
     const source = atom('repository');
     const value = controllerProvider('value', (ref) => {
       ref.watch(source);
-      return new AsyncValueController(reads.read);
+      return AsyncValueController.of(reads.read);
     });
     const store = createProviderStore();
     store.sub(value, () => {});
@@ -69,7 +68,7 @@ describe('an invalidated read', () => {
 
   it('starts afresh when it was discarded because nothing watched it', async () => {
     const reads = scriptedReads();
-    const value = controllerProvider('value', () => new AsyncValueController(reads.read));
+    const value = controllerProvider('value', () => AsyncValueController.of(reads.read));
     const store = createProviderStore();
     const unsubscribe = store.sub(value, () => {});
     await reads.settle('first');
@@ -86,10 +85,7 @@ describe('an invalidated read', () => {
     store.sub(profile, () => {});
     await reads.settle('Sara');
     invalidate(store, profile);
-    expect(store.get(profile)).toEqual({
-      value: { state: 'hasData', data: 'Sara' },
-      isRefreshing: true,
-    });
+    expect(store.get(profile)).toEqual({ status: 'data', data: 'Sara', isRefreshing: true });
     await reads.settle('Sara Ali');
     expect(store.get(profile.notifier).data).toBe('Sara Ali');
   });
@@ -100,10 +96,10 @@ describe('an invalidated read', () => {
     const store = createProviderStore();
     store.sub(config.current, () => {});
     await reads.settle('old');
-    expect(store.get(config.current)).toEqual({ state: 'hasData', data: 'old' });
+    expect(store.get(config.current)).toEqual({ status: 'data', data: 'old', isRefreshing: false });
     invalidate(store, config);
-    expect(store.get(config.current)).toEqual({ state: 'hasData', data: 'old' });
+    expect(store.get(config.current)).toEqual({ status: 'data', data: 'old', isRefreshing: true });
     await reads.settle('new');
-    expect(store.get(config.current)).toEqual({ state: 'hasData', data: 'new' });
+    expect(store.get(config.current)).toEqual({ status: 'data', data: 'new', isRefreshing: false });
   });
 });

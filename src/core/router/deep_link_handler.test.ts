@@ -180,8 +180,8 @@ describe('hostile incoming links', () => {
 
   it('signed in, any link shows a route of the table or the not-found screen', async () => {
     const { router, appLinks } = await start(inviterDone);
-    await fc.assert(
-      fc.asyncProperty(anyLink, async (link) => {
+    fc.assert(
+      fc.property(anyLink, (link) => {
         appLinks.arrive(link);
         expectRouteOrNotFound(router);
       }),

@@ -1,6 +1,7 @@
 import type { Components, Theme } from '@mui/material/styles';
 import type { AppColorScheme } from './app_color_scheme';
 import { argbToCss, cssToArgb, withOpacity } from './argb';
+import type { TextColors } from './text_colors';
 import { switchTouchTargetArea, toggleTouchTargetArea, touchTargetArea } from './touch_target';
 
 export type ComponentThemes = Components<Omit<Theme, 'components'>>;
@@ -14,7 +15,6 @@ export interface NavigationBarTheme {
 }
 
 const fieldErrorColor = '#ff5b5b';
-const hintColor = '#999999';
 
 const opacityOf = (css: string, opacity: number) => argbToCss(withOpacity(cssToArgb(css), opacity));
 
@@ -26,7 +26,7 @@ function buttonVariants(
   defaultProps: NonNullable<ButtonTheme['defaultProps']>,
   variants: ButtonVariant[],
 ): ComponentThemes {
-  return { MuiButton: { defaultProps, styleOverrides: { root: { variants } } } as ButtonTheme };
+  return { MuiButton: { defaultProps, styleOverrides: { root: { variants } } } };
 }
 
 /** The enabled text field's border: light grey on a light scheme, dark grey on a dark one. */
@@ -70,7 +70,7 @@ export const AppComponentThemes = {
     };
   },
 
-  elevatedButton(scheme: AppColorScheme): ComponentThemes {
+  elevatedButton(scheme: AppColorScheme, text: TextColors): ComponentThemes {
     return buttonVariants({ disableElevation: true }, [
       {
         props: { variant: 'contained' },
@@ -85,18 +85,26 @@ export const AppComponentThemes = {
       },
       {
         props: { variant: 'contained', color: 'primary' },
-        style: { backgroundColor: scheme.primary, color: scheme.onPrimary },
+        style: { backgroundColor: scheme.primary, color: text.onPrimary },
+      },
+      {
+        props: { variant: 'contained', color: 'error' },
+        style: {
+          backgroundColor: scheme.error,
+          color: text.onError,
+          '&:hover': { backgroundColor: scheme.error },
+        },
       },
     ]);
   },
 
-  outlinedButton(scheme: AppColorScheme): ComponentThemes {
+  outlinedButton(scheme: AppColorScheme, text: TextColors): ComponentThemes {
     return buttonVariants({}, [
       { props: { variant: 'outlined' }, style: { borderRadius: 8 } },
       {
         props: { variant: 'outlined', color: 'primary' },
         style: {
-          color: scheme.primary,
+          color: text.primary,
           borderColor: scheme.outline,
           '&:hover': { borderColor: scheme.outline },
         },
@@ -104,14 +112,14 @@ export const AppComponentThemes = {
     ]);
   },
 
-  textButton(scheme: AppColorScheme): ComponentThemes {
+  textButton(_scheme: AppColorScheme, text: TextColors): ComponentThemes {
     return buttonVariants({}, [
       { props: { variant: 'text' }, style: { borderRadius: 8 } },
-      { props: { variant: 'text', color: 'primary' }, style: { color: scheme.primary } },
+      { props: { variant: 'text', color: 'primary' }, style: { color: text.primary } },
     ]);
   },
 
-  inputDecoration(scheme: AppColorScheme): ComponentThemes {
+  inputDecoration(scheme: AppColorScheme, text: TextColors): ComponentThemes {
     const enabled = enabledFieldBorderColor(scheme);
     const outline = '.MuiOutlinedInput-notchedOutline';
     return {
@@ -145,7 +153,7 @@ export const AppComponentThemes = {
       MuiInputBase: {
         styleOverrides: {
           input: {
-            '&::placeholder': { color: hintColor, opacity: 1, fontSize: 12, fontWeight: 400 },
+            '&::placeholder': { color: text.hint, opacity: 1, fontSize: 12, fontWeight: 400 },
           },
         },
       },
@@ -153,7 +161,7 @@ export const AppComponentThemes = {
         styleOverrides: {
           root: {
             '&.Mui-error': {
-              color: fieldErrorColor,
+              color: text.fieldError,
               fontSize: 12,
               // At most two lines.
               display: '-webkit-box',
@@ -175,7 +183,7 @@ export const AppComponentThemes = {
     };
   },
 
-  bottomNavigationBar(scheme: AppColorScheme): ComponentThemes {
+  bottomNavigationBar(scheme: AppColorScheme, text: TextColors): ComponentThemes {
     return {
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: scheme.surface } },
@@ -184,7 +192,7 @@ export const AppComponentThemes = {
         styleOverrides: {
           root: {
             color: scheme.onSurfaceVariant,
-            '&.Mui-selected': { color: scheme.primary },
+            '&.Mui-selected': { color: text.primary },
           },
         },
       },

@@ -9,6 +9,7 @@ import {
   type NavigationBarTheme,
 } from './app_component_themes';
 import { argbToCss, cssToArgb, withOpacity } from './argb';
+import { buildTextColors, textColorPairs, type TextColors } from './text_colors';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -16,12 +17,15 @@ declare module '@mui/material/styles' {
     colorScheme: AppColorScheme;
     appColors: AppColors;
     appStatColors: AppStatColors;
+    /** The tones that text and meaningful icons are drawn in, legible on their grounds. */
+    textColors: TextColors;
     navigationBar: NavigationBarTheme;
   }
   interface ThemeOptions {
     colorScheme?: AppColorScheme;
     appColors?: AppColors;
     appStatColors?: AppStatColors;
+    textColors?: TextColors;
     navigationBar?: NavigationBarTheme;
   }
 }
@@ -87,7 +91,7 @@ export function mergeComponentThemes(...parts: ComponentThemes[]): ComponentThem
       }
     }
   }
-  return merged as ComponentThemes;
+  return merged;
 }
 
 function isStyleObject(value: unknown): value is Record<string, unknown> {
@@ -105,13 +109,16 @@ function buildTheme(
   locale: AppLocale,
 ): Theme {
   const onSurface = cssToArgb(scheme.onSurface);
+  const textColors = buildTextColors(textColorPairs(scheme, appColors, appStatColors));
   return createTheme({
     direction: AppLocale.direction(locale),
     palette: {
       mode: scheme.brightness,
-      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      primary: { main: scheme.primary, contrastText: textColors.onPrimary },
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      error: { main: scheme.error, contrastText: scheme.onError },
+      // What MUI draws in the error colour is mostly text and icons (an alert, a destructive
+      // text button), so it takes the legible tone; a filled destructive button keeps the fill.
+      error: { main: textColors.error, contrastText: textColors.onError },
       success: { main: appColors.success, contrastText: appColors.onSuccess },
       warning: { main: appColors.warning, contrastText: appColors.onWarning },
       info: { main: appColors.info, contrastText: appColors.onInfo },
@@ -131,11 +138,11 @@ function buildTheme(
     components: mergeComponentThemes(
       AppComponentThemes.appBar(scheme),
       AppComponentThemes.card(scheme),
-      AppComponentThemes.elevatedButton(scheme),
-      AppComponentThemes.outlinedButton(scheme),
-      AppComponentThemes.textButton(scheme),
-      AppComponentThemes.inputDecoration(scheme),
-      AppComponentThemes.bottomNavigationBar(scheme),
+      AppComponentThemes.elevatedButton(scheme, textColors),
+      AppComponentThemes.outlinedButton(scheme, textColors),
+      AppComponentThemes.textButton(scheme, textColors),
+      AppComponentThemes.inputDecoration(scheme, textColors),
+      AppComponentThemes.bottomNavigationBar(scheme, textColors),
       AppComponentThemes.divider(scheme),
       AppComponentThemes.dialog(scheme),
       AppComponentThemes.bottomSheet(scheme),
@@ -149,6 +156,7 @@ function buildTheme(
     colorScheme: scheme,
     appColors,
     appStatColors,
+    textColors,
     navigationBar: AppComponentThemes.navigationBar(scheme),
   });
 }

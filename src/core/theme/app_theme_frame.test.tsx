@@ -156,9 +156,13 @@ describe('AppThemeFrame', () => {
     expect(seen.at(-1)).toBe('dark ltr');
     expect(html.classList.contains(themeChangingClass)).toBe(true);
 
-    act(() => vi.advanceTimersByTime(themeChangeDurationMs - 1));
+    act(() => {
+      vi.advanceTimersByTime(themeChangeDurationMs - 1);
+    });
     expect(html.classList.contains(themeChangingClass)).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(html.classList.contains(themeChangingClass)).toBe(false);
 
     // Dark again, now through the system preference: the brightness stays, nothing animates.

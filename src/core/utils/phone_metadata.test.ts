@@ -21,7 +21,7 @@ import {
 } from './phone_utils';
 import { firstScreensRegions } from './phone_regions';
 
-const full = fullMetadata as unknown as MetadataJson;
+const full: MetadataJson = fullMetadata;
 
 /** Every helper's answer about one input, as a screen would ask it. */
 function answers(text: string, region: string) {

@@ -35,7 +35,7 @@ export function installFullPhoneMetadata(metadata: MetadataJson): void {
 export function loadFullPhoneMetadata(): Promise<void> {
   if (full) return Promise.resolve();
   loading ??= import('libphonenumber-js/metadata.max.json').then(
-    (module) => installFullPhoneMetadata(module.default as unknown as MetadataJson),
+    (module) => installFullPhoneMetadata(module.default),
     (error: unknown) => {
       loading = null;
       throw error;

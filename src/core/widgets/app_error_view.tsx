@@ -65,7 +65,7 @@ function RetryButton({ label, busy, compact, onPressed }: RetryButtonProps) {
           ? (theme) => ({
               // While busy the button keeps its colours, so the indicator reads on its fill.
               '&.Mui-disabled': compact
-                ? { color: theme.colorScheme.primary, borderColor: theme.colorScheme.outline }
+                ? { color: theme.textColors.primary, borderColor: theme.colorScheme.outline }
                 : { color: theme.colorScheme.onPrimary, bgcolor: theme.colorScheme.primary },
             })
           : undefined
@@ -132,7 +132,7 @@ export function AppErrorView({ onRetry, message, retryLabel, compact = false }: 
         p: compact ? '16px' : '32px',
       }}
     >
-      <Icon sx={(theme) => ({ fontSize: compact ? 40 : 64, color: theme.colorScheme.error })} />
+      <Icon sx={(theme) => ({ fontSize: compact ? 40 : 64, color: theme.textColors.error })} />
       <Box sx={{ height: compact ? 12 : 16 }} />
       {isOffline ? (
         <>

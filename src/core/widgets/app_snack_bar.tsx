@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { argbToCss, type Argb } from '@/core/theme/argb';
 import type { UiContext } from './ui_context';
 import { VerticalDragTracker } from './vertical_drag_tracker';
+import { legibleOn } from '@/core/theme/legible_color';
 
 interface NoticeColors {
   readonly accentColor: Argb;
@@ -40,6 +41,7 @@ function ToasterBody({
   onAction,
 }: ToasterBodyProps) {
   const accent = argbToCss(accentColor);
+  const ground = argbToCss(backgroundColor);
   return (
     <Box
       role="status"
@@ -47,7 +49,7 @@ function ToasterBody({
       sx={{
         display: 'flex',
         alignItems: 'center',
-        bgcolor: argbToCss(backgroundColor),
+        bgcolor: ground,
         border: `0.2px solid ${accent}`,
         borderRadius: '8px',
         px: '16px',
@@ -56,7 +58,13 @@ function ToasterBody({
     >
       <Typography
         component="span"
-        sx={{ flex: 1, minWidth: 0, color: messageColor, fontSize: 14, overflowWrap: 'anywhere' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          color: legibleOn(messageColor, ground),
+          fontSize: 14,
+          overflowWrap: 'anywhere',
+        }}
       >
         {message}
       </Typography>
@@ -72,7 +80,7 @@ function ToasterBody({
             background: 'none',
             cursor: 'pointer',
             font: 'inherit',
-            color: accent,
+            color: legibleOn(accent, ground),
             fontSize: 14,
             fontWeight: 500,
           }}

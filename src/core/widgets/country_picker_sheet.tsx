@@ -151,7 +151,7 @@ export function CountryPickerSheet({
               {entry.dialCode}
             </Typography>
             {entry.region === selected ? (
-              <CheckRoundedIcon sx={{ fontSize: 18, color: 'primary.main' }} />
+              <CheckRoundedIcon sx={{ fontSize: 18, color: (theme) => theme.textColors.primary }} />
             ) : (
               <Box sx={{ width: 18 }} />
             )}

@@ -20,7 +20,7 @@ export function FieldCaption({
     >
       {label}
       {isRequired ? (
-        <Box component="span" sx={{ color: fieldErrorColor }}>
+        <Box component="span" sx={{ color: (theme) => theme.textColors.fieldError }}>
           {' *'}
         </Box>
       ) : null}
@@ -31,7 +31,11 @@ export function FieldCaption({
 /** The error line under a form field. */
 export function FieldError({ text, id }: { readonly text: string; readonly id?: string }) {
   return (
-    <Typography id={id} role="alert" sx={{ mt: '8px', fontSize: 12, color: fieldErrorColor }}>
+    <Typography
+      id={id}
+      role="alert"
+      sx={{ mt: '8px', fontSize: 12, color: (theme) => theme.textColors.fieldError }}
+    >
       {text}
     </Typography>
   );

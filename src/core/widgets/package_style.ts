@@ -1,4 +1,5 @@
 import { argbToCss, type Argb } from '@/core/theme/argb';
+import { legibleOn } from '@/core/theme/legible_color';
 
 type PackageKind = 'gold' | 'diamond' | 'regular';
 
@@ -35,6 +36,8 @@ export class PackageStyle {
     readonly backgroundColor: string,
     /** Path of the badge's vector image. */
     readonly iconAsset: string,
+    /** The badge's text and icon: the tone of the foreground that reads on the badge's fill. */
+    readonly labelColor = legibleOn(foregroundColor, backgroundColor),
   ) {
     Object.freeze(this);
   }

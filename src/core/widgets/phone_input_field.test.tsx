@@ -32,7 +32,7 @@ async function renderPhone(props: Partial<PhoneInputFieldProps> = {}, text = '')
       {...props}
     />,
   );
-  const input = screen.getByRole('textbox') as HTMLInputElement;
+  const input = screen.getByRole<HTMLInputElement>('textbox');
   /** Types one more character at the end, as a keystroke does. */
   const type = (chars: string) => {
     for (const char of chars) fireEvent.change(input, { target: { value: input.value + char } });
@@ -224,7 +224,8 @@ describe('PhoneInputField', () => {
 
   it('marks a required caption and ignores touches when disabled', async () => {
     const { input } = await renderPhone({ isRequired: true, enabled: false });
-    expect(screen.getByText('*')).toHaveStyle({ color: 'rgb(255, 91, 91)' });
+    // The error red in the tone of it that reads on the light theme's surfaces.
+    expect(screen.getByText('*')).toHaveStyle({ color: 'rgb(201, 34, 47)' });
     expect(input).toBeDisabled();
     expect(input.closest('[aria-disabled="true"]')).toHaveStyle({ opacity: '0.5' });
   });

@@ -117,7 +117,6 @@ const defaultInvalidPhoneMessage = 'Invalid phone number';
 
 const lightBorder = '#e6e6e6';
 const darkBorder = '#333333';
-const hintColor = '#999999';
 
 function dialCodeOf(region: string): string {
   const callingCode = callingCodeOfRegion(region);
@@ -324,7 +323,7 @@ export function PhoneInputField({
                   p: '14px 12px',
                   fontSize: 14,
                   color: theme.colorScheme.onSurface,
-                  '&::placeholder': { color: hintColor, fontSize: 13, opacity: 1 },
+                  '&::placeholder': { color: theme.textColors.hint, fontSize: 13, opacity: 1 },
                 },
               };
             }}

@@ -16,8 +16,8 @@ export interface ShellTabProps {
  * and in the on-surface colour otherwise. The whole slot takes the tap.
  */
 export function ShellTab({ label, activeIcon, inactiveIcon, selected, onTap }: ShellTabProps) {
-  const scheme = useTheme().colorScheme;
-  const color = selected ? scheme.primary : scheme.onSurface;
+  const theme = useTheme();
+  const color = selected ? theme.textColors.primary : theme.colorScheme.onSurface;
   return (
     <ButtonBase
       onClick={onTap}

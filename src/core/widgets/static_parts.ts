@@ -68,7 +68,7 @@ export function staticParts<K extends string>(styles: (theme: Theme) => Record<K
         joined = keys.map((key) => classes[key]).join(' ');
       }
       const own = joined;
-      const extra = (props as { className?: string }).className;
+      const extra = props.className;
       return createElement(type, { ...props, className: extra ? `${own} ${extra}` : own });
     }
     Part.displayName = keys.join('.');

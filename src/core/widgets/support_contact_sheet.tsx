@@ -13,7 +13,7 @@ import type { UiContext } from './ui_context';
 /** The support phone number for the screens: empty while it loads, failed or gave nothing. */
 export function useSupportPhoneNumber(): string {
   const current = useAtomValue(supportSettingsProvider.current);
-  return current.state === 'hasData' ? (current.data?.supportPhoneNumber ?? '') : '';
+  return current.status === 'data' ? (current.data?.supportPhoneNumber ?? '') : '';
 }
 
 type SupportAction = 'call' | 'whatsapp';

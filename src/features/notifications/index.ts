@@ -18,6 +18,6 @@ export async function loadNotificationsWiring() {
   ]);
   return {
     notificationsRepositoryProvider: wiring.notificationsRepositoryProvider,
-    liveNotificationsListProvider: list.liveNotificationsListProvider,
+    notificationsListControllerProvider: list.notificationsListControllerProvider,
   };
 }

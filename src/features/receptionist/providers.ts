@@ -26,7 +26,7 @@ export const receptionistRepositoryProvider = provider<ReceptionistRepository>(
   (ref) => {
     const configuration = ref.watch(appConfigurationProvider.current);
     const pastDays = (
-      configuration.state === 'hasData' ? configuration.data : AppConfiguration.fromDefaults()
+      configuration.status === 'data' ? configuration.data : AppConfiguration.fromDefaults()
     ).receptionistPastEventDisplayDays;
     return new ReceptionistRepositoryImpl(
       ref.watch(graphqlClientProvider),

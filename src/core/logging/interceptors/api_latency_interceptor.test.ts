@@ -145,9 +145,9 @@ describe('ApiLatencyInterceptor', () => {
   it('measures a real axios call from the request hook to the answer hook', async () => {
     const client = axios.create({
       baseURL: 'https://api.example.com',
-      adapter: async (config) => {
+      adapter: (config) => {
         vi.advanceTimersByTime(35);
-        return answer(config, 200);
+        return Promise.resolve(answer(config, 200));
       },
     });
     client.interceptors.request.use((config) => {

@@ -119,14 +119,14 @@ describe('graphqlClientProvider', () => {
 type Answer = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
 
 function answered(status: number, data: unknown): Answer {
-  return async (config) => ({ status, statusText: '', data, headers: {}, config });
+  return (config) => Promise.resolve({ status, statusText: '', data, headers: {}, config });
 }
 
 function failing(code: string, status?: number, data: unknown = {}): Answer {
-  return async (config) => {
+  return (config) => {
     const response =
       status === undefined ? undefined : ({ status, data, headers: {}, config } as AxiosResponse);
-    throw new AxiosError('failed', code, config, undefined, response);
+    return Promise.reject(new AxiosError('failed', code, config, undefined, response));
   };
 }
 

@@ -16,8 +16,7 @@ import { httpClientLink, withClientVariables } from './http_client_link';
 export function createGraphqlClient(http: AxiosInstance): ApolloClient {
   const client = new ApolloClient({ link: httpClientLink(http), cache: new InMemoryCache() });
   const query = client.query.bind(client);
-  client.query = ((options: Parameters<typeof query>[0]) =>
-    query(withClientVariables(options))) as typeof client.query;
+  client.query = (options: Parameters<typeof query>[0]) => query(withClientVariables(options));
   return client;
 }
 

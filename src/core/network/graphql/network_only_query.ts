@@ -32,7 +32,7 @@ export async function queryNetworkOnly<D, V extends OperationVariables, T>(
   if (isTransportFailure(linkError) || linkError instanceof GraphqlLinkError) {
     return { failure: { graphQLErrors: [], transportError: linkError } };
   }
-  throw linkError;
+  throw result.failure.error;
 }
 
 /**

@@ -29,9 +29,10 @@ export function schemaEnum<const V extends readonly string[]>(
   typeName: string,
   wireValues: V,
 ): Companion<V> {
-  const values = Object.freeze([...wireValues, unknownMember]) as readonly (
-    V[number] | typeof unknownMember
-  )[];
+  const values = Object.freeze<(V[number] | typeof unknownMember)[]>([
+    ...wireValues,
+    unknownMember,
+  ]);
   const members = Object.fromEntries(values.map((value) => [value, value]));
   return Object.freeze({
     ...members,

@@ -34,7 +34,9 @@ describe('DeferredAuthRepository', () => {
   it.each(methods)(
     '%s waits for the implementation, then passes arguments and answer',
     async (method) => {
-      const { calls, repository } = recordingRepository(async (name) => ({ answeredBy: name }));
+      const { calls, repository } = recordingRepository((name) =>
+        Promise.resolve({ answeredBy: name }),
+      );
       let arrive: (loaded: AuthRepository) => void = () => {};
       const loaded = new Promise<AuthRepository>((resolve) => (arrive = resolve));
       const deferred = new DeferredAuthRepository(() => loaded);
@@ -51,19 +53,18 @@ describe('DeferredAuthRepository', () => {
   it.each(methods)('%s passes the failure on unchanged', async (method) => {
     const failure = new AuthException('invalidCredentials', 'Invalid phone number or password');
     const { repository } = recordingRepository(() => Promise.reject(failure));
-    const deferred = new DeferredAuthRepository(async () => repository);
+    const deferred = new DeferredAuthRepository(() => Promise.resolve(repository));
     const call = (deferred[method] as (...args: unknown[]) => Promise<unknown>)();
     await expect(call).rejects.toBe(failure);
   });
 
   it('fails as a request without a connection when the implementation cannot be fetched, and fetches again on the next call', async () => {
     const offline = new TypeError('Failed to fetch dynamically imported module');
-    const { repository } = recordingRepository(async () => 'signed in');
+    const { repository } = recordingRepository(() => Promise.resolve('signed in'));
     let loads = 0;
-    const deferred = new DeferredAuthRepository(async () => {
+    const deferred = new DeferredAuthRepository(() => {
       loads += 1;
-      if (loads === 1) throw offline;
-      return repository;
+      return loads === 1 ? Promise.reject(offline) : Promise.resolve(repository);
     });
     const failure = await deferred.resendOtp('process', 'login' as never, '+966').catch((e) => e);
     expect(failure).toBeInstanceOf(AuthException);

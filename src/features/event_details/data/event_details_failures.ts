@@ -36,7 +36,9 @@ export async function runQuery<D, V extends OperationVariables>(
   if (result.failure === null) return result;
   const { graphQLErrors, linkError } = result.failure;
   if (linkError === null) return { failure: { graphQLErrors, linkError: null } };
-  if (isTransportFailure(linkError) || !(linkError instanceof GraphqlLinkError)) throw linkError;
+  if (isTransportFailure(linkError) || !(linkError instanceof GraphqlLinkError)) {
+    throw result.failure.error;
+  }
   return { failure: { graphQLErrors, linkError } };
 }
 

@@ -112,7 +112,7 @@ export const EventOverviewMapper = {
   },
 
   _mapMessages(messages: OverviewDto['messages']): EventOverviewMessage[] {
-    return messages.map((message) => mapMessage(message as TemplateMessageDto));
+    return messages.map((message) => mapMessage(message));
   },
 
   _mapDesign(design: OverviewDto['design']): EventOverviewDesign | null {

@@ -178,9 +178,7 @@ describe('renderGuestMessage', () => {
         body: 'مرحباً Khalid Alotaibi، يسعدنا دعوتكم لحفل الزفاف يوم 18-02-2027. نتشرف بحضوركم المكان: Al Narjis Hall',
         phoneNumber: '+966511000002',
         guestName: 'Khalid Alotaibi',
-        whatsAppUrl: expect.stringMatching(
-          /^https:\/\/wa\.me\/966511000002\?text=/,
-        ) as unknown as string,
+        whatsAppUrl: expect.stringMatching(/^https:\/\/wa\.me\/966511000002\?text=/),
       }),
     );
     await repository.renderGuestMessage('guest-02', 'en', 'thanks').catch(() => undefined);

@@ -41,9 +41,7 @@ export class SmsInvitationMemory {
     if (!settings) return guests;
     const storage = this.store.get(localStorageProvider);
     const stored: readonly unknown[] = storage.smsInvitationGuests;
-    const entries = stored.every((entry) => typeof entry === 'string')
-      ? (stored as readonly string[])
-      : [];
+    const entries = stored.every((entry) => typeof entry === 'string') ? stored : [];
     // The storage is read every time; only what is made of an unchanged list is kept.
     let remembered =
       this.known !== null && sameEntries(this.known.entries, entries)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/error/format_error';
 import { readInviterEvents } from './get_my_inviter_events_query';
 import { inviterEventsAnswer } from './inviter_events_testing';
-import { MyInviterEventDto, type MyInviterEventDtoFields } from './my_inviter_event_dto';
+import { MyInviterEventDto } from './my_inviter_event_dto';
 
 const item = {
   eventId: 'e1',
@@ -39,7 +39,7 @@ describe('reading the inviter events answer', () => {
       return new MyInviterEventDto({
         ...rest,
         paymentStatus: fields.paymentStatus === 'Gift' ? '$unknown' : fields.paymentStatus,
-      } as MyInviterEventDtoFields).toEntity('101');
+      }).toEntity('101');
     });
     expect(read).toEqual(expected);
     expect(read.map((event) => [event.paymentStatus, event.respondedAt])).toEqual([

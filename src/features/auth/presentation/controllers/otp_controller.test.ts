@@ -30,7 +30,7 @@ class RecordingNotificationService {
 async function loadedConfiguration(test: TestStore): Promise<void> {
   await test.store.get(appConfigurationProvider);
   await vi.waitFor(() => {
-    expect(test.store.get(appConfigurationProvider.current).state).toBe('hasData');
+    expect(test.store.get(appConfigurationProvider.current).status).toBe('data');
   });
 }
 

@@ -168,7 +168,7 @@ export class OtpController extends StateController<OtpScreenState> {
 /** The countdown length of the loaded configuration; the default while it is not loaded. */
 function configuredOtpCountdownSeconds(ref: Pick<Ref, 'read'>): number {
   const configuration = ref.read(appConfigurationProvider.current);
-  return configuration.state === 'hasData'
+  return configuration.status === 'data'
     ? configuration.data.otpResendCountdownSeconds
     : defaultOtpCountdownSeconds;
 }

@@ -256,10 +256,14 @@ describe('the resend row', () => {
     const { field, user } = await openCodeScreen();
     await user.click(field);
     await user.keyboard('12');
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(screen.getByText('-00:01')).toBeVisible();
     expect(resendLink()).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('-00:00')).toBeVisible();
     expect(resendLink()).toBeEnabled();
 
@@ -279,7 +283,7 @@ describe('the resend row', () => {
     const { appConfigurationProvider } =
       await import('@/core/remote_config/app_configuration_provider');
     await store.get(appConfigurationProvider);
-    await waitFor(() => expect(store.get(appConfigurationProvider.current).state).toBe('hasData'));
+    await waitFor(() => expect(store.get(appConfigurationProvider.current).status).toBe('data'));
     act(() => store.get(routerProvider).push('/otp', { extra: flowOf() }));
     const user = userEvent.setup();
     const field = await screen.findByRole('textbox', { name: 'Verify Your Identity' });

@@ -178,7 +178,7 @@ function OtpResendRow({
         onClick={() => void onResend()}
         sx={{
           fontWeight: 600,
-          color: active ? 'primary.main' : 'text.disabled',
+          color: (theme) => (active ? theme.textColors.primary : theme.palette.text.disabled),
           cursor: active ? 'pointer' : 'default',
         }}
       >

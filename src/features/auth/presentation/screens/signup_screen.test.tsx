@@ -99,8 +99,8 @@ describe('SignupScreen', () => {
       async (user: ReturnType<typeof userEvent.setup>) =>
         user.click(screen.getByRole('button', { name: 'Back' })),
     ],
-    ['the browser’s Back', async (_: unknown, test: TestStore) => act(() => test.history.back())],
-    ['Android’s Back', async (_: unknown, test: TestStore) => act(() => test.backButton.press())],
+    ['the browser’s Back', (_: unknown, test: TestStore) => act(async () => test.history.back())],
+    ['Android’s Back', (_: unknown, test: TestStore) => act(async () => test.backButton.press())],
   ])('on the first screen, %s goes to the onboarding', async (_, back) => {
     const { router, user, test } = await openSignup();
     // The browser keeps an entry under the screen, so its Back stays in the app.

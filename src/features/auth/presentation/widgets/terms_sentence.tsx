@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { externalLinksProvider } from '@/core/providers/platform_providers';
-import type { AsyncValue } from '@/core/providers/provider';
+import type { AsyncValue } from '@/core/providers/async_value';
 import type { AppConfiguration } from '@/core/remote_config/app_configuration';
 import {
   appConfigurationProvider,
@@ -22,7 +22,7 @@ function openTermsPage(
   configuration: AsyncValue<AppConfiguration>,
   links: ExternalLinks,
 ): Promise<boolean> {
-  if (configuration.state !== 'hasData') return Promise.resolve(false);
+  if (configuration.status !== 'data') return Promise.resolve(false);
   return openServerLink(links, configuration.data.termsAndConditionsUrl, ['https:']);
 }
 
@@ -46,7 +46,7 @@ export function TermsSentence({ prefix }: { readonly prefix: string }) {
     >
       <Typography align="center" sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.6 }}>
         {prefix}
-        <Box component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
+        <Box component="span" sx={{ color: (theme) => theme.textColors.primary, fontWeight: 600 }}>
           {t.auth.termsLink}
         </Box>
       </Typography>

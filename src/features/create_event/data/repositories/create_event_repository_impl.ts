@@ -163,8 +163,7 @@ export class CreateEventRepositoryImpl implements CreateEventRepository {
       const fromBody = isJsonObject(answer)
         ? [answer.message, answer.title].find((value) => typeof value === 'string')
         : undefined;
-      const message =
-        (fromBody as string | undefined) ?? (error.message || 'Failed to create event');
+      const message = fromBody ?? (error.message || 'Failed to create event');
       throw new CreateEventNetworkException(message, { cause: error });
     }
     if (!isJsonObject(reply) || reply.eventId == null) {
@@ -205,7 +204,7 @@ export class CreateEventRepositoryImpl implements CreateEventRepository {
     try {
       const outcome = await runLookup(this.client, document, variables);
       if (outcome.failure) throw failureException(outcome.failure, rules);
-      return outcome.data == null ? null : (reader.parse(outcome.data) as z.output<R>);
+      return outcome.data == null ? null : reader.parse(outcome.data);
     } catch (error) {
       if (rules.thrown === 'wrap') {
         if (error instanceof CreateEventNetworkException) throw error;

@@ -19,7 +19,8 @@ export function validateInviterEmail(value: string, texts: Translations): string
       return errors.emailTooLong;
     case EmailError.invalid:
       return errors.emailInvalid;
-    default:
+    case EmailError.required:
+    case undefined:
       return null;
   }
 }

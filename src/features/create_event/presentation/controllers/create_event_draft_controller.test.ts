@@ -47,8 +47,9 @@ describe('the basic information step', () => {
     const { controller } = await basicInfo();
     expect(controller.state).toMatchObject({ name: '', eventTypeId: null, isDraftLoaded: true });
     expect(controller.state.eventTypesAsync).toEqual({
-      kind: 'loaded',
-      value: [weddingType, birthdayType],
+      status: 'data',
+      data: [weddingType, birthdayType],
+      isRefreshing: false,
     });
   });
 
@@ -76,16 +77,20 @@ describe('the basic information step', () => {
     const { controller } = mountController(test, createEventDraftControllerProvider);
     await settle();
     expect(controller.state.eventTypesAsync).toMatchObject({
-      kind: 'failed',
+      status: 'error',
       error: CreateEventEmptyEventTypesException.instance,
     });
     const again = pending<readonly (typeof birthdayType)[]>();
     test.repository.eventTypes = () => again.promise;
     const retry = controller.retryEventTypes();
-    expect(controller.state.eventTypesAsync.kind).toBe('loading');
+    expect(controller.state.eventTypesAsync.status).toBe('loading');
     again.resolve([birthdayType]);
     await retry;
-    expect(controller.state.eventTypesAsync).toEqual({ kind: 'loaded', value: [birthdayType] });
+    expect(controller.state.eventTypesAsync).toEqual({
+      status: 'data',
+      data: [birthdayType],
+      isRefreshing: false,
+    });
   });
 
   it.each([

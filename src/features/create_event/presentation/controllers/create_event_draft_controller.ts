@@ -1,6 +1,9 @@
 import { t, type Translations } from '@/core/i18n/translations';
+import type { AsyncValue } from '@/core/providers/async_value';
+import { startRead, type AsyncValueController } from '@/core/providers/async_value_controller';
 import { StateController } from '@/core/providers/state_controller';
 import type { CreateEventRepository } from '../../domain/repositories/create_event_repository';
+import type { EventType } from '../../domain/entities/event_type';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { TimeOfDay } from '../../domain/entities/event_draft';
 import { validateEventDate } from '../../domain/validators/event_date_validator';
@@ -8,7 +11,6 @@ import { validateEventName } from '../../domain/validators/event_name_validator'
 import { validateEventTime } from '../../domain/validators/event_time_validator';
 import { validateEventTypeId } from '../../domain/validators/event_type_validator';
 import { CreateEventDraftState } from './create_event_draft_state';
-import { LoadState } from './load_state';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 
 export const nameCheckDebounceMs = 400;
@@ -24,7 +26,9 @@ export interface CreateEventDraftDependencies extends StepDraftDependencies {
  */
 export class CreateEventDraftController extends StateController<CreateEventDraftState> {
   private nameCheckTimer: ReturnType<typeof setTimeout> | null = null;
-  private nameCheckSequence = 0;
+  /** The background check of the typed name; a later one replaces it, and its answer is dropped. */
+  private nameCheck: AsyncValueController<boolean> | null = null;
+  private eventTypes: AsyncValueController<readonly EventType[]> | null = null;
   private readonly texts: () => Translations;
   private readonly now: () => Date;
 
@@ -47,7 +51,7 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
     if (this.isDisposed) return;
     await this.hydrateFromDraft();
     if (this.isDisposed) return;
-    await this.loadEventTypes();
+    this.loadEventTypes();
   }
 
   private async hydrateFromDraft(): Promise<void> {
@@ -67,20 +71,19 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
     );
   }
 
-  private async loadEventTypes(): Promise<void> {
+  private loadEventTypes(): void {
     if (this.isDisposed) return;
-    this.setState((state) => state.copyWith({ eventTypesAsync: LoadState.loading }));
-    let next;
-    try {
-      next = LoadState.loaded(await this.repository.getEventTypes());
-    } catch (error) {
-      next = LoadState.failed<never>(error);
-    }
-    this.setState((state) => state.copyWith({ eventTypesAsync: next }));
+    const eventTypes = startRead(
+      () => this.repository.getEventTypes(),
+      (eventTypesAsync) => this.setState((state) => state.copyWith({ eventTypesAsync })),
+    );
+    this.eventTypes = eventTypes;
+    this.onDispose(() => eventTypes.dispose());
   }
 
+  /** Reads the event types again, showing progress meanwhile. */
   retryEventTypes(): Promise<void> {
-    return this.loadEventTypes();
+    return this.eventTypes?.reload() ?? Promise.resolve();
   }
 
   updateName(name: string): void {
@@ -107,31 +110,28 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
   private cancelNameCheck(): void {
     if (this.nameCheckTimer !== null) clearTimeout(this.nameCheckTimer);
     this.nameCheckTimer = null;
+    this.nameCheck?.dispose();
+    this.nameCheck = null;
   }
 
   private scheduleNameUniquenessCheck(name: string): void {
     this.cancelNameCheck();
     const trimmed = name.trim();
     if (trimmed === '') return;
-    this.nameCheckSequence += 1;
-    const sequence = this.nameCheckSequence;
     this.nameCheckTimer = setTimeout(() => {
       this.nameCheckTimer = null;
-      void this.checkNameInBackground(trimmed, sequence);
+      if (this.isDisposed) return;
+      this.nameCheck = startRead(
+        () => this.repository.isEventNameUnique(trimmed),
+        (check) => this.nameChecked(trimmed, check),
+      );
     }, nameCheckDebounceMs);
   }
 
-  private async checkNameInBackground(trimmed: string, sequence: number): Promise<void> {
-    if (this.isDisposed) return;
-    let unique: boolean;
-    try {
-      unique = await this.repository.isEventNameUnique(trimmed);
-    } catch {
-      // The inviter learns of a failed check at Next.
-      return;
-    }
-    if (this.isDisposed || sequence !== this.nameCheckSequence) return;
-    if (this.state.name.trim() !== trimmed || unique) return;
+  /** A failed check shows nothing: the inviter learns of it at Next. */
+  private nameChecked(trimmed: string, check: AsyncValue<boolean>): void {
+    if (check.status !== 'data' || check.data) return;
+    if (this.state.name.trim() !== trimmed) return;
     const nameError = this.texts().createEvent.basicInfo.errors.nameAlreadyExists;
     this.setState((state) => state.copyWith({ nameError }));
   }
@@ -158,7 +158,6 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
     if (!this.validate()) return;
     // A background check still under way is ignored when it answers.
     this.cancelNameCheck();
-    this.nameCheckSequence += 1;
     const errors = this.texts().createEvent.basicInfo.errors;
     let unique: boolean;
     try {

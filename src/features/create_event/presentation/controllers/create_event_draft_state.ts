@@ -1,7 +1,7 @@
 import { StepState } from './step_state';
 import type { TimeOfDay } from '../../domain/entities/event_draft';
 import type { EventType } from '../../domain/entities/event_type';
-import { LoadState } from './load_state';
+import type { AsyncValue } from '@/core/providers/async_value';
 
 export interface CreateEventDraftFields {
   /** As typed, not trimmed. */
@@ -11,7 +11,7 @@ export interface CreateEventDraftFields {
   readonly date: Date | null;
   readonly time: TimeOfDay | null;
   readonly totalGuests: number | null;
-  readonly eventTypesAsync: LoadState<readonly EventType[]>;
+  readonly eventTypesAsync: AsyncValue<readonly EventType[]>;
   readonly nameError: string | null;
   readonly typeError: string | null;
   readonly dateError: string | null;
@@ -46,7 +46,7 @@ export class CreateEventDraftState
   declare readonly date: Date | null;
   declare readonly time: TimeOfDay | null;
   declare readonly totalGuests: number | null;
-  declare readonly eventTypesAsync: LoadState<readonly EventType[]>;
+  declare readonly eventTypesAsync: AsyncValue<readonly EventType[]>;
   declare readonly nameError: string | null;
   declare readonly typeError: string | null;
   declare readonly dateError: string | null;
@@ -65,7 +65,7 @@ export class CreateEventDraftState
       date: null,
       time: null,
       totalGuests: null,
-      eventTypesAsync: LoadState.loading,
+      eventTypesAsync: { status: 'loading' },
       nameError: null,
       typeError: null,
       dateError: null,

@@ -146,7 +146,7 @@ describe('the create-event request body', () => {
     });
     const inviterKeys = Object.keys((body.inviters as object[])[0] as object);
     expect(inviterKeys).toEqual(['name', 'phone', 'email', 'language', 'guestsCount']);
-    const guest = ((body.guestGroups as { guests: object[] }[])[0]?.guests[0] ?? {}) as object;
+    const guest = (body.guestGroups as { guests: object[] }[])[0]?.guests[0] ?? {};
     expect(Object.keys(guest)).toEqual([
       'name',
       'phone',

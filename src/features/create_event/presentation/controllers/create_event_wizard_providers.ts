@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { controllerProvider, provider } from '@/core/providers/provider';
 import { localStorageProvider } from '@/core/storage/storage_providers';
 import { CreateEventStepX } from '../../domain/entities/create_event_step';
@@ -5,7 +6,6 @@ import type { EventType } from '../../domain/entities/event_type';
 import { createEventRepositoryProvider } from '../../providers';
 import { CreateEventDraftController } from './create_event_draft_controller';
 import { CreateEventWizardStepController } from './create_event_wizard_step_controller';
-import { LoadState } from './load_state';
 
 // The wizard's draft and the step on show read each other (the active steps follow the chosen
 // event type; a saved step moves the wizard on), so their providers are declared together.
@@ -28,7 +28,7 @@ export const createEventDraftControllerProvider = controllerProvider(
 export const isWeddingEventTypeProvider = provider('isWeddingEventTypeProvider', (ref) => {
   const state = ref.watch(createEventDraftControllerProvider);
   if (state.eventTypeId == null) return false;
-  const types: readonly EventType[] | null = LoadState.valueOf(state.eventTypesAsync);
+  const types: readonly EventType[] | null = dataOf(state.eventTypesAsync) ?? null;
   return types?.find((type) => type.id === state.eventTypeId)?.isWedding ?? false;
 });
 

@@ -38,8 +38,8 @@ export interface FinalStepDependencies extends StepDraftDependencies {
 }
 
 /** A message that ends the submission. */
-class SubmissionRefused {
-  constructor(readonly message: string) {}
+class SubmissionRefused extends Error {
+  override readonly name = 'SubmissionRefused';
 }
 
 /**
@@ -286,7 +286,7 @@ export const finalStepControllerProvider = controllerProvider(
       galleryAddress: () => {
         const current = ref.read(appConfigurationProvider.current);
         const configuration =
-          current.state === 'hasData' ? current.data : AppConfiguration.fromDefaults();
+          current.status === 'data' ? current.data : AppConfiguration.fromDefaults();
         return configuration.designGalleryUrl;
       },
       languageCode: () => ref.read(localeControllerProvider),

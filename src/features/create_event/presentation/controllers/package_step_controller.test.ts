@@ -125,7 +125,7 @@ describe('the package rules', () => {
     const { controller, repository } = await packages({ packageId: 'small' });
     repository.getPackages = () => Promise.reject(new Error('offline'));
     await controller.retryLoadPackages();
-    expect(controller.state.packagesAsync.kind).toBe('failed');
+    expect(controller.state.packagesAsync.status).toBe('error');
     expect(controller.state.selectedPackageId).toBe('small');
     await controller.onNext();
     expect(controller.state.packageError).toBeNull();

@@ -1,4 +1,6 @@
 import { t, type Translations } from '@/core/i18n/translations';
+import { dataOf } from '@/core/providers/async_value';
+import { startRead, type AsyncValueController } from '@/core/providers/async_value_controller';
 import { controllerProvider } from '@/core/providers/provider';
 import { StateController } from '@/core/providers/state_controller';
 import { localStorageProvider } from '@/core/storage/storage_providers';
@@ -7,7 +9,6 @@ import type { PackageInfo } from '../../domain/entities/package_info';
 import { createEventRepositoryProvider } from '../../providers';
 import { createEventDraftControllerProvider } from './create_event_wizard_providers';
 import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
-import { LoadState } from './load_state';
 import { PackageStepState } from './package_step_state';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 import { wizardUserIdProvider } from './wizard_user_id_provider';
@@ -36,6 +37,7 @@ export function exceedsCapacity(item: PackageInfo, totalGuests: number | null): 
 /** The package step: lists the public packages and writes the chosen one at Next. */
 class PackageStepController extends StateController<PackageStepState> {
   private readonly texts: () => Translations;
+  private packages: AsyncValueController<readonly PackageInfo[]> | null = null;
 
   constructor(private readonly deps: PackageStepDependencies) {
     super(PackageStepState.initial());
@@ -49,7 +51,7 @@ class PackageStepController extends StateController<PackageStepState> {
     if (this.isDisposed) return;
     await this.hydrate();
     if (this.isDisposed) return;
-    await this.loadPackages();
+    this.loadPackages();
   }
 
   /** The draft's package replaces a choice made meanwhile. */
@@ -61,20 +63,18 @@ class PackageStepController extends StateController<PackageStepState> {
     );
   }
 
-  private async loadPackages(): Promise<void> {
-    this.setState((state) => state.copyWith({ packagesAsync: LoadState.loading }));
-    let answer: LoadState<readonly PackageInfo[]>;
-    try {
-      answer = LoadState.loaded(await this.deps.repository().getPackages());
-    } catch (error) {
-      answer = LoadState.failed(error);
-    }
-    if (this.isDisposed) return;
-    this.setState((state) => state.copyWith({ packagesAsync: answer }));
+  private loadPackages(): void {
+    const packages = startRead(
+      () => this.deps.repository().getPackages(),
+      (packagesAsync) => this.setState((state) => state.copyWith({ packagesAsync })),
+    );
+    this.packages = packages;
+    this.onDispose(() => packages.dispose());
   }
 
+  /** Reads the packages again, showing progress meanwhile. */
   retryLoadPackages(): Promise<void> {
-    return this.loadPackages();
+    return this.packages?.reload() ?? Promise.resolve();
   }
 
   selectPackage(id: string): void {
@@ -90,7 +90,7 @@ class PackageStepController extends StateController<PackageStepState> {
     }
     const total = this.deps.totalGuests();
     if (total === null) return true;
-    const chosen = LoadState.valueOf(packagesAsync)?.find((item) => item.id === selectedPackageId);
+    const chosen = dataOf(packagesAsync)?.find((item) => item.id === selectedPackageId);
     const max = chosen?.maxGuests ?? null;
     if (max === null || max >= total) return true;
     const packageError = errors.selectedPackageExceedsCapacity({ max });

@@ -1,9 +1,9 @@
 import type { PackageInfo } from '../../domain/entities/package_info';
-import { LoadState } from './load_state';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { StepState } from './step_state';
 
 export interface PackageStepFields {
-  readonly packagesAsync: LoadState<readonly PackageInfo[]>;
+  readonly packagesAsync: AsyncValue<readonly PackageInfo[]>;
   readonly selectedPackageId: string | null;
   /** Shown above the list. */
   readonly packageError: string | null;
@@ -19,7 +19,7 @@ const fieldNames = [
 
 /** The packages offered and the one chosen. */
 export class PackageStepState extends StepState<PackageStepFields> implements PackageStepFields {
-  declare readonly packagesAsync: LoadState<readonly PackageInfo[]>;
+  declare readonly packagesAsync: AsyncValue<readonly PackageInfo[]>;
   declare readonly selectedPackageId: string | null;
   declare readonly packageError: string | null;
   declare readonly isDraftLoaded: boolean;
@@ -30,7 +30,7 @@ export class PackageStepState extends StepState<PackageStepFields> implements Pa
 
   static initial(): PackageStepState {
     return new PackageStepState({
-      packagesAsync: LoadState.loading,
+      packagesAsync: { status: 'loading' },
       selectedPackageId: null,
       packageError: null,
       isDraftLoaded: false,

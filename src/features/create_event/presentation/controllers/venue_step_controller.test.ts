@@ -37,10 +37,14 @@ describe('the venue search', () => {
     vi.advanceTimersByTime(hallSearchDebounceMs - 1);
     expect(repository.searches).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(controller.state.hallsAsync.kind).toBe('loading');
+    expect(controller.state.hallsAsync.status).toBe('loading');
     await settle();
     expect(repository.searches).toEqual(['Golden']);
-    expect(controller.state.hallsAsync).toEqual({ kind: 'loaded', value: [roseHall] });
+    expect(controller.state.hallsAsync).toEqual({
+      status: 'data',
+      data: [roseHall],
+      isRefreshing: false,
+    });
   });
 
   it('sends nothing for blank text and empties the results', async () => {
@@ -51,7 +55,7 @@ describe('the venue search', () => {
     controller.updateSearchTerm('   ');
     vi.advanceTimersByTime(1000);
     expect(repository.searches).toEqual(['Gold']);
-    expect(controller.state.hallsAsync).toEqual({ kind: 'loaded', value: [] });
+    expect(controller.state.hallsAsync).toEqual({ status: 'data', data: [], isRefreshing: false });
   });
 
   it('keeps a failed search as its error, and drops an answer overtaken by a later search', async () => {
@@ -60,7 +64,7 @@ describe('the venue search', () => {
     controller.updateSearchTerm('x');
     vi.advanceTimersByTime(hallSearchDebounceMs);
     await settle();
-    expect(controller.state.hallsAsync.kind).toBe('failed');
+    expect(controller.state.hallsAsync.status).toBe('error');
     const slow = pending<readonly Hall[]>();
     repository.halls = () => slow.promise;
     controller.updateSearchTerm('Crystal');
@@ -68,7 +72,7 @@ describe('the venue search', () => {
     controller.updateSearchTerm('');
     slow.resolve([palaceHall]);
     await settle();
-    expect(controller.state.hallsAsync).toEqual({ kind: 'loaded', value: [] });
+    expect(controller.state.hallsAsync).toEqual({ status: 'data', data: [], isRefreshing: false });
   });
 });
 

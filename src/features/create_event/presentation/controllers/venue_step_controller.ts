@@ -1,4 +1,6 @@
 import { t, type Translations } from '@/core/i18n/translations';
+import type { AsyncValue } from '@/core/providers/async_value';
+import { startRead, type AsyncValueController } from '@/core/providers/async_value_controller';
 import { controllerProvider } from '@/core/providers/provider';
 import { StateController } from '@/core/providers/state_controller';
 import { localStorageProvider } from '@/core/storage/storage_providers';
@@ -7,7 +9,6 @@ import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_
 import type { Hall } from '../../domain/entities/hall';
 import { createEventRepositoryProvider } from '../../providers';
 import { createEventWizardStepControllerProvider } from './create_event_wizard_providers';
-import { LoadState } from './load_state';
 import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer';
 import { VenueStepState } from './venue_step_state';
 
@@ -22,14 +23,17 @@ export interface VenueStepDependencies extends StepDraftDependencies {
 /** The venue step: a debounced hall search, or a note about the hall, written by Next. */
 class VenueStepController extends StateController<VenueStepState> {
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Numbers the searches, so that an answer overtaken by a later search is dropped. */
-  private searchSequence = 0;
+  /** The search shown; a later search replaces it, and its answer is dropped. */
+  private search: AsyncValueController<readonly Hall[]> | null = null;
   private readonly texts: () => Translations;
 
   constructor(private readonly deps: VenueStepDependencies) {
     super(VenueStepState.initial());
     this.texts = deps.texts ?? (() => t);
-    this.onDispose(() => this.cancelSearch());
+    this.onDispose(() => {
+      this.cancelSearch();
+      this.dropSearch();
+    });
     queueMicrotask(() => {
       void this.hydrate();
     });
@@ -63,33 +67,33 @@ class VenueStepController extends StateController<VenueStepState> {
     this.searchTimer = null;
   }
 
+  private dropSearch(): void {
+    this.search?.dispose();
+    this.search = null;
+  }
+
+  private showHalls(hallsAsync: AsyncValue<readonly Hall[]>): void {
+    this.setState((state) => state.copyWith({ hallsAsync }));
+  }
+
   updateSearchTerm(searchTerm: string): void {
     this.setState((state) =>
       state.copyWith({ searchTerm, selectedHall: null, selectionError: null }),
     );
     this.cancelSearch();
+    this.dropSearch();
     const trimmed = searchTerm.trim();
-    this.searchSequence += 1;
     if (trimmed === '') {
-      this.setState((state) => state.copyWith({ hallsAsync: LoadState.loaded([]) }));
+      this.showHalls({ status: 'data', data: [], isRefreshing: false });
       return;
     }
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;
-      void this.searchHalls(trimmed, this.searchSequence);
+      this.search = startRead(
+        () => this.deps.repository().searchHalls(trimmed),
+        (halls) => this.showHalls(halls),
+      );
     }, hallSearchDebounceMs);
-  }
-
-  private async searchHalls(term: string, sequence: number): Promise<void> {
-    this.setState((state) => state.copyWith({ hallsAsync: LoadState.loading }));
-    let answer: LoadState<readonly Hall[]>;
-    try {
-      answer = LoadState.loaded(await this.deps.repository().searchHalls(term));
-    } catch (error) {
-      answer = LoadState.failed(error);
-    }
-    if (this.isDisposed || sequence !== this.searchSequence) return;
-    this.setState((state) => state.copyWith({ hallsAsync: answer }));
   }
 
   selectHall(hall: Hall): void {

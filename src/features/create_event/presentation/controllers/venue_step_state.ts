@@ -1,12 +1,12 @@
 import { StepState } from './step_state';
 import type { Hall } from '../../domain/entities/hall';
-import { LoadState } from './load_state';
+import type { AsyncValue } from '@/core/providers/async_value';
 
 export interface VenueStepFields {
   /** As typed. */
   readonly searchTerm: string;
   /** The answer of the last search that completed. */
-  readonly hallsAsync: LoadState<readonly Hall[]>;
+  readonly hallsAsync: AsyncValue<readonly Hall[]>;
   readonly selectedHall: Hall | null;
   readonly isDraftLoaded: boolean;
   /** Trimmed, never blank. Never set together with `selectedHall`. */
@@ -26,7 +26,7 @@ const fieldNames = [
 /** The venue: a hall found by the search, or a free note about the hall. */
 export class VenueStepState extends StepState<VenueStepFields> implements VenueStepFields {
   declare readonly searchTerm: string;
-  declare readonly hallsAsync: LoadState<readonly Hall[]>;
+  declare readonly hallsAsync: AsyncValue<readonly Hall[]>;
   declare readonly selectedHall: Hall | null;
   declare readonly isDraftLoaded: boolean;
   declare readonly hallNote: string | null;
@@ -39,7 +39,7 @@ export class VenueStepState extends StepState<VenueStepFields> implements VenueS
   static initial(): VenueStepState {
     return new VenueStepState({
       searchTerm: '',
-      hallsAsync: LoadState.loaded([]),
+      hallsAsync: { status: 'data', data: [], isRefreshing: false },
       selectedHall: null,
       isDraftLoaded: false,
       hallNote: null,

@@ -92,7 +92,7 @@ function AddGuestModal({
   ) : (
     <>
       {texts.addGuestTitle({ group: '' })}
-      <Box component="span" sx={{ color: scheme.primary }}>
+      <Box component="span" sx={{ color: theme.textColors.primary }}>
         {groupName}
       </Box>
     </>

@@ -14,7 +14,8 @@ export function EmptyStateNotice({
   readonly subtitle: string;
   readonly children?: ReactNode;
 }) {
-  const scheme = useTheme().colorScheme;
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
   return (
     <Box
       sx={{
@@ -29,7 +30,7 @@ export function EmptyStateNotice({
         gap: 1.5,
       }}
     >
-      <AssetIcon asset={asset} width={48} height={48} color={scheme.primary} />
+      <AssetIcon asset={asset} width={48} height={48} color={theme.textColors.primary} />
       <Typography sx={{ fontSize: 17, fontWeight: 700, color: scheme.onSurface }}>
         {title}
       </Typography>

@@ -12,6 +12,10 @@ import {
 } from '@/core/widgets/support_contact_sheet';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { brandColor } from './wizard_card_colors';
+import { labelOnFill } from '@/core/theme/legible_color';
+
+/** The fill of the highlighted words in the success message. */
+const highlightFill = '#FF7E39';
 
 const eventsPath = '/app/events';
 
@@ -25,8 +29,8 @@ function StatusBadge({ text }: { readonly text: string }) {
         py: '1px',
         mx: '2px',
         borderRadius: '8px',
-        bgcolor: '#FF7E39',
-        color: '#FFFFFF',
+        bgcolor: highlightFill,
+        color: labelOnFill(highlightFill),
         fontSize: 13,
         fontWeight: 600,
       }}
@@ -144,7 +148,7 @@ export function EventSuccessScreen() {
             asset="assets/svg/notification_icon.svg"
             width={22}
             height={22}
-            color={scheme.primary}
+            color={theme.textColors.primary}
           />
           <Typography sx={{ fontSize: 14, color: scheme.onSurface }}>
             {texts.notificationText}
@@ -158,7 +162,7 @@ export function EventSuccessScreen() {
               asset="assets/svg/help_icon.svg"
               width={22}
               height={22}
-              color={scheme.primary}
+              color={theme.textColors.primary}
             />
             <Typography sx={{ fontSize: 14, fontWeight: 500, color: scheme.onSurface }}>
               {texts.needHelp}

@@ -35,8 +35,10 @@ function ActionTile({
         bgcolor: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.06)' : scheme.primaryContainer,
       }}
     >
-      <AssetIcon asset={asset} width={20} height={20} color={scheme.primary} />
-      <Typography sx={{ color: scheme.primary, fontSize: 14, fontWeight: 600 }}>{label}</Typography>
+      <AssetIcon asset={asset} width={20} height={20} color={theme.textColors.primary} />
+      <Typography sx={{ color: theme.textColors.primary, fontSize: 14, fontWeight: 600 }}>
+        {label}
+      </Typography>
     </ButtonBase>
   );
 }

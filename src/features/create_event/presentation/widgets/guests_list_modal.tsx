@@ -45,7 +45,7 @@ export function GuestsListModal({
           sx={{ flex: 1, fontSize: 20, fontWeight: 700, color: scheme.onSurface }}
         >
           {texts.guestsListTitle({ group: '' })}
-          <Box component="span" sx={{ color: scheme.primary }}>
+          <Box component="span" sx={{ color: theme.textColors.primary }}>
             {groupName}
           </Box>
         </Typography>

@@ -89,9 +89,20 @@ export function HallCard({
               event.stopPropagation();
               onMap();
             }}
-            sx={{ gap: '4px', borderRadius: '8px', px: '4px', py: '2px', color: scheme.primary }}
+            sx={{
+              gap: '4px',
+              borderRadius: '8px',
+              px: '4px',
+              py: '2px',
+              color: theme.textColors.primary,
+            }}
           >
-            <AssetIcon asset="assets/svg/map.svg" width={16} height={16} color={scheme.primary} />
+            <AssetIcon
+              asset="assets/svg/map.svg"
+              width={16}
+              height={16}
+              color={theme.textColors.primary}
+            />
             <Typography sx={{ fontSize: 12, fontWeight: 600 }}>
               {t.createEvent.venue.mapChipLabel}
             </Typography>
@@ -152,9 +163,14 @@ export function HallNoteCard({
         </Typography>
         <ButtonBase
           onClick={onEdit}
-          sx={{ gap: '4px', borderRadius: '8px', px: '4px', color: scheme.primary }}
+          sx={{ gap: '4px', borderRadius: '8px', px: '4px', color: theme.textColors.primary }}
         >
-          <AssetIcon asset="assets/svg/edit.svg" width={14} height={14} color={scheme.primary} />
+          <AssetIcon
+            asset="assets/svg/edit.svg"
+            width={14}
+            height={14}
+            color={theme.textColors.primary}
+          />
           <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{texts.editLink}</Typography>
         </ButtonBase>
         <IconButton

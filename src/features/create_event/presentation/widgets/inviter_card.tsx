@@ -50,7 +50,7 @@ export function InviterCard({
         name={inviter.name}
         size={48 * s}
         backgroundColor={scheme.primaryContainer}
-        foregroundColor={scheme.primary}
+        foregroundColor={theme.textColors.primary}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
@@ -71,7 +71,7 @@ export function InviterCard({
           </Typography>
         ) : null}
         {showGuestsCount ? (
-          <Typography sx={{ fontSize: 12 * s, fontWeight: 600, color: scheme.primary }}>
+          <Typography sx={{ fontSize: 12 * s, fontWeight: 600, color: theme.textColors.primary }}>
             {t.createEvent.inviters.inviterGuests({ count: inviter.guestsCount })}
           </Typography>
         ) : null}

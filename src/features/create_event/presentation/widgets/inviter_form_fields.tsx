@@ -115,7 +115,7 @@ export function InviterFormFields({
           <Typography
             sx={{
               fontSize: shownLanguage === null ? 12 : 14,
-              color: shownLanguage === null ? '#999999' : scheme.onSurface,
+              color: shownLanguage === null ? theme.textColors.hint : scheme.onSurface,
             }}
           >
             {shownLanguage ?? texts.languagePlaceholder}

@@ -2,8 +2,8 @@ import { Box, Typography, useTheme, type SxProps, type Theme } from '@mui/materi
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 
-export const fieldErrorRed = '#FF5B5B';
-const hintGrey = '#999999';
+/** The border of a field in error (its texts take the theme's legible tone of it). */
+const fieldErrorRed = '#FF5B5B';
 
 function outlineColor(theme: Theme): string {
   return theme.palette.mode === 'dark' ? '#333333' : '#E6E6E6';
@@ -61,7 +61,9 @@ export const LabeledFieldDecoration = {
           sx: {
             mx: 0,
             fontSize: 12,
-            color: hasError ? `${fieldErrorRed} !important` : theme.colorScheme.onSurfaceVariant,
+            color: hasError
+              ? `${theme.textColors.fieldError} !important`
+              : theme.colorScheme.onSurfaceVariant,
             display: '-webkit-box',
             WebkitLineClamp: hasError ? 2 : 3,
             WebkitBoxOrient: 'vertical',
@@ -85,7 +87,7 @@ export const LabeledFieldDecoration = {
           paddingInlineStart: '16px',
           paddingInlineEnd: 0,
           py: '12px',
-          '&::placeholder': { color: hintGrey, opacity: 1, fontSize: 12 },
+          '&::placeholder': { color: theme.textColors.hint, opacity: 1, fontSize: 12 },
         },
         '& .MuiInputAdornment-root': { minWidth: 0 },
       } satisfies SxProps<Theme>,
@@ -97,7 +99,10 @@ export const LabeledFieldDecoration = {
 export function FieldErrorText({ text }: { readonly text: string | null }) {
   if (text === null || text === '') return null;
   return (
-    <Typography role="alert" sx={{ mt: '4px', fontSize: 12, color: fieldErrorRed, lineClamp: 2 }}>
+    <Typography
+      role="alert"
+      sx={{ mt: '4px', fontSize: 12, color: (theme) => theme.textColors.fieldError, lineClamp: 2 }}
+    >
       {text}
     </Typography>
   );
@@ -140,7 +145,7 @@ export function LabeledFieldHeader({
     >
       {resolved}
       {isRequired ? (
-        <Box component="span" sx={{ color: fieldErrorRed }}>
+        <Box component="span" sx={{ color: (theme) => theme.textColors.fieldError }}>
           {' *'}
         </Box>
       ) : null}

@@ -54,6 +54,9 @@ export function PackageCard({
   const scheme = theme.colorScheme;
   const colors = wizardCardColors(theme);
   const disabled = !item.active || exceedsCapacity;
+  // The texts of a package that cannot be chosen are dimmed with it, as part of the inactive
+  // choice (the reason below it is not).
+  const inactive = disabled || undefined;
   const video = (item.videoUrl ?? '').trim();
   const max = item.maxGuests;
   const card = choiceCardProps(disabled ? undefined : onTap);
@@ -134,6 +137,7 @@ export function PackageCard({
             <Box sx={{ mt: 1 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', mb: 0.5 }}>
                 <Typography
+                  aria-disabled={inactive}
                   sx={{ flex: 1, fontSize: 14, fontWeight: 600, color: scheme.onSurface }}
                 >
                   {texts.whatsIncluded}
@@ -156,6 +160,7 @@ export function PackageCard({
               {item.displayFeatures.map((feature) => (
                 <Box
                   key={feature.featureKey}
+                  aria-disabled={inactive}
                   sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
                 >
                   <AssetIcon

@@ -24,7 +24,7 @@ export function StepIndicatorPill() {
         py: 0.5,
         borderRadius: 999,
         bgcolor: colors.primaryTintSubtle,
-        color: theme.colorScheme.primary,
+        color: theme.textColors.primary,
         fontSize: 12,
         fontWeight: 500,
         // The numbers read left to right in both languages.

@@ -11,6 +11,6 @@ export function wizardCardColors(theme: Theme) {
     disabledBackground: dark ? '#4D4D4D' : '#E6E6E6',
     neutralBorder: dark ? '#333333' : '#E6E6E6',
     // The brand colour is too dark to read on the dark theme's surfaces.
-    link: dark ? theme.colorScheme.primary : brandColor,
+    link: dark ? theme.textColors.primary : brandColor,
   };
 }

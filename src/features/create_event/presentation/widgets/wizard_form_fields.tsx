@@ -5,11 +5,7 @@ import { stackedTouchTargets } from '@/core/theme/touch_target';
 import { toLatinDigits } from '@/core/utils/digits';
 import { useId } from 'react';
 import { useControllerText, type TextController } from '@/core/widgets/text_controller';
-import {
-  fieldErrorRed,
-  LabeledFieldDecoration,
-  LabeledFieldHeader,
-} from './labeled_field_decoration';
+import { LabeledFieldDecoration, LabeledFieldHeader } from './labeled_field_decoration';
 
 /** A labelled one-line (or up to four lines) text field of the wizard's forms. */
 export function FormTextField({
@@ -149,7 +145,10 @@ export function Stepper({
         inputProps={{ inputMode: 'numeric', pattern: '[0-9]*', enterKeyHint: 'next' }}
       />
       {errorBelow && error !== null ? (
-        <Typography role="alert" sx={{ mt: '4px', fontSize: 12, color: fieldErrorRed }}>
+        <Typography
+          role="alert"
+          sx={{ mt: '4px', fontSize: 12, color: (theme) => theme.textColors.fieldError }}
+        >
           {error}
         </Typography>
       ) : null}

@@ -89,11 +89,13 @@ async function load(
   const invalidated: string[] = [];
   let finishSave: Harness['finishSave'] = () => {};
   const repository = {
-    getTemplatePlaceholders: async () => {
-      if (options.placeholdersFail) throw new Error('offline');
-      return [new TemplatePlaceholderOption({ value: 'GuestName', label: 'Guest name' })];
-    },
-    getInviterEventTemplates: async () => templates,
+    getTemplatePlaceholders: () =>
+      options.placeholdersFail
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve([
+            new TemplatePlaceholderOption({ value: 'GuestName', label: 'Guest name' }),
+          ]),
+    getInviterEventTemplates: () => Promise.resolve(templates),
     assignInviterTemplates: (inviterEventId: string, items: readonly TemplateUpdatePayload[]) => {
       saves.push({ inviterEventId, items });
       if (options.saveFails) return Promise.reject(new EventDetailsNetworkException('down'));

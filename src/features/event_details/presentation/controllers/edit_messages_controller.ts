@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
 import { toUserMessage } from '@/core/error/to_user_message';
-import { AsyncController } from '@/core/providers/async_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 import { controllerProvider, invalidate } from '@/core/providers/provider';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { TemplateUpdatePayload } from '../../domain/invitation_template';
@@ -90,7 +90,7 @@ function saveItems(
  * inviter's values, and their save in one request. The values are locked while a save runs,
  * so nothing typed meanwhile can be lost when its outcome arrives.
  */
-export class EditMessagesController extends AsyncController<EditMessagesState> {
+export class EditMessagesController extends AsyncValueController<EditMessagesState> {
   constructor(
     private readonly repository: EventDetailsRepository,
     private readonly args: EditMessagesArgs,
@@ -100,7 +100,7 @@ export class EditMessagesController extends AsyncController<EditMessagesState> {
     this.start();
   }
 
-  protected async build(): Promise<EditMessagesState> {
+  protected async load(): Promise<EditMessagesState> {
     const [labels, templates] = await Promise.all([
       this.repository.getTemplatePlaceholders().then(
         (options) => new Map(options.map((option) => [option.value, option.label])),

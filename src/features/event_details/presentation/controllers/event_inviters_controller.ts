@@ -3,12 +3,20 @@ import { controllerProvider } from '@/core/providers/provider';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { EventInviters } from '../../domain/event_inviters';
 import { eventDetailsRepositoryProvider } from '../../providers';
-import { EventDetailsValueController } from './event_details_value_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 
 /** The inviters of one inviter event: the signed-in inviter, the co-inviters and the totals. */
-class EventInvitersController extends EventDetailsValueController<EventInviters> {
-  constructor(repository: EventDetailsRepository, inviterEventId: string) {
-    super(() => repository.getEventInviters(inviterEventId));
+class EventInvitersController extends AsyncValueController<EventInviters> {
+  constructor(
+    private readonly repository: EventDetailsRepository,
+    private readonly inviterEventId: string,
+  ) {
+    super({ refreshRejects: true });
+    this.start();
+  }
+
+  protected load(): Promise<EventInviters> {
+    return this.repository.getEventInviters(this.inviterEventId);
   }
 }
 

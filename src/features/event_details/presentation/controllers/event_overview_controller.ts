@@ -3,12 +3,20 @@ import { controllerProvider } from '@/core/providers/provider';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { EventOverview } from '../../domain/event_overview';
 import { eventDetailsRepositoryProvider } from '../../providers';
-import { EventDetailsValueController } from './event_details_value_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 
 /** One event's overview. */
-class EventOverviewController extends EventDetailsValueController<EventOverview> {
-  constructor(repository: EventDetailsRepository, eventId: string) {
-    super(() => repository.getEventOverview(eventId));
+class EventOverviewController extends AsyncValueController<EventOverview> {
+  constructor(
+    private readonly repository: EventDetailsRepository,
+    private readonly eventId: string,
+  ) {
+    super({ refreshRejects: true });
+    this.start();
+  }
+
+  protected load(): Promise<EventOverview> {
+    return this.repository.getEventOverview(this.eventId);
   }
 }
 

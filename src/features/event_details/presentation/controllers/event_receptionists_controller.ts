@@ -3,14 +3,20 @@ import { controllerProvider } from '@/core/providers/provider';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { EventReceptionist } from '../../domain/event_receptionist';
 import { eventDetailsRepositoryProvider } from '../../providers';
-import { EventDetailsValueController } from './event_details_value_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 
 /** The receptionists assigned to one event, in the server's order. */
-class EventReceptionistsController extends EventDetailsValueController<
-  readonly EventReceptionist[]
-> {
-  constructor(repository: EventDetailsRepository, eventId: string) {
-    super(() => repository.getEventReceptionists(eventId));
+class EventReceptionistsController extends AsyncValueController<readonly EventReceptionist[]> {
+  constructor(
+    private readonly repository: EventDetailsRepository,
+    private readonly eventId: string,
+  ) {
+    super({ refreshRejects: true });
+    this.start();
+  }
+
+  protected load(): Promise<readonly EventReceptionist[]> {
+    return this.repository.getEventReceptionists(this.eventId);
   }
 }
 

@@ -121,8 +121,10 @@ function exporter(exportGuests: () => Promise<GuestsExport>, filter = new GuestF
 
 describe('ExportGuestsController', () => {
   it('saves the bytes under the offered name with the spreadsheet type', async () => {
-    const { controller, saveFile, api } = exporter(async () =>
-      answer([1, 2, 3], { 'content-disposition': 'attachment; filename="Guests/All.XLSX"' }),
+    const { controller, saveFile, api } = exporter(() =>
+      Promise.resolve(
+        answer([1, 2, 3], { 'content-disposition': 'attachment; filename="Guests/All.XLSX"' }),
+      ),
     );
     const states: string[] = [];
     controller.subscribe((state) => states.push(state.status));
@@ -135,8 +137,13 @@ describe('ExportGuestsController', () => {
   });
 
   it.each<[string, () => Promise<GuestsExport>, (save: MemorySaveFile) => void, string]>([
-    ['a closed save dialog', async () => answer([1]), (save) => (save.cancel = true), 'cancelled'],
-    ['an empty answer', async () => answer([]), () => {}, 'failed'],
+    [
+      'a closed save dialog',
+      () => Promise.resolve(answer([1])),
+      (save) => (save.cancel = true),
+      'cancelled',
+    ],
+    ['an empty answer', () => Promise.resolve(answer([])), () => {}, 'failed'],
     [
       'a failed request',
       () => Promise.reject(new Error('Request failed with status code 500')),
@@ -145,7 +152,7 @@ describe('ExportGuestsController', () => {
     ],
     [
       'a failing save step',
-      async () => answer([1]),
+      () => Promise.resolve(answer([1])),
       (save) => (save.failWith = new Error('disk full')),
       'failed',
     ],
@@ -156,7 +163,7 @@ describe('ExportGuestsController', () => {
     expect(controller.state.status).toBe(expected === 'failed' ? 'failed' : 'idle');
     saveFile.cancel = false;
     saveFile.failWith = null;
-    api.exportGuests.mockImplementation(async () => answer([7]));
+    api.exportGuests.mockImplementation(() => Promise.resolve(answer([7])));
     await expect(controller.export('9')).resolves.toBe('saved');
     expect(controller.state.status).toBe('idle');
   });

@@ -1,9 +1,8 @@
 import { atomFamily } from 'jotai-family';
 import { controllerProvider } from '@/core/providers/provider';
-import type { Guest } from '../../domain/guest';
 import { GuestFilter } from '../../domain/guest_filter';
 import { eventDetailsRepositoryProvider, smsInvitationMemoryProvider } from '../../providers';
-import { EventDetailsValueController } from './event_details_value_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 
 /** One group's guests as its sheet shows them. */
 export interface GroupGuestsKey {
@@ -18,9 +17,6 @@ function sameGroupGuestsKey(a: GroupGuestsKey, b: GroupGuestsKey): boolean {
   );
 }
 
-/** The guests of one group, with the guests this device invited by SMS marked. */
-class GroupGuestsController extends EventDetailsValueController<readonly Guest[]> {}
-
 export const groupGuestsControllerProvider = atomFamily(
   (key: GroupGuestsKey) =>
     controllerProvider(
@@ -28,10 +24,14 @@ export const groupGuestsControllerProvider = atomFamily(
       (ref) => {
         const repository = ref.watch(eventDetailsRepositoryProvider);
         const filter = new GuestFilter({ groupId: key.groupId });
-        return new GroupGuestsController(async () => {
-          const guests = await repository.getInviterGuests(filter, key.inviterEventId);
-          return ref.read(smsInvitationMemoryProvider).apply(guests);
-        });
+        // The guests of the group, with the guests this device invited by SMS marked.
+        return AsyncValueController.of(
+          async () => {
+            const guests = await repository.getInviterGuests(filter, key.inviterEventId);
+            return ref.read(smsInvitationMemoryProvider).apply(guests);
+          },
+          { refreshRejects: true },
+        );
       },
     ),
   sameGroupGuestsKey,

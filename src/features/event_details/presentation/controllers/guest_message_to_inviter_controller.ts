@@ -2,7 +2,7 @@ import { atomFamily } from 'jotai-family';
 import { controllerProvider } from '@/core/providers/provider';
 import type { GuestMessageToInviter } from '../../domain/manual_send';
 import { eventDetailsRepositoryProvider } from '../../providers';
-import { EventDetailsValueController } from './event_details_value_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 
 /**
  * The message one guest wrote to the inviter (none when the guest wrote nothing), read once per
@@ -13,8 +13,9 @@ export const guestMessageToInviterProvider = atomFamily((guestId: string) =>
     'guestMessageToInviterProvider',
     (ref) => {
       const repository = ref.watch(eventDetailsRepositoryProvider);
-      return new EventDetailsValueController<GuestMessageToInviter | null>(() =>
-        repository.getGuestMessageToInviter(guestId),
+      return AsyncValueController.of<GuestMessageToInviter | null>(
+        () => repository.getGuestMessageToInviter(guestId),
+        { refreshRejects: true },
       );
     },
     // Its sheet closed, the member goes: the family keeps none for guests nobody looks at.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataOf } from '@/core/providers/async_value';
 import { guest } from '@/testing/event_details_testing';
 import type { Guest } from '../../domain/guest';
 import { GuestFilter } from '../../domain/guest_filter';
@@ -18,10 +19,9 @@ const waiting = guest({ id: 'w' });
 /** A fetch that answers from a queue of lists (or failures), repeating the last one. */
 function scripted(...answers: (readonly Guest[] | Error)[]) {
   let calls = 0;
-  const fetch = vi.fn(async () => {
+  const fetch = vi.fn(() => {
     const answer = answers[Math.min(calls++, answers.length - 1)]!;
-    if (answer instanceof Error) throw answer;
-    return answer;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   });
   return fetch;
 }
@@ -46,7 +46,7 @@ describe('InviterGuestsController', () => {
     // A poll shows no progress.
     expect(controller.state).toMatchObject({ status: 'data', isRefreshing: false });
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
-    expect(controller.state.value).toEqual([delivered, waiting]);
+    expect(dataOf(controller.state)).toEqual([delivered, waiting]);
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 5);
     expect(fetch).toHaveBeenCalledTimes(3);
     controller.dispose();
@@ -56,18 +56,18 @@ describe('InviterGuestsController', () => {
     const fetch = scripted([pending, waiting], [pending.copyWith({}), waiting.copyWith({})]);
     const controller = new InviterGuestsController(fetch);
     await settle();
-    const shown = controller.state.value;
+    const shown = dataOf(controller.state);
     const notified = vi.fn();
     controller.subscribe(notified);
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(controller.state.value).toBe(shown);
+    expect(dataOf(controller.state)).toBe(shown);
     // An unchanged poll notifies nobody, and polling goes on.
     expect(notified).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
     expect(fetch).toHaveBeenCalledTimes(3);
     await controller.refresh();
-    expect(controller.state.value).toBe(shown);
+    expect(dataOf(controller.state)).toBe(shown);
     controller.dispose();
   });
 
@@ -88,7 +88,7 @@ describe('InviterGuestsController', () => {
     const controller = new InviterGuestsController(fetch);
     await settle();
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs);
-    expect(controller.state).toMatchObject({ status: 'data', value: [pending] });
+    expect(controller.state).toMatchObject({ status: 'data', data: [pending] });
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 3);
     expect(fetch).toHaveBeenCalledTimes(2);
     await controller.refresh();
@@ -115,13 +115,13 @@ describe('InviterGuestsController', () => {
     await refreshed;
     stalePoll([delivered]);
     await settle();
-    expect(controller.state.value).toEqual([waiting]);
+    expect(dataOf(controller.state)).toEqual([waiting]);
     // Disposed while a poll waits: its timer is cancelled.
     const second = new InviterGuestsController(scripted([pending]));
     await settle();
     second.dispose();
     await vi.advanceTimersByTimeAsync(pendingPollDelayMs * 2);
-    expect(second.state.value).toEqual([pending]);
+    expect(dataOf(second.state)).toEqual([pending]);
     controller.dispose();
   });
 
@@ -131,7 +131,7 @@ describe('InviterGuestsController', () => {
     const refreshed = controller.refresh();
     expect(controller.state).toMatchObject({
       status: 'data',
-      value: [waiting],
+      data: [waiting],
       isRefreshing: true,
     });
     await refreshed.catch(() => {});

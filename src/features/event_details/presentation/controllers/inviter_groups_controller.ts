@@ -4,12 +4,20 @@ import type { EventDetailsRepository } from '../../domain/event_details_reposito
 import type { InviterGroup } from '../../domain/inviter_group';
 import { eventDetailsRepositoryProvider } from '../../providers';
 import { sameEventIds, type EventIds } from '../event_ids';
-import { EventDetailsValueController } from './event_details_value_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 
 /** The guest groups an inviter owns in one event, in the server's order. */
-class InviterGroupsController extends EventDetailsValueController<readonly InviterGroup[]> {
-  constructor(repository: EventDetailsRepository, key: EventIds) {
-    super(() => repository.getInviterGroups(key.eventId, key.inviterEventId));
+class InviterGroupsController extends AsyncValueController<readonly InviterGroup[]> {
+  constructor(
+    private readonly repository: EventDetailsRepository,
+    private readonly key: EventIds,
+  ) {
+    super({ refreshRejects: true });
+    this.start();
+  }
+
+  protected load(): Promise<readonly InviterGroup[]> {
+    return this.repository.getInviterGroups(this.key.eventId, this.key.inviterEventId);
   }
 }
 

@@ -1,11 +1,13 @@
 import { atomFamily } from 'jotai-family';
+import { dataOf } from '@/core/providers/async_value';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 import { controllerProvider } from '@/core/providers/provider';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import type { Guest } from '../../domain/guest';
 import { eventDetailsRepositoryProvider, smsInvitationMemoryProvider } from '../../providers';
 import { sameEventIds, type EventIds } from '../event_ids';
-import { EventDetailsValueController } from './event_details_value_controller';
+
 import { guestFilterControllerProvider } from './guest_filter_controller';
 
 /** How long after a list the guests still on their way are read again. */
@@ -61,67 +63,22 @@ function isPendingDelivery(guest: Guest): boolean {
  * without showing progress; a failed poll stops polling silently and an answer that a newer
  * load (or the controller's end) overtook is dropped. Every load starts a new budget.
  */
-export class InviterGuestsController extends EventDetailsValueController<readonly Guest[]> {
-  #timer: ReturnType<typeof setTimeout> | null = null;
-  #polls = 0;
-  #epoch = 0;
-  readonly #fetch: () => Promise<readonly Guest[]>;
-
-  constructor(fetch: () => Promise<readonly Guest[]>) {
-    // The first read starts inside the base constructor, before this object's fields exist.
-    const self: { current?: InviterGuestsController } = {};
-    super(async () => {
-      const controller = self.current;
-      const epoch = controller ? controller.#epoch : 0;
-      const read = await fetch();
-      const owner = self.current;
-      if (!owner) return read;
-      const guests = keepUnchangedGuests(owner.state.value, read);
-      if (epoch === owner.#epoch) owner.#schedule(guests);
-      return guests;
+export class InviterGuestsController extends AsyncValueController<readonly Guest[]> {
+  constructor(private readonly fetch: () => Promise<readonly Guest[]>) {
+    super({
+      refreshRejects: true,
+      poll: {
+        delayMs: pendingPollDelayMs,
+        limit: pendingPollLimit,
+        while: (guests) => guests.some(isPendingDelivery),
+      },
     });
-    self.current = this;
-    this.#fetch = fetch;
-    this.onDispose(() => this.#cancel());
+    this.start();
   }
 
-  /** Reads the list again keeping it on screen meanwhile; polling starts over. */
-  override refresh(): Promise<void> {
-    this.#cancel();
-    this.#polls = 0;
-    this.#epoch++;
-    return super.refresh();
-  }
-
-  #cancel(): void {
-    if (this.#timer !== null) clearTimeout(this.#timer);
-    this.#timer = null;
-  }
-
-  #schedule(guests: readonly Guest[]): void {
-    this.#cancel();
-    if (this.isDisposed || this.#polls >= pendingPollLimit) return;
-    if (!guests.some(isPendingDelivery)) return;
-    this.#timer = setTimeout(() => void this.#poll(), pendingPollDelayMs);
-  }
-
-  async #poll(): Promise<void> {
-    this.#timer = null;
-    this.#polls++;
-    const epoch = this.#epoch;
-    let guests: readonly Guest[];
-    try {
-      guests = await this.#fetch();
-    } catch {
-      return;
-    }
-    if (this.isDisposed || epoch !== this.#epoch) return;
-    guests = keepUnchangedGuests(this.state.value, guests);
-    // A poll that reads the list unchanged notifies nobody: the tab is not drawn again.
-    if (guests !== this.state.value || this.state.status !== 'data') {
-      this.setState({ status: 'data', value: guests, error: undefined, isRefreshing: false });
-    }
-    this.#schedule(guests);
+  protected async load(): Promise<readonly Guest[]> {
+    const read = await this.fetch();
+    return keepUnchangedGuests(dataOf(this.state), read);
   }
 }
 

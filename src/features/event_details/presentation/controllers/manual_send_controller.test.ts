@@ -46,7 +46,7 @@ describe('ManualSendController.prepareSingle', () => {
   });
 
   it.each([
-    ['the platform cannot open it', 'https://wa.me/966', false as boolean | Error],
+    ['the platform cannot open it', 'https://wa.me/966', false],
     ['opening it fails', 'https://wa.me/966', new Error('no activity')],
     ['the server gave a script address', 'javascript:alert(1)', true],
     ['the address cannot be read', '::', true],

@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { Box, Button, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
@@ -17,7 +18,7 @@ import {
   EventDetailsNotFoundException,
 } from '../../domain/event_details_exception';
 import type { EventOverview } from '../../domain/event_overview';
-import type { EventDetailsValue } from '../controllers/event_details_value_controller';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
 import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
 import type { EventInviters } from '../../domain/event_inviters';
@@ -43,12 +44,7 @@ export const EventDetailsTabs = {
 } as const;
 
 /** Stands for the inviters while the overview has not loaded: nothing known yet. */
-const noInviters = atom<EventDetailsValue<EventInviters>>({
-  status: 'loading',
-  value: undefined,
-  error: undefined,
-  isRefreshing: false,
-});
+const noInviters = atom<AsyncValue<EventInviters>>({ status: 'loading' });
 
 function Centred({ children }: { readonly children: ReactNode }) {
   return (
@@ -123,13 +119,13 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   useProviderWhileOnStack(overviewProvider);
   const overviewState = useAtomValue(overviewProvider);
   // A reload after a refresh or an invalidation keeps the last overview in the state.
-  const overview = overviewState.value;
+  const overview = overviewState.status === 'loading' ? undefined : overviewState.data;
   const inviterEventId = overview?.inviterEventId;
   const invitersProvider =
     inviterEventId === undefined ? noInviters : eventInvitersControllerProvider(inviterEventId);
   useProviderWhileOnStack(invitersProvider);
   const inviters = useAtomValue(invitersProvider);
-  const isMaster = overview !== undefined && (inviters.value?.isMaster ?? false);
+  const isMaster = overview !== undefined && (dataOf(inviters)?.isMaster ?? false);
 
   const ids = useMemo<EventIds | undefined>(
     () => (inviterEventId === undefined ? undefined : { eventId, inviterEventId }),

@@ -9,8 +9,13 @@ import { followUpRepositoryProvider } from '../../providers';
 
 /** The dashboard, read when first shown and again on refresh. */
 class FollowUpDashboardController extends AsyncValueController<FollowUpDashboardData> {
-  constructor(repository: FollowUpRepository) {
-    super(() => repository.getDashboard());
+  constructor(private readonly repository: FollowUpRepository) {
+    super();
+    this.start();
+  }
+
+  protected load(): Promise<FollowUpDashboardData> {
+    return this.repository.getDashboard();
   }
 }
 
@@ -55,7 +60,7 @@ export const followUpSelectedEventControllerProvider = controllerProvider(
 export const followUpPortfolioStatsProvider = atomFamily((inviterEventId: string) =>
   controllerProvider('followUpPortfolioStatsProvider', (ref) => {
     const repository = ref.watch(followUpRepositoryProvider);
-    return new AsyncValueController<InviterStats>(() =>
+    return AsyncValueController.of<InviterStats>(() =>
       repository.getPortfolioStats(inviterEventId),
     );
   }),

@@ -97,14 +97,14 @@ function FollowUpContent({ data }: { readonly data: FollowUpDashboardData }) {
           <KpiTile
             label={t.kpis.totalGuests}
             value={data.totals.totalGuests}
-            color={theme.colorScheme.error}
+            color={theme.textColors.error}
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <KpiTile
             label={t.kpis.totalAttendance}
             value={data.totals.totalAttendance}
-            color={theme.appStatColors.positive}
+            color={theme.textColors.positive}
           />
         </Box>
       </Stack>

@@ -236,11 +236,11 @@ export function ActiveEventCard({ event, selected, onTap }: ActiveEventCardProps
                   asset={style.iconAsset}
                   width={20}
                   height={20}
-                  color={style.foregroundColor}
+                  color={style.labelColor}
                 />
                 <Typography
                   component="span"
-                  sx={{ fontSize: 12, fontWeight: 500, color: style.foregroundColor }}
+                  sx={{ fontSize: 12, fontWeight: 500, color: style.labelColor }}
                 >
                   {event.packageName}
                 </Typography>

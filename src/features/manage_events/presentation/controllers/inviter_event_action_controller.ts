@@ -12,7 +12,7 @@ import {
 } from '../../domain/manage_events_exception';
 import type { ManageEventsRepository } from '../../domain/manage_events_repository';
 import { manageEventsRepositoryProvider } from '../../providers';
-import { liveManageEventsListsProvider, refreshShownLists } from './manage_events_list_controller';
+import { manageEventsListControllerProvider } from './manage_events_list_controller';
 
 export type InviterEventActionType = 'accept' | 'reject';
 
@@ -144,8 +144,13 @@ export const inviterEventActionControllerProvider = controllerProvider(
     return new InviterEventActionController({
       repository: () => ref.read(manageEventsRepositoryProvider),
       userId: () => storage.userId,
-      invalidateLists: () =>
-        refreshShownLists(ref.read(liveManageEventsListsProvider), inviterEventFilters),
+      // A list on screen reads again keeping its cards meanwhile; one not shown is read afresh
+      // when it is shown.
+      invalidateLists: () => {
+        for (const filter of inviterEventFilters) {
+          ref.invalidate(manageEventsListControllerProvider(filter));
+        }
+      },
     });
   },
 );

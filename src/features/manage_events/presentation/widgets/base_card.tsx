@@ -146,8 +146,8 @@ export function PackageBadge({
       data-testid="package-badge"
       style={{ backgroundColor: style.backgroundColor }}
     >
-      <AssetIcon asset={style.iconAsset} width={14} height={14} color={style.foregroundColor} />
-      <span className={classes.badgeText} style={{ color: style.foregroundColor }}>
+      <AssetIcon asset={style.iconAsset} width={14} height={14} color={style.labelColor} />
+      <span className={classes.badgeText} style={{ color: style.labelColor }}>
         {name}
       </span>
     </span>

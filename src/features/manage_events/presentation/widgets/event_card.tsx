@@ -117,7 +117,7 @@ const { useClasses } = staticParts((theme) => {
       border: `0.5px solid ${theme.appColors.attention}`,
       backgroundColor: theme.appColors.attentionContainer,
     },
-    bannerText: cardText(theme, { fontSize: 12, color: theme.appColors.attention }),
+    bannerText: cardText(theme, { fontSize: 12, color: theme.textColors.attention }),
     helpRow: {
       display: 'flex',
       flexDirection: 'row',
@@ -137,10 +137,7 @@ const { useClasses } = staticParts((theme) => {
       padding: '6px 12px',
       borderRadius: 24,
       backgroundColor: theme.appColors.primaryTint,
-      color:
-        theme.colorScheme.brightness === 'dark'
-          ? theme.colorScheme.primaryFixedDim
-          : theme.colorScheme.primary,
+      color: theme.textColors.primary,
       fontSize: 12,
       fontWeight: 500,
       fontFamily: theme.typography.fontFamily,
@@ -357,7 +354,7 @@ function EventCardPending({ event }: { readonly event: InviterEvent }) {
           asset="assets/images/warning_mark.svg"
           width={16}
           height={16}
-          color={theme.appColors.attention}
+          color={theme.textColors.attention}
         />
         <span className={classes.bannerText}>{t.banner.underReview}</span>
       </div>

@@ -1,6 +1,7 @@
 import { Button, CircularProgress, Divider, Stack, useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { argbToCss } from '@/core/theme/argb';
+import { labelOnFill } from '@/core/theme/legible_color';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { staticParts } from '@/core/widgets/static_parts';
 import type { InviterEvent } from '../../domain/entities/inviter_event';
@@ -29,7 +30,7 @@ function EventActionButtons({ onAccept, onReject, busy }: EventActionButtonsProp
         aria-disabled={busy}
         sx={{
           ...shared,
-          color: theme.colorScheme.error,
+          color: theme.textColors.error,
           borderColor: theme.colorScheme.error,
           '&:hover': { borderColor: theme.colorScheme.error },
         }}
@@ -46,11 +47,15 @@ function EventActionButtons({ onAccept, onReject, busy }: EventActionButtonsProp
         sx={{
           ...shared,
           bgcolor: successGreen,
-          color: '#fff',
+          color: labelOnFill(successGreen),
           '&:hover': { bgcolor: successGreen },
         }}
       >
-        {busy ? <CircularProgress size={18} thickness={5} sx={{ color: '#fff' }} /> : t.accept}
+        {busy ? (
+          <CircularProgress size={18} thickness={5} sx={{ color: labelOnFill(successGreen) }} />
+        ) : (
+          t.accept
+        )}
       </Button>
     </Stack>
   );
@@ -63,10 +68,7 @@ function roleWord(role: 'master' | 'dependent', t: ReturnType<typeof useT>['mana
 
 // Styled once per theme: the list draws many cards.
 const { useClasses } = staticParts((theme) => {
-  const accent =
-    theme.colorScheme.brightness === 'dark'
-      ? theme.colorScheme.primaryFixedDim
-      : theme.colorScheme.primary;
+  const accent = theme.textColors.primary;
   const primary = theme.palette.text.primary;
   return {
     top: { ...spacedRow(12), alignItems: 'flex-start' },

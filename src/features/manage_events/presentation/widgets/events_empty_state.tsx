@@ -56,7 +56,7 @@ export function EventsEmptyState({ filter }: { readonly filter: InviterEventFilt
             py: '6px',
             gap: '4px',
             borderRadius: '8px',
-            color: theme.colorScheme.primary,
+            color: theme.textColors.primary,
             fontFamily: theme.typography.fontFamily,
             fontSize: 14,
             fontWeight: 600,

@@ -93,7 +93,7 @@ describe('NotificationsListController', () => {
     await repository.answer(page(['c'], 2, true));
     await more;
     const refresh = controller.refresh();
-    expect(controller.state.isRefreshing).toBe(true);
+    expect(controller.state).toMatchObject({ status: 'data', isRefreshing: true });
     expect(controller.data?.items).toHaveLength(3);
     await repository.answer(page(['z'], 1, false));
     await refresh;

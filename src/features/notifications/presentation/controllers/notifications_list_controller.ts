@@ -1,6 +1,6 @@
 import { localeControllerProvider } from '@/core/localization/locale_controller';
-import { AsyncController } from '@/core/providers/async_controller';
-import { controllerProvider, provider } from '@/core/providers/provider';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
+import { controllerProvider } from '@/core/providers/provider';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import type { AppConfiguration } from '@/core/remote_config/app_configuration';
 import type { PaginatedNotifications } from '../../domain/entities/paginated_notifications';
@@ -20,15 +20,15 @@ export interface NotificationsListDependencies {
 }
 
 /** The notification list: page 1 first, further pages appended as the user scrolls. */
-export class NotificationsListController extends AsyncController<PaginatedNotifications> {
+export class NotificationsListController extends AsyncValueController<PaginatedNotifications> {
   #loadingMore = false;
 
   constructor(private readonly deps: NotificationsListDependencies) {
-    super();
+    super({ refreshRejects: true });
     this.start();
   }
 
-  protected build(): Promise<PaginatedNotifications> {
+  protected load(): Promise<PaginatedNotifications> {
     return this.deps.repository().getPage(1, this.deps.pageSize());
   }
 
@@ -38,20 +38,20 @@ export class NotificationsListController extends AsyncController<PaginatedNotifi
     const current = this.data;
     if (!current?.hasNextPage) return;
     this.#loadingMore = true;
-    const generation = this.generation;
     try {
-      const next = await this.deps
-        .repository()
-        .getPage(current.pageNumber + 1, this.deps.pageSize());
       // A reload meanwhile starts again at page 1.
-      if (generation !== this.generation) return;
-      const latest = this.data ?? current;
-      this.setData(
-        latest.copyWith({
-          items: [...latest.items, ...next.items],
-          pageNumber: next.pageNumber,
-          hasNextPage: next.hasNextPage,
-        }),
+      await this.unlessReloaded(
+        () => this.deps.repository().getPage(current.pageNumber + 1, this.deps.pageSize()),
+        (next) => {
+          const latest = this.data ?? current;
+          this.setData(
+            latest.copyWith({
+              items: [...latest.items, ...next.items],
+              pageNumber: next.pageNumber,
+              hasNextPage: next.hasNextPage,
+            }),
+          );
+        },
       );
     } catch {
       // The next scroll near the end tries again.
@@ -84,13 +84,6 @@ export class NotificationsListController extends AsyncController<PaginatedNotifi
   }
 }
 
-/** The live list, if a screen shows one: the push messages refresh it in place. */
-export const liveNotificationsListProvider = provider(
-  'liveNotificationsListProvider',
-  () => ({ current: null as NotificationsListController | null }),
-  { keepAlive: true },
-);
-
 export const notificationsListControllerProvider = controllerProvider(
   'notificationsListControllerProvider',
   (ref) => {
@@ -101,18 +94,12 @@ export const notificationsListControllerProvider = controllerProvider(
     ref.watch(localeControllerProvider);
     ref.watch(notificationsRepositoryProvider);
     ref.watch(appConfigurationProvider.current);
-    const controller = new NotificationsListController({
+    return new NotificationsListController({
       repository: () => ref.read(notificationsRepositoryProvider),
       pageSize: () => {
         const latest = ref.read(appConfigurationProvider.current);
-        return pageSizeOf(latest.state === 'hasData' ? latest.data : null);
+        return pageSizeOf(latest.status === 'data' ? latest.data : null);
       },
     });
-    const live = ref.read(liveNotificationsListProvider);
-    live.current = controller;
-    ref.onDispose(() => {
-      if (live.current === controller) live.current = null;
-    });
-    return controller;
   },
 );

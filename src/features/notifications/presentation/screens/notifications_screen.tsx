@@ -98,21 +98,20 @@ export function NotificationsScreen() {
   };
 
   const refresh = () => controller.refresh();
-  const { value } = state;
 
   let content;
-  if (value.state === 'loading') {
+  if (state.status === 'loading') {
     content = <LoadingView />;
-  } else if (value.state === 'hasError') {
+  } else if (state.status === 'error') {
     content = (
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ px: '24px', py: '80px' }}>
-          <AppErrorView message={toUserMessage(value.error)} onRetry={refresh} />
+          <AppErrorView message={toUserMessage(state.error)} onRetry={refresh} />
         </Box>
       </PullToRefresh>
     );
-  } else if (value.state === 'hasData') {
-    const page = value.data;
+  } else {
+    const page = state.data;
     content = (
       <VirtualList
         items={page.items}

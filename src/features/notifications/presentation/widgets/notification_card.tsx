@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { useAppColors } from '@/core/theme/use_app_colors';
+import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 
 const unreadDotColor = '#881A2C';
@@ -13,6 +13,7 @@ export interface NotificationCardProps {
 /** One notification: its title and body as the backend wrote them, a dot while unread. */
 export function NotificationCard({ notification, onTap }: NotificationCardProps) {
   const colors = useAppColors();
+  const textColors = useTextColors();
   return (
     <ButtonBase
       onClick={onTap}
@@ -50,7 +51,7 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
           asset="assets/svg/info_outline.svg"
           width={20}
           height={20}
-          color="primary.main"
+          color={textColors.primary}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: '12px' }}>

@@ -1,5 +1,5 @@
 import { atomFamily } from 'jotai-family';
-import { AsyncController } from '@/core/providers/async_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
 import { controllerProvider } from '@/core/providers/provider';
 import { pastInvitationsPageSize } from '../../domain/repositories/past_invitations_repository';
 import {
@@ -10,16 +10,16 @@ import type { PastInvitationsRepository } from '../../domain/repositories/past_i
 import { pastInvitationsRepositoryProvider } from '../../providers';
 
 /** The past invitations of one outcome, page 1 first. */
-export class PastInvitationsController extends AsyncController<PastInvitationsPage> {
+export class PastInvitationsController extends AsyncValueController<PastInvitationsPage> {
   constructor(
     readonly status: PastInvitationStatus,
     private readonly repository: () => PastInvitationsRepository,
   ) {
-    super();
+    super({ refreshRejects: true });
     this.start();
   }
 
-  protected build(): Promise<PastInvitationsPage> {
+  protected load(): Promise<PastInvitationsPage> {
     return this.repository().fetchByStatus(this.status, 1, pastInvitationsPageSize);
   }
 
@@ -31,21 +31,23 @@ export class PastInvitationsController extends AsyncController<PastInvitationsPa
   async loadMore(): Promise<void> {
     const current = this.data;
     if (!current?.hasNextPage) return;
-    const generation = this.generation;
-    const next = await this.repository().fetchByStatus(
-      this.status,
-      current.pageNumber + 1,
-      pastInvitationsPageSize,
-    );
-    if (generation !== this.generation) return;
-    this.setData(
-      new PastInvitationsPage({
-        items: [...current.items, ...next.items],
-        totalCount: next.totalCount,
-        pageNumber: next.pageNumber,
-        pageSize: next.pageSize,
-        hasNextPage: next.hasNextPage,
-      }),
+    await this.unlessReloaded(
+      () =>
+        this.repository().fetchByStatus(
+          this.status,
+          current.pageNumber + 1,
+          pastInvitationsPageSize,
+        ),
+      (next) =>
+        this.setData(
+          new PastInvitationsPage({
+            items: [...current.items, ...next.items],
+            totalCount: next.totalCount,
+            pageNumber: next.pageNumber,
+            pageSize: next.pageSize,
+            hasNextPage: next.hasNextPage,
+          }),
+        ),
     );
   }
 }

@@ -1,25 +1,22 @@
 import { authControllerProvider } from '@/core/auth/auth_controller';
 import { loggingServiceProvider } from '@/core/logging/services/logging_service';
-import { AsyncController, CommandController } from '@/core/providers/async_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
+import { CommandController } from '@/core/providers/command_controller';
 import { controllerProvider, provider } from '@/core/providers/provider';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import { eventDraftCleanerProvider, profileRepositoryProvider } from '../../providers';
 
 /** The signed-in user's profile, read when first shown and again on refresh. */
-class MeController extends AsyncController<UserProfile> {
+/** Its refresh never throws: the outcome becomes the state. */
+class MeController extends AsyncValueController<UserProfile> {
   constructor(private readonly repository: () => ProfileRepository) {
     super();
     this.start();
   }
 
-  protected build(): Promise<UserProfile> {
+  protected load(): Promise<UserProfile> {
     return this.repository().fetchMe();
-  }
-
-  /** Loads the profile again; the outcome becomes the state, never thrown. */
-  override refresh(): Promise<void> {
-    return super.refresh().catch(() => undefined);
   }
 }
 

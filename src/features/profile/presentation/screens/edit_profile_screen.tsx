@@ -63,11 +63,12 @@ export function validateProfileName(name: string): string | null {
 
 /** The form's starting values from the stored profile. */
 export function prefillOf(profile: UserProfile) {
+  const locale: AppLocale = profile.preferredLanguage === 'ar' ? 'ar' : 'en';
   return {
     name: profile.fullName,
     region: countryCodeFromPhone(profile.phoneNumber) ?? 'SA',
     phone: nationalNumberFromPhone(profile.phoneNumber) ?? profile.phoneNumber,
-    locale: (profile.preferredLanguage === 'ar' ? 'ar' : 'en') as AppLocale,
+    locale,
   };
 }
 
@@ -299,16 +300,16 @@ export function EditProfileScreen() {
   useAtomValue(localeControllerProvider);
   // Filled from the first profile read only; later reads do not overwrite what was typed.
   const [first, setFirst] = useState<UserProfile | null>(null);
-  if (state.value.state === 'hasData' && first === null) setFirst(state.value.data);
+  if (state.status === 'data' && first === null) setFirst(state.data);
 
   let body;
   if (first) {
     body = <EditProfileForm profile={first} />;
-  } else if (state.value.state === 'hasError') {
+  } else if (state.status === 'error') {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ textAlign: 'center', px: '24px' }}>
-          {toUserMessage(state.value.error)}
+          {toUserMessage(state.error)}
         </Typography>
       </Box>
     );

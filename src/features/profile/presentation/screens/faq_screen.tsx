@@ -111,13 +111,13 @@ export function FaqScreen() {
   const arabic = theme.direction === 'rtl';
 
   let body;
-  if (configuration.state === 'loading') {
+  if (configuration.status === 'loading') {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
       </Box>
     );
-  } else if (configuration.state === 'hasError') {
+  } else if (configuration.status === 'error') {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ textAlign: 'center', px: '24px' }}>

@@ -17,16 +17,15 @@ import { ProfileSubScreen } from '../widgets/profile_back_header';
 function StatusContent({ status }: { status: PastInvitationStatus }) {
   const t = useT().profile.pastInvitations;
   const [state, controller] = useController(pastInvitationsControllerProvider(status));
-  const { value, isRefreshing } = state;
 
-  if (value.state === 'loading' && !isRefreshing) {
+  if (state.status === 'loading') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
       </Box>
     );
   }
-  if (value.state === 'hasError') {
+  if (state.status === 'error') {
     return (
       <Box sx={{ flex: 1, px: '24px', pt: '8px' }}>
         <AppErrorView
@@ -37,8 +36,7 @@ function StatusContent({ status }: { status: PastInvitationStatus }) {
       </Box>
     );
   }
-  if (value.state !== 'hasData') return null;
-  const page = value.data;
+  const page = state.data;
   if (page.items.length === 0) return <PastInvitationsEmptyState status={status} />;
   return (
     <Box

@@ -24,8 +24,7 @@ function ProfileHeader() {
   const router = useAppRouter();
   const [state, controller] = useController(meControllerProvider);
   useProviderWhileOnStack(meControllerProvider);
-  const { value, isRefreshing } = state;
-  if (value.state === 'hasError' && !isRefreshing) {
+  if (state.status === 'error' && !state.isRefreshing) {
     return (
       <AppErrorView
         message={t.profile.header.loadError}
@@ -34,11 +33,11 @@ function ProfileHeader() {
       />
     );
   }
-  if (value.state === 'hasData' && !isRefreshing) {
+  if (state.status === 'data' && !state.isRefreshing) {
     return (
       <ProfileHeaderCard
-        fullName={value.data.fullName}
-        email={value.data.email}
+        fullName={state.data.fullName}
+        email={state.data.email}
         editLabel={t.profile.editProfile.title}
         onEdit={() => router.push('/app/profile/edit')}
       />
@@ -72,7 +71,7 @@ export function ProfileScreen() {
   const userType = useAtomValue(currentUserTypeProvider);
   const signOut = useAtomValue(authSignOutProvider);
 
-  const aboutUsUrl = configuration.state === 'hasData' ? configuration.data.aboutUsUrl : '';
+  const aboutUsUrl = configuration.status === 'data' ? configuration.data.aboutUsUrl : '';
   const isDark = theme.colorScheme.brightness === 'dark';
 
   // Only a web page over https is handed on; what the opener answers is not reported.

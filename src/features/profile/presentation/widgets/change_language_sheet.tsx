@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { AppLocale } from '@/core/i18n/app_locale';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { localeControllerProvider } from '@/core/localization/locale_controller';
-import { useAppColors } from '@/core/theme/use_app_colors';
+import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import type { UiContext } from '@/core/widgets/ui_context';
 import { ProfileSheetBody } from './profile_sheet_body';
@@ -23,6 +23,7 @@ function ChangeLanguageSheet({ close }: { close: () => void }) {
           button: sheet.toEnglishButton,
         };
   const colors = useAppColors();
+  const textColors = useTextColors();
 
   const confirm = async () => {
     await controller.setLocale(target);
@@ -33,7 +34,7 @@ function ChangeLanguageSheet({ close }: { close: () => void }) {
     <Box dir={AppLocale.direction(target)} lang={target} data-testid="change-language-sheet">
       <ProfileSheetBody
         icon="assets/svg/change_language_icon.svg"
-        iconColor="primary.main"
+        iconColor={textColors.primary}
         badgeColor={colors.primaryTint}
         title={texts.title}
         caption={texts.caption}

@@ -6,6 +6,7 @@ import WatchLaterIcon from '@mui/icons-material/WatchLater';
 import { useT } from '@/core/i18n/use_translations';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { formatOutcomeTime, type PastInvitation } from '../../domain/entities/past_invitation';
+import { legibleOn } from '@/core/theme/legible_color';
 
 const acceptedColor = '#4ECDC4';
 
@@ -16,7 +17,11 @@ export function PastInvitationCard({ invitation }: { invitation: PastInvitation 
   const colors = useAppColors();
   const secondary = theme.palette.text.secondary;
   const outcome = {
-    accepted: { Icon: CheckCircleIcon, color: acceptedColor, line: t.acceptedAt },
+    accepted: {
+      Icon: CheckCircleIcon,
+      color: legibleOn(acceptedColor, colors.cardSurface, 'graphic'),
+      line: t.acceptedAt,
+    },
     rejected: { Icon: CancelIcon, color: theme.palette.error.main, line: t.rejectedAt },
     expired: { Icon: WatchLaterIcon, color: secondary, line: t.expiredAt },
   }[invitation.status];
@@ -45,7 +50,12 @@ export function PastInvitationCard({ invitation }: { invitation: PastInvitation 
           <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
             <Typography
               noWrap
-              sx={{ fontSize: 12, fontWeight: 500, color: 'primary.main', minWidth: 0 }}
+              sx={{
+                fontSize: 12,
+                fontWeight: 500,
+                color: (theme) => theme.textColors.primary,
+                minWidth: 0,
+              }}
             >
               {`(${invitation.eventName})`}
             </Typography>

@@ -1,5 +1,5 @@
 import { Box, IconButton, Typography } from '@mui/material';
-import { useAppColors } from '@/core/theme/use_app_colors';
+import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 
@@ -15,6 +15,7 @@ export interface ProfileHeaderCardProps {
 /** The user's avatar, name and e-mail, with the button that opens the profile's editing. */
 export function ProfileHeaderCard({ fullName, email, onEdit, editLabel }: ProfileHeaderCardProps) {
   const colors = useAppColors();
+  const textColors = useTextColors();
   return (
     <Box
       sx={{
@@ -49,7 +50,7 @@ export function ProfileHeaderCard({ fullName, email, onEdit, editLabel }: Profil
           asset="assets/svg/profile_edit.svg"
           width={18}
           height={18}
-          color="primary.main"
+          color={textColors.primary}
         />
       </IconButton>
     </Box>

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppColors, useAppStatColors } from '@/core/theme/use_app_colors';
+import { useAppColors } from '@/core/theme/use_app_colors';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 
 export interface ProfileOptionRowProps {
@@ -26,9 +26,8 @@ export function ProfileOptionRow({
 }: ProfileOptionRowProps) {
   const theme = useTheme();
   const colors = useAppColors();
-  const statColors = useAppStatColors();
   const rtl = theme.direction === 'rtl';
-  const color = destructive ? statColors.negative : theme.palette.text.primary;
+  const color = destructive ? theme.textColors.negative : theme.palette.text.primary;
   const content = (
     <>
       <Box sx={{ display: 'flex', transform: iconFollowsDirection && rtl ? 'scaleX(-1)' : 'none' }}>

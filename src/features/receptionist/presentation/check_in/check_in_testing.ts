@@ -31,11 +31,11 @@ export function candidate(
 export function zone(
   scanPointId: string,
   order: number,
-  { zoneId = null, zoneTitle = '', title = `Gate ${scanPointId}` } = {} as {
-    zoneId?: string | null;
-    zoneTitle?: string;
-    title?: string;
-  },
+  {
+    zoneId = null,
+    zoneTitle = '',
+    title = `Gate ${scanPointId}`,
+  }: { zoneId?: string | null; zoneTitle?: string; title?: string } = {},
 ): ConferenceScanPoint {
   return new ConferenceScanPoint({
     scanPointId,

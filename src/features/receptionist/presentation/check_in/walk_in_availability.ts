@@ -8,7 +8,7 @@ import { appConfigurationProvider } from '@/core/remote_config/app_configuration
 export function isWalkInEnabled(store: ProviderStore): boolean {
   const configuration = store.get(appConfigurationProvider.current);
   return (
-    configuration.state === 'hasData' &&
+    configuration.status === 'data' &&
     configuration.data.isReceptionistCheckInEnabled &&
     configuration.data.isReceptionistManualCheckInEnabled
   );

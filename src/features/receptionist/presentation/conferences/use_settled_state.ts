@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import type { AsyncValueState } from '@/core/providers/async_value_controller';
+import type { AsyncValue } from '@/core/providers/async_value';
 
 /**
  * What a read shows: its state, except that while an invalidated read loads again the last
  * settled data or error stays on screen; only the very first load shows as loading.
  */
-export function useSettledState<T>(state: AsyncValueState<T>): AsyncValueState<T> {
-  const [settled, setSettled] = useState<AsyncValueState<T> | null>(null);
+export function useSettledState<T>(state: AsyncValue<T>): AsyncValue<T> {
+  const [settled, setSettled] = useState<AsyncValue<T> | null>(null);
   if (state.status !== 'loading' && state !== settled) setSettled(state);
   return state.status === 'loading' ? (settled ?? state) : state;
 }

@@ -7,7 +7,6 @@ import type { ReceptionistPagedList } from '../../domain/entities/receptionist_p
  * after it, so an old snapshot never overwrites the reloaded first page.
  */
 export class PagedListController<T> extends AsyncValueController<ReceptionistPagedList<T>> {
-  #reloads = 0;
   #nextPage: Promise<void> | null = null;
 
   constructor(
@@ -15,11 +14,15 @@ export class PagedListController<T> extends AsyncValueController<ReceptionistPag
     /** Whether an answer still fits the list (for example: the filter has not changed). */
     private readonly stillCurrent: () => boolean = () => true,
   ) {
-    super(() => loadPage(1));
+    super();
+    this.start();
+  }
+
+  protected load(): Promise<ReceptionistPagedList<T>> {
+    return this.loadPage(1);
   }
 
   override refresh(): Promise<void> {
-    this.#reloads += 1;
     this.#nextPage = null;
     return super.refresh();
   }
@@ -33,24 +36,23 @@ export class PagedListController<T> extends AsyncValueController<ReceptionistPag
     const state = this.state;
     if (state.status !== 'data' || !state.data.hasNextPage) return Promise.resolve();
     const shown = state.data;
-    const reload = this.#reloads;
-    const load = this.#appendAfter(shown, reload).finally(() => {
+    const load = this.#appendAfter(shown).finally(() => {
       if (this.#nextPage === load) this.#nextPage = null;
     });
     this.#nextPage = load;
     return load;
   }
 
-  async #appendAfter(shown: ReceptionistPagedList<T>, reload: number): Promise<void> {
-    const next = await this.loadPage(shown.pageNumber + 1);
-    if (this.isDisposed || reload !== this.#reloads || !this.stillCurrent()) return;
-    const current = this.state;
-    // A refresh that ended meanwhile replaced the list: this page belongs to the old one.
-    if (current.status !== 'data' || current.data !== shown) return;
-    this.setState({
-      status: 'data',
-      data: next.copyWith([...shown.items, ...next.items]),
-      isRefreshing: current.isRefreshing,
-    });
+  #appendAfter(shown: ReceptionistPagedList<T>): Promise<void> {
+    return this.unlessReloaded(
+      () => this.loadPage(shown.pageNumber + 1),
+      (next) => {
+        if (!this.stillCurrent()) return;
+        const current = this.state;
+        // A refresh that ended meanwhile replaced the list: this page belongs to the old one.
+        if (current.status !== 'data' || current.data !== shown) return;
+        this.setData(next.copyWith([...shown.items, ...next.items]));
+      },
+    );
   }
 }

@@ -23,7 +23,12 @@ export class ReceptionistEventsController extends AsyncValueController<
     readonly filter: ReceptionistEventFilter,
     private readonly repository: ReceptionistRepository,
   ) {
-    super(() => repository.getMyEvents(filter, 1, receptionistEventsPageSize));
+    super();
+    this.start();
+  }
+
+  protected load(): Promise<ReceptionistPagedList<ReceptionistEvent>> {
+    return this.repository.getMyEvents(this.filter, 1, receptionistEventsPageSize);
   }
 
   /** Whether a next page is being read. */

@@ -10,7 +10,7 @@ import { receptionistOverviewControllerProvider } from './receptionist_overview_
 async function settledStore() {
   const test = await receptionistTestStore();
   await vi.waitFor(() =>
-    expect(test.store.get(appConfigurationProvider.current).state).toBe('hasData'),
+    expect(test.store.get(appConfigurationProvider.current).status).toBe('data'),
   );
   return test;
 }

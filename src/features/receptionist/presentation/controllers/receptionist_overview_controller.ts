@@ -9,9 +9,14 @@ import { receptionistRepositoryProvider } from '../../providers';
 class ReceptionistOverviewController extends AsyncValueController<ReceptionistEventOverview | null> {
   constructor(
     readonly eventId: string,
-    repository: ReceptionistRepository,
+    private readonly repository: ReceptionistRepository,
   ) {
-    super(() => repository.getEventOverview(eventId));
+    super();
+    this.start();
+  }
+
+  protected load(): Promise<ReceptionistEventOverview | null> {
+    return this.repository.getEventOverview(this.eventId);
   }
 }
 

@@ -6,7 +6,7 @@ import { appConfigurationProvider } from '@/core/remote_config/app_configuration
 /** The check-in switches of the remote configuration; both off while it is not loaded. */
 export function useCheckInSwitches(): { checkIn: boolean; manualCheckIn: boolean } {
   const configuration = useAtomValue(appConfigurationProvider.current);
-  if (configuration.state !== 'hasData') return { checkIn: false, manualCheckIn: false };
+  if (configuration.status !== 'data') return { checkIn: false, manualCheckIn: false };
   const checkIn = configuration.data.isReceptionistCheckInEnabled;
   return {
     checkIn,

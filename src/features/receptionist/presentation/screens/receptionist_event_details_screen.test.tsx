@@ -71,7 +71,7 @@ describe('ReceptionistEventDetailsScreen', () => {
       const { test } = rendered;
       await screen.findByRole('heading', { name: 'Sara & Khalid Wedding' });
       await waitFor(() =>
-        expect(test.store.get(appConfigurationProvider.current).state).toBe('hasData'),
+        expect(test.store.get(appConfigurationProvider.current).status).toBe('data'),
       );
       await waitFor(() => expect(screen.queryByTestId('scan-fab') !== null).toBe(scan));
       expect(screen.queryByTestId('counter-fab') !== null).toBe(walkIn);

@@ -29,7 +29,7 @@ function ReceptionistNoteEditSheet({
   const store = useStore();
   const configuration = useAtomValue(appConfigurationProvider.current);
   const maxLength =
-    configuration.state === 'hasData'
+    configuration.status === 'data'
       ? configuration.data.receptionistNoteMaxLength
       : defaultNoteMaxLength;
   const [text, setText] = useState(currentNote ?? '');

@@ -66,7 +66,7 @@ export function ClientEventInfoSheet({
           borderRadius: '999px',
           fontSize: 12,
           fontWeight: 500,
-          color: theme.colorScheme.primary,
+          color: theme.textColors.primary,
           bgcolor: theme.appColors.primaryTint,
         })}
       >

@@ -1,5 +1,6 @@
 import type { AppColors } from '@/core/theme/app_colors';
 import { argbToCss } from '@/core/theme/argb';
+import { composite, legibleOn } from '@/core/theme/legible_color';
 
 /** The colours of an event's package: icon, name and accent bar, and the pill's fill. */
 export interface PackageColorPair {
@@ -33,6 +34,11 @@ export function resolvePackageColors(name: string, colors: AppColors): PackageCo
     return { foreground: argbToCss(0xff881a2c), background: argbToCss(0x33881a2c) };
   }
   return { foreground: colors.info, background: colors.infoContainer };
+}
+
+/** The tone of the package's colour that its icon and name are drawn in on its fill over `ground`. */
+export function packageLabelColor(pair: PackageColorPair, ground: string): string {
+  return legibleOn(pair.foreground, composite(pair.background, ground));
 }
 
 /** The icon of a package by its name: diamond, gold, or the regular one for every other name. */

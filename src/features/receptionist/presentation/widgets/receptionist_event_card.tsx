@@ -6,6 +6,7 @@ import type { ReceptionistEvent } from '../../domain/entities/receptionist_event
 import { formatEventDateTime } from '../../domain/date_format';
 import { BidiIsolate } from '@/core/widgets/bidi_isolate';
 import {
+  packageLabelColor,
   resolvePackageColors,
   resolvePackageSvgAsset,
   type PackageColorPair,
@@ -48,6 +49,7 @@ export function PackagePill({
   /** The text shown; the name, or a dash for an empty one. */
   readonly label?: string;
 }) {
+  const labelColor = packageLabelColor(pair, useTheme().appColors.cardSurface);
   return (
     <Box
       data-package={name}
@@ -62,15 +64,8 @@ export function PackagePill({
         bgcolor: pair.background,
       }}
     >
-      <AssetIcon
-        asset={resolvePackageSvgAsset(name)}
-        width={14}
-        height={14}
-        color={pair.foreground}
-      />
-      <Typography sx={{ fontSize: 14, fontWeight: 500, color: pair.foreground }}>
-        {label}
-      </Typography>
+      <AssetIcon asset={resolvePackageSvgAsset(name)} width={14} height={14} color={labelColor} />
+      <Typography sx={{ fontSize: 14, fontWeight: 500, color: labelColor }}>{label}</Typography>
     </Box>
   );
 }
@@ -86,7 +81,7 @@ function ClientBadge() {
         borderRadius: '999px',
         fontSize: 14,
         fontWeight: 500,
-        color: theme.colorScheme.primary,
+        color: theme.textColors.primary,
         bgcolor: theme.appColors.surfaceMuted,
       })}
     >

@@ -86,7 +86,11 @@ describe('SplashController', () => {
       setup.waits.configuration.resolve();
       setup.waits.animations.resolve();
       await vi.waitFor(() =>
-        expect(setup.controller.state).toEqual({ state: 'hasData', data: target }),
+        expect(setup.controller.state).toEqual({
+          status: 'data',
+          data: target,
+          isRefreshing: false,
+        }),
       );
     },
   );
@@ -99,9 +103,9 @@ describe('SplashController', () => {
         if (name !== last) waits[name].resolve();
       }
       await flush();
-      expect(controller.state.state).toBe('loading');
+      expect(controller.state.status).toBe('loading');
       waits[last].resolve();
-      await vi.waitFor(() => expect(controller.state.state).toBe('hasData'));
+      await vi.waitFor(() => expect(controller.state.status).toBe('data'));
     },
   );
 
@@ -111,20 +115,24 @@ describe('SplashController', () => {
     waits.delay.resolve();
     waits.configuration.resolve();
     await vi.waitFor(() =>
-      expect(controller.state).toEqual({ state: 'hasData', data: '/app/events' }),
+      expect(controller.state).toEqual({
+        status: 'data',
+        data: '/app/events',
+        isRefreshing: false,
+      }),
     );
   });
 
   it('fails when a wait fails, and drops results that arrive after it is disposed', async () => {
     const failing = await setUp('access');
     failing.waits.configuration.reject(new Error('no configuration'));
-    await vi.waitFor(() => expect(failing.controller.state.state).toBe('hasError'));
+    await vi.waitFor(() => expect(failing.controller.state.status).toBe('error'));
 
     const disposed = await setUp('access');
     disposed.controller.dispose();
     disposed.waits.delay.resolve();
     disposed.waits.configuration.resolve();
     await flush();
-    expect(disposed.controller.state.state).toBe('loading');
+    expect(disposed.controller.state.status).toBe('loading');
   });
 });

@@ -1,6 +1,6 @@
 import { notificationServiceProvider } from '@/core/notifications/notification_service';
-import { controllerProvider, provider, type AsyncValue } from '@/core/providers/provider';
-import { StateController } from '@/core/providers/state_controller';
+import { AsyncValueController } from '@/core/providers/async_value_controller';
+import { controllerProvider, provider } from '@/core/providers/provider';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import { afterFirstScreen } from '@/core/router/first_screen';
 import type { LocalStorage } from '@/core/storage/local_storage';
@@ -29,32 +29,28 @@ export interface SplashDeps {
 }
 
 /** Decides where the client goes first; its value is that location. */
-export class SplashController extends StateController<AsyncValue<string>> {
+export class SplashController extends AsyncValueController<string> {
   constructor(private readonly deps: SplashDeps) {
-    super({ state: 'loading' });
-    void this.build();
+    super();
+    this.start();
   }
 
-  private async build(): Promise<void> {
+  protected async load(): Promise<string> {
     const deps = this.deps;
-    try {
-      await deps.settingsReady();
-      let target: string;
-      if (deps.storage.token === null) {
-        target = deps.storage.isOnboardingComplete ? '/login' : '/onboarding';
-      } else {
-        deps.startSignInHook();
-        target = '/app/events';
-      }
-      await Promise.all([
-        deps.delay(splashMinimumDurationMs),
-        deps.loadConfiguration(),
-        target === '/onboarding' ? deps.preloadAnimations(onboardingAnimationAssets) : null,
-      ]);
-      this.setState({ state: 'hasData', data: target });
-    } catch (error) {
-      this.setState({ state: 'hasError', error });
+    await deps.settingsReady();
+    let target: string;
+    if (deps.storage.token === null) {
+      target = deps.storage.isOnboardingComplete ? '/login' : '/onboarding';
+    } else {
+      deps.startSignInHook();
+      target = '/app/events';
     }
+    await Promise.all([
+      deps.delay(splashMinimumDurationMs),
+      deps.loadConfiguration(),
+      target === '/onboarding' ? deps.preloadAnimations(onboardingAnimationAssets) : null,
+    ]);
+    return target;
   }
 }
 
@@ -73,7 +69,7 @@ export const splashControllerProvider = controllerProvider(
   'splashControllerProvider',
   (ref) =>
     new SplashController({
-      settingsReady: async () => ref.read(settingsStoreProvider),
+      settingsReady: () => Promise.resolve(ref.read(settingsStoreProvider)),
       storage: ref.read(localStorageProvider),
       startSignInHook: () => {
         // Its failure is nobody's to handle here: it reaches the hook for uncaught errors.

@@ -34,7 +34,7 @@ export function SplashScreen() {
   const productName = useT().$meta.lookup('app.name');
 
   useEffect(() => {
-    if (value.state === 'hasData') router.go(value.data);
+    if (value.status === 'data') router.go(value.data);
   }, [value, router]);
 
   return (

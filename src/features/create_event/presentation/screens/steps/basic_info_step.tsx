@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Refresh from '@mui/icons-material/Refresh';
@@ -17,7 +18,6 @@ import { useController } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { createEventDraftControllerProvider } from '../../controllers/create_event_wizard_providers';
-import { LoadState } from '../../controllers/load_state';
 import {
   FieldErrorText,
   LabeledFieldDecoration,
@@ -85,10 +85,10 @@ function EventTypeDropdown() {
   const [state, controller] = useController(createEventDraftControllerProvider);
   const scheme = theme.colorScheme;
   const async = state.eventTypesAsync;
-  const types = LoadState.valueOf(async) ?? [];
+  const types = dataOf(async) ?? [];
   const selected = types.find((type) => type.id === state.eventTypeId);
-  const loading = async.kind === 'loading';
-  const failed = async.kind === 'failed';
+  const loading = async.status === 'loading';
+  const failed = async.status === 'error';
   const texts = t.createEvent.basicInfo;
 
   let shown;
@@ -125,7 +125,7 @@ function EventTypeDropdown() {
           event.stopPropagation();
           void controller.retryEventTypes();
         }}
-        sx={{ color: scheme.primary, pointerEvents: 'auto', m: '-8px' }}
+        sx={{ color: theme.textColors.primary, pointerEvents: 'auto', m: '-8px' }}
       >
         <Refresh />
       </IconButton>

@@ -8,11 +8,7 @@ import {
   maxDesignNumberLength,
 } from '../../controllers/final_step_controller';
 import { galleryOptionIndex } from '../../controllers/final_step_state';
-import {
-  fieldErrorRed,
-  LabeledFieldDecoration,
-  LabeledFieldHeader,
-} from '../../widgets/labeled_field_decoration';
+import { LabeledFieldDecoration, LabeledFieldHeader } from '../../widgets/labeled_field_decoration';
 import { SelectableOptionCard } from '../../widgets/selectable_option_card';
 import { useSyncedText } from '../../widgets/synced_text';
 
@@ -23,7 +19,7 @@ function Question({ text }: { readonly text: string }) {
   return (
     <Typography sx={{ fontSize: 15, fontWeight: 600, color: theme.colorScheme.onSurface }}>
       {text}
-      <Box component="span" sx={{ color: fieldErrorRed }}>
+      <Box component="span" sx={{ color: (theme) => theme.textColors.fieldError }}>
         {' *'}
       </Box>
     </Typography>
@@ -33,7 +29,7 @@ function Question({ text }: { readonly text: string }) {
 function OptionError({ text }: { readonly text: string | null }) {
   if (text === null) return null;
   return (
-    <Typography role="alert" sx={{ fontSize: 12, color: fieldErrorRed }}>
+    <Typography role="alert" sx={{ fontSize: 12, color: (theme) => theme.textColors.fieldError }}>
       {text}
     </Typography>
   );

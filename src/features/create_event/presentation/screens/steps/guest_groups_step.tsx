@@ -42,7 +42,7 @@ function GroupRow({ name, onDelete }: { readonly name: string; readonly onDelete
           asset="assets/svg/delete_icon.svg"
           width={20}
           height={20}
-          color={theme.colorScheme.error}
+          color={theme.textColors.error}
         />
       </IconButton>
     </Box>

@@ -11,7 +11,6 @@ import {
   orderPackages,
   packageStepControllerProvider,
 } from '../../controllers/package_step_controller';
-import { fieldErrorRed } from '../../widgets/labeled_field_decoration';
 import { PackageCard } from '../../widgets/package_card';
 
 const totalGuestsAtom = selectAtom(
@@ -45,9 +44,9 @@ export function PackageStep() {
 
   let body;
   const loaded = state.packagesAsync;
-  if (loaded.kind === 'loading') {
+  if (loaded.status === 'loading') {
     body = centred(<CircularProgress aria-label={texts.title} />);
-  } else if (loaded.kind === 'failed') {
+  } else if (loaded.status === 'error') {
     body = centred(
       <>
         <Typography sx={{ color: scheme.onSurfaceVariant }}>{texts.errors.loadFailed}</Typography>
@@ -57,7 +56,7 @@ export function PackageStep() {
         </Button>
       </>,
     );
-  } else if (loaded.value.length === 0) {
+  } else if (loaded.data.length === 0) {
     body = centred(
       <Typography sx={{ color: scheme.onSurfaceVariant }}>{texts.errors.loadFailed}</Typography>,
     );
@@ -65,7 +64,7 @@ export function PackageStep() {
     body = (
       <PullToRefresh onRefresh={() => controller.retryLoadPackages()} label={texts.title}>
         <Stack spacing={2} sx={{ pb: 4 }}>
-          {orderPackages(loaded.value).map((item) => (
+          {orderPackages(loaded.data).map((item) => (
             <PackageCard
               key={item.id}
               package={item}
@@ -96,7 +95,10 @@ export function PackageStep() {
         {texts.subtitle}
       </Typography>
       {state.packageError !== null ? (
-        <Typography role="alert" sx={{ fontSize: 13, color: fieldErrorRed, mb: 1.5 }}>
+        <Typography
+          role="alert"
+          sx={{ fontSize: 13, color: (theme) => theme.textColors.fieldError, mb: 1.5 }}
+        >
           {state.packageError}
         </Typography>
       ) : null}

@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import {
   Box,
   ButtonBase,
@@ -14,7 +15,6 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { useControllerText, useTextController } from '@/core/widgets/text_controller';
 import { useUiContext } from '@/core/widgets/ui_context';
-import { LoadState } from '../../controllers/load_state';
 import { venueStepControllerProvider } from '../../controllers/venue_step_controller';
 import { AddHallNoteModal } from '../../widgets/add_hall_note_modal';
 import { HallCard, HallNoteCard } from '../../widgets/hall_card';
@@ -34,7 +34,7 @@ function HallSearchEmpty({ onAddNote }: { readonly onAddNote: () => void }) {
       <ButtonBase onClick={onAddNote} sx={{ borderRadius: '8px', px: 1, py: 0.5 }}>
         <Typography sx={{ fontSize: 14, color: theme.colorScheme.onSurface }}>
           {t.createEvent.venue.emptyStateText}{' '}
-          <Box component="span" sx={{ color: theme.colorScheme.primary, fontWeight: 600 }}>
+          <Box component="span" sx={{ color: theme.textColors.primary, fontWeight: 600 }}>
             {t.createEvent.venue.hallNote.addNoteLink}
           </Box>
         </Typography>
@@ -65,8 +65,8 @@ export function VenueStep() {
       { transparentBackground: true },
     );
 
-  const loading = state.hallsAsync.kind === 'loading';
-  const results = LoadState.valueOf(state.hallsAsync) ?? [];
+  const loading = state.hallsAsync.status === 'loading';
+  const results = dataOf(state.hallsAsync) ?? [];
   const showResults = state.searchTerm.trim() !== '' && results.length > 0;
   const selected = state.selectedHall;
 

@@ -90,7 +90,7 @@ function GroupGuestsSheetView({
         <CircularProgress />
       </Box>
     );
-  } else if (state.status === 'error' || !state.value) {
+  } else if (state.status === 'error') {
     body = (
       <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
         <Typography>{texts.errorLoad}</Typography>
@@ -100,7 +100,7 @@ function GroupGuestsSheetView({
       </Stack>
     );
   } else {
-    const guests = state.value;
+    const guests = state.data;
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh

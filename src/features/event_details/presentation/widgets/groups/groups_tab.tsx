@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import {
   Box,
   Button,
@@ -43,7 +44,7 @@ function useImportAvailable(eventId: string): boolean {
       () =>
         selectAtom(
           eventOverviewControllerProvider(eventId),
-          (state) => state.value?.packageFeatures.hasImportGuests,
+          (state) => dataOf(state)?.packageFeatures.hasImportGuests,
         ),
       [eventId],
     ),
@@ -136,7 +137,7 @@ export function GroupsTab({ eventId, inviterEventId }: GroupsTabProps) {
       </Box>
     );
   }
-  if (state.status === 'error' || !state.value) {
+  if (state.status === 'error') {
     return (
       <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: '12px', p: 3 }}>
         <Typography>{texts.error.loadFailed}</Typography>
@@ -146,7 +147,7 @@ export function GroupsTab({ eventId, inviterEventId }: GroupsTabProps) {
       </Stack>
     );
   }
-  const list = state.value;
+  const list = state.data;
   return (
     <PullToRefresh
       onRefresh={() => groups.refresh().catch(() => {})}

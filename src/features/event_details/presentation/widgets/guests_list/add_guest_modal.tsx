@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -129,7 +130,7 @@ function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormPro
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const busy = busyFlag || adding.status === 'loading';
 
-  const groupItems = groups.value ?? (group ? [group] : []);
+  const groupItems = dataOf(groups) ?? (group ? [group] : []);
   const raised = editMode ? raisedAcceptedTotal(guest, totalGuests) : null;
 
   const submit = async () => {
@@ -162,7 +163,7 @@ function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormPro
         return;
       }
       // The group's name as the list last held it, before the refresh below reads it again.
-      const loaded = store.get(inviterGroupsControllerProvider(ids)).value;
+      const loaded = dataOf(store.get(inviterGroupsControllerProvider(ids)));
       const groupName =
         loaded === undefined
           ? ''

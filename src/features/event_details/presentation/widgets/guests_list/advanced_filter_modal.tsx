@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import CloseIcon from '@mui/icons-material/Close';
 import {
   Box,
@@ -97,7 +98,7 @@ function AdvancedFilterSheet({
     close();
   };
 
-  const groupItems = groups.value ?? [];
+  const groupItems = dataOf(groups) ?? [];
   return (
     <SheetSurface>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
@@ -137,7 +138,7 @@ function AdvancedFilterSheet({
         <FieldLabel text={texts.groupLabel} htmlFor="filter-group" />
         {groups.status === 'loading' ? (
           <LinearProgress />
-        ) : groups.status === 'error' && groups.value === undefined ? null : (
+        ) : groups.status === 'error' && dataOf(groups) === undefined ? null : (
           <NativeSelect
             id="filter-group"
             value={

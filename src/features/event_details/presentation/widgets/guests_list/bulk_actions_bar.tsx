@@ -1,17 +1,18 @@
+import { dataOf } from '@/core/providers/async_value';
 import { Box, Button } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { useControllerSelection } from '@/core/providers/use_controller';
 import { useSnackBarFooter } from '@/core/widgets/snack_bar_clearance';
 import type { EventOverview } from '@/features/event_details/domain/event_overview';
-import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import type { EventIds } from '../../event_ids';
 
-const barFlags = (state: EventDetailsValue<EventOverview>) => ({
+const barFlags = (state: AsyncValue<EventOverview>) => ({
   canSend:
-    (state.value?.packageFeatures.hasBulkSending ?? false) &&
-    (state.value?.packageFeatures.hasAutomatedMessages ?? false),
-  messageToInviter: state.value?.messageToInviterEnabled ?? false,
+    (dataOf(state)?.packageFeatures.hasBulkSending ?? false) &&
+    (dataOf(state)?.packageFeatures.hasAutomatedMessages ?? false),
+  messageToInviter: dataOf(state)?.messageToInviterEnabled ?? false,
 });
 
 /** The room the bar takes at the bottom of the tab, so that the last cards scroll above it. */

@@ -38,7 +38,7 @@ function OptionRow({
         fontFamily: th.typography.fontFamily,
       })}
     >
-      <AssetIcon asset={icon} width={22} height={22} color={theme.colorScheme.primary} />
+      <AssetIcon asset={icon} width={22} height={22} color={theme.textColors.primary} />
       <Box component="span" sx={{ flex: 1, textAlign: 'start' }}>
         {label}
       </Box>

@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { CircularProgress, useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
@@ -6,14 +7,14 @@ import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { EventOverview } from '@/features/event_details/domain/event_overview';
-import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import { exportGuestsControllerProvider } from '../../controllers/export_guests_controller';
 import type { EventIds } from '../../event_ids';
 import { CircleIconButton } from './sheet_parts';
 
-const exportFlag = (state: EventDetailsValue<EventOverview>) => ({
-  hasExport: state.value?.packageFeatures.hasExportGuests ?? false,
+const exportFlag = (state: AsyncValue<EventOverview>) => ({
+  hasExport: dataOf(state)?.packageFeatures.hasExportGuests ?? false,
 });
 
 /**

@@ -25,6 +25,7 @@ export function toggleInvitationErrorText(error: EventDetailsException, adding: 
       return messageOr(error, adding ? t.eventDetails.guestsList.errors.quotaExceeded : generic);
     case 'Guest.CannotDeselectAfterInvitationSent':
       return t.eventDetails.groups.errors.cannotDeselectAfterInvitationSent;
+    case null:
     default:
       return messageOr(error, generic);
   }
@@ -122,7 +123,8 @@ export function resendBlockedMessage(guest: Guest): string {
       return texts.guestInactive;
     case 'onWaitingList':
       return texts.onWaitingList;
-    default:
+    case 'other':
+    case null:
       return texts.other;
   }
 }

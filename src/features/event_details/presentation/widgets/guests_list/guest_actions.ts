@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { t } from '@/core/i18n/translations';
 import { invalidate, type ProviderStore } from '@/core/providers/provider';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
@@ -180,7 +181,7 @@ export class GuestListActions {
   }
 
   async #manualSend(guest: Guest): Promise<void> {
-    const overview = this.store.get(eventOverviewControllerProvider(this.ids.eventId)).value;
+    const overview = dataOf(this.store.get(eventOverviewControllerProvider(this.ids.eventId)));
     const features = overview?.packageFeatures ?? PackageFeatures.none;
     const isThanksWindowOpen = overview?.isThanksWindowOpen ?? false;
     const disabledReasons = new Map<ManualSendMessageType, string>();

@@ -18,7 +18,7 @@ import {
   whatsappStatus,
 } from './guest_card_chips';
 import { glyph, guestCardImageClasses } from './guest_card_icons';
-import { useClasses, type Classes, type Look } from './guest_card_styles';
+import { markOnCard, useClasses, type Classes, type Look } from './guest_card_styles';
 import { isPreviousSmsCase, OpenPreviousSmsNote, PreviousSmsDetails } from './previous_sms_note';
 
 type Action = (() => void) | undefined;
@@ -143,7 +143,7 @@ function GuestCardBody({
               {guest.hasDuplicatePhoneNumber ? (
                 <TipOnTap
                   title={texts.card.duplicatePhoneWarning}
-                  mark={glyph(c, 'assets/svg/warning_icon.svg', 16, '#F5A524')}
+                  mark={glyph(c, 'assets/svg/warning_icon.svg', 16, markOnCard(theme, '#F5A524'))}
                 />
               ) : null}
               {guest.hasMessageToInviter
@@ -151,7 +151,7 @@ function GuestCardBody({
                     asset: 'assets/svg/chat_icon.svg',
                     label: texts.card.messageToInviterTooltip,
                     onTap: () => onMessageToInviter?.(),
-                    color: theme.colorScheme.primary,
+                    color: theme.textColors.primary,
                     testId: 'guestCard.messageToInviter',
                   })
                 : null}
@@ -184,7 +184,7 @@ function GuestCardBody({
                   asset: 'assets/svg/receptionist_whatsapp.svg',
                   label: texts.manualSendAfterFailure.iconTooltip,
                   onTap: onManualSendAfterFailure,
-                  color: '#22CCA4',
+                  color: markOnCard(theme, '#22CCA4'),
                   testId: 'guestCard.manualSend',
                 })
               : null}

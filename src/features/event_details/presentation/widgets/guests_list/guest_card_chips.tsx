@@ -11,6 +11,8 @@ import type {
 import type { InvitationStatus } from '@/features/event_details/domain/event_inviters';
 import { cardIconSources, glyph, type GlyphSize } from './guest_card_icons';
 import {
+  onCard,
+  pillColors,
   responseColors,
   useLook,
   whatsappLooks,
@@ -143,7 +145,7 @@ export function whatsappStatus(
   const look = whatsappLooks[status];
   return (
     <span
-      className={`${c.statusText} ${c[`whatsapp_${status}`]} ${glyph(c, look.icon, 16, look.color)}`}
+      className={`${c.statusText} ${c[`whatsapp_${status}`]} ${glyph(c, look.icon, 16, onCard(theme, look.color))}`}
       data-testid="whatsapp-status"
     >
       {channel === 'sms' ? (
@@ -215,7 +217,8 @@ export function invitationPill(
 ): ReactNode {
   const t = texts.pill;
   const selected = status === 'selectedGuest';
-  const color = selected ? theme.appStatColors.highlight : theme.appStatColors.muted;
+  const colors = pillColors(theme);
+  const color = selected ? colors.selected : colors.waiting;
   const iconColor = selected ? theme.palette.text.primary : color;
   const swap = isBusy ? '' : ` ${glyph(c, 'assets/svg/swap_icon.svg', 16, iconColor, '::after')}`;
   return (

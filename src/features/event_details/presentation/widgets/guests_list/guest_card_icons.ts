@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material';
 import { tintedIconClass, tintedIconSheet } from '@/core/widgets/asset_icon';
-import { whatsappLooks, type Classes } from './guest_card_styles';
+import { markOnCard, onCard, pillColors, whatsappLooks, type Classes } from './guest_card_styles';
 
 /**
  * The text of every image a card may show, by its asset path: each is drawn as a copy filled
@@ -69,18 +69,20 @@ function cardImages(theme: Theme): readonly (readonly [string, GlyphSize, string
     onPart('delete_icon', 20, secondary),
     onPart('send_icon', 20, secondary),
     ['assets/svg/swap_icon.svg', 16, theme.palette.text.primary, '::after'],
-    ['assets/svg/swap_icon.svg', 16, theme.appStatColors.muted, '::after'],
+    ['assets/svg/swap_icon.svg', 16, pillColors(theme).waiting, '::after'],
     onPart('question_icon', 16, theme.palette.text.primary),
-    ...Object.values(whatsappLooks).map((look) => [look.icon, 16, look.color, '::before'] as const),
+    ...Object.values(whatsappLooks).map(
+      (look) => [look.icon, 16, onCard(theme, look.color), '::before'] as const,
+    ),
     onPart('replay_icon', 20, secondary),
     onPart('globe_icon', 18, secondary),
     onPart('check_icon', 16, theme.colorScheme.onPrimary),
     onPart('sms_icon', 16, secondary),
     ['assets/svg/chevron_down_icon.svg', 18, secondary, ''],
     onPart('info_icon', 18, secondary),
-    onPart('warning_icon', 16, '#F5A524'),
-    onPart('chat_icon', 20, theme.colorScheme.primary),
-    onPart('receptionist_whatsapp', 20, '#22CCA4'),
+    onPart('warning_icon', 16, markOnCard(theme, '#F5A524')),
+    onPart('chat_icon', 20, theme.textColors.primary),
+    onPart('receptionist_whatsapp', 20, markOnCard(theme, '#22CCA4')),
   ];
 }
 

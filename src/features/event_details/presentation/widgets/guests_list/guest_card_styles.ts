@@ -2,6 +2,7 @@ import type { CSSObject } from '@emotion/react';
 import { useTheme, type Theme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import type { Translations } from '@/core/i18n/translations';
+import { composite, legibleOn } from '@/core/theme/legible_color';
 import { touchTargetArea } from '@/core/theme/touch_target';
 import { staticParts } from '@/core/widgets/static_parts';
 import type {
@@ -37,6 +38,33 @@ const channelColors: Readonly<Record<Exclude<MessageChannel, 'unknown'>, string>
   manualSend: '#9E9E9E',
   email: '#84A9E1',
 };
+
+/**
+ * A status colour as the card draws it, in text or in an icon beside its text: the tone of it
+ * that reads on the card (or on `ground`).
+ */
+export function onCard(theme: Theme, color: string, ground = theme.colorScheme.surface): string {
+  return legibleOn(color, ground);
+}
+
+/** The colour of a mark that stands alone on the card (no text beside it says what it means). */
+export function markOnCard(theme: Theme, color: string): string {
+  return legibleOn(color, theme.colorScheme.surface, 'graphic');
+}
+
+/** A colour's tint of 15 % over the card, the fill of a chip labelled in that colour. */
+function tintOnCard(theme: Theme, color: string): string {
+  return composite(`${color}26`, theme.colorScheme.surface);
+}
+
+/** The invitation pill's label (and its marks) in each of its states. */
+export function pillColors(theme: Theme): { selected: string; waiting: string } {
+  const { highlight, muted } = theme.appStatColors;
+  return {
+    selected: onCard(theme, highlight, tintOnCard(theme, highlight)),
+    waiting: onCard(theme, muted, theme.appColors.surfaceMuted),
+  };
+}
 
 /** An icon's box on a part's `::before` or `::after`: drawn without an element of its own. */
 function glyphOn(on: '&::before' | '&::after', size: number): CSSObject {
@@ -153,13 +181,13 @@ export const { useClasses } = staticParts((theme) => ({
   before20: glyphOn('&::before', 20),
   after16: glyphOn('&::after', 16),
   dimmed: { opacity: 0.38 },
-  ...classPerKey('response_', responseColors, (color) => ({ color })),
+  ...classPerKey('response_', responseColors, (color) => ({ color: onCard(theme, color) })),
   ...classPerKey('fieldDot_', responseColors, (color) => ({
     '&::before': { ...statusDot, backgroundColor: color },
   })),
-  ...classPerKey('whatsapp_', whatsappLooks, (look) => ({ color: look.color })),
+  ...classPerKey('whatsapp_', whatsappLooks, (look) => ({ color: onCard(theme, look.color) })),
   ...classPerKey('channel_', channelColors, (color) => ({
-    color,
+    color: onCard(theme, color, tintOnCard(theme, color)),
     backgroundColor: `${color}26`,
   })),
   flag: {
@@ -239,11 +267,11 @@ export const { useClasses } = staticParts((theme) => ({
   // A small mark that is pressed on its own: a hit area of 48 by 48 around its middle.
   markButton: { position: 'relative', ...touchTargetArea },
   pillSelected: {
-    color: theme.appStatColors.highlight,
+    color: pillColors(theme).selected,
     backgroundColor: `${theme.appStatColors.highlight}26`,
   },
   pillWaiting: {
-    color: theme.appStatColors.muted,
+    color: pillColors(theme).waiting,
     backgroundColor: theme.appColors.surfaceMuted,
   },
   statusField: {

@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import {
   Box,
   ButtonBase,
@@ -33,7 +34,7 @@ export const LinkAction = styled(ButtonBase)(({ theme }) => ({
   fontFamily: theme.typography.fontFamily,
   fontSize: 14,
   fontWeight: 600,
-  color: theme.colorScheme.primary,
+  color: theme.textColors.primary,
 }));
 
 /** Adding a guest: the link of the top row and of the empty list. */
@@ -46,7 +47,7 @@ export const AddGuestLink = memo(function AddGuestLink({ onTap }: { readonly onT
         asset="assets/svg/inviter_add_icon.svg"
         width={20}
         height={20}
-        color={theme.colorScheme.primary}
+        color={theme.textColors.primary}
       />
       {t.addGuestButton}
     </LinkAction>
@@ -61,7 +62,7 @@ export const InviterStatsStrip = memo(function InviterStatsStrip({
 }) {
   const t = useT().eventDetails.guestsList.inviterStats;
   const [inviters] = useController(eventInvitersControllerProvider(inviterEventId));
-  const stats = inviters.value?.self.stats;
+  const stats = dataOf(inviters)?.self.stats;
   if (!stats) return null;
   return (
     <Box
@@ -210,7 +211,8 @@ export const GroupFilterChips = memo(function GroupFilterChips({
       </Box>
     );
   }
-  if (groups.value === undefined) return null;
+  const loaded = dataOf(groups);
+  if (loaded === undefined) return null;
   const chip = (key: string, label: string, selected: boolean, id: string | null) => (
     <Chip key={key} aria-pressed={selected} onClick={() => filters.setGroup(id)}>
       <RadioMark />
@@ -224,7 +226,7 @@ export const GroupFilterChips = memo(function GroupFilterChips({
       sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '20px', py: '10px' }}
     >
       {chip('all', t.allGroupsChip, groupId === null, null)}
-      {groups.value.map((group) => chip(group.id, group.name, groupId === group.id, group.id))}
+      {loaded.map((group) => chip(group.id, group.name, groupId === group.id, group.id))}
     </Box>
   );
 });

@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { Box, CircularProgress, Divider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo, useReducer } from 'react';
@@ -16,7 +17,7 @@ import { staticParts } from '@/core/widgets/static_parts';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { EventOverview } from '@/features/event_details/domain/event_overview';
 import type { Guest } from '@/features/event_details/domain/guest';
-import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import {
@@ -57,16 +58,14 @@ async function openAddGuestFlow(
   ids: EventIds,
 ): Promise<void> {
   const groups = store.get(inviterGroupsControllerProvider(ids));
-  if (groups.status === 'data' && groups.value?.length === 0) {
+  if (groups.status === 'data' && groups.data.length === 0) {
     AppSnackBar.showWarning(context, texts.eventDetails.guestsList.noGroupWarning);
     return;
   }
   const chosen = store.get(guestFilterControllerProvider).groupId;
   const group =
-    chosen !== null && groups.value !== undefined
-      ? groups.value.find((candidate) => candidate.id === chosen)
-      : undefined;
-  const overview = store.get(eventOverviewControllerProvider(ids.eventId)).value;
+    chosen === null ? undefined : dataOf(groups)?.find((candidate) => candidate.id === chosen);
+  const overview = dataOf(store.get(eventOverviewControllerProvider(ids.eventId)));
   if (overview?.packageFeatures.hasImportGuests) {
     const action = await showAddGuestActionSheet(context);
     if (action === undefined || !context.mounted) return;
@@ -77,10 +76,10 @@ async function openAddGuestFlow(
   await AddGuestModal.show(context, ids, { group });
 }
 
-const overviewFlags = (state: EventDetailsValue<EventOverview>) => ({
-  messageToInviterEnabled: state.value?.messageToInviterEnabled ?? false,
-  automated: state.value?.packageFeatures.hasAutomatedMessages ?? false,
-  statusEditable: state.value ? !state.value.packageFeatures.hasAcceptRejectInvitation : false,
+const overviewFlags = (state: AsyncValue<EventOverview>) => ({
+  messageToInviterEnabled: dataOf(state)?.messageToInviterEnabled ?? false,
+  automated: dataOf(state)?.packageFeatures.hasAutomatedMessages ?? false,
+  statusEditable: dataOf(state)?.packageFeatures.hasAcceptRejectInvitation === false,
 });
 
 // The parts the tab draws again with every answer (a filter's, a refresh's): classes made once
@@ -203,7 +202,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   );
   const selected = useAtomValue(bulkSelectionControllerProvider);
   const bulk = useMemo(() => new GuestsTabBulkActions(context, store, ids), [context, store, ids]);
-  const sendMode = _bulkSendModeOf(guests.value, [...selected]);
+  const sendMode = _bulkSendModeOf(dataOf(guests), [...selected]);
   const bulkSpace = selected.size > 0 ? bulkActionsBarSpace(flags.messageToInviterEnabled) : 0;
 
   // The header's parts are memoised on stable props, so that a filter change, a poll or a tick
@@ -217,8 +216,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     [bulk],
   );
   const filtered = isFilterActive(filter);
-  const showNoGroupWarning =
-    !filtered && groups.status === 'data' && (groups.value?.length ?? 0) === 0;
+  const showNoGroupWarning = !filtered && groups.status === 'data' && groups.data.length === 0;
 
   // One row builder while the flags and the actions' busy guests stay the same: the list then
   // rebuilds only the rows whose guest changed.
@@ -282,7 +280,7 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
       );
     }
     const loading = guests.status === 'loading';
-    const shown = loading ? noGuests : (guests.value ?? noGuests);
+    const shown = dataOf(guests) ?? noGuests;
     return (
       <>
         {shown.length > 0 ? (

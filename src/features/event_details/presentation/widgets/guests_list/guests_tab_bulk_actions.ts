@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { t } from '@/core/i18n/translations';
 import { invalidate, type ProviderStore } from '@/core/providers/provider';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
@@ -104,7 +105,7 @@ export class GuestsTabBulkActions {
     const guestIds = this.#selection();
     if (guestIds.length === 0) return;
     const language = this.deps.defaultSendLanguage(store, ids.eventId);
-    const mode = _bulkSendModeOf(store.get(this.#guestsProvider).value, guestIds);
+    const mode = _bulkSendModeOf(dataOf(store.get(this.#guestsProvider)), guestIds);
     const title =
       mode === 'resend' ? this.#texts.send.resendSheetTitle : this.#texts.send.sheetTitle;
     // Only the chosen language is used: the request always carries the invitation type.
@@ -144,7 +145,7 @@ export class GuestsTabBulkActions {
     }
     const groupsProvider = inviterGroupsControllerProvider(ids);
     // The name as the groups stood before their refresh.
-    const group = store.get(groupsProvider).value?.find((candidate) => candidate.id === groupId);
+    const group = dataOf(store.get(groupsProvider))?.find((candidate) => candidate.id === groupId);
     invalidate(store, this.#guestsProvider);
     invalidate(store, groupsProvider);
     invalidate(store, eventOverviewControllerProvider(ids.eventId));

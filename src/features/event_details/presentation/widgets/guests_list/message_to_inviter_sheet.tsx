@@ -55,7 +55,7 @@ function MessageToInviterSheet({
         />
       );
     }
-    const written = state.value;
+    const written = state.data;
     if (!written) return <Notice text={t.empty} />;
     return (
       <>
@@ -88,7 +88,7 @@ function MessageToInviterSheet({
               sx={(theme) => ({
                 fontSize: 11,
                 fontWeight: 600,
-                color: theme.colorScheme.primary,
+                color: theme.textColors.primary,
                 bgcolor: theme.appColors.primaryTintSubtle,
                 borderRadius: '8px',
                 px: '8px',

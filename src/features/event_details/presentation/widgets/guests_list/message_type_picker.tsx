@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
@@ -14,7 +15,7 @@ import type {
   PackageFeatures,
 } from '@/features/event_details/domain/event_overview';
 import { ManualSendMessageType } from '@/features/event_details/domain/manual_send';
-import type { EventDetailsValue } from '../../controllers/event_details_value_controller';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import type { EventIds } from '../../event_ids';
 import { SheetSurface } from '../shared/sheet_surface';
@@ -50,7 +51,7 @@ function messageTypeLabel(type: ManualSendMessageType): string {
  * overview is loaded and names one, else the app's language.
  */
 export function defaultSendLanguage(store: ProviderStore, eventId: string): string {
-  const preferred = store.get(eventOverviewControllerProvider(eventId)).value?.preferredLanguage;
+  const preferred = dataOf(store.get(eventOverviewControllerProvider(eventId)))?.preferredLanguage;
   if (preferred) return preferred;
   return store.get(localeControllerProvider);
 }
@@ -84,8 +85,8 @@ export function preselectedMessageType(
   return enabled.length === 1 ? (enabled[0] ?? null) : null;
 }
 
-const packageFeaturesOf = (state: EventDetailsValue<EventOverview>) => ({
-  features: state.value?.packageFeatures ?? null,
+const packageFeaturesOf = (state: AsyncValue<EventOverview>) => ({
+  features: dataOf(state)?.packageFeatures ?? null,
 });
 
 /** One type: a radio row, dimmed and deaf to taps while a reason keeps it from being chosen. */

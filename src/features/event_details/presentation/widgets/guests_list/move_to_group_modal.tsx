@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { Box, Button, IconButton, LinearProgress, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -22,7 +23,7 @@ function MoveToGroupSheet({
   const closeLabel = useCloseLabel();
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [chosen, setChosen] = useState<string | null>(null);
-  const items = groups.value ?? [];
+  const items = dataOf(groups) ?? [];
   return (
     <SheetSurface>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
@@ -41,7 +42,7 @@ function MoveToGroupSheet({
       <FieldLabel text={t.moveToModal.newGroupLabel} htmlFor="move-to-group" />
       {groups.status === 'loading' ? (
         <LinearProgress />
-      ) : groups.value === undefined ? null : (
+      ) : dataOf(groups) === undefined ? null : (
         <NativeSelect
           id="move-to-group"
           value={chosen ?? ''}

@@ -102,6 +102,11 @@ function InviterSheet({ close, ...props }: InviterModalProps & { readonly close:
   const clear = (field: keyof InviterFormErrors) =>
     setErrors((current) => (current[field] === '' ? current : { ...current, [field]: '' }));
 
+  const pickLanguage = async () => {
+    const chosen = await chooseLanguage(context, language);
+    if (chosen !== undefined && context.mounted) setLanguage(chosen);
+  };
+
   const submit = async () => {
     setErrors(noFormErrors);
     setGeneralError('');
@@ -194,10 +199,7 @@ function InviterSheet({ close, ...props }: InviterModalProps & { readonly close:
         <FieldLabel text={texts.languageLabel} />
         <ButtonBase
           aria-label={texts.languageLabel}
-          onClick={async () => {
-            const chosen = await chooseLanguage(context, language);
-            if (chosen !== undefined && context.mounted) setLanguage(chosen);
-          }}
+          onClick={() => void pickLanguage()}
           sx={{
             width: '100%',
             justifyContent: 'space-between',

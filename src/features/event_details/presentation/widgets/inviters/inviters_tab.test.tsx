@@ -64,6 +64,21 @@ describe('InvitersTab', () => {
     expect(await screen.findByRole('article', { name: 'Noura' })).toBeVisible();
   });
 
+  it('sends the language chosen in its picker', async () => {
+    const user = await openInviters();
+    const { sheet, field } = await openAddSheet(user);
+    await user.type(field('Inviter Name'), 'Noura');
+    await user.type(field('Phone Number'), '500000009');
+    fireEvent.change(field('Guests Count'), { target: { value: '3' } });
+    await user.click(sheet.getByRole('button', { name: 'Language' }));
+    await user.click(await screen.findByRole('menuitemradio', { name: 'Arabic' }));
+    await waitFor(() => expect(screen.queryByRole('menuitemradio')).toBeNull());
+    expect(sheet.getByRole('button', { name: 'Language' })).toHaveTextContent('Arabic');
+    await user.click(sheet.getByRole('button', { name: 'Add Inviter' }));
+    expect(await screen.findByText('Inviter added')).toBeVisible();
+    expect(requestsTo(addPath).map((request) => request.body)).toMatchObject([{ language: 'ar' }]);
+  });
+
   it('keeps the rail, the statistics and the receptionists pill while the inviters reload after an add; a failed reload keeps the pill', async () => {
     const user = await openInviters();
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));

@@ -156,7 +156,7 @@ export function InvitersTab({ inviterEventId, eventId }: InvitersTabProps) {
       </Box>
     );
   }
-  if (state.status === 'error' || !state.value) {
+  if (state.status === 'error') {
     const forbidden =
       state.error instanceof EventDetailsBackendException && state.error.code === 'Event.Forbidden';
     return (
@@ -173,7 +173,7 @@ export function InvitersTab({ inviterEventId, eventId }: InvitersTabProps) {
       </Box>
     );
   }
-  const value = state.value;
+  const value = state.data;
   const all = [value.self, ...value.dependents];
   const index = clampedIndex(selected, all.length);
   const shown = all[index] ?? value.self;

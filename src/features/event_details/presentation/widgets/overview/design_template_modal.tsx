@@ -189,7 +189,7 @@ function Preview({
           asset="assets/svg/media_play.svg"
           width={56}
           height={56}
-          color={theme.colorScheme.primary}
+          color={theme.textColors.primary}
         />
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{texts.tapToPlayVideo}</Typography>
       </Panel>

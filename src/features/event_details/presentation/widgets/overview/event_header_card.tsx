@@ -76,16 +76,11 @@ export function EventHeaderCard(props: EventHeaderCardProps) {
               py: '4px',
               borderRadius: '999px',
               bgcolor: style.backgroundColor,
-              color: style.foregroundColor,
+              color: style.labelColor,
               flexShrink: 0,
             }}
           >
-            <AssetIcon
-              asset={style.iconAsset}
-              width={16}
-              height={16}
-              color={style.foregroundColor}
-            />
+            <AssetIcon asset={style.iconAsset} width={16} height={16} color={style.labelColor} />
             <Typography sx={{ fontSize: 13, fontWeight: 500 }}>{props.packageName}</Typography>
           </Stack>
         ) : null}

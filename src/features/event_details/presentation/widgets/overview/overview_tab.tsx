@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { Box, CircularProgress, Stack } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { InviterStatsCard } from '@/core/widgets/inviter_stats/inviter_stats_card';
@@ -28,7 +29,7 @@ export function OverviewTab({
   onEditMessages,
 }: OverviewTabProps) {
   const inviters = useAtomValue(eventInvitersControllerProvider(inviterEventId));
-  const isMaster = inviters.value?.isMaster ?? false;
+  const isMaster = dataOf(inviters)?.isMaster ?? false;
   const canEditMessages = overview.isActive && overview.messages.length > 0;
   return (
     <Stack sx={{ gap: '16px', px: '16px', pt: '8px', pb: '24px' }}>
@@ -60,8 +61,8 @@ export function OverviewTab({
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
           <CircularProgress size={28} />
         </Box>
-      ) : inviters.status === 'data' && inviters.value ? (
-        <InviterStatsCard stats={inviters.value.aggregatedStats} />
+      ) : inviters.status === 'data' ? (
+        <InviterStatsCard stats={inviters.data.aggregatedStats} />
       ) : null}
     </Stack>
   );

@@ -1,3 +1,4 @@
+import { dataOf } from '@/core/providers/async_value';
 import { Box, CircularProgress, Stack, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
@@ -103,7 +104,7 @@ function ReceptionistsList({ eventId }: { readonly eventId: string }) {
       </Box>
     );
   }
-  const receptionists = state.value ?? [];
+  const receptionists = dataOf(state) ?? [];
   if (receptionists.length === 0) {
     return pullable(
       <Notice

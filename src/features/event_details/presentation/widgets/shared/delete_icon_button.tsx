@@ -18,7 +18,7 @@ export function DeleteIconButton({
         asset="assets/svg/delete_icon.svg"
         width={20}
         height={20}
-        color={theme.colorScheme.error}
+        color={theme.textColors.error}
       />
     </IconButton>
   );

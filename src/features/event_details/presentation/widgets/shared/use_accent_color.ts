@@ -2,8 +2,7 @@ import { useTheme } from '@mui/material';
 
 /** The brand accent for actions and icons on cards: lighter in the dark theme, where it is dim. */
 export function useAccentColor(): string {
-  const scheme = useTheme().colorScheme;
-  return scheme.brightness === 'dark' ? scheme.primaryFixedDim : scheme.primary;
+  return useTheme().textColors.primary;
 }
 
 /** The fill of boxes and chips inside a card, set off from the card in both themes. */

@@ -108,7 +108,7 @@ describe('CheckInSearchController', () => {
     expect(controller.state.status).toBe('found');
   });
 
-  it('starts again from an empty search in the new mode', async () => {
+  it('starts again from an empty search in the new mode', () => {
     const { controller } = search();
     controller.setTerm('Nora');
     controller.setMode('sn');

@@ -144,4 +144,40 @@ describe('sending a check-in and what it reloads', () => {
     expect(c.confirm.state).toEqual({ status: 'error', error: failure });
     expect(c.invalidated).toEqual([]);
   });
+
+  it.each<[string, Run]>([
+    [
+      'a check-in',
+      (c) =>
+        c.confirm.submit(
+          new LookupCheckInRequest({ eventId: 'e1', guestId: 'g', mode: 'phone', ...counts }),
+        ),
+    ],
+    [
+      'a walk-in',
+      (c) =>
+        c.manual.submit(new ManualCheckInRequest({ eventId: 'e1', guestCount: 3, note: null })),
+    ],
+  ])('answers %s once the reloads it asked for are on their way', async (_, run) => {
+    const c = controllers();
+    // A reload reaches the wire a few steps after it is asked for (a client's interceptors); the
+    // caller draws its success as soon as it has the answer, holding back whatever comes later.
+    const onTheirWay: AnyProvider[] = [];
+    const deps = {
+      repository: () => c.repository,
+      invalidate: (provider: AnyProvider) => {
+        void (async () => {
+          for (let step = 0; step < 8; step++) await Promise.resolve();
+          onTheirWay.push(provider);
+        })();
+      },
+    };
+    const both = {
+      ...c,
+      confirm: new CheckInConfirmController(deps),
+      manual: new CheckInManualController(deps),
+    };
+    expect(await run(both)).toBe('c1');
+    expect(onTheirWay).toEqual(eventReloads);
+  });
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { overrideWith, overrideWithValue } from '@/core/providers/provider';
+import type { AppConfiguration } from '@/core/remote_config/app_configuration';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
 import { overlayStackProvider } from '@/core/widgets/overlay_stack';
 import { renderScreenHarness } from '@/testing/ui_harness';
@@ -22,9 +23,9 @@ import {
 } from '../check_in_testing';
 
 async function openScanner({
-  target = new EventCheckInTarget('e1') as ReceptionistCheckInTarget,
+  target = new EventCheckInTarget('e1'),
   switches = checkInSwitches(true, true),
-} = {}) {
+}: { target?: ReceptionistCheckInTarget; switches?: AppConfiguration } = {}) {
   const repository = new RecordingCheckInRepository();
   const harness = await renderScreenHarness({
     overrides: [

@@ -6,7 +6,7 @@ import { Box, Typography } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
-import type { AsyncValue } from '@/core/providers/provider';
+import type { AsyncValue } from '@/core/providers/async_value';
 import { useController } from '@/core/providers/use_controller';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
@@ -40,7 +40,7 @@ import { CheckInStepper } from './check_in_stepper';
 import { ConferenceRouteCard } from './conference_route_card';
 import { useStillShown } from '../../use_still_shown';
 
-const noRoute = atom<AsyncValue<ConferenceZoneRoute>>({ state: 'loading' });
+const noRoute = atom<AsyncValue<ConferenceZoneRoute>>({ status: 'loading' });
 
 /** The zone the guest must complete first; none while the route loads or when it failed. */
 function useZoneToScanFirst(
@@ -50,7 +50,7 @@ function useZoneToScanFirst(
   const route = useAtomValue(
     isZoneTarget(target) ? conferenceZoneRouteProvider(target.conferenceId).current : noRoute,
   );
-  if (!isZoneTarget(target) || route.state !== 'hasData') return null;
+  if (!isZoneTarget(target) || route.status !== 'data') return null;
   return zoneToScanFirst(route.data, target.scanPointId, candidate.completedScanPointIds);
 }
 

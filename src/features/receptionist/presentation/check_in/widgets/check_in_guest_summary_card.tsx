@@ -1,5 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { styled, useTheme } from '@mui/material/styles';
+import { composite, legibleOn } from '@/core/theme/legible_color';
 import { useMemo, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { useT } from '@/core/i18n/use_translations';
@@ -77,7 +78,16 @@ function StatusRow({
               alt=""
               sx={{ width: 16, height: 16 }}
             />
-            <Typography sx={{ fontSize: 13, fontWeight: 500, color: checkedInColor }}>
+            <Typography
+              sx={{
+                fontSize: 13,
+                fontWeight: 500,
+                color: legibleOn(
+                  checkedInColor,
+                  composite(checkedInChipFill, theme.colorScheme.surface),
+                ),
+              }}
+            >
               {status.checkedIn}
             </Typography>
           </Box>

@@ -114,9 +114,9 @@ export function CheckInDeniedState({
         : { title: denied.unspecified.title, body: denied.unspecified.body };
   return (
     <ResultFrame
-      image={<BlockIcon sx={{ fontSize: 64, color: theme.colorScheme.error }} />}
+      image={<BlockIcon sx={{ fontSize: 64, color: theme.textColors.error }} />}
       title={title}
-      titleColor={theme.colorScheme.error}
+      titleColor={theme.textColors.error}
       body={body}
       actionLabel={denied.manualCta}
       onAction={onManualEntry}

@@ -101,13 +101,19 @@ describe('the confirmation sheet', () => {
     const wait = 'Please wait until the check-in is recorded.';
     fireEvent.click(close);
     expect(within(sheet).getByText(wait)).toBeVisible();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     act(() => {
       expect(test.store.get(overlayStackProvider).back()).toBe('refused');
     });
-    act(() => vi.advanceTimersByTime(2500));
+    act(() => {
+      vi.advanceTimersByTime(2500);
+    });
     expect(within(sheet).getByText(wait)).toBeVisible();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(within(sheet).queryByText(wait)).toBeNull();
     expect(screen.getByRole('dialog', { name: 'Guest Info' })).toBeInTheDocument();
     vi.useRealTimers();

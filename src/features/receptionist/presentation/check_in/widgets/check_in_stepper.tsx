@@ -8,7 +8,7 @@ const StepButton = styled(IconButton)(({ theme }) => ({
   height: 48,
   borderRadius: 12,
   backgroundColor: theme.appColors.primaryTint,
-  color: theme.colorScheme.primary,
+  color: theme.textColors.primary,
   '&:hover': { backgroundColor: theme.appColors.primaryTint },
   '&.Mui-disabled': { backgroundColor: theme.appColors.primaryTint, opacity: 0.5 },
 }));

@@ -150,7 +150,7 @@ export function ConferenceRouteCard({
 }) {
   const t = useT();
   const route = useAtomValue(conferenceZoneRouteProvider(conferenceId).current);
-  if (route.state !== 'hasData' || route.data.zones.length === 0) return null;
+  if (route.status !== 'data' || route.data.zones.length === 0) return null;
   const texts = t.receptionist.checkIn.guest;
   const stops = routeStops(route.data, currentScanPointId, completedScanPointIds);
   return (

@@ -26,7 +26,7 @@ export const receptionistConferenceOverviewControllerProvider = atomFamily((conf
   named(
     controllerProvider('receptionistConferenceOverviewControllerProvider', (ref) => {
       const repository = ref.watch(receptionistRepositoryProvider);
-      return new AsyncValueController<ReceptionistConferenceOverview | null>(() =>
+      return AsyncValueController.of<ReceptionistConferenceOverview | null>(() =>
         repository.getConferenceOverview(conferenceId),
       );
     }),
@@ -44,7 +44,7 @@ const sessionDetails = atomFamily((key: string) => {
   return named(
     controllerProvider('receptionistSessionDetailsControllerProvider', (ref) => {
       const repository = ref.watch(receptionistRepositoryProvider);
-      return new AsyncValueController<ReceptionistSessionDetails | null>(() =>
+      return AsyncValueController.of<ReceptionistSessionDetails | null>(() =>
         repository.getConferenceScanPointDetails(conferenceId, scanPointId, type),
       );
     }),
@@ -108,7 +108,7 @@ export const receptionistConferenceAgendaControllerProvider = atomFamily((confer
   named(
     controllerProvider('receptionistConferenceAgendaControllerProvider', (ref) => {
       const repository = ref.watch(receptionistRepositoryProvider);
-      return new AsyncValueController<readonly AgendaDay[]>(() =>
+      return AsyncValueController.of<readonly AgendaDay[]>(() =>
         repository.getConferenceAgenda(conferenceId),
       );
     }),

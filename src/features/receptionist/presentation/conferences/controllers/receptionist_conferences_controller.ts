@@ -34,7 +34,12 @@ export class ReceptionistConferencesController extends AsyncValueController<
     readonly filter: ReceptionistEventFilter,
     private readonly repository: ReceptionistRepository,
   ) {
-    super(() => repository.getMyConferences(filter, 1, receptionistConferencesPageSize));
+    super();
+    this.start();
+  }
+
+  protected load(): Promise<ReceptionistPagedList<ReceptionistConference>> {
+    return this.repository.getMyConferences(this.filter, 1, receptionistConferencesPageSize);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useT } from '@/core/i18n/use_translations';
+import { legibleOn } from '@/core/theme/legible_color';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { floatingActionsClearance } from '@/core/widgets/floating_action_column';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
@@ -30,7 +31,9 @@ function Badge({ text, color, fill }: { text: string; color: string; fill: strin
         alignSelf: 'flex-start',
       }}
     >
-      <Typography sx={{ fontSize: 13, fontWeight: 500, color }}>{text}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 500, color: legibleOn(color, fill) }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
@@ -88,7 +91,7 @@ function ScanPointCard({
           <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{texts.attended}</Typography>
           <Badge
             text={String(point.checkedInCount)}
-            color={theme.colorScheme.primary}
+            color={theme.textColors.primary}
             fill={theme.colorScheme.primaryContainer}
           />
         </Box>
@@ -107,7 +110,9 @@ function ScanPointCard({
           }}
         >
           <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: done.text }} />
-          <Typography sx={{ fontSize: 14, fontWeight: 600, color: done.text }}>
+          <Typography
+            sx={{ fontSize: 14, fontWeight: 600, color: legibleOn(done.text, done.fill) }}
+          >
             {texts.completed}
           </Typography>
         </Box>

@@ -1,6 +1,7 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { composite, legibleOn } from '@/core/theme/legible_color';
 import { useStore } from 'jotai';
 import { assetUrl } from '@/assets/asset_url';
 import { useT } from '@/core/i18n/use_translations';
@@ -47,7 +48,7 @@ function SerialChip({ serial }: { readonly serial: string }) {
         py: '4px',
         borderRadius: '999px',
         bgcolor: theme.appColors.primaryTint,
-        color: theme.colorScheme.primary,
+        color: theme.textColors.primary,
         flexShrink: 0,
       }}
     >
@@ -120,7 +121,9 @@ export function GuestSearchResultCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{texts.statusLabel}</Typography>
         <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: statusColor }} />
-        <Typography sx={{ fontSize: 13, color: statusColor, flex: 1 }}>
+        <Typography
+          sx={{ fontSize: 13, color: legibleOn(statusColor, theme.appColors.cardSurface), flex: 1 }}
+        >
           {texts.status[result.status]}
         </Typography>
         {result.checkedInAt ? (
@@ -141,7 +144,15 @@ export function GuestSearchResultCard({
               alt=""
               sx={{ width: 14, height: 14 }}
             />
-            <Typography sx={{ fontSize: 12, color: checkedInColor }}>
+            <Typography
+              sx={{
+                fontSize: 12,
+                color: legibleOn(
+                  checkedInColor,
+                  composite(checkedInFill, theme.appColors.cardSurface),
+                ),
+              }}
+            >
               {texts.checkedInAt({ time: formatClockTimeOnly(result.checkedInAt) })}
             </Typography>
           </Box>

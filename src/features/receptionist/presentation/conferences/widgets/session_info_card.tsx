@@ -79,7 +79,7 @@ export function SessionInfoCard({
         >
           <Typography
             data-testid="attended-count"
-            sx={{ fontSize: 13, fontWeight: 600, color: theme.colorScheme.primary }}
+            sx={{ fontSize: 13, fontWeight: 600, color: theme.textColors.primary }}
           >
             {details.attendedCount}
           </Typography>

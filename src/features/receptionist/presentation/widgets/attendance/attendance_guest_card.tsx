@@ -191,7 +191,7 @@ export function WalkInCard({
           <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
             {texts.walkInTitle}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: theme.colorScheme.primary }}>
+          <Typography sx={{ fontSize: 12, color: theme.textColors.primary }}>
             {texts.walkInLabel}
           </Typography>
         </Box>

@@ -1,7 +1,7 @@
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import { Box, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
@@ -25,13 +25,15 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
   const [filter] = useController(attendanceSourceFilterControllerProvider(eventId));
   // A reload after a write keeps what was shown; a new filter or a new repository rebuilds the
   // list from the start, with the progress indicator.
-  const [shown, guests] = useController(provider);
+  const [current] = useController(provider);
+  // Drawn after what has to show at once: after a check-in this tab's reload (often hidden) no
+  // longer holds back the overview's new counters.
+  const shown = useDeferredValue(current);
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  const refresh = () => store.get(provider.notifier).refresh();
-
-  const texts = t.receptionist.details.attendance;
-  const content = (() => {
+  const content = useMemo(() => {
+    const refresh = () => store.get(provider.notifier).refresh();
+    const texts = t.receptionist.details.attendance;
     switch (shown.status) {
       case 'loading':
         return <CenteredProgress />;
@@ -64,7 +66,7 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
             bottomPadding={floatingActionsClearance(120)}
             onRefresh={refresh}
             hasMore={shown.data.hasNextPage}
-            onLoadMore={() => guests.loadNextPage()}
+            onLoadMore={() => store.get(provider.notifier).loadNextPage()}
             resetKey={filter}
             label={t.receptionist.details.tabs.attendance}
             renderItem={(guest) => <AttendanceGuestCard guest={guest} />}
@@ -72,7 +74,8 @@ export function AttendanceTab({ eventId }: { readonly eventId: string }) {
         );
       }
     }
-  })();
+  }, [shown, filter, t, store, provider]);
+  const refresh = () => store.get(provider.notifier).refresh();
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -21,7 +21,7 @@ export function CheckInOverviewActions({
         borderRadius: '12px',
         fontSize: 14,
         fontWeight: 500,
-        color: theme.colorScheme.primary,
+        color: theme.textColors.primary,
         borderColor: theme.colorScheme.primary,
       })}
     >

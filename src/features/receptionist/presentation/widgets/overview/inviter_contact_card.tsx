@@ -29,7 +29,7 @@ function ContactButton({
         bgcolor: theme.appColors.primaryTintSubtle,
       }}
     >
-      <AssetIcon asset={icon} width={24} height={24} color={theme.colorScheme.primary} />
+      <AssetIcon asset={icon} width={24} height={24} color={theme.textColors.primary} />
     </ButtonBase>
   );
 }

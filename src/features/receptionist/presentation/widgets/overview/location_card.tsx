@@ -68,10 +68,10 @@ export function LocationCard({ hall }: { readonly hall: HallInfo }) {
               asset="assets/svg/map.svg"
               width={18}
               height={18}
-              color={theme.colorScheme.primary}
+              color={theme.textColors.primary}
             />
           }
-          sx={{ fontWeight: 500, color: theme.colorScheme.primary, flexShrink: 0 }}
+          sx={{ fontWeight: 500, color: theme.textColors.primary, flexShrink: 0 }}
         >
           {t.receptionist.details.overview.map}
         </Button>

@@ -44,7 +44,7 @@ function TileHeading({ title, end }: { title: string; end?: ReactNode }) {
         asset="assets/svg/message_icon.svg"
         width={20}
         height={20}
-        color={theme.colorScheme.primary}
+        color={theme.textColors.primary}
       />
       <Typography component="h4" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
         {title}
@@ -81,7 +81,7 @@ export function NotesSection({
   const t = useT();
   const theme = useTheme();
   const texts = t.receptionist.details.overview.notes;
-  const primary = theme.colorScheme.primary;
+  const primary = theme.textColors.primary;
   return (
     <CardFrame label={texts.section} sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Typography component="h3" sx={{ fontSize: 16, fontWeight: 500 }}>

@@ -1,9 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
+import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
-import { useController } from '@/core/providers/use_controller';
+import type { AsyncValue } from '@/core/providers/async_value';
+import { useControllerSelection } from '@/core/providers/use_controller';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
@@ -54,6 +56,18 @@ export function MessageView({
   );
 }
 
+/** Whether two parts of an answer read the same (a reload maps every part anew). */
+const sameAnswer = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+// A reload after a check-in changes the counters: the parts that read the same are not drawn again.
+const SameLocationCard = memo(LocationCard, (a, b) => sameAnswer(a.hall, b.hall));
+const SameInvitersSection = memo(InvitersSection, (a, b) => sameAnswer(a.inviters, b.inviters));
+// The edit action depends only on the notes and the event.
+const SameNotesSection = memo(
+  NotesSection,
+  (a, b) => a.hostNote === b.hostNote && a.receptionistNote === b.receptionistNote,
+);
+
 function OverviewBody({
   overview,
   onSearch,
@@ -91,9 +105,9 @@ function OverviewBody({
           />
         </Box>
       </CardFrame>
-      <LocationCard hall={overview.hall} />
-      <InvitersSection inviters={overview.inviters} />
-      <NotesSection
+      <SameLocationCard hall={overview.hall} />
+      <SameInvitersSection inviters={overview.inviters} />
+      <SameNotesSection
         hostNote={overview.eventNote}
         receptionistNote={overview.receptionistNote}
         onEdit={editNote}
@@ -111,6 +125,23 @@ function OverviewBody({
   );
 }
 
+/** What the tab draws of its controller's state: not whether a reload is running. */
+function shownOverview(
+  state: AsyncValue<ReceptionistEventOverview | null>,
+):
+  | { readonly status: 'loading' }
+  | { readonly status: 'error' }
+  | { readonly status: 'data'; readonly data: ReceptionistEventOverview | null } {
+  switch (state.status) {
+    case 'data':
+      return { status: 'data', data: state.data };
+    case 'error':
+      return { status: 'error' };
+    case 'loading':
+      return { status: 'loading' };
+  }
+}
+
 export interface OverviewTabProps {
   readonly eventId: string;
   /** Starts a guest lookup; only while check-in is on. */
@@ -126,8 +157,9 @@ export function OverviewTab({ eventId, onSearch }: OverviewTabProps) {
   const store = useStore();
   const router = useAppRouter();
   const provider = receptionistOverviewControllerProvider(eventId);
-  // A reload keeps the last answer in the state until the new one is there.
-  const [shown] = useController(provider);
+  // A reload keeps the last answer in the state until the new one is there, and draws nothing
+  // until then.
+  const [shown] = useControllerSelection(provider, shownOverview);
   const texts = t.receptionist.events.error;
 
   if (shown.status === 'loading') {

@@ -255,14 +255,13 @@ function EditMessagesSheet({
   const texts = useT().eventDetails.editMessages;
   const context = useUiContext();
   const closeLabel = useCloseLabel();
-  const [asyncState, controller] = useController(editMessagesControllerProvider(args));
-  const value = asyncState.value;
+  const [value, controller] = useController(editMessagesControllerProvider(args));
   useEffect(() => guard.attach(controller, context), [guard, controller, context]);
   // A save under way keeps the sheet open.
-  useHoldSheetOpen(value.state === 'hasData' && value.data.isSaving);
+  useHoldSheetOpen(value.status === 'data' && value.data.isSaving);
 
   // A successful save closes the sheet without asking.
-  const succeeded = value.state === 'hasData' && value.data.saveSucceeded;
+  const succeeded = value.status === 'data' && value.data.saveSucceeded;
   useEffect(() => {
     if (!succeeded) return;
     AppSnackBar.showSuccess(context, t.eventDetails.editMessages.saveSuccess);
@@ -270,13 +269,13 @@ function EditMessagesSheet({
   }, [succeeded, context, guard]);
 
   let content: ReactNode;
-  if (value.state === 'loading') {
+  if (value.status === 'loading') {
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '48px' }}>
         <CircularProgress aria-label={texts.title} />
       </Box>
     );
-  } else if (value.state === 'hasError') {
+  } else if (value.status === 'error') {
     content = (
       <>
         <Stack direction="row" sx={{ justifyContent: 'flex-end' }}>
