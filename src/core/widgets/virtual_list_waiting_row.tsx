@@ -22,7 +22,7 @@ export function waitingRow<T>(
   return (
     <div
       className={c.row}
-      key={row.key as string}
+      key={row.key}
       role="listitem"
       aria-hidden
       data-waiting

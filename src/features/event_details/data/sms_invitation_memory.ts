@@ -81,9 +81,7 @@ export class SmsInvitationMemory {
   marked(guests: readonly Guest[]): readonly Guest[] {
     if (!this.settings()) return guests;
     const stored: readonly unknown[] = this.store.get(localStorageProvider).smsInvitationGuests;
-    const entries = stored.every((entry) => typeof entry === 'string')
-      ? (stored as readonly string[])
-      : [];
+    const entries = stored.every((entry) => typeof entry === 'string') ? stored : [];
     const remembered =
       this.known !== null && sameEntries(this.known.entries, entries)
         ? this.known
