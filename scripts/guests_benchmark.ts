@@ -1,9 +1,12 @@
 /**
  * How the guest list copes with a large event: the fixture's event with 5,000 guests opened on
  * its guests tab, in the system Chromium at 390x844 with 4x CPU slowdown. It reports the time
- * from the guests' answer arriving in the page to the first painted rows, the time from a filter's
- * answer to its painted rows and how long the main thread was busy in it (from a trace taken
- * around the filter's tap only), and the longest frame while scrolling to the end.
+ * from the tap on the tab (and from the guests' answer) to the first painted cards and the
+ * longest task in it; the same for a group filter's chip (1,000 guests), with how long the main
+ * thread was busy after the answer (from a trace taken around the filter's tap only); and for
+ * flings at 4,000 and 8,000 px a second and a reading scroll, the frames, the share of frames
+ * whose view is covered by rows that show the guests' names and statuses, and how soon after the
+ * last step the view holds full cards.
  * Build first (`npm run build`), then:
  *
  *   npm run bench:guests
@@ -15,12 +18,20 @@ import { median, openBenchPage } from './browser_bench';
 import { mainThreadBusy, startTrace } from './main_thread_trace';
 
 const runs = Number(process.env.RUNS ?? 3);
+/** `SCROLLS=none` measures the opening and the filter only. */
+const scrolls = process.env.SCROLLS !== 'none';
 
-/** In the page: when the guests' answer lands and when the rows after it are first painted. */
+/**
+ * In the page: when a tap came (its input's own time), when the guests' answer landed and when
+ * the rows after it were first painted, and the long tasks in between.
+ */
 const watchTheGuests = `
-  const marks = { answered: 0, shown: 0, busy: 0 };
-  marks.reset = function () { marks.answered = 0; marks.shown = 0; marks.busy = 0; };
+  const marks = { tapped: 0, answered: 0, shown: 0, busy: 0, longest: 0 };
+  marks.reset = function () {
+    Object.assign(marks, { tapped: 0, answered: 0, shown: 0, busy: 0, longest: 0 });
+  };
   window.benchMarks = marks;
+  addEventListener('pointerdown', (event) => { if (marks.tapped === 0) marks.tapped = event.timeStamp; }, true);
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (body) {
     if (typeof body === 'string' && body.includes('MobileInviterEventGuests')) {
@@ -32,11 +43,15 @@ const watchTheGuests = `
     }
     send.call(this, body);
   };
-  // Long tasks after the answer: the main thread's work to draw it.
+  // Long tasks from the tap to the painted rows: the main thread's work to answer it.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (marks.answered > 0 && marks.shown <= 0 && entry.startTime + entry.duration > marks.answered) {
-        marks.busy += entry.duration;
+      const from = marks.tapped || marks.answered;
+      if (from > 0 && marks.shown <= 0 && entry.startTime + entry.duration > from) {
+        marks.longest = Math.max(marks.longest, entry.duration);
+        if (marks.answered > 0 && entry.startTime + entry.duration > marks.answered) {
+          marks.busy += entry.duration;
+        }
       }
     }
   }).observe({ type: 'longtask', buffered: false });
@@ -46,81 +61,136 @@ const watchTheGuests = `
     // The progress of a load in flight is not its answer drawn.
     if (document.querySelector('[role="progressbar"][aria-label="Guests"]')) return;
     marks.shown = -1;
+    // The frame after the one that paints them begins once that one is painted (a task queued
+    // after the paint would wait behind the list's own reading, which goes first).
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      requestAnimationFrame(() => {
         marks.shown = performance.now();
         performance.mark('bench-shown');
-      }, 0),
+      }),
     );
   }).observe(document, { childList: true, subtree: true });
 `;
 
-type Marks = { answered: number; shown: number; busy: number; reset: () => void };
+type Marks = {
+  tapped: number;
+  answered: number;
+  shown: number;
+  busy: number;
+  longest: number;
+  reset: () => void;
+};
 
-async function shown(page: Page): Promise<{ elapsed: number; busy: number }> {
+interface Shown {
+  /** From the tap to the painted rows. */
+  readonly fromTap: number;
+  /** From the answer's arrival to the painted rows. */
+  readonly elapsed: number;
+  readonly busy: number;
+  readonly longestTask: number;
+}
+
+async function shown(page: Page): Promise<Shown> {
   await page.waitForFunction(
     () => (window as unknown as { benchMarks: Marks }).benchMarks.shown > 0,
     undefined,
     { timeout: 120_000 },
   );
+  // Long tasks are reported a little after they end.
+  await page.waitForTimeout(200);
   return page.evaluate(() => {
     const marks = (window as unknown as { benchMarks: Marks }).benchMarks;
-    return { elapsed: marks.shown - marks.answered, busy: marks.busy };
+    return {
+      fromTap: marks.shown - marks.tapped,
+      elapsed: marks.shown - marks.answered,
+      busy: marks.busy,
+      longestTask: marks.longest,
+    };
   });
 }
 
-/**
- * How the list is scrolled to its end. `fling` (the default): at the top speed of a fling on
- * Android (8,000 dp a second), the distance of each frame following the time that frame took, as
- * a fling's content moves on whatever the frame rate; `jump`: two screens a frame, whatever the
- * time (no finger moves a list so fast, but it builds a new screen of rows every frame).
- */
-const scrollPace = process.env.SCROLL === 'jump' ? 'jump' : 'fling';
-const flingSpeed = 8000 / 1000;
+/** The flings: pixels a second, each for this many frames from where the list is. */
+const flingSpeeds = [4000, 8000];
+const flingFrames = 240;
 
 /**
- * A reading scroll after the fling, from the top: 2,000 px a second (a card every eighth of a
+ * A reading scroll after the flings, from the top: 2,000 px a second (a card every eighth of a
  * second), slow enough for the list to build the cards coming into view as they come, for this
  * many frames.
  */
-const readingSpeed = 2000 / 1000;
+const readingSpeed = 2000;
 const readingFrames = 600;
 
 /**
- * In the page: scrolls the list down, one step per frame, to its end or for `maxFrames` frames,
- * at `pace` ('jump' or pixels a millisecond), and answers its frames (as text, so that nothing of
- * the script's own compilation reaches the page).
+ * In the page: scrolls the list down one step per frame for `frames` frames, at `speed` pixels a
+ * second (each frame's step following the time the frame took, as a fling's content moves on
+ * whatever the frame rate), and answers its frames; then, at rest, how long after the last step
+ * the view was covered by full cards. Each frame notes how much of the view was covered by rows
+ * that show the guest's name and status (a card, or a row's fast form). As text, so that nothing
+ * of the script's own compilation reaches the page.
  */
-const scrollDown = (pace: 'jump' | number, maxFrames = Infinity) => `new Promise((resolve) => {
+const scrollDown = (speed: number, frames: number) => `new Promise((resolve) => {
   const area = document.querySelector('[aria-label="Guests"][aria-busy]');
-  const pace = ${JSON.stringify(pace)};
-  const maxFrames = ${Number.isFinite(maxFrames) ? maxFrames : 'Infinity'};
+  const covered = (selector) => {
+    const view = area.getBoundingClientRect();
+    const spans = [];
+    for (const row of area.querySelectorAll(selector)) {
+      const box = row.getBoundingClientRect();
+      const top = Math.max(box.top, view.top);
+      const bottom = Math.min(box.bottom, view.bottom);
+      if (bottom > top) spans.push([top, bottom]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    let sum = 0;
+    let reached = view.top;
+    for (const [top, bottom] of spans) {
+      if (bottom <= reached) continue;
+      sum += bottom - Math.max(top, reached);
+      reached = bottom;
+    }
+    return sum / view.height;
+  };
+  const shown = '[role="listitem"] article, .guest-row-fast';
+  const cards = '[role="listitem"] article';
   let last = performance.now();
-  let longest = 0;
-  let frames = 0;
+  let count = 0;
   const times = [];
-  const step = () => {
+  const coverage = [];
+  const share = (values, part) => values[Math.min(values.length - 1, Math.floor(part * values.length))];
+  const atRest = (stopped) => {
     const now = performance.now();
-    const took = now - last;
-    longest = Math.max(longest, took);
-    times.push(took);
-    last = now;
-    frames += 1;
-    const end = area.scrollHeight - area.clientHeight;
-    if (area.scrollTop >= end - 1 || frames >= maxFrames) {
+    if (covered(cards) >= 0.9 || now - stopped > 3000) {
       times.sort((a, b) => a - b);
-      const share = (part) => times[Math.min(times.length - 1, Math.floor(part * times.length))];
+      const sorted = [...coverage].sort((a, b) => a - b);
       resolve({
-        longest,
-        frames,
-        median: share(0.5),
-        p95: share(0.95),
-        rows: document.querySelectorAll('[role="listitem"]').length,
+        longest: times[times.length - 1],
+        median: share(times, 0.5),
+        p95: share(times, 0.95),
+        covered: coverage.filter((part) => part >= 0.9).length / coverage.length,
+        leastCovered: sorted[0],
+        cardsAfter: now - stopped,
       });
       return;
     }
-    const distance = pace === 'jump' ? 2 * area.clientHeight : pace * took;
-    area.scrollTop = Math.min(end, area.scrollTop + distance);
+    requestAnimationFrame(() => atRest(stopped));
+  };
+  const step = () => {
+    const now = performance.now();
+    const took = now - last;
+    last = now;
+    // What the frame just painted showed.
+    if (count > 0) {
+      times.push(took);
+      coverage.push(covered(shown));
+    }
+    count += 1;
+    const end = area.scrollHeight - area.clientHeight;
+    if (count > ${frames} || area.scrollTop >= end - 1) {
+      const stopped = performance.now();
+      requestAnimationFrame(() => atRest(stopped));
+      return;
+    }
+    area.scrollTop = Math.min(end, area.scrollTop + (${speed} * took) / 1000);
     requestAnimationFrame(step);
   };
   requestAnimationFrame(() => {
@@ -131,40 +201,43 @@ const scrollDown = (pace: 'jump' | number, maxFrames = Infinity) => `new Promise
 
 interface Scrolled {
   readonly longest: number;
-  readonly frames: number;
   readonly median: number;
   readonly p95: number;
-  readonly rows: number;
+  /** The share of frames whose view was at least 90 % covered by rows showing name and status. */
+  readonly covered: number;
+  readonly leastCovered: number;
+  /** From the last step to the frame whose view was covered by full cards. */
+  readonly cardsAfter: number;
 }
+
+const reset = (page: Page) =>
+  page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks.reset());
 
 async function main(): Promise<void> {
   const bench = await openBenchPage(demoInviter.userId);
   const { page } = bench;
   page.on('crash', () => console.log('the page crashed'));
   await page.addInitScript({ content: watchTheGuests });
-  const opened: number[] = [];
-  const filterElapsed: number[] = [];
-  const filterBusy: number[] = [];
+  const opened: Shown[] = [];
+  const filtered: Shown[] = [];
   const filterWork: number[] = [];
-  const longest: number[] = [];
-  const medianFrame: number[] = [];
-  const p95Frame: number[] = [];
-  const frameCounts: number[] = [];
+  const flings = new Map<number, Scrolled[]>(flingSpeeds.map((speed) => [speed, []]));
   const reading: Scrolled[] = [];
-  let built = 0;
   for (let run = 0; run < runs; run++) {
     // Signed in, a link opens by its path alone: the guests tab is one tap away.
     await page.goto(`${bench.origin}/app/events/${largeEventId}`);
-    await page.getByRole('tab', { name: 'Guests', exact: true }).click({ timeout: 60_000 });
-    opened.push((await shown(page)).elapsed);
+    const tab = page.getByRole('tab', { name: 'Guests', exact: true });
+    await tab.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await reset(page);
+    await tab.click();
+    opened.push(await shown(page));
     await page.waitForTimeout(2000);
-    await page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks.reset());
+    await reset(page);
     const endTrace = await startTrace(bench.cdp);
     await page.getByRole('button', { name: 'Relatives', exact: true }).click();
-    const filtered = await shown(page);
+    filtered.push(await shown(page));
     const trace = await endTrace();
-    filterElapsed.push(filtered.elapsed);
-    filterBusy.push(filtered.busy);
     filterWork.push(mainThreadBusy(trace, 'bench-answered', 'bench-shown'));
     await page.waitForTimeout(1000);
     await page.getByRole('button', { name: 'All Groups', exact: true }).click();
@@ -177,14 +250,11 @@ async function main(): Promise<void> {
       { timeout: 120_000 },
     );
     await page.waitForTimeout(1000);
-    const scrolled = await page.evaluate<Scrolled>(
-      scrollDown(scrollPace === 'jump' ? 'jump' : flingSpeed),
-    );
-    longest.push(scrolled.longest);
-    medianFrame.push(scrolled.median);
-    p95Frame.push(scrolled.p95);
-    frameCounts.push(scrolled.frames);
-    built = scrolled.rows;
+    if (!scrolls) continue;
+    for (const speed of flingSpeeds) {
+      flings.get(speed)!.push(await page.evaluate<Scrolled>(scrollDown(speed, flingFrames)));
+      await page.waitForTimeout(1000);
+    }
     // Back to the top, at rest, then down at a reading pace.
     await page.evaluate(() => {
       const area = document.querySelector('[aria-label="Guests"][aria-busy]') as HTMLElement;
@@ -194,34 +264,42 @@ async function main(): Promise<void> {
     reading.push(await page.evaluate<Scrolled>(scrollDown(readingSpeed, readingFrames)));
   }
   await bench.close();
-  const list = (figures: number[]) => figures.map((figure) => figure.toFixed(0)).join(', ');
+  const figure = (values: readonly number[], unit = ' ms', digits = 0) =>
+    `${median(values).toFixed(digits)}${unit} (${values.map((v) => v.toFixed(digits)).join(', ')})`;
+  const percent = (values: readonly number[]) =>
+    figure(
+      values.map((value) => value * 100),
+      ' %',
+    );
+  const of = <T>(list: readonly T[], key: keyof T) => list.map((entry) => Number(entry[key]));
   console.log(`${largeEventGuestCount} guests, median of ${runs} runs (runs in brackets)`);
+  console.log(`  Guests tapped to the first painted cards: ${figure(of(opened, 'fromTap'))}`);
+  console.log(`    of it, the answer to the painted cards: ${figure(of(opened, 'elapsed'))}`);
+  console.log(`    longest task:                           ${figure(of(opened, 'longestTask'))}`);
+  console.log(`  a filter tapped (1,000 guests) to its cards: ${figure(of(filtered, 'fromTap'))}`);
+  console.log(`    of it, the answer to the cards:            ${figure(of(filtered, 'elapsed'))}`);
   console.log(
-    `  answer to first painted rows:     ${median(opened).toFixed(0)} ms (${list(opened)})`,
+    `    longest task from the tap:                 ${figure(of(filtered, 'longestTask'))}`,
   );
-  console.log(
-    `  a filter's answer to its rows:    ${median(filterElapsed).toFixed(0)} ms (${list(filterElapsed)}), ` +
-      `of it in long tasks ${median(filterBusy).toFixed(0)} ms`,
-  );
-  console.log(
-    `  main-thread work in it (traced):  ${median(filterWork).toFixed(0)} ms (${list(filterWork)})`,
-  );
-  console.log(
-    `  longest frame scrolling to the end (${scrollPace}): ${median(longest).toFixed(0)} ms ` +
-      `(${list(longest)}) over ${median(frameCounts).toFixed(0)} frames`,
-  );
-  // One frame can be long for reasons of the machine's own; these show the run of the frames.
-  console.log(
-    `  frames while scrolling: median ${median(medianFrame).toFixed(0)} ms ` +
-      `(${list(medianFrame)}), 95th percentile ${median(p95Frame).toFixed(0)} ms (${list(p95Frame)})`,
-  );
-  console.log(`  rows built at the end: ${built} of ${largeEventGuestCount}`);
-  const of = (key: 'longest' | 'median' | 'p95') => reading.map((run) => run[key]);
-  console.log(
-    `  reading scroll (${readingSpeed * 1000} px a second, ${readingFrames} frames): longest frame ` +
-      `${median(of('longest')).toFixed(0)} ms (${list(of('longest'))}), median ` +
-      `${median(of('median')).toFixed(0)} ms, 95th percentile ${median(of('p95')).toFixed(0)} ms`,
-  );
+  console.log(`    long tasks after the answer:               ${figure(of(filtered, 'busy'))}`);
+  console.log(`    main-thread work after the answer (traced): ${figure(filterWork)}`);
+  const scrolled = (name: string, list: readonly Scrolled[]) => {
+    console.log(`  ${name}:`);
+    console.log(
+      `    frames: longest ${figure(of(list, 'longest'))}, median ${figure(of(list, 'median'))}, ` +
+        `95th percentile ${figure(of(list, 'p95'))}`,
+    );
+    console.log(
+      `    frames whose view is 90 % covered by names and statuses: ${percent(of(list, 'covered'))}, ` +
+        `least covered ${percent(of(list, 'leastCovered'))}`,
+    );
+    console.log(`    full cards after the last step: ${figure(of(list, 'cardsAfter'))}`);
+  };
+  if (!scrolls) return;
+  for (const [speed, list] of flings) {
+    scrolled(`a fling at ${speed} px a second (${flingFrames} frames)`, list);
+  }
+  scrolled(`a reading scroll at ${readingSpeed} px a second (${readingFrames} frames)`, reading);
 }
 
 await main();

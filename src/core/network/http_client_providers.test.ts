@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@fixture_backend/db';
 import { addTestRoute, fixtureSignIn, requestsTo } from '@/testing/fixture_session';
 import { RecordingLoggingService } from '@/testing/recording_logging_service';
@@ -6,6 +6,7 @@ import { createTestStore, signedInAs } from '@/testing/test_store';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { loggingServiceProvider } from '@/core/logging/services/logging_service';
 import { overrideWithValue } from '@/core/providers/provider';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { httpClientProvider, plainHttpClientProvider } from './http_client_providers';
 
 const path = '/api/v1/echo';
@@ -101,10 +102,13 @@ describe('the request id and the API latency record', () => {
     const ids = [0, 1, 2].map((index) => headersOf(index)['x-request-id']);
     expect(ids.every((id) => uuidV4.test(id ?? ''))).toBe(true);
     expect(new Set(ids).size).toBe(3);
-    expect(apiCalls().map((record) => [record.level, record.data?.statusCode])).toEqual([
-      ['info', 200],
-      ['info', 200],
-    ]);
+    // The records are written once the answers' frame is painted.
+    await vi.waitFor(() =>
+      expect(apiCalls().map((record) => [record.level, record.data?.statusCode])).toEqual([
+        ['info', 200],
+        ['info', 200],
+      ]),
+    );
   });
 
   it('writes no record for a request that was refreshed and replayed, nor for the refresh', async () => {
@@ -114,8 +118,11 @@ describe('the request id and the API latency record', () => {
     const answer = await main.get(path);
     expect(answer.status).toBe(200);
     expect(requestsTo(path)).toHaveLength(2);
+    await afterNextPaint();
     expect(apiCalls()).toEqual([]);
     await main.get(path);
+    await vi.waitFor(() => expect(apiCalls()).toHaveLength(1));
+    await afterNextPaint();
     expect(apiCalls()).toHaveLength(1);
   });
 });

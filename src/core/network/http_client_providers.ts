@@ -1,6 +1,7 @@
 import { authControllerProvider } from '@/core/auth/auth_controller';
 import { buildSettings } from '@/core/config/build_settings';
 import { ApiLatencyInterceptor } from '@/core/logging/interceptors/api_latency_interceptor';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { RequestIdInterceptor } from '@/core/logging/interceptors/request_id_interceptor';
 import { loggingServiceProvider } from '@/core/logging/services/logging_service';
 import { timeZoneSourceProvider } from '@/core/providers/platform_providers';
@@ -53,7 +54,11 @@ export const httpClientProvider = provider(
         }),
         // After the authorisation step, so replays (which resolve there) are never logged, and
         // before the error mapping, so the record sees the failure as it came back.
-        new ApiLatencyInterceptor(ref.read(loggingServiceProvider)),
+        // Its records are written once the answer's frame is painted.
+        new ApiLatencyInterceptor(
+          ref.read(loggingServiceProvider),
+          (write) => void afterNextPaint().then(write),
+        ),
         new ErrorInterceptor(),
       ],
     });

@@ -157,6 +157,62 @@ describe('VirtualList', () => {
     expect(shownRows()).toEqual(expect.arrayContaining(numbers(8, 281).map((row) => `row ${row}`)));
   });
 
+  it('shows the rows it has not built in their fast form, one element of text each, and the full rows at rest', async () => {
+    const guests = numbers(1000).map((n) => ({
+      id: n,
+      name: `Guest ${n}`,
+      status: n % 2 ? 'Accepted' : 'Waiting',
+    }));
+    const cards = () =>
+      screen.queryAllByRole('article').map((card) => card.getAttribute('aria-label'));
+    await renderWithProviders(
+      <div style={{ height: 800 }}>
+        <VirtualList
+          items={guests}
+          itemKey={(guest) => String(guest.id)}
+          renderItem={(guest) => (
+            <article aria-label={guest.name}>
+              <p>{guest.name}</p>
+              <button>{guest.status}</button>
+            </article>
+          )}
+          fastRow={{ className: 'fast-guest', textOf: (guest) => `${guest.name}\n${guest.status}` }}
+          estimatedRowHeight={100}
+          onRefresh={() => Promise.resolve()}
+          label="list"
+        />
+      </div>,
+    );
+    const area = screen.getByLabelText('list');
+    laidOut(area, () => 1000);
+    await waitFor(() => expect(cards()).toHaveLength(8 + defaultOverscanRows));
+    vi.useFakeTimers();
+    for (let step = 1; step <= 5; step++) {
+      await act(async () => {
+        scrollTo(area, 20_000 + step * 1600);
+        vi.advanceTimersByTime(16);
+      });
+    }
+    // Too fast for a card: every row in range is its fast form, with nothing inside it.
+    expect(cards()).toEqual([]);
+    const fast = [...area.querySelectorAll<HTMLElement>('.fast-guest')];
+    expect(fast.length).toBeGreaterThanOrEqual(8);
+    for (const row of fast) {
+      expect(row.children).toHaveLength(0);
+      expect(row.textContent).toMatch(/^Guest \d+\n(Accepted|Waiting)$/);
+      expect(row.closest('[aria-hidden="true"]')).not.toBeNull();
+    }
+    expect(fast.map((row) => row.textContent)).toContain('Guest 281\nAccepted');
+    // Assistive technology sees no fast form, only the list.
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    // A few frames without a scroll (well before the scrolling's own end, 150 ms after the last
+    // scroll) and the cards in view take their place.
+    await act(async () => vi.advanceTimersByTime(64));
+    expect(cards()).toEqual(expect.arrayContaining(numbers(8, 281).map((n) => `Guest ${n}`)));
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(8);
+    expect(area.querySelector('.fast-guest')).toBeNull();
+  });
+
   it('keeps the rows of its first build when a header pushes them out of view before the spare rows come', async () => {
     // A header that arrives after the first build (its data came later) starts the rows 300 px
     // lower: rows 5 to 7 fall out of the (768 px) view for the moment before the spare rows.

@@ -13,6 +13,7 @@ import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { PullToRefresh } from './pull_to_refresh';
 import { LoadingSpinner } from './loading_spinner';
 import { useVirtualListClasses } from './virtual_list_classes';
+import { waitingRow, type FastRow } from './virtual_list_waiting_row';
 import {
   adjustsScrollFor,
   measureShownRow,
@@ -76,6 +77,13 @@ export interface VirtualListProps<T> {
    * rows then follow at this pace. From `estimatedRowHeight` when not given.
    */
   readonly rowsPerFrame?: number;
+  /**
+   * A cheap form of a row for the moments it is not built (while the list moves too fast to build
+   * its rows, or before a frame's turn comes): one element of `className` that holds `textOf`'s
+   * text, in place of the plain box. It is hidden from assistive technology, as the rows at rest
+   * are what it reads.
+   */
+  readonly fastRow?: FastRow<T>;
 }
 
 /**
@@ -102,6 +110,7 @@ export function VirtualList<T>({
   resetKey,
   listLabel,
   rowsPerFrame,
+  fastRow,
 }: VirtualListProps<T>) {
   const c = useVirtualListClasses();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -297,7 +306,8 @@ export function VirtualList<T>({
   // A frame builds only a few new rows, except the first rows of the list and, while it rests or
   // with new items, the rows in view, built at once. A scroll's own build makes them when it
   // comes first in its frame; otherwise the frame's callback (below) does.
-  const scrolling = virtualizer.isScrolling && shownItems.current === items;
+  const scrolling =
+    virtualizer.isScrolling && shownItems.current === items && !motion.speed.stopped;
   const tooFast = scrolling && motion.speed.isFast;
   const scrollOffset = virtualizer.scrollOffset ?? 0;
   const builtNow = spareRows
@@ -316,19 +326,7 @@ export function VirtualList<T>({
     if (item === undefined) return null;
     if (builtNow !== null && !builtNow.has(row.key)) {
       waiting += 1;
-      return (
-        <div
-          className={c.row}
-          key={row.key as string}
-          aria-hidden
-          data-waiting
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{ height: row.size }}
-        >
-          <div className={c.waiting} />
-        </div>
-      );
+      return waitingRow(c, row, item, fastRow, virtualizer.measureElement);
     }
     return (
       <div
@@ -358,8 +356,10 @@ export function VirtualList<T>({
       const built = builtThisFrame.current;
       frameBudget.current = perFrame;
       builtThisFrame.current = false;
-      // A list moving too fast builds nothing; when it stops, its end of scrolling builds.
-      if (built || (instance.current?.isScrolling === true && motion.speed.isFast)) {
+      motion.speed.frame(performance.now());
+      // A list moving too fast builds nothing; once it has stopped, the rows in view are built.
+      const moving = instance.current?.isScrolling === true && !motion.speed.stopped;
+      if (built || (moving && motion.speed.isFast)) {
         nextFrame.current = requestAnimationFrame(onFrame);
         return;
       }

@@ -25,6 +25,17 @@ export const { useClasses: useVirtualListClasses } = staticParts((theme) => ({
     border: `1px solid ${theme.palette.divider}`,
     backgroundColor: theme.palette.background.paper,
   },
+  // A row's text while it waits: its first line (the name) stands out, the rest follows plainly.
+  fast: {
+    overflow: 'hidden',
+    padding: '16px 20px',
+    whiteSpace: 'pre-line',
+    fontFamily: theme.typography.fontFamily,
+    fontSize: 14,
+    lineHeight: 1.6,
+    color: theme.palette.text.secondary,
+    '&::first-line': { fontSize: 16, fontWeight: 600, color: theme.palette.text.primary },
+  },
   more: {
     display: 'flex',
     justifyContent: 'center',

@@ -26,8 +26,11 @@ export class ScrollSpeed {
   private offset: number | null = null;
   private time = 0;
   private readonly steps: number[] = [];
+  private lastFrame = 0;
+  private stillFrames = 0;
 
   note(offset: number, time: number): void {
+    this.stillFrames = 0;
     const elapsed = time - this.time;
     // Events at one time: the next event's step covers them all.
     if (this.offset !== null && elapsed <= 0) return;
@@ -46,6 +49,21 @@ export class ScrollSpeed {
 
   get isFast(): boolean {
     return this.speed > fastScrollSpeed;
+  }
+
+  /** Notes a frame of the list's (at `time`, on the clock of `note`). */
+  frame(time: number): void {
+    this.stillFrames = this.time < this.lastFrame ? this.stillFrames + 1 : 0;
+    this.lastFrame = time;
+  }
+
+  /**
+   * Whether the list has stopped: a moving list scrolls once a frame, so two of its frames in a
+   * row without a scroll tell that it stopped, long before the scrolling's own end (150 ms after
+   * the last scroll).
+   */
+  get stopped(): boolean {
+    return this.stillFrames >= 2;
   }
 }
 

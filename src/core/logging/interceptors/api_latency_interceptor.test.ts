@@ -68,6 +68,20 @@ describe('ApiLatencyInterceptor', () => {
     expect(entry?.context.requestId).toBe(request.extra?.requestId);
   });
 
+  it('writes its record when told, with the duration measured as the answer passed', () => {
+    const held: (() => void)[] = [];
+    interceptor = new ApiLatencyInterceptor(log.logger, (write) => held.push(write));
+    const request = sent();
+    vi.advanceTimersByTime(80);
+    interceptor.onResponse(answer(request, 200));
+    vi.advanceTimersByTime(500);
+    expect(log.entries).toEqual([]);
+    for (const write of held) write();
+    expect(log.entries.map((entry) => [entry.message, entry.data?.durationMs])).toEqual([
+      ['API GET /api/v1/events/42 → 200', 80],
+    ]);
+  });
+
   it('names the GraphQL operation of the body, also once the client has serialised it', () => {
     const body = { operationName: 'GetMe', query: 'query GetMe { me { id } }' };
     for (const data of [body, JSON.stringify(body)]) {

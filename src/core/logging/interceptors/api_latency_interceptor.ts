@@ -54,11 +54,23 @@ function _graphqlOperationName(request: AxiosRequestConfig, path: string): strin
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
-/** Writes one `api_call` record per HTTP call with its status and duration. */
+/** When a record made now is written: at once, or later (once the answer's own work is done). */
+export type RecordWriting = (write: () => void) => void;
+
+const atOnce: RecordWriting = (write) => write();
+
+/**
+ * Writes one `api_call` record per HTTP call with its status and duration. The record is made as
+ * the answer passes (its duration ends there) and written when `writing` says: a large answer's
+ * reading and drawing need not wait for its record.
+ */
 export class ApiLatencyInterceptor implements Interceptor {
   readonly name = 'ApiLatencyInterceptor';
 
-  constructor(private readonly logger: LoggingService) {}
+  constructor(
+    private readonly logger: LoggingService,
+    private readonly writing: RecordWriting = atOnce,
+  ) {}
 
   onRequest(request: InternalAxiosRequestConfig) {
     requestExtra(request)[apiStartTimeExtraKey] = Date.now();
@@ -94,15 +106,14 @@ export class ApiLatencyInterceptor implements Interceptor {
       if (status !== undefined) data.statusCode = status;
       if (durationMs !== undefined) data.durationMs = durationMs;
       if (errorType !== undefined) data.errorType = errorType;
-      this.logger.log(
-        _levelForStatusCode(status),
-        `API ${method} ${endpoint} → ${status ?? 'null'}`,
-        {
-          data,
-          event: 'api_call',
-          requestId: typeof requestId === 'string' ? requestId : undefined,
-        },
-      );
+      const level = _levelForStatusCode(status);
+      const message = `API ${method} ${endpoint} → ${status ?? 'null'}`;
+      const options = {
+        data,
+        event: 'api_call',
+        requestId: typeof requestId === 'string' ? requestId : undefined,
+      };
+      this.writing(() => this.logger.log(level, message, options));
     } catch {
       // A record that cannot be made must not change what the chain passes on.
     }

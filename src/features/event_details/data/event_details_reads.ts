@@ -46,8 +46,8 @@ import { EventOverviewMapper } from './event_overview_mapper';
 import type { EventInviters } from '../domain/event_inviters';
 import type { Guest } from '../domain/guest';
 import type { GuestFilter } from '../domain/guest_filter';
-import { guestListVariables, GuestMapper } from './guest_mapper';
-import { readGuestItems } from './guests_dto';
+import { guestListVariables } from './guest_mapper';
+import { readGuestList } from './guest_list_reading';
 import { readQuery$MobileEventInviters } from './event_inviters_dto';
 import { EventInvitersMapper } from './event_inviters_mapper';
 import {
@@ -147,7 +147,7 @@ export function readInviterGuests(
     const outcome = await runQuery(client, MobileInviterEventGuestsDocument, variables);
     if (outcome.failure) throw plainReadFailure(outcome.failure, 'Failed to fetch guests');
     if (outcome.data == null) return [];
-    return readGuestItems(outcome.data).map((item) => GuestMapper.fromDto(item));
+    return readGuestList(outcome.data);
   });
 }
 

@@ -162,12 +162,10 @@ function guestItemOf(item: Json): Query$MobileInviterEventGuests$items {
 }
 
 /**
- * The listed guests of the answer's data, with the strict reader's rules, in one pass over the
- * list: a large event lists thousands of guests, and the general reader costs several times as
- * much per guest. An answer that fails the quick check is read by the strict reader, so that its
- * failure is the same.
+ * The listed guests of the answer's data, unchecked, when the page around them has every member
+ * the strict reader asks for; null otherwise.
  */
-export function readGuestItems(data: unknown): readonly Query$MobileInviterEventGuests$items[] {
+export function listedGuestItems(data: unknown): readonly unknown[] | null {
   const page = isRecord(data) ? data.mobileInviterEventGuests : undefined;
   const items = isRecord(page) ? page.items : undefined;
   const sound =
@@ -179,13 +177,29 @@ export function readGuestItems(data: unknown): readonly Query$MobileInviterEvent
     isInteger(page.pageNumber) &&
     isInteger(page.pageSize) &&
     isText(page.__typename);
-  if (sound) {
+  return sound ? (items as readonly unknown[]) : null;
+}
+
+/** One listed guest as the strict reader gives it, or null when the strict reader refuses it. */
+export function checkedGuestItem(item: unknown): Query$MobileInviterEventGuests$items | null {
+  return isGuestItem(item) ? guestItemOf(item) : null;
+}
+
+/**
+ * The listed guests of the answer's data, with the strict reader's rules, in one pass over the
+ * list: a large event lists thousands of guests, and the general reader costs several times as
+ * much per guest. An answer that fails the quick check is read by the strict reader, so that its
+ * failure is the same.
+ */
+export function readGuestItems(data: unknown): readonly Query$MobileInviterEventGuests$items[] {
+  const items = listedGuestItems(data);
+  if (items !== null) {
     const read: Query$MobileInviterEventGuests$items[] = new Array(items.length);
     let index = 0;
     for (; index < items.length; index++) {
-      const item: unknown = items[index];
-      if (!isGuestItem(item)) break;
-      read[index] = guestItemOf(item);
+      const item = checkedGuestItem(items[index]);
+      if (item === null) break;
+      read[index] = item;
     }
     if (index === items.length) return read;
   }

@@ -39,6 +39,20 @@ describe('SmsInvitationMemory', () => {
     expect(result[3]?.copyWith({ hadSmsInvitation: false }).equals(list[3])).toBe(true);
   });
 
+  it('marks the first rows of a list as applying it will, without recording them', async () => {
+    const list = [
+      smsInvited('a'),
+      guest({ id: 'old', phoneNumber: '+966501', messageChannel: 'whatsApp' }),
+      guest({ id: 'b', messageChannel: 'whatsApp', isLatestMessageInvitation: true }),
+    ];
+    const { memory, settings } = await memoryWith(['old|+966501']);
+    const marked = memory.marked(list);
+    expect(settings.writes).toEqual([]);
+    expect(marked[2]).toBe(list[2]);
+    const { memory: other } = await memoryWith(['old|+966501']);
+    expect(marked).toEqual(await other.apply(list));
+  });
+
   it('writes nothing for a list without new SMS invitations, yet marks earlier ones', async () => {
     const { memory, settings } = await memoryWith(['a|+9665a']);
     const result = await memory.apply([smsInvited('a'), guest({ id: 'a', phoneNumber: '+9665a' })]);

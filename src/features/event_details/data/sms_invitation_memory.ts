@@ -49,7 +49,7 @@ export class SmsInvitationMemory {
         : rememberedOf(entries);
     this.known = remembered;
     const added = guests
-      .filter((guest) => guest.isLatestMessageInvitation && guest.messageChannel === 'sms')
+      .filter(isSmsInvited)
       .map(entryOf)
       .filter((entry) => !remembered.keys.has(entry));
     if (added.length > 0) {
@@ -72,6 +72,31 @@ export class SmsInvitationMemory {
     }
     return markRemembered(guests, remembered);
   }
+
+  /**
+   * The guests marked as `apply` will mark them, without recording anything: by the stored
+   * entries, and for the guests whose latest message is an SMS invitation, by their own. For the
+   * first rows of a long list, drawn before the whole list is read and applied.
+   */
+  marked(guests: readonly Guest[]): readonly Guest[] {
+    if (!this.settings()) return guests;
+    const stored: readonly unknown[] = this.store.get(localStorageProvider).smsInvitationGuests;
+    const entries = stored.every((entry) => typeof entry === 'string') ? stored : [];
+    const remembered =
+      this.known !== null && sameEntries(this.known.entries, entries)
+        ? this.known
+        : rememberedOf(entries);
+    this.known = remembered;
+    const own = guests.filter(isSmsInvited).map(entryOf);
+    return markRemembered(
+      guests,
+      own.length === 0 ? remembered : rememberedOf([...entries, ...own]),
+    );
+  }
+}
+
+function isSmsInvited(guest: Guest): boolean {
+  return guest.isLatestMessageInvitation && guest.messageChannel === 'sms';
 }
 
 /** Stored entries, as a set, and the guest ids they can belong to. */

@@ -2,6 +2,8 @@ import { atomFamily } from 'jotai-family';
 import { dataOf } from '@/core/providers/async_value';
 import { AsyncValueController } from '@/core/providers/async_value_controller';
 import { controllerProvider } from '@/core/providers/provider';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import type { Guest } from '../../domain/guest';
 import { eventDetailsRepositoryProvider, smsInvitationMemoryProvider } from '../../providers';
 import { sameEventIds, type EventIds } from '../event_ids';
@@ -87,9 +89,15 @@ export const inviterGuestsControllerProvider = atomFamily(
       const repository = ref.watch(eventDetailsRepositoryProvider);
       const filter = ref.watch(guestFilterControllerProvider);
       const memory = ref.read(smsInvitationMemoryProvider);
-      return new InviterGuestsController(async () =>
-        memory.apply(await repository.getInviterGuests(filter, ids.inviterEventId)),
-      );
+      return new InviterGuestsController(async () => {
+        const read = await repository.getInviterGuests(filter, ids.inviterEventId);
+        // Shown marked as the memory will mark it; its new SMS invitations are recorded once the
+        // list is painted.
+        void afterNextPaint()
+          .then(() => memory.apply(read))
+          .catch(reportUncaughtError);
+        return memory.marked(read);
+      });
     }),
   sameEventIds,
 );

@@ -107,6 +107,9 @@ export const { useClasses } = staticParts((theme) => ({
     flexDirection: 'column',
     gap: 10,
     fontFamily: theme.typography.fontFamily,
+    // A card's layout and paint are its own: a change inside one (a pill, a busy button) lays out
+    // and paints no other card.
+    contain: 'layout paint style',
     '&[data-selected]': { borderColor: theme.colorScheme.primary },
   },
   row: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },

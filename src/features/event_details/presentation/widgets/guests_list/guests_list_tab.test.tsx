@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { db } from '@fixture_backend/db';
 import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import type * as exportButton from './export_guests_button';
 
@@ -34,5 +35,29 @@ describe('GuestsListTab', () => {
       within(screen.getByRole('article', { name: 'Reem Alzahrani' })).getByRole('checkbox'),
     ).toHaveAttribute('aria-checked', 'true');
     expect(drawn.exportButton).toBe(before);
+  });
+
+  it('keeps its list area while another filter’s answer loads, and swaps only the rows', async () => {
+    await renderAppAsDemoInviter('/app/events/9?tab=guests');
+    await screen.findByRole('article', { name: 'Noura Alsaud' }, { timeout: 5000 });
+    const area = screen.getByRole('region', { name: 'Guests' });
+    let answer!: () => void;
+    db.faults.push({
+      path: '/graphql',
+      operationName: 'MobileInviterEventGuests',
+      gate: new Promise<void>((resolve) => (answer = resolve)),
+      times: 1,
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Friends' }));
+    // While the answer is on its way, its progress shows over the same scrolling area, empty.
+    const progress = await screen.findByRole('progressbar', { name: 'Guests' });
+    expect(area.parentElement?.parentElement).toContainElement(progress);
+    expect(screen.getByRole('region', { name: 'Guests' })).toBe(area);
+    expect(screen.queryByRole('article', { name: 'Noura Alsaud' })).toBeNull();
+    answer();
+    await screen.findByRole('article', { name: 'Reem Alzahrani' });
+    expect(screen.getByRole('region', { name: 'Guests' })).toBe(area);
+    expect(area).toContainElement(screen.getByRole('article', { name: 'Reem Alzahrani' }));
   });
 });

@@ -1,5 +1,5 @@
 import { dataOf } from '@/core/providers/async_value';
-import { Box, CircularProgress, Divider, Typography, useTheme } from '@mui/material';
+import { Box, CircularProgress, Divider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo, useReducer } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -12,7 +12,6 @@ import {
 } from '@/core/providers/use_controller';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
-import { AssetIcon } from '@/core/widgets/asset_icon';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import { staticParts } from '@/core/widgets/static_parts';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -31,6 +30,7 @@ import { guestFeedbackControllerProvider } from '../../controllers/guest_feedbac
 import { guestSelectionControllerProvider } from '../../controllers/guest_selection_controller';
 import { manualSendControllerProvider } from '../../controllers/manual_send_controller';
 import { guestBulkActionsControllerProvider } from '../../controllers/guest_bulk_actions_controller';
+import { GuestsEmptyView } from './guests_empty_view';
 import type { EventIds } from '../../event_ids';
 import { _bulkSendModeOf, type _BulkSendMode } from './bulk_action_notices';
 import { BulkActionsBar, bulkActionsBarSpace } from './bulk_actions_bar';
@@ -41,7 +41,6 @@ import { BulkCheckbox } from './guest_card_chips';
 import { AddGuestModal } from './add_guest_modal';
 import { GuestListActions } from './guest_actions';
 import {
-  AddGuestLink,
   GroupFilterChips,
   InviterStatsStrip,
   LinkAction,
@@ -87,8 +86,21 @@ const overviewFlags = (state: AsyncValue<EventOverview>) => ({
 // per theme, where a styled part or `sx` would turn its styles into CSS again on every draw.
 const { useClasses: useTabClasses } = staticParts((theme) => ({
   tab: { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  listFrame: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  loading: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  listFrame: {
+    position: 'relative',
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  // Over the list area, which stays (without rows) while a load runs.
+  loading: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Above the list that follows, so that the checkbox's hit area, which reaches past the row,
   // is not covered by it.
   selectAllRow: {
@@ -153,72 +165,7 @@ const SelectAllRow = memo(function SelectAllRow({
   );
 });
 
-function EmptyView({
-  isFiltered,
-  showNoGroupWarning,
-  onAdd,
-}: {
-  readonly isFiltered: boolean;
-  readonly showNoGroupWarning: boolean;
-  readonly onAdd: () => void;
-}) {
-  const t = useT().eventDetails.guestsList;
-  const theme = useTheme();
-  if (isFiltered) {
-    return (
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary', px: '24px', pt: '64px' }}>
-        {t.emptyStateFiltered}
-      </Typography>
-    );
-  }
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '8px',
-        px: '24px',
-        pt: '48px',
-      }}
-    >
-      <AssetIcon
-        asset="assets/svg/person_add.svg"
-        width={56}
-        height={56}
-        color={theme.palette.text.disabled}
-      />
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 600 }}>
-        {t.emptyTitle}
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{t.emptyState}</Typography>
-      <AddGuestLink onTap={onAdd} />
-      {showNoGroupWarning ? (
-        <Box
-          sx={(th) => ({
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            border: `1px solid ${th.appColors.border}`,
-            borderRadius: '10px',
-            px: '12px',
-            py: '8px',
-            fontSize: 13,
-          })}
-        >
-          <AssetIcon
-            asset="assets/svg/error_outline_icon.svg"
-            width={18}
-            height={18}
-            color={theme.palette.warning.main}
-          />
-          {t.noGroupWarning}
-        </Box>
-      ) : null}
-    </Box>
-  );
-}
+const noGuests: readonly Guest[] = [];
 
 // One element, so that the tab's draws leave the dividers alone.
 const divider = <Divider />;
@@ -309,14 +256,18 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
     [actions, context, flags, busyVersion],
   );
 
+  // What a row shows while the list moves too fast to build its card: the guest's name and status.
+  const fastRow = useMemo(
+    () => ({
+      className: 'guest-row-fast',
+      textOf: (guest: Guest) => `${guest.name}\n${t.responseStatus[guest.responseStatus]}`,
+    }),
+    [t],
+  );
+
+  // The list area stays while another filter's answer loads (without rows, its progress over it),
+  // so that its scrolling area and the rows' measured heights are kept and only the items change.
   const listArea = (() => {
-    if (guests.status === 'loading') {
-      return (
-        <div className={c.loading}>
-          <CircularProgress aria-label={t.title} />
-        </div>
-      );
-    }
     if (guests.status === 'error' && !guests.isRefreshing) {
       return (
         <Box sx={{ flex: 1, px: '24px', pt: '48px' }}>
@@ -328,7 +279,8 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
         </Box>
       );
     }
-    const shown = dataOf(guests) ?? [];
+    const loading = guests.status === 'loading';
+    const shown = dataOf(guests) ?? noGuests;
     return (
       <>
         {shown.length > 0 ? (
@@ -347,14 +299,22 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
             listLabel={t.title}
             onRefresh={() => list.refresh().catch(() => {})}
             empty={
-              <EmptyView
-                isFiltered={filtered}
-                showNoGroupWarning={showNoGroupWarning}
-                onAdd={addGuest}
-              />
+              loading ? undefined : (
+                <GuestsEmptyView
+                  isFiltered={filtered}
+                  showNoGroupWarning={showNoGroupWarning}
+                  onAdd={addGuest}
+                />
+              )
             }
             renderItem={renderGuest}
+            fastRow={fastRow}
           />
+          {loading ? (
+            <div className={c.loading}>
+              <CircularProgress aria-label={t.title} />
+            </div>
+          ) : null}
         </div>
       </>
     );
