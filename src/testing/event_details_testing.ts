@@ -38,6 +38,21 @@ export function variablesOf(operationName: string): unknown[] {
     .map((body) => body.variables);
 }
 
+/** The guest list's answer holding `items` as one page (`page` changes the page's fields). */
+export function guestListAnswer(items: readonly unknown[], page: Record<string, unknown> = {}) {
+  return {
+    __typename: 'Query',
+    mobileInviterEventGuests: {
+      __typename: 'MobileInviterEventGuestsPage',
+      items,
+      totalCount: items.length,
+      pageNumber: 1,
+      pageSize: 50,
+      ...page,
+    },
+  };
+}
+
 /** One guest list item as the backend sends it: a selected guest not invited yet. */
 export function guestItem(
   fields: Partial<Query$MobileInviterEventGuests$items> = {},

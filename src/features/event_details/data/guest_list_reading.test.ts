@@ -1,21 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ZodError } from 'zod';
-import { guestItem } from '@/testing/event_details_testing';
+import { guestItem, guestListAnswer } from '@/testing/event_details_testing';
 import { FormatError } from '@/core/error/format_error';
 import { readGuestList } from './guest_list_reading';
 import { GuestMapper } from './guest_mapper';
 import { readGuestItems } from './guests_dto';
-
-const answerWith = (items: readonly unknown[]) => ({
-  __typename: 'Query',
-  mobileInviterEventGuests: {
-    __typename: 'MobileInviterEventGuestsPage',
-    items,
-    totalCount: items.length,
-    pageNumber: 1,
-    pageSize: 50,
-  },
-});
 
 /** Reading the whole answer, then mapping it: what the list was read as before it was sliced. */
 const wholeReading = (data: unknown) =>
@@ -58,7 +47,7 @@ describe('reading the guest list in slices', () => {
     ['one slice and one guest', 17],
     ['a long list', 3000],
   ])('gives the guests of %s exactly as the whole reading does', async (_, count) => {
-    const data = answerWith(many(count));
+    const data = guestListAnswer(many(count));
     expect(await readGuestList(data)).toEqual(wholeReading(data));
   });
 
@@ -73,7 +62,7 @@ describe('reading the guest list in slices', () => {
         if (others.length < 3) setTimeout(tick, 0);
       };
       setTimeout(tick, 0);
-      const read = await readGuestList(answerWith(many(3000)));
+      const read = await readGuestList(guestListAnswer(many(3000)));
       expect(read).toHaveLength(3000);
       expect(others.length).toBeGreaterThanOrEqual(2);
     } finally {
@@ -93,13 +82,13 @@ describe('reading the guest list in slices', () => {
     ],
     ['no page', { __typename: 'Query', mobileInviterEventGuests: null }],
   ])('fails on %s as the strict reader does', async (_, items) => {
-    const data = Array.isArray(items) ? answerWith(items) : items;
+    const data = Array.isArray(items) ? guestListAnswer(items) : items;
     expect(() => wholeReading(data)).toThrow(ZodError);
     await expect(readGuestList(data)).rejects.toBeInstanceOf(ZodError);
   });
 
   it('fails on a date it cannot read, with the mapping’s failure, once every guest is checked', async () => {
-    const data = answerWith(
+    const data = guestListAnswer(
       many(600, (i) => (i === 20 ? { confirmedCountChangedAt: 'soon' } : {})),
     );
     expect(() => wholeReading(data)).toThrow(FormatError);

@@ -5,6 +5,7 @@ import {
   answerOperation,
   guest,
   guestItem,
+  guestListAnswer,
   signedInEventDetails,
   variablesOf,
 } from '@/testing/event_details_testing';
@@ -352,16 +353,7 @@ describe('getInviterGuests', () => {
     answerOperation('MobileInviterEventGuests', { data: null });
     expect(await repository.getInviterGuests(new GuestFilter(), '9')).toEqual([]);
     answerOperation('MobileInviterEventGuests', {
-      data: {
-        __typename: 'Query',
-        mobileInviterEventGuests: {
-          __typename: 'MobileInviterEventGuestsPage',
-          items: [{ ...guestItem(), name: null }],
-          totalCount: 1,
-          pageNumber: 1,
-          pageSize: 50,
-        },
-      },
+      data: guestListAnswer([{ ...guestItem(), name: null }]),
     });
     await expect(repository.getInviterGuests(new GuestFilter(), '9')).rejects.toBeInstanceOf(
       ZodError,
@@ -370,26 +362,15 @@ describe('getInviterGuests', () => {
 });
 
 describe('reading a long guest list', () => {
-  const answerWith = (items: readonly unknown[], page: Record<string, unknown> = {}) => ({
-    __typename: 'Query',
-    mobileInviterEventGuests: {
-      __typename: 'MobileInviterEventGuestsPage',
-      items,
-      totalCount: items.length,
-      pageNumber: 1,
-      pageSize: 50,
-      ...page,
-    },
-  });
   const { email: _email, notes: _notes, ...withoutOptional } = guestItem();
 
   // The quick reader must take and refuse exactly what the strict reader does.
   it.each([
-    ['a plain guest', answerWith([guestItem()])],
-    ['absent optional members', answerWith([withoutOptional])],
+    ['a plain guest', guestListAnswer([guestItem()])],
+    ['absent optional members', guestListAnswer([withoutOptional])],
     [
       'set optional members and enumerations',
-      answerWith([
+      guestListAnswer([
         guestItem({
           email: 'a@b.c',
           previousConfirmedGuestCount: 2,
@@ -401,17 +382,17 @@ describe('reading a long guest list', () => {
     ],
     [
       'an enumeration member this client does not know',
-      answerWith([guestItem({ status: 'Later' as never })]),
+      guestListAnswer([guestItem({ status: 'Later' as never })]),
     ],
-    ['no guests', answerWith([])],
-    ['a guest without a name', answerWith([guestItem(), { ...guestItem(), name: null }])],
-    ['a count that is not whole', answerWith([guestItem({ totalAdults: 1.5 })])],
-    ['a text flag', answerWith([{ ...guestItem(), isSelected: 'true' }])],
-    ['a number for an optional text', answerWith([{ ...guestItem(), email: 5 }])],
-    ['a list for a guest', answerWith([[]])],
-    ['no page figures', answerWith([guestItem()], { totalCount: null })],
+    ['no guests', guestListAnswer([])],
+    ['a guest without a name', guestListAnswer([guestItem(), { ...guestItem(), name: null }])],
+    ['a count that is not whole', guestListAnswer([guestItem({ totalAdults: 1.5 })])],
+    ['a text flag', guestListAnswer([{ ...guestItem(), isSelected: 'true' }])],
+    ['a number for an optional text', guestListAnswer([{ ...guestItem(), email: 5 }])],
+    ['a list for a guest', guestListAnswer([[]])],
+    ['no page figures', guestListAnswer([guestItem()], { totalCount: null })],
     ['no page', { __typename: 'Query', mobileInviterEventGuests: null }],
-    ['no type name', { mobileInviterEventGuests: answerWith([]).mobileInviterEventGuests }],
+    ['no type name', { mobileInviterEventGuests: guestListAnswer([]).mobileInviterEventGuests }],
   ])('reads %s as the strict reader does', (_case, data) => {
     expectAsTheStrictReader(data);
   });
@@ -433,7 +414,7 @@ describe('reading a long guest list', () => {
     const item: Record<string, unknown> = { ...guestItem() };
     if (value === undefined) delete item[member];
     else item[member] = value;
-    expectAsTheStrictReader(answerWith([guestItem(), item]));
+    expectAsTheStrictReader(guestListAnswer([guestItem(), item]));
   });
 
   function expectAsTheStrictReader(data: unknown) {
