@@ -11,12 +11,16 @@
  * of the runs) and writes every run's figures as JSON.
  *
  *   npm run bench:responsiveness [-- --runs 3] [--port 4810] [--no-build] [--out file.json]
+ *
+ * `--profile <part of a figure's name>` records the CPU profile of the taps it names into
+ * test-results/ and prints where their time went (run it on an unminified build given as
+ * BENCH_DIST to read the names: `npx vite build --minify false --outDir dist-profile`).
  */
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
 import { largeEventId } from '../fixture_backend/event_details_seed';
 import { launchChromium, median, openSignedInPage, serveBuild } from './browser_bench';
@@ -42,6 +46,8 @@ const port = Number(option('port') ?? 0);
 /** `--only door`: the roads whose name holds it (and no fling unless `--only fling`). */
 const only = option('only');
 const out = option('out') ?? 'test-results/responsiveness.json';
+const profiled = option('profile');
+const traced = option('trace');
 /** The quiet before each timed tap, so that the work of the one before has ended. */
 const restMs = 1500;
 const flingSpeeds = [4000, 8000] as const;
@@ -49,15 +55,119 @@ const flingMs = 2000;
 /** The moving form of a row while the list moves too fast to build cards. */
 const fastRowClass = 'guest-row-fast';
 
-async function timeTap(page: Page, tap: TimedTap): Promise<TapFigures> {
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions that took most of a profile's own time, by samples. */
+function profileSummary(profile: {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}): string {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const selfMs = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const frame = byId.get(id)!.callFrame;
+    const file = frame.url.split('/').pop() ?? '';
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
+    selfMs.set(key, (selfMs.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+  });
+  return [...selfMs]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 30)
+    .map(([key, ms]) => `    ${ms.toFixed(1).padStart(7)} ms  ${key}`)
+    .join('\n');
+}
+
+/** The main thread's own time by kind of work (style, layout, script…) in a timeline trace. */
+function traceSummary(trace: Buffer): string {
+  const { traceEvents } = JSON.parse(trace.toString()) as {
+    traceEvents: {
+      name: string;
+      ph: string;
+      dur?: number;
+      tid: number;
+      args?: { data?: { elementCount?: number } };
+    }[];
+  };
+  const main = traceEvents.find(
+    (event) =>
+      event.name === 'thread_name' &&
+      (event.args as { name?: string } | undefined)?.name === 'CrRendererMain',
+  );
+  const kinds = new Map<string, { ms: number; count: number; elements: number }>();
+  for (const event of traceEvents) {
+    if (event.ph !== 'X' || event.dur === undefined || (main && event.tid !== main.tid)) continue;
+    if (
+      ![
+        'UpdateLayoutTree',
+        'Layout',
+        'Paint',
+        'PrePaint',
+        'Layerize',
+        'FunctionCall',
+        'EvaluateScript',
+        'ParseHTML',
+        'HitTest',
+        'RunTask',
+        'ScheduleStyleRecalculation',
+        'InvalidateLayout',
+        'RecalculateStyles',
+      ].includes(event.name)
+    )
+      continue;
+    const kind = kinds.get(event.name) ?? { ms: 0, count: 0, elements: 0 };
+    kind.ms += event.dur / 1000;
+    kind.count += 1;
+    kind.elements += event.args?.data?.elementCount ?? 0;
+    kinds.set(event.name, kind);
+  }
+  return [...kinds]
+    .sort((a, b) => b[1].ms - a[1].ms)
+    .map(
+      ([name, kind]) =>
+        `    ${kind.ms.toFixed(1).padStart(7)} ms  ${name} ×${kind.count}${kind.elements ? ` (${kind.elements} elements)` : ''}`,
+    )
+    .join('\n');
+}
+
+async function timeTap(page: Page, tap: TimedTap, cdp: CDPSession): Promise<TapFigures> {
   await tap.before?.(page);
   await page.waitForTimeout(restMs);
+  const profiling = profiled !== undefined && tap.figure.includes(profiled);
+  const tracing = traced !== undefined && tap.figure.includes(traced);
+  if (tracing)
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, { categories: ['devtools.timeline'] });
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate(`window.__responsiveness.arm((q) => (${tap.first}), (q) => (${tap.done}))`);
   await tap.target(page).tap({ timeout: 20_000 });
   await page.waitForFunction('window.__responsiveness.watch?.done > 0', undefined, {
     timeout: 20_000,
     polling: 50,
   });
+  if (tracing) {
+    const trace = await page.context().browser()!.stopTracing();
+    const file = `test-results/trace-${tap.figure.replace(/\W+/g, '-')}.json`;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, trace);
+    console.log(`  ${tap.figure}: trace in ${file}\n${traceSummary(trace)}`);
+  }
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const file = `test-results/profile-${tap.figure.replace(/\W+/g, '-')}.cpuprofile`;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, JSON.stringify(profile));
+    console.log(`  ${tap.figure}: profile in ${file}\n${profileSummary(profile)}`);
+  }
   // The interaction's entry comes once its frame is presented: wait for it a little.
   await page
     .waitForFunction(
@@ -78,7 +188,7 @@ async function timeTap(page: Page, tap: TimedTap): Promise<TapFigures> {
 }
 
 async function driveRoad(browser: Browser, origin: string, road: Road, into: RunFigures) {
-  const { page } = await openSignedInPage(browser, origin, road.userId, {
+  const { page, cdp } = await openSignedInPage(browser, origin, road.userId, {
     reducedMotion: 'no-preference',
   });
   page.on('pageerror', (error) => console.log(`  (${road.name}: the page threw ${error.message})`));
@@ -87,7 +197,7 @@ async function driveRoad(browser: Browser, origin: string, road: Road, into: Run
     await road.open(page, origin);
     for (const tap of road.taps) {
       try {
-        const figures = await timeTap(page, tap);
+        const figures = await timeTap(page, tap, cdp);
         (into[tap.figure] ??= []).push(figures);
         console.log(
           `  ${tap.figure}: ${Math.round(figures.firstMs)} / ${Math.round(figures.doneMs)} ms`,
