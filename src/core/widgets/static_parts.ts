@@ -3,6 +3,7 @@ import { __unsafe_useEmotionCache as useEmotionCache, css, type CSSObject } from
 import { useTheme, type Theme } from '@mui/material';
 import {
   createElement,
+  useCallback,
   type ComponentProps,
   type ElementType,
   type FunctionComponent,
@@ -53,6 +54,16 @@ export function staticParts<K extends string>(styles: (theme: Theme) => Record<K
     return classesFor(useEmotionCache() ?? fallbackCache(), useTheme());
   }
 
+  /**
+   * Makes the parts' classes under the current theme when called (later, say, once a frame is
+   * painted), so that the view asking for them writes no styles while it is drawn.
+   */
+  function useClassesMaker(): () => void {
+    const cache = useEmotionCache() ?? fallbackCache();
+    const theme = useTheme();
+    return useCallback(() => void classesFor(cache, theme), [cache, theme]);
+  }
+
   /** An element (or component taking a class name) drawn with the classes of `keys`. */
   function part<T extends ElementType<{ className?: string }>>(
     type: T,
@@ -75,5 +86,5 @@ export function staticParts<K extends string>(styles: (theme: Theme) => Record<K
     return Part;
   }
 
-  return { part, useClasses };
+  return { part, useClasses, useClassesMaker };
 }

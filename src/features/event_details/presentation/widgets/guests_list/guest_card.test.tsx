@@ -5,7 +5,7 @@ import { guest } from '@/testing/event_details_testing';
 import { renderWithProviders } from '@/testing/render';
 import type { Guest } from '@/features/event_details/domain/guest';
 import { useTheme } from '@mui/material';
-import { adultsFigure, GuestCard, type GuestCardProps } from './guest_card';
+import { adultsFigure, GuestCard, usePreparedGuestCards, type GuestCardProps } from './guest_card';
 import { guestCardImageClasses } from './guest_card_icons';
 
 async function renderCard(shown: Guest, props: Partial<GuestCardProps> = {}) {
@@ -28,6 +28,27 @@ const sentAndSelected = guest({
   whatsappStatus: 'read',
   messageChannel: 'whatsApp',
   responseStatus: 'noResponse',
+});
+
+/** The tinted images written so far (by any card or list of this file). */
+function tintedImages(): number {
+  const sheet = document.querySelector<HTMLStyleElement>('style[data-asset-icons]')?.sheet;
+  return sheet ? [...sheet.cssRules].filter((rule) => rule.cssText.includes('-tint-')).length : 0;
+}
+
+// First in the file: no card has made its images yet.
+describe('usePreparedGuestCards', () => {
+  it('makes the images only after the view that asks for them is drawn, not in its task', async () => {
+    function AboutToList() {
+      usePreparedGuestCards();
+      return <p>Guests</p>;
+    }
+    const before = tintedImages();
+    await renderWithProviders(<AboutToList />);
+    expect(screen.getByText('Guests')).toBeInTheDocument();
+    expect(tintedImages()).toBe(before);
+    await vi.waitFor(() => expect(tintedImages()).toBeGreaterThan(before));
+  });
 });
 
 describe('GuestCard', () => {

@@ -3,6 +3,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
+import { yieldToMain } from '@/core/utils/yield_to_main';
 import { preparePhoneParsing, shownPhone } from '@/core/utils/phone_utils';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import type { Guest } from '@/features/event_details/domain/guest';
@@ -18,7 +21,13 @@ import {
   whatsappStatus,
 } from './guest_card_chips';
 import { glyph, guestCardImageClasses } from './guest_card_icons';
-import { markOnCard, useClasses, type Classes, type Look } from './guest_card_styles';
+import {
+  markOnCard,
+  useClasses,
+  useClassesMaker,
+  type Classes,
+  type Look,
+} from './guest_card_styles';
 import { isPreviousSmsCase, OpenPreviousSmsNote, PreviousSmsDetails } from './previous_sms_note';
 
 type Action = (() => void) | undefined;
@@ -44,13 +53,28 @@ export interface GuestCardProps {
  * for a list that is about to show some (while it waits for its guests): the first cards drawn
  * then build none of them, and their images come from one sheet (one image for the browser to
  * make, where each image of its own would be an SVG document made in the frame that shows the
- * first rows).
+ * first rows). None of it is done in the task that draws the view asking for it, but once that
+ * view's frame is painted, each step in a task of its own: the tap that opened the view is
+ * answered first, and a tap meanwhile waits for one step at most.
  */
 export function usePreparedGuestCards(): void {
-  useClasses();
+  const makeClasses = useClassesMaker();
   const theme = useTheme();
-  useEffect(() => void guestCardImageClasses(theme), [theme]);
-  useEffect(preparePhoneParsing, []);
+  useEffect(() => {
+    let live = true;
+    const steps = [makeClasses, () => void guestCardImageClasses(theme), preparePhoneParsing];
+    void (async () => {
+      await afterNextPaint();
+      for (const step of steps) {
+        if (!live) return;
+        step();
+        await yieldToMain();
+      }
+    })().catch(reportUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, [makeClasses, theme]);
 }
 
 /** The adults figure: confirmed/total for an accepted or attended guest, else the total. */

@@ -95,7 +95,7 @@ const statusDot: CSSObject = {
 // A list draws many cards, so a card is plain elements: every part's styles become classes once
 // per theme, and a card only names them. No part is a component of its own (each would read the
 // theme, the style cache and the texts again), and the buttons are plain buttons.
-export const { useClasses } = staticParts((theme) => ({
+export const { useClasses, useClassesMaker } = staticParts((theme) => ({
   panel: {
     backgroundColor: theme.colorScheme.surface,
     color: theme.palette.text.primary,
