@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '@fixture_backend/db';
@@ -29,6 +29,12 @@ const selectedTab = () =>
 function overviewReads(): number {
   return requestsTo('/graphql').filter((request) =>
     JSON.stringify(request.body).includes('MobileEventOverview'),
+  ).length;
+}
+
+function reads(operation: string): number {
+  return requestsTo('/graphql').filter((request) =>
+    JSON.stringify(request.body).includes(operation),
   ).length;
 }
 
@@ -169,5 +175,46 @@ describe('EventDetailsScreen', () => {
     const header = await screen.findByRole('button', { name: 'Event Details' });
     await user.click(within(header).getByRole('heading'));
     expect(await screen.findByRole('heading', { name: 'Manage Events' })).toBeVisible();
+  });
+
+  it.each([
+    ['Guests', ['MobileInviterEventGuests', 'MobileInviterGroups']],
+    ['Guests Group', ['MobileInviterGroups']],
+    ['Receptionists', ['MobileEventReceptionists']],
+  ])(
+    'starts the reads of the %s tab when its pill is pressed, and its tap shows their answers',
+    async (tab, operations) => {
+      const { test, user } = await open('/app/events/9');
+      await loaded(test.store);
+      const pill = screen.getByRole('tab', { name: tab });
+      const once = operations.map(reads).map((count) => count + 1);
+      fireEvent.pointerDown(pill);
+      await waitFor(() => expect(operations.map(reads)).toEqual(once));
+      // Only the tap shows the tab; it reads nothing again.
+      expect(selectedTab()).toBe('Overview');
+      await user.click(pill);
+      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+      expect(selectedTab()).toBe(tab);
+      expect(operations.map(reads)).toEqual(once);
+    },
+  );
+
+  it('lets go of a pressed tab’s reads once it is shown: leaving the guests tab still resets its filter', async () => {
+    const { test, user } = await open('/app/events/9');
+    await loaded(test.store);
+    await user.click(screen.getByRole('tab', { name: 'Guests' }));
+    const chips = await screen.findByRole('group', { name: 'Guest Group' });
+    await user.click(within(chips).getByRole('button', { name: 'Friends' }));
+    expect(within(chips).getByRole('button', { name: 'Friends' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await user.click(screen.getByRole('tab', { name: 'Overview' }));
+    await user.click(screen.getByRole('tab', { name: 'Guests' }));
+    const shown = await screen.findByRole('group', { name: 'Guest Group' });
+    expect(within(shown).getByRole('button', { name: 'All Groups' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 });
