@@ -9,6 +9,7 @@ import { requestsTo } from '@/testing/fixture_session';
 import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
 import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
+import { inviterGuestsControllerProvider } from '../controllers/inviter_guests_controller';
 
 async function open(location: string) {
   const rendered = await renderAppAsDemoInviter(location);
@@ -184,6 +185,11 @@ describe('EventDetailsScreen', () => {
   ])(
     'starts the reads of the %s tab when its pill is pressed, and its tap shows their answers',
     async (tab, operations) => {
+      // The event's day: its receptionists are shown (and read) from then on.
+      const today = new Date();
+      const pad = (value: number) => String(value).padStart(2, '0');
+      eventDetailsDb.event('9')!.eventDate =
+        `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T00:00:00`;
       const { test, user } = await open('/app/events/9');
       await loaded(test.store);
       const pill = screen.getByRole('tab', { name: tab });
@@ -216,5 +222,21 @@ describe('EventDetailsScreen', () => {
       'aria-pressed',
       'true',
     );
+  });
+
+  it('paints the guests tab before its rows, even when their answer is back before the tap', async () => {
+    const { test } = await open('/app/events/9');
+    await loaded(test.store);
+    const pill = screen.getByRole('tab', { name: 'Guests' });
+    fireEvent.pointerDown(pill);
+    await untilState(
+      test.store,
+      inviterGuestsControllerProvider({ eventId: '9', inviterEventId: '9' }),
+      (state) => state.status === 'data',
+    );
+    fireEvent.click(pill);
+    expect(selectedTab()).toBe('Guests');
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    expect(await screen.findByRole('article', { name: 'Noura Alsaud' })).toBeVisible();
   });
 });

@@ -144,7 +144,11 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       holdReads([inviterGuestsControllerProvider(ids), inviterGroupsControllerProvider(ids)]);
     } else if (index === EventDetailsTabs.guestsGroup) {
       holdReads([inviterGroupsControllerProvider(ids)]);
-    } else if (index === EventDetailsTabs.receptionists && isMaster) {
+    } else if (
+      index === EventDetailsTabs.receptionists &&
+      isMaster &&
+      overview?.isReceptionistInfoVisible === true
+    ) {
       holdReads([eventReceptionistsControllerProvider(eventId)]);
     }
   };
