@@ -316,6 +316,26 @@ describe('VirtualList', () => {
     expect(screen.queryByLabelText('Loading more')).not.toBeInTheDocument();
   });
 
+  it('reads no size of its area for new items when it does not page', async () => {
+    const list: { grow: (count: number) => void } = { grow: () => {} };
+    function Growing() {
+      const [count, setCount] = useState(3);
+      useEffect(() => {
+        list.grow = setCount;
+      }, []);
+      return <List items={numbers(count)} />;
+    }
+    await renderWithProviders(<Growing />);
+    const sizeRead = vi.fn(() => 800);
+    Object.defineProperty(screen.getByLabelText('list'), 'clientHeight', {
+      configurable: true,
+      get: sizeRead,
+    });
+    act(() => list.grow(5));
+    await waitFor(() => expect(shownRows()).toHaveLength(5));
+    expect(sizeRead).not.toHaveBeenCalled();
+  });
+
   it('comes back at the scroll position it had when its tab was hidden', async () => {
     const tab: { show: (visible: boolean) => void } = { show: () => {} };
     function Tab() {

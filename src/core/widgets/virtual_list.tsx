@@ -239,8 +239,11 @@ export function VirtualList<T>({
   const loadMoreIfNear = useCallback(() => {
     const element = scroller.current;
     const { hasMore: further, onLoadMore: load } = more.current;
-    // An area that is not laid out (hidden, or not in a document) is never near its end.
-    if (!element || element.clientHeight === 0 || !further || !load || paging.current) return;
+    if (!further || !load || paging.current) return;
+    // An area that is not laid out (hidden, or not in a document) is never near its end. Only a
+    // list that pages reads it: the read lays the page out then and there, in the middle of the
+    // task that has just put in new rows.
+    if (!element || element.clientHeight === 0) return;
     const remaining = element.scrollHeight - element.clientHeight - element.scrollTop;
     if (remaining >= loadMoreDistance) return;
     paging.current = true;
