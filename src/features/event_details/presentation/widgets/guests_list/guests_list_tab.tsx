@@ -1,11 +1,10 @@
 import { dataOf } from '@/core/providers/async_value';
 import { Box, CircularProgress, Divider } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useMemo, useReducer } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
 import type { ProviderStore } from '@/core/providers/provider';
-import { afterNextPaint } from '@/core/utils/after_next_paint';
 import {
   useController,
   useControllerAtOnce,
@@ -31,6 +30,7 @@ import { guestFeedbackControllerProvider } from '../../controllers/guest_feedbac
 import { guestSelectionControllerProvider } from '../../controllers/guest_selection_controller';
 import { manualSendControllerProvider } from '../../controllers/manual_send_controller';
 import { guestBulkActionsControllerProvider } from '../../controllers/guest_bulk_actions_controller';
+import { useFirstFramePainted } from '../shared/use_first_frame_painted';
 import { GuestsEmptyView } from './guests_empty_view';
 import type { EventIds } from '../../event_ids';
 import { _bulkSendModeOf, type _BulkSendMode } from './bulk_action_notices';
@@ -169,20 +169,6 @@ const SelectAllRow = memo(function SelectAllRow({
 const noGuests: readonly Guest[] = [];
 const notYet: AsyncValue<readonly Guest[]> = { status: 'loading' };
 
-/** Whether a frame of the view has been painted since it was first drawn. */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let live = true;
-    void afterNextPaint().then(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, [painted]);
-  return painted;
-}
-
 // One element, so that the tab's draws leave the dividers alone.
 const divider = <Divider />;
 
@@ -201,9 +187,8 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
   const guestsProvider = inviterGuestsControllerProvider(ids);
   usePreparedGuestCards();
-  // The answer is drawn in its own task: no frame of the progress indicator goes first. Only the
-  // tab's own first frame comes before it (the answer, asked for when the tab's pill was pressed,
-  // may be back while the tap's task still runs).
+  // The answer is drawn in its own task: no frame of the progress indicator goes first, but for
+  // the tab's own first frame.
   const [answer, list] = useControllerAtOnce(guestsProvider);
   const painted = useFirstFramePainted();
   const guests = painted ? answer : notYet;
