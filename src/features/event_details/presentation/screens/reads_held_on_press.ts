@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { ProviderStore } from '@/core/providers/provider';
 
 /** How long the reads of a pressed tab wait for its tap to show it (a tap takes far less). */
-export const pressHoldMs = 3000;
+const pressHoldMs = 3000;
 
 /**
  * The reads of a tab whose pill is pressed, started at the press and held until a tab is shown
