@@ -9,7 +9,7 @@ import { requestsTo } from '@/testing/fixture_session';
 import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
 import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
-import { inviterGuestsControllerProvider } from '../controllers/inviter_guests_controller';
+import { inviterGroupsControllerProvider } from '../controllers/inviter_groups_controller';
 
 async function open(location: string) {
   const rendered = await renderAppAsDemoInviter(location);
@@ -179,7 +179,6 @@ describe('EventDetailsScreen', () => {
   });
 
   it.each([
-    ['Guests', ['MobileInviterEventGuests', 'MobileInviterGroups']],
     ['Guests Group', ['MobileInviterGroups']],
     ['Receptionists', ['MobileEventReceptionists']],
   ])(
@@ -205,38 +204,19 @@ describe('EventDetailsScreen', () => {
     },
   );
 
-  it('lets go of a pressed tab’s reads once it is shown: leaving the guests tab still resets its filter', async () => {
-    const { test, user } = await open('/app/events/9');
-    await loaded(test.store);
-    await user.click(screen.getByRole('tab', { name: 'Guests' }));
-    const chips = await screen.findByRole('group', { name: 'Guest Group' });
-    await user.click(within(chips).getByRole('button', { name: 'Friends' }));
-    expect(within(chips).getByRole('button', { name: 'Friends' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await user.click(screen.getByRole('tab', { name: 'Overview' }));
-    await user.click(screen.getByRole('tab', { name: 'Guests' }));
-    const shown = await screen.findByRole('group', { name: 'Guest Group' });
-    expect(within(shown).getByRole('button', { name: 'All Groups' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-  });
-
-  it('paints the guests tab before its rows, even when their answer is back before the tap', async () => {
+  it('paints the Guests Group tab before its groups, even when they are back before the tap', async () => {
     const { test } = await open('/app/events/9');
     await loaded(test.store);
-    const pill = screen.getByRole('tab', { name: 'Guests' });
+    const pill = screen.getByRole('tab', { name: 'Guests Group' });
     fireEvent.pointerDown(pill);
     await untilState(
       test.store,
-      inviterGuestsControllerProvider({ eventId: '9', inviterEventId: '9' }),
+      inviterGroupsControllerProvider({ eventId: '9', inviterEventId: '9' }),
       (state) => state.status === 'data',
     );
     fireEvent.click(pill);
-    expect(selectedTab()).toBe('Guests');
-    expect(screen.queryAllByRole('article')).toHaveLength(0);
-    expect(await screen.findByRole('article', { name: 'Noura Alsaud' })).toBeVisible();
+    expect(selectedTab()).toBe('Guests Group');
+    expect(screen.queryByRole('article', { name: 'Family' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('article', { name: 'Family' })).toBeVisible();
   });
 });

@@ -22,7 +22,6 @@ import type { AsyncValue } from '@/core/providers/async_value';
 import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
 import { eventReceptionistsControllerProvider } from '../controllers/event_receptionists_controller';
 import { inviterGroupsControllerProvider } from '../controllers/inviter_groups_controller';
-import { inviterGuestsControllerProvider } from '../controllers/inviter_guests_controller';
 import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
 import type { EventInviters } from '../../domain/event_inviters';
 import type { EventIds } from '../event_ids';
@@ -140,9 +139,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   const holdReads = useReadsHeldOnPress(store, selectedIndex);
   const pressTab = (index: number) => {
     if (index === selectedIndex || ids === undefined) return;
-    if (index === EventDetailsTabs.guests) {
-      holdReads([inviterGuestsControllerProvider(ids), inviterGroupsControllerProvider(ids)]);
-    } else if (index === EventDetailsTabs.guestsGroup) {
+    if (index === EventDetailsTabs.guestsGroup) {
       holdReads([inviterGroupsControllerProvider(ids)]);
     } else if (
       index === EventDetailsTabs.receptionists &&

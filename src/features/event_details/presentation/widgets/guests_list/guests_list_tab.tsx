@@ -30,7 +30,6 @@ import { guestFeedbackControllerProvider } from '../../controllers/guest_feedbac
 import { guestSelectionControllerProvider } from '../../controllers/guest_selection_controller';
 import { manualSendControllerProvider } from '../../controllers/manual_send_controller';
 import { guestBulkActionsControllerProvider } from '../../controllers/guest_bulk_actions_controller';
-import { useFirstFramePainted } from '../shared/use_first_frame_painted';
 import { GuestsEmptyView } from './guests_empty_view';
 import type { EventIds } from '../../event_ids';
 import { _bulkSendModeOf, type _BulkSendMode } from './bulk_action_notices';
@@ -167,7 +166,6 @@ const SelectAllRow = memo(function SelectAllRow({
 });
 
 const noGuests: readonly Guest[] = [];
-const notYet: AsyncValue<readonly Guest[]> = { status: 'loading' };
 
 // One element, so that the tab's draws leave the dividers alone.
 const divider = <Divider />;
@@ -187,11 +185,8 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
   const guestsProvider = inviterGuestsControllerProvider(ids);
   usePreparedGuestCards();
-  // The answer is drawn in its own task: no frame of the progress indicator goes first, but for
-  // the tab's own first frame.
-  const [answer, list] = useControllerAtOnce(guestsProvider);
-  const painted = useFirstFramePainted();
-  const guests = painted ? answer : notYet;
+  // The answer is drawn in its own task: no frame of the progress indicator goes first.
+  const [guests, list] = useControllerAtOnce(guestsProvider);
   const filter = useAtomValue(guestFilterControllerProvider);
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [flags] = useControllerSelection(eventOverviewControllerProvider(eventId), overviewFlags);
