@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '@fixture_backend/db';
@@ -9,7 +9,6 @@ import { requestsTo } from '@/testing/fixture_session';
 import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
 import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
-import { inviterGroupsControllerProvider } from '../controllers/inviter_groups_controller';
 
 async function open(location: string) {
   const rendered = await renderAppAsDemoInviter(location);
@@ -30,12 +29,6 @@ const selectedTab = () =>
 function overviewReads(): number {
   return requestsTo('/graphql').filter((request) =>
     JSON.stringify(request.body).includes('MobileEventOverview'),
-  ).length;
-}
-
-function reads(operation: string): number {
-  return requestsTo('/graphql').filter((request) =>
-    JSON.stringify(request.body).includes(operation),
   ).length;
 }
 
@@ -176,47 +169,5 @@ describe('EventDetailsScreen', () => {
     const header = await screen.findByRole('button', { name: 'Event Details' });
     await user.click(within(header).getByRole('heading'));
     expect(await screen.findByRole('heading', { name: 'Manage Events' })).toBeVisible();
-  });
-
-  it.each([
-    ['Guests Group', ['MobileInviterGroups']],
-    ['Receptionists', ['MobileEventReceptionists']],
-  ])(
-    'starts the reads of the %s tab when its pill is pressed, and its tap shows their answers',
-    async (tab, operations) => {
-      // The event's day: its receptionists are shown (and read) from then on.
-      const today = new Date();
-      const pad = (value: number) => String(value).padStart(2, '0');
-      eventDetailsDb.event('9')!.eventDate =
-        `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T00:00:00`;
-      const { test, user } = await open('/app/events/9');
-      await loaded(test.store);
-      const pill = screen.getByRole('tab', { name: tab });
-      const once = operations.map(reads).map((count) => count + 1);
-      fireEvent.pointerDown(pill);
-      await waitFor(() => expect(operations.map(reads)).toEqual(once));
-      // Only the tap shows the tab; it reads nothing again.
-      expect(selectedTab()).toBe('Overview');
-      await user.click(pill);
-      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
-      expect(selectedTab()).toBe(tab);
-      expect(operations.map(reads)).toEqual(once);
-    },
-  );
-
-  it('paints the Guests Group tab before its groups, even when they are back before the tap', async () => {
-    const { test } = await open('/app/events/9');
-    await loaded(test.store);
-    const pill = screen.getByRole('tab', { name: 'Guests Group' });
-    fireEvent.pointerDown(pill);
-    await untilState(
-      test.store,
-      inviterGroupsControllerProvider({ eventId: '9', inviterEventId: '9' }),
-      (state) => state.status === 'data',
-    );
-    fireEvent.click(pill);
-    expect(selectedTab()).toBe('Guests Group');
-    expect(screen.queryByRole('article', { name: 'Family' })).not.toBeInTheDocument();
-    expect(await screen.findByRole('article', { name: 'Family' })).toBeVisible();
   });
 });

@@ -20,12 +20,9 @@ import {
 import type { EventOverview } from '../../domain/event_overview';
 import type { AsyncValue } from '@/core/providers/async_value';
 import { eventInvitersControllerProvider } from '../controllers/event_inviters_controller';
-import { eventReceptionistsControllerProvider } from '../controllers/event_receptionists_controller';
-import { inviterGroupsControllerProvider } from '../controllers/inviter_groups_controller';
 import { eventOverviewControllerProvider } from '../controllers/event_overview_controller';
 import type { EventInviters } from '../../domain/event_inviters';
 import type { EventIds } from '../event_ids';
-import { useReadsHeldOnPress } from './reads_held_on_press';
 import { DesignTemplateModal } from '../widgets/overview/design_template_modal';
 import { EditMessagesModal } from '../widgets/overview/edit_messages/edit_messages_modal';
 import { EditNoteModal } from '../widgets/overview/edit_note_modal';
@@ -135,21 +132,6 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
     [eventId, inviterEventId],
   );
 
-  // The reads of a tab whose pill is pressed start with the press, ahead of its tap.
-  const holdReads = useReadsHeldOnPress(store, selectedIndex);
-  const pressTab = (index: number) => {
-    if (index === selectedIndex || ids === undefined) return;
-    if (index === EventDetailsTabs.guestsGroup) {
-      holdReads([inviterGroupsControllerProvider(ids)]);
-    } else if (
-      index === EventDetailsTabs.receptionists &&
-      isMaster &&
-      overview?.isReceptionistInfoVisible === true
-    ) {
-      holdReads([eventReceptionistsControllerProvider(eventId)]);
-    }
-  };
-
   const refreshOverview = () => store.get(overviewProvider.notifier).refresh();
 
   const pullToRefresh = () => {
@@ -249,7 +231,6 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       <EventDetailsTabBar
         selectedIndex={selectedIndex}
         onChanged={setSelectedIndex}
-        onPressed={pressTab}
         showReceptionists={isMaster}
       />
       <Box

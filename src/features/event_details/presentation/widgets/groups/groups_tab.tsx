@@ -1,4 +1,4 @@
-import { dataOf, type AsyncValue } from '@/core/providers/async_value';
+import { dataOf } from '@/core/providers/async_value';
 import {
   Box,
   Button,
@@ -27,7 +27,6 @@ import {
 } from '../../controllers/manage_group_controller';
 import type { EventIds } from '../../event_ids';
 import { useAccentColor } from '../shared/use_accent_color';
-import { useFirstFramePainted } from '../shared/use_first_frame_painted';
 import { DeleteGroupDialog } from './delete_group_dialog';
 import { EditGroupModal } from './edit_group_modal';
 import { GroupActionsRow, GroupCard } from './group_card';
@@ -113,8 +112,6 @@ function EmptyGroups({ onAddGroup }: { readonly onAddGroup: () => void }) {
   );
 }
 
-const notYet: AsyncValue<readonly InviterGroup[]> = { status: 'loading' };
-
 export interface GroupsTabProps {
   readonly eventId: string;
   readonly inviterEventId: string;
@@ -127,9 +124,7 @@ export function GroupsTab({ eventId, inviterEventId }: GroupsTabProps) {
   const context = useUiContext();
   const ids = useMemo<EventIds>(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
   const groupsProvider = inviterGroupsControllerProvider(ids);
-  const [answer, groups] = useController(groupsProvider);
-  // Drawn after the tab's own first frame.
-  const state = useFirstFramePainted() ? answer : notYet;
+  const [state, groups] = useController(groupsProvider);
   const manage = useAtomValue(manageGroupControllerProvider.notifier);
   const importAvailable = useImportAvailable(eventId);
   const reload = () => invalidate(store, groupsProvider);

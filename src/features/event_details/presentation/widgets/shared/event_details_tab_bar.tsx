@@ -6,8 +6,6 @@ export interface EventDetailsTabBarProps {
   readonly selectedIndex: number;
   readonly onChanged: (index: number) => void;
   readonly showReceptionists: boolean;
-  /** A pill is pressed (its tap may follow). */
-  readonly onPressed?: (index: number) => void;
 }
 
 /** The pills of the event's tabs in tab order; the receptionists pill only when asked for. */
@@ -15,7 +13,6 @@ export function EventDetailsTabBar({
   selectedIndex,
   onChanged,
   showReceptionists,
-  onPressed,
 }: EventDetailsTabBarProps) {
   const tabs = useT().eventDetails.tabs;
   const labels = [tabs.overview, tabs.inviters, tabs.guestsGroup, tabs.guests];
@@ -23,11 +20,6 @@ export function EventDetailsTabBar({
   return (
     <Box
       role="tablist"
-      onPointerDown={(event) => {
-        const pill = (event.target as Element).closest('[role="tab"]');
-        const index = pill === null ? -1 : [...event.currentTarget.children].indexOf(pill);
-        if (index >= 0) onPressed?.(index);
-      }}
       sx={{
         display: 'flex',
         gap: '8px',
