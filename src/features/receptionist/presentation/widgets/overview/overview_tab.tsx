@@ -68,7 +68,9 @@ const SameNotesSection = memo(
   (a, b) => a.hostNote === b.hostNote && a.receptionistNote === b.receptionistNote,
 );
 
-function OverviewBody({
+// Drawn again only for a new answer: a reload's new controller alone (after a check-in, while
+// the reload runs) leaves the shown overview as it is.
+const OverviewBody = memo(function OverviewBody({
   overview,
   onSearch,
 }: {
@@ -123,7 +125,7 @@ function OverviewBody({
       )}
     </Box>
   );
-}
+});
 
 /** What the tab draws of its controller's state: not whether a reload is running. */
 function shownOverview(
