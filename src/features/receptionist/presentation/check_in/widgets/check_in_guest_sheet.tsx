@@ -123,12 +123,8 @@ function CheckInGuestSheet({
     const id = await sent;
     if (!open.current) return;
     if (id !== null) {
-      // The sheet's close is drawn in slices, so that the answers of the reloads just sent (the
-      // counters this check-in changed) are taken in between rather than after it.
-      startTransition(() => {
-        AppSnackBar.showTopSuccess(context, texts.guest.successMessage);
-        close();
-      });
+      AppSnackBar.showTopSuccess(context, texts.guest.successMessage);
+      close();
       return;
     }
     const failure = controller.state.status === 'error' ? controller.state.error : null;
