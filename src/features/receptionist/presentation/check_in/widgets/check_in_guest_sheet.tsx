@@ -4,7 +4,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WrongLocationOutlinedIcon from '@mui/icons-material/WrongLocationOutlined';
 import { Box, Typography } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import type { AsyncValue } from '@/core/providers/async_value';
 import { useController } from '@/core/providers/use_controller';
@@ -111,9 +111,16 @@ function CheckInGuestSheet({
 
   const confirm = async () => {
     if (!canConfirm || controller.isLoading) return;
-    setError(null);
     const request = buildCheckInRequest(target, candidate, scannedSerialNumber, adults, children);
-    const id = await controller.submit(request);
+    // The sheet draws the sending state after the request has gone: drawn in the tap's own task,
+    // it would hold the request back for as long as the drawing takes. The controller is loading
+    // at once all the same, so a second tap or a close is refused from here on.
+    let sent: Promise<string | null> = Promise.resolve(null);
+    startTransition(() => {
+      setError(null);
+      sent = controller.submit(request);
+    });
+    const id = await sent;
     if (!open.current) return;
     if (id !== null) {
       AppSnackBar.showTopSuccess(context, texts.guest.successMessage);
