@@ -10,6 +10,7 @@ import { countryCodeFromPhone, nationalNumberFromPhone } from '@/core/utils/phon
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import type { GuestBatchProgress } from '@/core/widgets/contact_picker/picked_contact';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { SheetSample } from '@/core/widgets/sheet_warm_up';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextController } from '@/core/widgets/text_controller';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
@@ -391,5 +392,14 @@ export const AddGuestModal = {
       (close) => <GuestForm ids={ids} {...options} close={close} />,
       { transparentBackground: true, dismissible: options.progress === undefined },
     );
+  },
+
+  /** The empty form, drawn unseen ahead of the first add or edit (it sends nothing). */
+  sample(ids: EventIds): SheetSample {
+    return {
+      key: 'eventDetails.guestForm',
+      options: { transparentBackground: true },
+      build: () => <GuestForm ids={ids} close={() => {}} />,
+    };
   },
 };
