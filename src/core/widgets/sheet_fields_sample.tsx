@@ -21,7 +21,7 @@ const ignore = () => {};
 /**
  * The parts sheets are built of, in the states they are first drawn in: outlined fields (small
  * and full, empty with a hint and filled, in error, disabled, a native drop-down, with an
- * adornment), the phone field, switches and boxes, the buttons' variants and the progress marks.
+ * adornment), the phone field (open and locked), switches and boxes, the buttons' variants and the progress marks.
  * Drawn unseen by `SheetWarmUp`; never shown.
  */
 export function SheetFieldsSample() {
@@ -57,6 +57,7 @@ export function SheetFieldsSample() {
       </TextField>
       <LabelledTextField controller={controller} onChanged={ignore} label="-" isRequired />
       <PhoneInputField controller={controller} label="-" hintText="-" />
+      <PhoneInputField controller={controller} label="-" enabled={false} />
       <Switch checked={false} onChange={ignore} />
       <Switch checked onChange={ignore} />
       <FormControlLabel control={<Checkbox checked={false} onChange={ignore} />} label="-" />
