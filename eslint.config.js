@@ -11,7 +11,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
-      'dist-gallery/',
+      'dist-*/',
       'coverage/',
       'node_modules/',
       'test-results/',

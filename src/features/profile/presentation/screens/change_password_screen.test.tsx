@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '@fixture_backend/db';
 import { requestsTo } from '@/testing/fixture_session';
@@ -53,6 +53,18 @@ describe('ChangePasswordScreen', () => {
       await screen.findByText('A server error occurred. Please try again later.'),
     ).toBeInTheDocument();
     expect(screen.queryByText('The current password is incorrect.')).not.toBeInTheDocument();
+  });
+
+  it('keeps the button named while its request runs', async () => {
+    let answer = () => {};
+    db.faults.push({ path: changePath, gate: new Promise<void>((done) => (answer = done)) });
+    const { fill } = await changePassword();
+    await fill('Zelvana#2026', 'New#Pass1', 'New#Pass1');
+    const busy = await screen.findByRole('button', { name: 'Confirm', busy: true });
+    expect(busy).toBeDisabled();
+    expect(within(busy).getByRole('progressbar')).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText('Password Updated Successfully')).toBeInTheDocument();
   });
 
   it('ends the session from the success sheet', async () => {

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Stack } from '@mui/material';
+import { Box, Button, Stack } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { t as texts } from '@/core/i18n/translations';
@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { BusyButtonContent } from '@/core/widgets/busy_button_content';
 import { PasswordInputField } from '@/core/widgets/password_input_field';
 import { useTextController } from '@/core/widgets/text_controller';
 import { useUiContext } from '@/core/widgets/ui_context';
@@ -112,10 +113,11 @@ export function ChangePasswordScreen() {
           variant="contained"
           fullWidth
           disabled={state.isRunning}
+          aria-busy={state.isRunning || undefined}
           onClick={() => void onConfirm()}
           sx={{ height: 56, borderRadius: '12px' }}
         >
-          {state.isRunning ? <CircularProgress size={20} color="inherit" /> : labels.confirm}
+          <BusyButtonContent label={labels.confirm} busy={state.isRunning} size={20} />
         </Button>
       </Box>
     </ProfileSubScreen>

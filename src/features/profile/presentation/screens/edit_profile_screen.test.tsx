@@ -77,6 +77,22 @@ describe('EditProfileScreen', () => {
     },
   );
 
+  it('keeps Save named while the save runs', async () => {
+    let answer = () => {};
+    db.faults.push({
+      path: profilePath,
+      method: 'PUT',
+      gate: new Promise<void>((done) => (answer = done)),
+    });
+    const { user, router } = await editProfile();
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    const busy = await screen.findByRole('button', { name: 'Save', busy: true });
+    expect(busy).toBeDisabled();
+    expect(within(busy).getByRole('progressbar')).toBeInTheDocument();
+    answer();
+    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/app/profile']));
+  });
+
   it('shows a taken number under the phone until the number changes', async () => {
     const { user } = await editProfile();
     await user.clear(inputLabelled('Phone Number'));

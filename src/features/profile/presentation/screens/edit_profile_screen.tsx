@@ -24,6 +24,7 @@ import {
   normalizePhone,
 } from '@/core/utils/phone_utils';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { BusyButtonContent } from '@/core/widgets/busy_button_content';
 import { FieldCaption } from '@/core/widgets/field_caption';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { LabelledTextField } from '@/core/widgets/labelled_text_field';
@@ -273,10 +274,11 @@ function EditProfileForm({ profile }: { profile: UserProfile }) {
           variant="contained"
           fullWidth
           disabled={editing.isRunning}
+          aria-busy={editing.isRunning || undefined}
           onClick={() => void save()}
           sx={{ height: 56, borderRadius: '12px' }}
         >
-          {editing.isRunning ? <CircularProgress size={20} color="inherit" /> : labels.save}
+          <BusyButtonContent label={labels.save} busy={editing.isRunning} size={20} />
         </Button>
         <Button
           color="error"
