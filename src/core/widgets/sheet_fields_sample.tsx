@@ -19,10 +19,9 @@ import { useTextController } from './text_controller';
 const ignore = () => {};
 
 /**
- * The parts sheets are built of, in the states they are first drawn in: outlined fields (small
+ * The fields sheets are built of, in the states they are first drawn in: outlined fields (small
  * and full, empty with a hint and filled, in error, disabled, a native drop-down, with an
- * adornment), the phone field (open and locked), switches and boxes, the buttons' variants and the progress marks.
- * Drawn unseen by `SheetWarmUp`; never shown.
+ * adornment) and the phone field (open and locked). Drawn unseen by `SheetWarmUp`; never shown.
  */
 export function SheetFieldsSample() {
   const controller = useTextController('');
@@ -58,6 +57,14 @@ export function SheetFieldsSample() {
       <LabelledTextField controller={controller} onChanged={ignore} label="-" isRequired />
       <PhoneInputField controller={controller} label="-" hintText="-" />
       <PhoneInputField controller={controller} label="-" enabled={false} />
+    </Box>
+  );
+}
+
+/** The switches, boxes, buttons' variants and progress marks of sheets, drawn as the fields are. */
+export function SheetControlsSample() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Switch checked={false} onChange={ignore} />
       <Switch checked onChange={ignore} />
       <FormControlLabel control={<Checkbox checked={false} onChange={ignore} />} label="-" />

@@ -11,7 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { sheetPaperSx, type ModalBottomSheetOptions } from './modal_bottom_sheet';
 import { overlayStackProvider } from './overlay_stack';
-import { SheetFieldsSample } from './sheet_fields_sample';
+import { SheetControlsSample, SheetFieldsSample } from './sheet_fields_sample';
 
 /**
  * A stand-in for sheets a screen can open: drawn once, unseen, before the user opens them, so
@@ -26,10 +26,17 @@ export interface SheetSample {
   readonly build: () => ReactNode;
 }
 
-/** The fields, switches and buttons most sheets are made of, on a sheet of each surface. */
+/**
+ * The fields, switches and buttons most sheets are made of, on a sheet of each surface; in two
+ * parts, so that neither takes long to put in.
+ */
 const commonSamples: readonly SheetSample[] = [
   { key: 'core.sheet', build: () => <SheetFieldsSample /> },
-  { key: 'core.sheet.transparent', options: { transparentBackground: true }, build: () => null },
+  {
+    key: 'core.sheet.transparent',
+    options: { transparentBackground: true },
+    build: () => <SheetControlsSample />,
+  },
 ];
 
 let enabled = false;

@@ -10,7 +10,6 @@ import { countryCodeFromPhone, nationalNumberFromPhone } from '@/core/utils/phon
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import type { GuestBatchProgress } from '@/core/widgets/contact_picker/picked_contact';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import type { SheetSample } from '@/core/widgets/sheet_warm_up';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextController } from '@/core/widgets/text_controller';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
@@ -102,7 +101,7 @@ interface GuestFormProps extends AddGuestModalOptions {
 }
 
 /** The add or edit form of one guest. */
-function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormProps) {
+export function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormProps) {
   const all = useT();
   const t = all.eventDetails.groups;
   const fieldTexts = all.createEvent.guests;
@@ -392,14 +391,5 @@ export const AddGuestModal = {
       (close) => <GuestForm ids={ids} {...options} close={close} />,
       { transparentBackground: true, dismissible: options.progress === undefined },
     );
-  },
-
-  /** The empty form, drawn unseen ahead of the first add or edit (it sends nothing). */
-  sample(ids: EventIds): SheetSample {
-    return {
-      key: 'eventDetails.guestForm',
-      options: { transparentBackground: true },
-      build: () => <GuestForm ids={ids} close={() => {}} />,
-    };
   },
 };

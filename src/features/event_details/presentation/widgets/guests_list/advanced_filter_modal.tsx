@@ -14,7 +14,6 @@ import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import type { SheetSample } from '@/core/widgets/sheet_warm_up';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextController } from '@/core/widgets/text_controller';
 import type { UiContext } from '@/core/widgets/ui_context';
@@ -48,7 +47,8 @@ const filterWhatsappStatuses: readonly Exclude<WhatsappMessageStatus, 'notSent'>
   'failed',
 ];
 
-function AdvancedFilterSheet({
+/** The sheet's body: a working copy of the filter in force, which Show Results or Reset applies. */
+export function AdvancedFilterSheet({
   ids,
   close,
 }: {
@@ -198,24 +198,13 @@ function AdvancedFilterSheet({
   );
 }
 
-const sheetOptions = { transparentBackground: true } as const;
-
 /** The sheet that edits the whole filter; only Show Results and Reset change it. */
 export const AdvancedFilterModal = {
   async show(context: UiContext, ids: EventIds): Promise<void> {
     await showModalBottomSheet<void>(
       context,
       (close) => <AdvancedFilterSheet ids={ids} close={() => close()} />,
-      sheetOptions,
+      { transparentBackground: true },
     );
-  },
-
-  /** The sheet as it first opens, drawn unseen ahead of that (it changes nothing). */
-  sample(ids: EventIds): SheetSample {
-    return {
-      key: 'eventDetails.guestFilter',
-      options: sheetOptions,
-      build: () => <AdvancedFilterSheet ids={ids} close={() => {}} />,
-    };
   },
 };
