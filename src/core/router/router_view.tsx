@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import {
   Activity,
   Component,
+  memo,
   Suspense,
   useLayoutEffect,
   useState,
@@ -108,14 +109,29 @@ function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) 
   );
 }
 
-function EntryView({ entry, router }: { entry: RootEntry; router: AppRouter }) {
+// An entry is a value: a screen whose entry is unchanged is not built again when the stack
+// around it changes (a branch switched, a screen pushed above it), so that a change of the stack
+// builds only what it shows anew.
+const EntryView = memo(function EntryView({
+  entry,
+  router,
+}: {
+  entry: RootEntry;
+  router: AppRouter;
+}) {
   if (entry.kind === 'page') return <PageView entry={entry} />;
   if (entry.kind === 'shell') return <ShellView entry={entry} router={router} />;
   return <RouterErrorScreen entry={entry} />;
-}
+});
 
 /** A navigator's stack: every screen stays mounted, only the top one is shown. */
-function StackView({ entries, router }: { entries: readonly RootEntry[]; router: AppRouter }) {
+const StackView = memo(function StackView({
+  entries,
+  router,
+}: {
+  entries: readonly RootEntry[];
+  router: AppRouter;
+}) {
   return (
     <>
       {entries.map((entry, index) => (
@@ -125,7 +141,7 @@ function StackView({ entries, router }: { entries: readonly RootEntry[]; router:
       ))}
     </>
   );
-}
+});
 
 /** The router's current screen, with the screens below it kept alive. */
 export function RouterView({ router }: { router: AppRouter }) {

@@ -129,6 +129,24 @@ describe('the basic information step', () => {
     expect(controller.state.totalGuestsError).toBe(error);
   });
 
+  it.each([
+    ['valid', true],
+    ['missing', false],
+  ])(
+    'publishes no state for a check of %s values that finds the messages shown',
+    async (_case, filled) => {
+      const { controller } = await basicInfo();
+      if (filled) fill(controller);
+      controller.validate();
+      const shown = controller.state;
+      const published = vi.fn();
+      controller.subscribe(published);
+      expect(controller.validate()).toBe(filled);
+      expect(published).not.toHaveBeenCalled();
+      expect(controller.state).toBe(shown);
+    },
+  );
+
   it('sets every missing value error at once, and each update clears its own', async () => {
     const { controller } = await basicInfo();
     expect(controller.validate()).toBe(false);

@@ -150,7 +150,11 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
           ? texts.createEvent.basicInfo.errors.totalGuestsRequired
           : null,
     };
-    this.setState((state) => state.copyWith(errors));
+    // Messages as they were leave the state (and the step on screen) as it is.
+    const unchanged = (Object.keys(errors) as (keyof typeof errors)[]).every(
+      (key) => this.state[key] === errors[key],
+    );
+    if (!unchanged) this.setState((state) => state.copyWith(errors));
     return Object.values(errors).every((error) => error === null);
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { t } from '@/core/i18n/translations';
 import { mountController } from '@/testing/controller_testing';
 import { settle, weddingType, wizardStore } from '@/testing/create_event_testing';
@@ -61,6 +61,20 @@ describe('the invitation details step', () => {
     controller.updateGroomName('Ahmed');
     expect(controller.state.groomNameError).toBeNull();
     expect(controller.state.brideNameError).toBe(errors.brideNameRequired);
+  });
+
+  it('publishes no state for a check that finds the messages shown', async () => {
+    const { controller } = await invitationDetails();
+    controller.updateGroomName('Ahmed');
+    controller.validate();
+    const published = vi.fn();
+    controller.subscribe(published);
+    expect(controller.validate()).toBe(false);
+    expect(published).not.toHaveBeenCalled();
+    controller.updateBrideName('Sara');
+    published.mockClear();
+    expect(controller.validate()).toBe(true);
+    expect(published).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -81,7 +81,10 @@ class InvitationDetailsDraftController extends StateController<InvitationDetails
     const texts = this.texts();
     const groomNameError = validateGroomName(this.state.groomName, texts, required);
     const brideNameError = validateBrideName(this.state.brideName, texts, required);
-    this.setState((state) => state.copyWith({ groomNameError, brideNameError }));
+    // Messages as they were leave the state (and the step on screen) as it is.
+    const { state } = this;
+    if (state.groomNameError !== groomNameError || state.brideNameError !== brideNameError)
+      this.setState(state.copyWith({ groomNameError, brideNameError }));
     return groomNameError === null && brideNameError === null;
   }
 

@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { useCloseLabel } from '@/core/widgets/close_label';
@@ -60,6 +60,14 @@ function page(step: CreateEventStep): ReactNode {
 }
 
 /**
+ * One step's page. It depends on its step alone: a change of step (or of the wizard around it)
+ * builds only the page that comes in, not the one that slides away.
+ */
+const StepPage = memo(function StepPage({ step }: { readonly step: CreateEventStep }) {
+  return page(step);
+});
+
+/**
  * Follows the current step: neighbouring pages slide over 250 ms, pages further apart are
  * jumped to. Only the page on show (and, while it slides away, the one left) is built, so a
  * step's page and its controller are discarded once it is left.
@@ -117,7 +125,7 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
             inert={position !== shown.index}
             sx={{ width: `${100 / CreateEventStepX.values.length}%`, height: '100%' }}
           >
-            {built.has(position) ? page(member) : null}
+            {built.has(position) ? <StepPage step={member} /> : null}
           </Box>
         ))}
       </Box>
@@ -158,6 +166,16 @@ function CreateEventButton({ onCreate }: { readonly onCreate: () => void }) {
   );
 }
 
+/**
+ * Holds the basic information (and the active steps with it) while the wizard is shown, without
+ * building the wizard again for each of their changes.
+ */
+function WizardProvidersWatched() {
+  useAtomValue(activeWizardStepsProvider);
+  useAtomValue(createEventDraftControllerProvider);
+  return null;
+}
+
 /** The frame of event creation: header, title and position, the step's page, Skip and Next. */
 export function CreateEventWizardScreen() {
   const t = useT();
@@ -167,9 +185,6 @@ export function CreateEventWizardScreen() {
   const ui = useUiContext();
   const closeText = useCloseLabel();
   const step = useAtomValue(createEventWizardStepControllerProvider);
-  // Watched while the wizard is shown: the basic information, and the active steps with it.
-  useAtomValue(activeWizardStepsProvider);
-  useAtomValue(createEventDraftControllerProvider);
   const [discardOpen, setDiscardOpen] = useState(false);
   const answer = useRef<((discard: boolean) => void) | null>(null);
 
@@ -269,6 +284,7 @@ export function CreateEventWizardScreen() {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
+      <WizardProvidersWatched />
       <WizardHeader
         onBack={onBack}
         onClose={() => void onDiscard()}
