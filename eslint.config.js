@@ -76,6 +76,8 @@ export default tseslint.config(
       'src/core/widgets/app_dialog.tsx',
       // Drawn inside the phone field, it puts itself on the overlay stack.
       'src/core/widgets/country_picker_sheet.tsx',
+      // Never shown: draws sheets unseen, outside the page, ahead of their first open.
+      'src/core/widgets/sheet_warm_up.tsx',
     ],
     rules: {
       'no-restricted-imports': [

@@ -147,6 +147,60 @@ for (const locale of ['en', 'ar'] as const) {
   });
 }
 
+test('a check-in goes to the server before the sheet draws that it is sending', async ({
+  page,
+  request,
+}) => {
+  const c = enReceptionist.checkIn;
+  // For each check-in sent: whether the sheet already showed its progress when it went.
+  await page.addInitScript(() => {
+    const sentBusy: boolean[] = [];
+    (window as unknown as { sentBusy: boolean[] }).sentBusy = sentBusy;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    const { open, send } = XMLHttpRequest.prototype;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      return (open as (...all: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      if (urls.get(this)?.includes('/check-ins/')) {
+        sentBusy.push(document.querySelector('[role="dialog"] [aria-busy="true"]') !== null);
+      }
+      return send.call(this, body);
+    };
+  });
+  await openWedding(page, request, 'en');
+  const attended = counter(page, enReceptionist.details.overview.kpis.attendedGuests);
+  const before = Number(await attended.textContent());
+  await page.getByRole('button', { name: c.search.buttonLabel }).click();
+  const search = page.getByRole('dialog', { name: c.search.title });
+  await search.getByRole('textbox').fill('0511111102');
+  await search.getByRole('button', { name: /Fahad Alzahrani/ }).click();
+  const sheet = page.getByRole('dialog', { name: c.guest.title });
+  await sheet.getByRole('button', { name: `${c.guest.attendingCount} +` }).click();
+
+  // The answer is held back a while: the sheet shows its progress meanwhile and stays.
+  await request.post('/__fixture/faults', {
+    data: {
+      method: 'POST',
+      path: '/api/v1.0/receptionists/check-ins/lookup',
+      delayMs: 1500,
+      times: 1,
+    },
+  });
+  const confirm = sheet.getByRole('button', { name: c.guest.confirm });
+  await confirm.click();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet.getByText(c.waitForLoading)).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText(c.guest.successMessage)).toBeVisible();
+  await expect(attended).toHaveText(String(before + 1));
+  expect(
+    await page.evaluate(() => (window as unknown as { sentBusy: boolean[] }).sentBusy),
+  ).toEqual([false]);
+});
+
 for (const locale of ['en', 'ar'] as const) {
   const r = texts[locale];
   const c = r.checkIn;

@@ -31,6 +31,7 @@ import { StorageKeys } from '@/core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
 import { appRoutes } from './app_routes';
 import { afterFirstScreen, firstScreenDrawn } from '@/core/router/first_screen';
+import { enableSheetWarmUp } from '@/core/widgets/sheet_warm_up';
 import { preloadScreenAt } from '@/core/router/route_prefetch';
 import { FirstFrameCallback } from '@/core/widgets/first_frame_callback';
 import { platformCrashReporter } from '@/platform/crash_reporter';
@@ -107,6 +108,9 @@ function afterFirstFrame(
         .info('App cold start completed', { coldStartMs: elapsedMs() }, 'app_launch');
     });
     afterFirstScreen(() => logDatabase.open());
+    // From then on the sheets a screen can open are drawn unseen at idle, so that their first
+    // open is quick.
+    afterFirstScreen(enableSheetWarmUp);
     // The numbering plans of every region (the sign-in screens draw with those of their own
     // regions), for the screens that take numbers of any country.
     afterFirstScreen(() => {

@@ -151,6 +151,8 @@ export const AppComponentThemes = {
         },
       },
       MuiInputBase: {
+        // The auto-fill animations are in a fixed style sheet (input_autofill.css).
+        defaultProps: { disableInjectingGlobalStyles: true },
         styleOverrides: {
           input: {
             '&::placeholder': { color: text.hint, opacity: 1, fontSize: 12, fontWeight: 400 },

@@ -134,6 +134,20 @@ describe('AppThemeFrame', () => {
     expect(rule).toContain(`transition-duration: ${themeChangeDurationMs}ms !important`);
   });
 
+  it('draws a field without a style element of its own: its auto-fill animations are in a fixed sheet', async () => {
+    await renderFrame();
+    expect(screen.getByRole('textbox')).toBeInTheDocument();
+    // Each one added (and removed with its field) restyles the page.
+    expect(document.head.querySelectorAll('style[data-emotion*="-global"]')).toHaveLength(0);
+    const css = readFileSync('src/core/theme/input_autofill.css', 'utf8');
+    expect(css).toMatch(/@keyframes mui-auto-fill \{/);
+    expect(css).toMatch(/@keyframes mui-auto-fill-cancel \{/);
+    expect(css).toMatch(/\.MuiInputBase-input \{\s*animation-name: mui-auto-fill-cancel;/);
+    expect(css).toMatch(
+      /\.MuiInputBase-input:-webkit-autofill \{\s*animation-name: mui-auto-fill;/,
+    );
+  });
+
   it("writes the page's base styles of the theme shown, and new ones for a new theme", async () => {
     const { store } = await renderFrame({ theme_mode: 'light' });
     const base = () => document.head.querySelector(`style[${baseStylesAttribute}]`)?.textContent;

@@ -13,6 +13,7 @@ import { themeModeProvider, type ThemeMode } from '@/core/providers/theme_mode_p
 import type { Brightness } from './app_color_scheme';
 import { AppTheme } from './app_theme';
 import { applyBaseStyles } from './base_styles';
+import './input_autofill.css';
 import './theme_change.css';
 
 // One style cache per direction, each made on its first use (the right-to-left one only once

@@ -1,4 +1,4 @@
-import { SwipeableDrawer } from '@mui/material';
+import { SwipeableDrawer, type SxProps, type Theme } from '@mui/material';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
@@ -31,6 +31,21 @@ class Once {
     this.#done = true;
     return true;
   }
+}
+
+/** The look of a sheet's paper, given its options and the keyboard's height under it. */
+export function sheetPaperSx(
+  { transparentBackground = false, heightFraction }: ModalBottomSheetOptions,
+  keyboardInset: number,
+): SxProps<Theme> {
+  return {
+    bottom: `${keyboardInset}px`,
+    maxHeight: `calc(100dvh - ${keyboardInset}px)`,
+    ...(heightFraction === undefined ? {} : { height: `${heightFraction * 100}dvh` }),
+    ...(transparentBackground
+      ? { bgcolor: 'transparent', boxShadow: 'none', borderRadius: 0 }
+      : {}),
+  };
 }
 
 /** Tells the sheet around a view whether it must stay open (a save under way). */
@@ -127,16 +142,7 @@ function ModalSheet<T>({
       ModalProps={{ keepMounted: false }}
       slotProps={{
         transition: { onExited },
-        paper: {
-          sx: {
-            bottom: `${keyboardInset}px`,
-            maxHeight: `calc(100dvh - ${keyboardInset}px)`,
-            ...(heightFraction === undefined ? {} : { height: `${heightFraction * 100}dvh` }),
-            ...(transparentBackground
-              ? { bgcolor: 'transparent', boxShadow: 'none', borderRadius: 0 }
-              : {}),
-          },
-        },
+        paper: { sx: sheetPaperSx({ transparentBackground, heightFraction }, keyboardInset) },
       }}
     >
       <SheetHoldContext.Provider value={setHeld}>{build(close)}</SheetHoldContext.Provider>

@@ -12,6 +12,7 @@ import { openHallLocation } from '@/core/utils/link_helpers';
 import { externalLinksProvider } from '@/core/providers/platform_providers';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { SheetWarmUp } from '@/core/widgets/sheet_warm_up';
 import { useUiContext } from '@/core/widgets/ui_context';
 import {
   EventDetailsNotAcceptedException,
@@ -33,6 +34,7 @@ import { GuestsListTab } from '../widgets/guests_list/guests_list_tab';
 import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
 import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
+import { guestsTabSheetSamples } from '../widgets/shared/event_sheet_samples';
 
 /** The tabs by index, in the order of the tab bar. */
 export const EventDetailsTabs = {
@@ -130,6 +132,11 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   const ids = useMemo<EventIds | undefined>(
     () => (inviterEventId === undefined ? undefined : { eventId, inviterEventId }),
     [eventId, inviterEventId],
+  );
+
+  const sheetSamples = useMemo(
+    () => (ids && selectedIndex === EventDetailsTabs.guests ? guestsTabSheetSamples(ids) : []),
+    [ids, selectedIndex],
   );
 
   const refreshOverview = () => store.get(overviewProvider.notifier).refresh();
@@ -239,6 +246,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       >
         {buildContent()}
       </Box>
+      <SheetWarmUp samples={sheetSamples} />
     </Box>
   );
 }

@@ -7,12 +7,14 @@ import { EventCheckInTarget } from '../../domain/entities/receptionist_check_in_
 import { checkInEntries } from '../check_in/check_in_entries';
 import { AttendanceTab } from '../widgets/attendance/attendance_tab';
 import { FloatingActionColumn } from '@/core/widgets/floating_action_column';
+import { SheetWarmUp } from '@/core/widgets/sheet_warm_up';
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';
 import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import { ReceptionistTabPills } from '../widgets/receptionist_tab_pills';
 import { useCheckInSwitches } from './conference_screen_parts';
+import { checkInSheetSamples } from '../check_in/widgets/check_in_sheet_samples';
 
 /** One assigned event: its overview and its attendance, with the check-in entries. */
 export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string }) {
@@ -20,10 +22,9 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
   const [tab, setTab] = useTabKeptAcrossReload(0, 2);
   const { checkIn, manualCheckIn } = useCheckInSwitches();
   const context = useUiContext();
-  const entries = useMemo(
-    () => checkInEntries(context, new EventCheckInTarget(eventId)),
-    [context, eventId],
-  );
+  const target = useMemo(() => new EventCheckInTarget(eventId), [eventId]);
+  const entries = useMemo(() => checkInEntries(context, target), [context, target]);
+  const sheetSamples = useMemo(() => checkInSheetSamples(target), [target]);
   return (
     <ReceptionistScreenFrame
       title={t.receptionist.details.title}
@@ -69,6 +70,7 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
           <ScanFab onTap={entries.scan} />
         </FloatingActionColumn>
       ) : null}
+      {checkIn ? <SheetWarmUp samples={sheetSamples} /> : null}
     </ReceptionistScreenFrame>
   );
 }

@@ -101,7 +101,7 @@ interface GuestFormProps extends AddGuestModalOptions {
 }
 
 /** The add or edit form of one guest. */
-function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormProps) {
+export function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormProps) {
   const all = useT();
   const t = all.eventDetails.groups;
   const fieldTexts = all.createEvent.guests;

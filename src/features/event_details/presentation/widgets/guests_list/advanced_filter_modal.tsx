@@ -47,7 +47,8 @@ const filterWhatsappStatuses: readonly Exclude<WhatsappMessageStatus, 'notSent'>
   'failed',
 ];
 
-function AdvancedFilterSheet({
+/** The sheet's body: a working copy of the filter in force, which Show Results or Reset applies. */
+export function AdvancedFilterSheet({
   ids,
   close,
 }: {

@@ -4,14 +4,15 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WrongLocationOutlinedIcon from '@mui/icons-material/WrongLocationOutlined';
 import { Box, Typography } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import type { AsyncValue } from '@/core/providers/async_value';
 import { useController } from '@/core/providers/use_controller';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import type { SheetSample } from '@/core/widgets/sheet_warm_up';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
-import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
+import { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import {
   CheckInAlreadyCheckedIn,
   CheckInGuestDeclined,
@@ -28,6 +29,7 @@ import {
   canConfirmCheckIn,
   checkInCounts,
   checkInNotice,
+  type CheckInCounts,
   isZoneTarget,
   zoneToScanFirst,
   type CheckInSheetFlags,
@@ -73,6 +75,45 @@ function QrStatsCell({ value, label }: { readonly value: number; readonly label:
   );
 }
 
+/** How many adults and children of the party come in now. */
+function PartyCounters({
+  counts,
+  adults,
+  onAdults,
+  kids,
+  onKids,
+}: {
+  readonly counts: CheckInCounts;
+  readonly adults: number;
+  readonly onAdults: (value: number) => void;
+  readonly kids: number;
+  readonly onKids: (value: number) => void;
+}) {
+  const texts = useT().receptionist.checkIn.guest;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{texts.attendingCount}</Typography>
+      <CheckInStepper
+        label={texts.attendingCount}
+        value={adults}
+        min={0}
+        max={counts.remainingAdults}
+        onChanged={onAdults}
+      />
+      <Typography sx={{ fontSize: 14, fontWeight: 500, mt: '8px' }}>
+        {texts.childrenCount}
+      </Typography>
+      <CheckInStepper
+        label={texts.childrenCount}
+        value={kids}
+        min={0}
+        max={counts.remainingChildren}
+        onChanged={onKids}
+      />
+    </Box>
+  );
+}
+
 function CheckInGuestSheet({
   candidate,
   target,
@@ -111,9 +152,16 @@ function CheckInGuestSheet({
 
   const confirm = async () => {
     if (!canConfirm || controller.isLoading) return;
-    setError(null);
     const request = buildCheckInRequest(target, candidate, scannedSerialNumber, adults, children);
-    const id = await controller.submit(request);
+    // The sheet draws the sending state after the request has gone: drawn in the tap's own task,
+    // it would hold the request back for as long as the drawing takes. The controller is loading
+    // at once all the same, so a second tap or a close is refused from here on.
+    let sent: Promise<string | null> = Promise.resolve(null);
+    startTransition(() => {
+      setError(null);
+      sent = controller.submit(request);
+    });
+    const id = await sent;
     if (!open.current) return;
     if (id !== null) {
       AppSnackBar.showTopSuccess(context, texts.guest.successMessage);
@@ -169,28 +217,13 @@ function CheckInGuestSheet({
         );
       case 'counters':
         return (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>
-              {texts.guest.attendingCount}
-            </Typography>
-            <CheckInStepper
-              label={texts.guest.attendingCount}
-              value={adults}
-              min={0}
-              max={counts.remainingAdults}
-              onChanged={setAdults}
-            />
-            <Typography sx={{ fontSize: 14, fontWeight: 500, mt: '8px' }}>
-              {texts.guest.childrenCount}
-            </Typography>
-            <CheckInStepper
-              label={texts.guest.childrenCount}
-              value={children}
-              min={0}
-              max={counts.remainingChildren}
-              onChanged={setChildren}
-            />
-          </Box>
+          <PartyCounters
+            counts={counts}
+            adults={adults}
+            onAdults={setAdults}
+            kids={children}
+            onKids={setChildren}
+          />
         );
     }
   })();
@@ -265,3 +298,58 @@ export async function showCheckInGuestSheet(
     { transparentBackground: true, canDismiss: guard.allow },
   );
 }
+
+/** A guest of a party of two of whom none has come in yet. */
+const sampleGuest = new CheckInCandidate({
+  inviterEventGuestId: '0',
+  name: '-',
+  phoneNumber: '+966500000000',
+  serialNumber: '-',
+  packageLabel: null,
+  email: null,
+  notes: null,
+  invitedAdultCount: 2,
+  confirmedAdultCount: 2,
+  invitedChildCount: 1,
+  alreadyCheckedInAdults: 0,
+  alreadyCheckedInChildren: 0,
+  lastCheckInTime: null,
+  completedScanPointIds: [],
+  denialReason: null,
+});
+
+const ignore = () => {};
+
+/** The guest's sheet at an event's door as it first opens, for a stand-in drawn unseen. */
+function CheckInGuestSheetSample() {
+  const texts = useT().receptionist.checkIn.guest;
+  const counts = checkInCounts(sampleGuest);
+  return (
+    <CheckInSheetFrame
+      title={texts.title}
+      onClose={ignore}
+      confirmLabel={texts.confirm}
+      confirmEnabled={false}
+      sending={false}
+      onConfirm={ignore}
+    >
+      <CheckInGuestSummaryCard
+        candidate={sampleGuest}
+        attendedAdults={0}
+        attendedChildren={0}
+        invitedAdults={counts.adultCap}
+      />
+      <Box sx={{ display: 'flex', gap: '12px' }}>
+        <QrStatsCell value={0} label={texts.qrAttended} />
+        <QrStatsCell value={counts.remainingAdults} label={texts.qrRemaining} />
+      </Box>
+      <PartyCounters counts={counts} adults={0} onAdults={ignore} kids={0} onKids={ignore} />
+    </CheckInSheetFrame>
+  );
+}
+
+export const checkInGuestSheetSample: SheetSample = {
+  key: 'receptionist.checkInGuest',
+  options: { transparentBackground: true },
+  build: () => <CheckInGuestSheetSample />,
+};

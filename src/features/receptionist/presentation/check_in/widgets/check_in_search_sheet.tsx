@@ -18,7 +18,8 @@ import { useControllerSelection } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { FirstFrameCallback } from '@/core/widgets/first_frame_callback';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import type { UiContext } from '@/core/widgets/ui_context';
+import type { SheetSample } from '@/core/widgets/sheet_warm_up';
+import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
 import type { ReceptionistCheckInTarget } from '@/features/receptionist/domain/entities/receptionist_check_in_target';
@@ -237,6 +238,20 @@ function CheckInSearchSheet({
       />
     </Box>
   );
+}
+
+/** The search as the lookup button opens it, for a stand-in drawn unseen (it searches nothing). */
+export function checkInSearchSheetSample(target: ReceptionistCheckInTarget): SheetSample {
+  return {
+    key: 'receptionist.checkInSearch',
+    options: { transparentBackground: true },
+    build: () => <CheckInSearchSample target={target} />,
+  };
+}
+
+function CheckInSearchSample({ target }: { readonly target: ReceptionistCheckInTarget }) {
+  const context = useUiContext();
+  return <CheckInSearchSheet context={context} mode="phone" target={target} close={() => {}} />;
 }
 
 /** Opens the guest search for a place, in a lookup mode; completes when it closes. */

@@ -1,13 +1,21 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import { Badge, Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { attendanceSourceFilterControllerProvider } from '../../controllers/attendance_source_filter_controller';
 import { showAttendanceFilterSheet } from './attendance_filter_sheet';
 
-/** The attendance list's filter row; the dot tells that the list is narrowed. */
-export function AttendanceFilterBar({ filterKey }: { readonly filterKey: string }) {
+/**
+ * The attendance list's filter row; the dot tells that the list is narrowed. Drawn again only
+ * when its filter changes, not with each reload of the list under it.
+ */
+export const AttendanceFilterBar = memo(function AttendanceFilterBar({
+  filterKey,
+}: {
+  readonly filterKey: string;
+}) {
   const texts = useT().receptionist.details.attendance.filters;
   const context = useUiContext();
   const [filter, filters] = useController(attendanceSourceFilterControllerProvider(filterKey));
@@ -40,4 +48,4 @@ export function AttendanceFilterBar({ filterKey }: { readonly filterKey: string 
       </Tooltip>
     </Box>
   );
-}
+});

@@ -1,11 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useStore } from 'jotai';
-import { memo } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
 import type { AsyncValue } from '@/core/providers/async_value';
-import { useControllerSelection } from '@/core/providers/use_controller';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
@@ -68,7 +67,9 @@ const SameNotesSection = memo(
   (a, b) => a.hostNote === b.hostNote && a.receptionistNote === b.receptionistNote,
 );
 
-function OverviewBody({
+// Drawn again only for a new answer: a reload's new controller alone (after a check-in, while
+// the reload runs) leaves the shown overview as it is.
+const OverviewBody = memo(function OverviewBody({
   overview,
   onSearch,
 }: {
@@ -123,7 +124,7 @@ function OverviewBody({
       )}
     </Box>
   );
-}
+});
 
 /** What the tab draws of its controller's state: not whether a reload is running. */
 function shownOverview(
@@ -158,8 +159,14 @@ export function OverviewTab({ eventId, onSearch }: OverviewTabProps) {
   const router = useAppRouter();
   const provider = receptionistOverviewControllerProvider(eventId);
   // A reload keeps the last answer in the state until the new one is there, and draws nothing
-  // until then.
-  const [shown] = useControllerSelection(provider, shownOverview);
+  // until then. The new answer is drawn in the task that brings it, before the browser paints
+  // again: after a check-in, its counters are what the receptionist waits for.
+  const controller = useAtomValue(provider.notifier);
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.subscribe(onChange),
+    [controller],
+  );
+  const shown = shownOverview(useSyncExternalStore(subscribe, () => controller.state));
   const texts = t.receptionist.events.error;
 
   if (shown.status === 'loading') {

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { demoInviter, demoReceptionist } from '../fixture_backend/demo_accounts';
+import { eventDetails } from '../src/core/i18n/en/event_details';
+import { receptionist } from '../src/core/i18n/en/receptionist';
+import { expect, seedSession, test } from './fixture';
+
+// A sheet's first open used to write the style rules of its parts into the page, and the page
+// was then restyled as a whole in the tap's frame. Drawn unseen at idle beforehand, a sheet
+// finds every rule of its first open already there.
+
+/** How many style rules the page holds. */
+function ruleCount(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+  );
+}
+
+/** Waits until the page has been idle twice in a row without a new style rule. */
+async function stylesSettled(page: Page): Promise<number> {
+  const idle = () =>
+    page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })),
+    );
+  let last = -1;
+  let steady = 0;
+  while (steady < 2) {
+    await idle();
+    const count = await ruleCount(page);
+    steady = count === last ? steady + 1 : 0;
+    last = count;
+  }
+  return last;
+}
+
+test.describe('a sheet opened for the first time', () => {
+  test('the guests filter writes no styles of its own', async ({ page, request }) => {
+    await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
+    await page.goto('/app/events/9');
+    await page.getByRole('tab', { name: eventDetails.tabs.guests, exact: true }).click();
+    await expect(page.getByRole('article', { name: 'Noura Alsaud' })).toBeVisible({
+      timeout: 15_000,
+    });
+    const before = await stylesSettled(page);
+
+    await page.getByRole('button', { name: eventDetails.guestsList.filterButton }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(
+      sheet.getByRole('button', { name: eventDetails.guestsList.advancedFilter.showResults }),
+    ).toBeVisible();
+    expect(await ruleCount(page)).toBe(before);
+    // The sheet is the real one: it has the focus, and Escape closes it.
+    await expect(sheet).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+  });
+
+  test("the door's lookup and the guest's sheet write no styles of their own", async ({
+    page,
+    request,
+  }) => {
+    const texts = receptionist.checkIn;
+    await seedSession(page, request, { userId: demoReceptionist.userId });
+    await page.goto('/app/receptionist/events/100');
+    await expect(
+      page
+        .getByRole('tabpanel')
+        .getByText(receptionist.details.overview.kpis.attendedGuests, { exact: true }),
+    ).toBeVisible({ timeout: 15_000 });
+    // A first press anywhere draws the press ripple's rules; here, before the count.
+    const overview = page.getByRole('tab', { name: receptionist.details.tabs.overview });
+    await overview.click();
+    await expect(overview).toHaveAttribute('aria-selected', 'true');
+    const before = await stylesSettled(page);
+
+    await page.getByRole('button', { name: texts.search.buttonLabel }).click();
+    const lookup = page.getByRole('dialog', { name: texts.search.title });
+    await expect(lookup.getByRole('textbox')).toBeFocused();
+    expect(await ruleCount(page)).toBe(before);
+
+    await lookup.getByRole('textbox').fill('0511111102');
+    const found = lookup.getByRole('button', { name: /Fahad Alzahrani/ });
+    await expect(found).toBeVisible();
+    // The results' rows come with their own rules; the guest's sheet then adds none.
+    const beforeGuest = await stylesSettled(page);
+    await found.click();
+    const guest = page.getByRole('dialog', { name: texts.guest.title });
+    await expect(guest.getByRole('button', { name: texts.guest.confirm })).toBeVisible();
+    expect(await ruleCount(page)).toBe(beforeGuest);
+    await page.keyboard.press('Escape');
+    await expect(guest).toBeHidden();
+  });
+});

@@ -1,0 +1,26 @@
+import type { SheetSample } from '@/core/widgets/sheet_warm_up';
+import type { EventIds } from '../../event_ids';
+import { GuestForm } from '../guests_list/add_guest_modal';
+import { AdvancedFilterSheet } from '../guests_list/advanced_filter_modal';
+
+const ignore = () => {};
+
+/**
+ * The sheets the guests tab opens as they first open, drawn unseen before the first of them:
+ * the filter and the guest's form (empty: it sends nothing). Only once the tab is shown, since
+ * both read the event's groups, which the tab loads.
+ */
+export function guestsTabSheetSamples(ids: EventIds): readonly SheetSample[] {
+  return [
+    {
+      key: 'eventDetails.guestFilter',
+      options: { transparentBackground: true },
+      build: () => <AdvancedFilterSheet ids={ids} close={ignore} />,
+    },
+    {
+      key: 'eventDetails.guestForm',
+      options: { transparentBackground: true },
+      build: () => <GuestForm ids={ids} close={ignore} />,
+    },
+  ];
+}
