@@ -51,6 +51,8 @@ describe('a saved guest', () => {
     await user.click(form.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Guest updated')).toBeVisible();
     await waitFor(() => expect(guestReads()).toBe(2));
+    // The page is hidden from assistive technology until the sheet has slid away.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('article', { name: 'Lama Alqahtani' })).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
     answer();
