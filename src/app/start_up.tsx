@@ -31,7 +31,7 @@ import { StorageKeys } from '@/core/storage/storage_keys';
 import { sessionTokenStoreProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
 import { appRoutes } from './app_routes';
 import { afterFirstScreen, firstScreenDrawn } from '@/core/router/first_screen';
-import { enableSheetWarmUp } from '@/core/widgets/sheet_warm_up';
+import { enableSheetWarmUp } from '@/core/widgets/sheet_warm_up_switch';
 import { preloadScreenAt } from '@/core/router/route_prefetch';
 import { FirstFrameCallback } from '@/core/widgets/first_frame_callback';
 import { platformCrashReporter } from '@/platform/crash_reporter';

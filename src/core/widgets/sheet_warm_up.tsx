@@ -12,6 +12,7 @@ import { createPortal } from 'react-dom';
 import { sheetPaperSx, type ModalBottomSheetOptions } from './modal_bottom_sheet';
 import { overlayStackProvider } from './overlay_stack';
 import { SheetControlsSample, SheetFieldsSample } from './sheet_fields_sample';
+import { sheetWarmUpEnabled, subscribeSheetWarmUpEnabled } from './sheet_warm_up_switch';
 
 /**
  * A stand-in for sheets a screen can open: drawn once, unseen, before the user opens them, so
@@ -39,25 +40,8 @@ const commonSamples: readonly SheetSample[] = [
   },
 ];
 
-let enabled = false;
-const enabledListeners = new Set<() => void>();
+/** The keys of the stand-ins drawn in this page's life. */
 const drawn = new Set<string>();
-
-/**
- * Lets stand-ins be drawn from now on: the app turns it on once its first frame is drawn (tests
- * draw none unless they ask).
- */
-export function enableSheetWarmUp(): void {
-  enabled = true;
-  for (const listener of [...enabledListeners]) listener();
-}
-
-function subscribeEnabled(listener: () => void): () => void {
-  enabledListeners.add(listener);
-  return () => {
-    enabledListeners.delete(listener);
-  };
-}
 
 /** Runs `action` once the page is idle (at the latest after `timeoutMs`); the answer cancels. */
 function onIdle(action: () => void, timeoutMs: number): () => void {
@@ -79,7 +63,7 @@ const idleTimeoutMs = 2000;
  */
 export function SheetWarmUp({ samples }: { readonly samples: readonly SheetSample[] }) {
   const overlays = useAtomValue(overlayStackProvider);
-  const on = useSyncExternalStore(subscribeEnabled, () => enabled);
+  const on = useSyncExternalStore(subscribeSheetWarmUpEnabled, sheetWarmUpEnabled);
   const host = useMemo(() => (on ? document.createElement('div') : null), [on]);
   const [current, setCurrent] = useState<SheetSample | null>(null);
 
