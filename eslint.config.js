@@ -77,7 +77,7 @@ export default tseslint.config(
       // Drawn inside the phone field, it puts itself on the overlay stack.
       'src/core/widgets/country_picker_sheet.tsx',
       // Never shown: draws sheets unseen, outside the page, ahead of their first open.
-      'src/core/widgets/sheet_warm_up.tsx',
+      'src/core/widgets/sheet_warm_up_drawing.tsx',
     ],
     rules: {
       'no-restricted-imports': [

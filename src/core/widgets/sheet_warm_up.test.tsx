@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '@/testing/render';
 import { overlayStackProvider } from './overlay_stack';
-import { SheetWarmUp, type SheetSample } from './sheet_warm_up';
+import type { SheetSample } from './sheet_warm_up';
+import { SheetWarmUpDrawing as SheetWarmUp } from './sheet_warm_up_drawing';
 import { enableSheetWarmUp } from './sheet_warm_up_switch';
 
 /** The idle callbacks asked for and not cancelled, by handle. */
