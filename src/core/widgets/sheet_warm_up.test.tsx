@@ -122,4 +122,23 @@ describe('SheetWarmUp', () => {
     expect(drawings.map((drawing) => drawing.key)).toEqual(['while-open']);
     expect(sizes).toEqual([]);
   });
+
+  it('begins no stand-in within a second of a scroll or a touch', async () => {
+    enableSheetWarmUp();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const drawings: Drawing[] = [];
+    await renderWithProviders(
+      <SheetWarmUp samples={recordingSamples(['after-input'], drawings)} />,
+    );
+    window.dispatchEvent(new Event('scroll'));
+    now.mockReturnValue(10_900);
+    await idleOnce();
+    await idleOnce();
+    expect(drawings).toEqual([]);
+
+    now.mockReturnValue(11_100);
+    await idleUntilDone();
+    expect(drawings.map((drawing) => drawing.key)).toEqual(['after-input']);
+    now.mockRestore();
+  });
 });

@@ -36,6 +36,18 @@ function onIdle(action: () => void, timeoutMs: number): () => void {
 
 const idleTimeoutMs = 2000;
 
+/** How long after the user's last touch, key or scroll no stand-in is begun. */
+const quietAfterInputMs = 1000;
+let lastInputAt = -Infinity;
+const heardInput = () => {
+  lastInputAt = performance.now();
+};
+// A stand-in's drawing is work the user did not ask for: it waits while they scroll or type, so
+// that a fling or a keystroke never shares its frame with it.
+for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown', 'scroll']) {
+  window.addEventListener(type, heardInput, { capture: true, passive: true });
+}
+
 /**
  * Draws the stand-ins of `samples` (after the common ones) one at a time, each when the page is
  * idle and no sheet or dialog is open, into an element that is never put in the page, and
@@ -59,7 +71,8 @@ export function SheetWarmUpDrawing({ samples }: { readonly samples: readonly She
     let cancel = () => {};
     const step = () => {
       // A sheet on screen comes first; its stand-ins wait until it is gone.
-      if (next && overlays.size > 0) {
+      const busy = overlays.size > 0 || performance.now() - lastInputAt < quietAfterInputMs;
+      if (next && busy) {
         cancel = onIdle(step, idleTimeoutMs);
         return;
       }
