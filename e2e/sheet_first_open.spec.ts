@@ -15,21 +15,39 @@ function ruleCount(page: Page): Promise<number> {
   );
 }
 
-/** Waits until the page has been idle twice in a row without a new style rule. */
+/**
+ * Waits until the page has held the same style rules for two seconds of idle time: the stand-ins
+ * wait for a quiet second after the last touch before they are drawn.
+ */
 async function stylesSettled(page: Page): Promise<number> {
-  const idle = () =>
+  const idleCount = () =>
     page.evaluate(
-      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })),
+      () =>
+        new Promise<{ count: number; at: number }>((resolve) =>
+          requestIdleCallback(
+            () =>
+              resolve({
+                count: [...document.styleSheets].reduce(
+                  (count, sheet) => count + sheet.cssRules.length,
+                  0,
+                ),
+                at: performance.now(),
+              }),
+            { timeout: 3000 },
+          ),
+        ),
     );
   let last = -1;
-  let steady = 0;
-  while (steady < 2) {
-    await idle();
-    const count = await ruleCount(page);
-    steady = count === last ? steady + 1 : 0;
-    last = count;
+  let since = 0;
+  for (;;) {
+    const { count, at } = await idleCount();
+    if (count !== last) {
+      last = count;
+      since = at;
+    } else if (at - since >= 2000) {
+      return last;
+    }
   }
-  return last;
 }
 
 test.describe('a sheet opened for the first time', () => {

@@ -113,6 +113,7 @@ test.describe('the page of a start at /login', () => {
   }) => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
     const { firstPaint, started } = await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-paint')[0]!.startTime,
       started: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
