@@ -179,20 +179,24 @@ test('a check-in goes to the server before the sheet draws that it is sending', 
   const sheet = page.getByRole('dialog', { name: c.guest.title });
   await sheet.getByRole('button', { name: `${c.guest.attendingCount} +` }).click();
 
-  // The answer is held back a while: the sheet shows its progress meanwhile and stays.
-  await request.post('/__fixture/faults', {
-    data: {
-      method: 'POST',
-      path: '/api/v1.0/receptionists/check-ins/lookup',
-      delayMs: 1500,
-      times: 1,
+  // The answer is held back until the test lets it go: the sheet shows its progress meanwhile
+  // and stays.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    '**/api/v1.0/receptionists/check-ins/lookup',
+    async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.fallback();
     },
-  });
+    { times: 1 },
+  );
   const confirm = sheet.getByRole('button', { name: c.guest.confirm });
   await confirm.click();
   await expect(confirm).toHaveAttribute('aria-busy', 'true');
   await page.keyboard.press('Escape');
   await expect(sheet.getByText(c.waitForLoading)).toBeVisible();
+  release();
   await expect(sheet).toBeHidden();
   await expect(page.getByText(c.guest.successMessage)).toBeVisible();
   await expect(attended).toHaveText(String(before + 1));
