@@ -123,6 +123,33 @@ describe('SheetWarmUp', () => {
     expect(sizes).toEqual([]);
   });
 
+  it('takes a stand-in away as soon as a sheet opens, so that it never stands above it', async () => {
+    enableSheetWarmUp();
+    let mounted = false;
+    const sample: SheetSample = {
+      key: 'under-a-sheet',
+      build: () => (
+        <p
+          ref={(node) => {
+            mounted = node !== null;
+          }}
+        >
+          stand-in
+        </p>
+      ),
+    };
+    const { test, unmount } = await renderWithProviders(<SheetWarmUp samples={[sample]} />);
+    for (let round = 0; round < 20 && !mounted; round++) await idleOnce();
+    expect(mounted).toBe(true);
+
+    const overlays = test.store.get(overlayStackProvider);
+    act(() => {
+      overlays.open(() => true);
+    });
+    expect(mounted).toBe(false);
+    unmount();
+  });
+
   it('begins no stand-in within a second of a scroll or a touch', async () => {
     enableSheetWarmUp();
     const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);

@@ -1,6 +1,13 @@
 import { Drawer } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { sheetPaperSx } from './modal_bottom_sheet';
 import { overlayStackProvider } from './overlay_stack';
@@ -56,6 +63,10 @@ for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown', 'scroll']) 
  */
 export function SheetWarmUpDrawing({ samples }: { readonly samples: readonly SheetSample[] }) {
   const overlays = useAtomValue(overlayStackProvider);
+  const overlaysOpen = useSyncExternalStore(
+    useCallback((onChange: () => void) => overlays.subscribe(onChange), [overlays]),
+    () => overlays.size,
+  );
   const on = useSyncExternalStore(subscribeSheetWarmUpEnabled, sheetWarmUpEnabled);
   const host = useMemo(() => (on ? document.createElement('div') : null), [on]);
   const [current, setCurrent] = useState<SheetSample | null>(null);
@@ -82,7 +93,10 @@ export function SheetWarmUpDrawing({ samples }: { readonly samples: readonly She
     return () => cancel();
   }, [host, current, samples, overlays]);
 
-  if (!host || !current) return null;
+  // A stand-in is an open modal to MUI: one mounted over a real sheet (its transition ending
+  // after that sheet opened) would be the topmost, and the sheet would then refuse Escape. None
+  // is drawn while a sheet or dialog is open.
+  if (!host || !current || overlaysOpen > 0) return null;
   return createPortal(
     <Drawer
       anchor="bottom"
