@@ -110,7 +110,12 @@ export const pageProbe = `(() => {
       try { held = Boolean(watch.tests[key](q)); } catch {}
       if (!held) continue;
       watch[key] = -1;
-      const stamp = () => setTimeout(() => { watch[key] = performance.now(); }, 0);
+      // Ahead of the page's own tasks queued from the same frame (a view built after its first
+      // frame is painted), which would otherwise put their work into the figure of that frame.
+      const mark = () => { watch[key] = performance.now(); };
+      const stamp = () => window.scheduler?.postTask
+        ? window.scheduler.postTask(mark, { priority: 'user-blocking' })
+        : setTimeout(mark, 0);
       if (inFrame) stamp(); else requestAnimationFrame(stamp);
     }
   };

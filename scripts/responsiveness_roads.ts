@@ -54,9 +54,12 @@ export const figures = {
   confirm: 'door: Confirm, the counter updated',
 } as const;
 
-/** The shown tab panel (or the page), loaded. */
+/**
+ * The shown tab panel (or the page), loaded; no part in view is a tab left behind, kept out of
+ * reach until the chosen one replaces it.
+ */
 const panelReady = `(() => { const panel = q.all('[role="tabpanel"]')[0] ?? document.body;
-  return panel.children.length > 0 && !q.busy(panel); })()`;
+  return panel.children.length > 0 && !q.busy(panel) && q.all('[inert]').length === 0; })()`;
 
 const tabContent: Record<string, string> = {
   [eventDetails.tabs.guests]: `q.all('[role="listitem"] article').length > 0`,

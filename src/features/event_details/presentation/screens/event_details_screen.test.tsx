@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '@fixture_backend/db';
@@ -79,7 +79,8 @@ describe('EventDetailsScreen', () => {
     await act(() => test.store.get(eventInvitersControllerProvider('9').notifier).refresh());
     expect(tabs()).toHaveLength(4);
     expect(selectedTab()).toBeUndefined();
-    expect(screen.getByText('Coming Soon')).toBeVisible();
+    // The content follows the pill once the pill's frame has been painted.
+    await waitFor(() => expect(screen.getByText('Coming Soon')).toBeVisible());
   });
 
   it.each([
@@ -169,5 +170,39 @@ describe('EventDetailsScreen', () => {
     const header = await screen.findByRole('button', { name: 'Event Details' });
     await user.click(within(header).getByRole('heading'));
     expect(await screen.findByRole('heading', { name: 'Manage Events' })).toBeVisible();
+  });
+});
+
+describe('a tap on a tab', () => {
+  const guestReads = () =>
+    requestsTo('/graphql').filter((request) =>
+      JSON.stringify(request.body).includes('MobileInviterEventGuests'),
+    ).length;
+  const content = () => screen.getByTestId('event-details-content');
+
+  it('moves the pill at once, keeps the tab left behind out of reach, then shows the chosen one read once', async () => {
+    const { test } = await open('/app/events/9');
+    await loaded(test.store);
+    await screen.findAllByText('Total Guests');
+    const before = guestReads();
+    fireEvent.click(screen.getByRole('tab', { name: 'Guests' }));
+    expect(selectedTab()).toBe('Guests');
+    expect(content()).toHaveAttribute('inert');
+    expect(content()).toHaveAttribute('aria-hidden', 'true');
+    expect(await screen.findByRole('article', { name: 'Noura Alsaud' })).toBeVisible();
+    expect(content()).not.toHaveAttribute('inert');
+    // The read started with the tap is the one the tab shows: no second request.
+    expect(guestReads()).toBe(before + 1);
+  });
+
+  it('never builds a tab passed over before its turn came', async () => {
+    const { test } = await open('/app/events/9');
+    await loaded(test.store);
+    await screen.findAllByText('Total Guests');
+    fireEvent.click(screen.getByRole('tab', { name: 'Guests' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Inviters' }));
+    await waitFor(() => expect(content()).not.toHaveAttribute('inert'));
+    expect(selectedTab()).toBe('Inviters');
+    expect(screen.queryByRole('article', { name: 'Noura Alsaud' })).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { Box, Button, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { popOrGoToParent } from '@/core/router/back_arrow';
 import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hooks';
@@ -13,6 +13,7 @@ import { externalLinksProvider } from '@/core/providers/platform_providers';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SheetWarmUp } from '@/core/widgets/sheet_warm_up';
+import { useShownAfterPaint } from '@/core/widgets/shown_after_paint';
 import { useUiContext } from '@/core/widgets/ui_context';
 import {
   EventDetailsNotAcceptedException,
@@ -35,15 +36,7 @@ import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
 import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
 import { guestsTabSheetSamples } from '../widgets/shared/event_sheet_samples';
-
-/** The tabs by index, in the order of the tab bar. */
-export const EventDetailsTabs = {
-  overview: 0,
-  inviters: 1,
-  guestsGroup: 2,
-  guests: 3,
-  receptionists: 4,
-} as const;
+import { EventDetailsTabs, useTabReadsStartedEarly } from './event_details_tab_reads';
 
 /** Stands for the inviters while the overview has not loaded: nothing known yet. */
 const noInviters = atom<AsyncValue<EventInviters>>({ status: 'loading' });
@@ -98,46 +91,32 @@ function FailureView({
   );
 }
 
-export interface EventDetailsScreenProps {
+interface EventTabContentProps {
   readonly eventId: string;
-  readonly initialTab: number;
+  readonly tab: number;
+  readonly overviewState: AsyncValue<EventOverview>;
+  readonly ids: EventIds | undefined;
+  readonly isMaster: boolean;
 }
 
-/** One event of the inviter: its overview, inviters, groups, guests and receptionists. */
-export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenProps) {
+/**
+ * The content of the tab shown. Memoised on what it shows, so that a tap on another pill redraws
+ * the pills alone until the chosen tab's turn comes.
+ */
+const EventTabContent = memo(function EventTabContent({
+  eventId,
+  tab,
+  overviewState,
+  ids,
+  isMaster,
+}: EventTabContentProps) {
   const t = useT().eventDetails;
-  const router = useAppRouter();
   const store = useStore();
   const context = useUiContext();
   const links = useAtomValue(externalLinksProvider);
-  // Set once (a later initial tab or event id does not move the user's choice), and kept across
-  // a reload of the page.
-  const [selectedIndex, setSelectedIndex] = useTabKeptAcrossReload(
-    initialTab,
-    EventDetailsTabs.receptionists + 1,
-  );
-
   const overviewProvider = eventOverviewControllerProvider(eventId);
-  useProviderWhileOnStack(overviewProvider);
-  const overviewState = useAtomValue(overviewProvider);
-  // A reload after a refresh or an invalidation keeps the last overview in the state.
   const overview = overviewState.status === 'loading' ? undefined : overviewState.data;
-  const inviterEventId = overview?.inviterEventId;
-  const invitersProvider =
-    inviterEventId === undefined ? noInviters : eventInvitersControllerProvider(inviterEventId);
-  useProviderWhileOnStack(invitersProvider);
-  const inviters = useAtomValue(invitersProvider);
-  const isMaster = overview !== undefined && (dataOf(inviters)?.isMaster ?? false);
-
-  const ids = useMemo<EventIds | undefined>(
-    () => (inviterEventId === undefined ? undefined : { eventId, inviterEventId }),
-    [eventId, inviterEventId],
-  );
-
-  const sheetSamples = useMemo(
-    () => (ids && selectedIndex === EventDetailsTabs.guests ? guestsTabSheetSamples(ids) : []),
-    [ids, selectedIndex],
-  );
+  const inviterEventId = ids?.inviterEventId;
 
   const refreshOverview = () => store.get(overviewProvider.notifier).refresh();
 
@@ -176,7 +155,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   };
 
   const buildContent = (): ReactNode => {
-    if (selectedIndex === EventDetailsTabs.receptionists && isMaster && overview) {
+    if (tab === EventDetailsTabs.receptionists && isMaster && overview) {
       // The receptionists tab does not depend on the overview's reloads.
       return (
         <ReceptionistsTab
@@ -196,7 +175,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
         </Centred>
       );
     }
-    switch (selectedIndex) {
+    switch (tab) {
       case EventDetailsTabs.overview:
         return buildOverview(overview, ids);
       case EventDetailsTabs.inviters:
@@ -205,11 +184,65 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
         return <GroupsTab eventId={eventId} inviterEventId={ids.inviterEventId} />;
       case EventDetailsTabs.guests:
         return <GuestsListTab eventId={eventId} inviterEventId={ids.inviterEventId} />;
-        return <Box data-testid={`tab-${selectedIndex}`} sx={{ flex: 1 }} />;
       default:
         return <ComingSoonPlaceholder />;
     }
   };
+
+  return buildContent();
+});
+
+export interface EventDetailsScreenProps {
+  readonly eventId: string;
+  readonly initialTab: number;
+}
+
+/** One event of the inviter: its overview, inviters, groups, guests and receptionists. */
+export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenProps) {
+  const t = useT().eventDetails;
+  const router = useAppRouter();
+  const store = useStore();
+  // Set once (a later initial tab or event id does not move the user's choice), and kept across
+  // a reload of the page.
+  const [selectedIndex, setSelectedIndex] = useTabKeptAcrossReload(
+    initialTab,
+    EventDetailsTabs.receptionists + 1,
+  );
+
+  const overviewProvider = eventOverviewControllerProvider(eventId);
+  useProviderWhileOnStack(overviewProvider);
+  const overviewState = useAtomValue(overviewProvider);
+  // A reload after a refresh or an invalidation keeps the last overview in the state.
+  const overview = overviewState.status === 'loading' ? undefined : overviewState.data;
+  const inviterEventId = overview?.inviterEventId;
+  const invitersProvider =
+    inviterEventId === undefined ? noInviters : eventInvitersControllerProvider(inviterEventId);
+  useProviderWhileOnStack(invitersProvider);
+  const inviters = useAtomValue(invitersProvider);
+  const isMaster = overview !== undefined && (dataOf(inviters)?.isMaster ?? false);
+
+  const ids = useMemo<EventIds | undefined>(
+    () => (inviterEventId === undefined ? undefined : { eventId, inviterEventId }),
+    [eventId, inviterEventId],
+  );
+
+  // The pill moves in the tap's frame; the tab's content is built after it, with its reads
+  // already on their way.
+  const shownIndex = useShownAfterPaint(selectedIndex);
+  const startReads = useTabReadsStartedEarly(
+    store,
+    { ids, receptionistsShown: isMaster && overview?.isReceptionistInfoVisible === true },
+    shownIndex,
+  );
+  const selectTab = (index: number) => {
+    if (index !== selectedIndex) startReads(index);
+    setSelectedIndex(index);
+  };
+
+  const sheetSamples = useMemo(
+    () => (ids && shownIndex === EventDetailsTabs.guests ? guestsTabSheetSamples(ids) : []),
+    [ids, shownIndex],
+  );
 
   return (
     <Box
@@ -237,14 +270,23 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       </ButtonBase>
       <EventDetailsTabBar
         selectedIndex={selectedIndex}
-        onChanged={setSelectedIndex}
+        onChanged={selectTab}
         showReceptionists={isMaster}
       />
       <Box
         data-testid="event-details-content"
+        // The tab left behind stays on screen until the chosen one is built, out of reach.
+        inert={shownIndex !== selectedIndex || undefined}
+        aria-hidden={shownIndex !== selectedIndex || undefined}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        {buildContent()}
+        <EventTabContent
+          eventId={eventId}
+          tab={shownIndex}
+          overviewState={overviewState}
+          ids={ids}
+          isMaster={isMaster}
+        />
       </Box>
       <SheetWarmUp samples={sheetSamples} />
     </Box>
