@@ -23,3 +23,12 @@ export function yieldToMain(): Promise<void> {
   }
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Resolves in a new task queued behind those already waiting (an answer that has come in, a
+ * timer), where `yieldToMain`'s continuation would go ahead of them: for work done ahead of time
+ * that must never hold back what the user is waiting for.
+ */
+export function yieldBehindQueued(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

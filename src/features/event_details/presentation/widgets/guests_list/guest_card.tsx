@@ -5,7 +5,7 @@ import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
-import { yieldToMain } from '@/core/utils/yield_to_main';
+import { yieldBehindQueued } from '@/core/utils/yield_to_main';
 import { preparePhoneParsing, shownPhone } from '@/core/utils/phone_utils';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import type { Guest } from '@/features/event_details/domain/guest';
@@ -54,8 +54,9 @@ export interface GuestCardProps {
  * then build none of them, and their images come from one sheet (one image for the browser to
  * make, where each image of its own would be an SVG document made in the frame that shows the
  * first rows). None of it is done in the task that draws the view asking for it, but once that
- * view's frame is painted, each step in a task of its own: the tap that opened the view is
- * answered first, and a tap meanwhile waits for one step at most.
+ * view's frame is painted, each step in a task of its own, queued behind the tasks waiting then:
+ * the tap that opened the view is answered first, the guests' answer is never held back by them,
+ * and a tap meanwhile waits for one step at most.
  */
 export function usePreparedGuestCards(): void {
   const makeClasses = useClassesMaker();
@@ -68,7 +69,8 @@ export function usePreparedGuestCards(): void {
       for (const step of steps) {
         if (!live) return;
         step();
-        await yieldToMain();
+        // Behind what waits already: the guests' answer goes first when it has come in.
+        await yieldBehindQueued();
       }
     })().catch(reportUncaughtError);
     return () => {
