@@ -40,7 +40,7 @@ function tintedImages(): number {
 describe('usePreparedGuestCards', () => {
   it('makes the images only after the view that asks for them is drawn, not in its task', async () => {
     function AboutToList() {
-      usePreparedGuestCards();
+      usePreparedGuestCards(false);
       return <p>Guests</p>;
     }
     const before = tintedImages();

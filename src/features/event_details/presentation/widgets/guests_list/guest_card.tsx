@@ -56,11 +56,14 @@ export interface GuestCardProps {
  * first rows). None of it is done in the task that draws the view asking for it, but once that
  * view's frame is painted, each step in a task of its own, queued behind the tasks waiting then:
  * the tap that opened the view is answered first, the guests' answer is never held back by them,
- * and a tap meanwhile waits for one step at most.
+ * and a tap meanwhile waits for one step at most. `cardsDue`: the list is drawing cards now.
  */
-export function usePreparedGuestCards(): void {
+export function usePreparedGuestCards(cardsDue: boolean): void {
   const makeClasses = useClassesMaker();
   const theme = useTheme();
+  // Cards built before those steps had their turn (an answer in as the list is first drawn) take
+  // their images from the one sheet all the same, not an image each to be decoded after them.
+  if (cardsDue) guestCardImageClasses(theme);
   useEffect(() => {
     let live = true;
     const steps = [makeClasses, () => void guestCardImageClasses(theme), preparePhoneParsing];

@@ -184,9 +184,9 @@ export function GuestsListTab({ eventId, inviterEventId }: EventIds) {
   const context = useUiContext();
   const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
   const guestsProvider = inviterGuestsControllerProvider(ids);
-  usePreparedGuestCards();
   // The answer is drawn in its own task: no frame of the progress indicator goes first.
   const [guests, list] = useControllerAtOnce(guestsProvider);
+  usePreparedGuestCards((dataOf(guests)?.length ?? 0) > 0);
   const filter = useAtomValue(guestFilterControllerProvider);
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [flags] = useControllerSelection(eventOverviewControllerProvider(eventId), overviewFlags);
