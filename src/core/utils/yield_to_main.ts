@@ -21,7 +21,7 @@ export function yieldToMain(): Promise<void> {
       channel.port2.postMessage(null);
     });
   }
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return yieldBehindQueued();
 }
 
 /**

@@ -1,15 +1,7 @@
 import { Portal, Snackbar } from '@mui/material';
-import {
-  Fragment,
-  useCallback,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { useAtomValue } from 'jotai';
+import { Fragment, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppOverlay } from './app_overlay';
-import { overlayStackProvider } from './overlay_stack';
+import { useOpenOverlayCount } from './overlay_stack';
 import {
   snackBarClearance,
   snackBarFootersVersion,
@@ -40,16 +32,7 @@ function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
   // then (a sheet's own failure, while it stays open), until they have all closed; from then on,
   // and when none was open, with the screen, beneath the sheets and dialogs that open after it,
   // whose buttons it would otherwise cover.
-  const overlays = useAtomValue(overlayStackProvider);
-  const subscribeOverlays = useCallback(
-    (listener: () => void) => overlays.subscribe(listener),
-    [overlays],
-  );
-  const overlaysOpen = useSyncExternalStore(
-    subscribeOverlays,
-    () => overlays.size,
-    () => overlays.size,
-  );
+  const overlaysOpen = useOpenOverlayCount();
   const [layer, setLayer] = useState({ id: currentId, over: false });
   let overOverlays = layer.over;
   if (layer.id !== currentId) {

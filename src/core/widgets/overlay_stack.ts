@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { provider } from '@/core/providers/provider';
 
 /** What an open overlay does with Back while it is the topmost: close (true) or stay (false). */
@@ -69,6 +69,14 @@ export class OverlayStack {
 export const overlayStackProvider = provider('overlayStackProvider', () => new OverlayStack(), {
   keepAlive: true,
 });
+
+/** How many sheets and dialogs are open; the caller is drawn again as it changes. */
+export function useOpenOverlayCount(): number {
+  const overlays = useAtomValue(overlayStackProvider);
+  const subscribe = useCallback((listener: () => void) => overlays.subscribe(listener), [overlays]);
+  const size = () => overlays.size;
+  return useSyncExternalStore(subscribe, size, size);
+}
 
 /**
  * Keeps the calling sheet or dialog on the overlay stack while `open` is true. `onBack` runs

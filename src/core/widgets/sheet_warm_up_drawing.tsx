@@ -1,16 +1,9 @@
 import { Drawer } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { sheetPaperSx } from './modal_bottom_sheet';
-import { overlayStackProvider } from './overlay_stack';
+import { overlayStackProvider, useOpenOverlayCount } from './overlay_stack';
 import { SheetControlsSample, SheetFieldsSample } from './sheet_fields_sample';
 import type { SheetSample } from './sheet_warm_up';
 import { sheetWarmUpEnabled, subscribeSheetWarmUpEnabled } from './sheet_warm_up_switch';
@@ -63,10 +56,7 @@ for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown', 'scroll']) 
  */
 export function SheetWarmUpDrawing({ samples }: { readonly samples: readonly SheetSample[] }) {
   const overlays = useAtomValue(overlayStackProvider);
-  const overlaysOpen = useSyncExternalStore(
-    useCallback((onChange: () => void) => overlays.subscribe(onChange), [overlays]),
-    () => overlays.size,
-  );
+  const overlaysOpen = useOpenOverlayCount();
   const on = useSyncExternalStore(subscribeSheetWarmUpEnabled, sheetWarmUpEnabled);
   const host = useMemo(() => (on ? document.createElement('div') : null), [on]);
   const [current, setCurrent] = useState<SheetSample | null>(null);

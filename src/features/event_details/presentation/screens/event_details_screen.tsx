@@ -229,6 +229,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   // The pill moves in the tap's frame; the tab's content is built after it, with its reads
   // already on their way.
   const shownIndex = useShownAfterPaint(selectedIndex);
+  const leftBehind = shownIndex !== selectedIndex;
   const startReads = useTabReadsStartedEarly(
     store,
     { ids, receptionistsShown: isMaster && overview?.isReceptionistInfoVisible === true },
@@ -276,8 +277,8 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       <Box
         data-testid="event-details-content"
         // The tab left behind stays on screen until the chosen one is built, out of reach.
-        inert={shownIndex !== selectedIndex || undefined}
-        aria-hidden={shownIndex !== selectedIndex || undefined}
+        inert={leftBehind || undefined}
+        aria-hidden={leftBehind || undefined}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         <EventTabContent
