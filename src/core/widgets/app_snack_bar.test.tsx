@@ -114,8 +114,9 @@ describe('snack bars', () => {
             return <div>sheet</div>;
           });
       });
-      // A closed sheet leaves after its exit.
+      // A closed sheet leaves after its exit; an opened one draws its body after its first frame.
       if (step === 'close') await advance(500);
+      if (step === 'sheet') await advance(200);
     }
     const layer = (element: Element | null) => Number(getComputedStyle(element!).zIndex);
     const bar = layer(screen.getByRole('status', { hidden: true }).closest('.MuiSnackbar-root'));

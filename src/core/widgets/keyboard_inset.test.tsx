@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserSoftKeyboard, type KeyboardWindow } from '@/platform/soft_keyboard';
 import { renderScreenHarness } from '@/testing/ui_harness';
 import { showModalBottomSheet } from './modal_bottom_sheet';
@@ -50,14 +50,18 @@ describe('the keyboard inset in the browser', () => {
 describe('a bottom sheet over the keyboard', () => {
   it('rises by the keyboard’s inset and comes down when it hides', async () => {
     const harness = await renderScreenHarness();
+    const subscribe = vi.spyOn(harness.test.keyboard, 'onInsetChange');
     act(() => {
       void showModalBottomSheet(harness.context, () => <input aria-label="Note" />);
     });
+    await screen.findByLabelText('Note');
     const paper = () => screen.getByLabelText('Note').closest('.MuiDrawer-paper') as HTMLElement;
     expect(getComputedStyle(paper()).bottom).toBe('0px');
     act(() => harness.test.keyboard.show(320));
     expect(getComputedStyle(paper()).bottom).toBe('320px');
     act(() => harness.test.keyboard.show(0));
     expect(getComputedStyle(paper()).bottom).toBe('0px');
+    // Watched once for the sheet's life, not again for each of its renders.
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });

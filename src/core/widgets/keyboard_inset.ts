@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { softKeyboardProvider } from './keyboard_dismisser';
 
 /**
@@ -8,8 +8,15 @@ import { softKeyboardProvider } from './keyboard_dismisser';
  */
 export function useKeyboardInset(): number {
   const keyboard = useAtomValue(softKeyboardProvider);
+  // One subscription for the caller's life: a new one on each of its renders would stop and
+  // start watching the viewport again, and each start reads the viewport's size, which makes the
+  // browser lay out the page there and then.
+  const subscribe = useCallback(
+    (changed: () => void) => keyboard.onInsetChange(changed),
+    [keyboard],
+  );
   return useSyncExternalStore(
-    (changed) => keyboard.onInsetChange(changed),
+    subscribe,
     () => keyboard.inset,
     () => 0,
   );

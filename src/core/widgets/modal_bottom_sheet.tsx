@@ -1,7 +1,8 @@
-import { SwipeableDrawer, type SxProps, type Theme } from '@mui/material';
+import { Box, SwipeableDrawer, type SxProps, type Theme } from '@mui/material';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
+import { useShownAfterPaint } from './shown_after_paint';
 import { useTapOutsideArmed } from './tap_outside_guard';
 import type { UiContext } from './ui_context';
 
@@ -64,6 +65,30 @@ export function useHoldSheetOpen(hold: boolean): void {
   }, [setHold, hold]);
 }
 
+/**
+ * What a sheet shows in the frame that answers the tap: its surface, as tall as the sheet when
+ * its height is known, with nothing on it yet.
+ */
+function SheetBodyPlaceholder({
+  transparentBackground,
+  heightFraction,
+}: Pick<ModalBottomSheetOptions, 'transparentBackground' | 'heightFraction'>) {
+  return (
+    <Box
+      aria-busy="true"
+      sx={(theme) => ({
+        height: heightFraction === undefined ? placeholderHeight : '100%',
+        ...(transparentBackground
+          ? { bgcolor: theme.colorScheme.surface, borderRadius: '24px 24px 0 0' }
+          : {}),
+      })}
+    />
+  );
+}
+
+/** The placeholder's height for a sheet as tall as its content: about what most sheets take. */
+const placeholderHeight = '45dvh';
+
 interface ModalSheetProps<T> extends ModalBottomSheetOptions {
   readonly build: (close: Close<T>) => ReactNode;
   readonly onClosed: (result: T | undefined) => void;
@@ -86,6 +111,11 @@ function ModalSheet<T>({
   const asking = useRef(false);
   // The sheet rides above the on-screen keyboard, so that its fields and buttons stay in view.
   const keyboardInset = useKeyboardInset();
+  // The tap is answered by the sheet's surface sliding in; its body is built once that frame has
+  // been painted, unless the sheet was closed meanwhile.
+  const painted = useShownAfterPaint(true, false);
+  const [bodyShown, setBodyShown] = useState(false);
+  if (painted && open && !bodyShown) setBodyShown(true);
   const close: Close<T> = (result) => {
     if (!closing.first()) return;
     setOpen(false);
@@ -145,7 +175,16 @@ function ModalSheet<T>({
         paper: { sx: sheetPaperSx({ transparentBackground, heightFraction }, keyboardInset) },
       }}
     >
-      <SheetHoldContext.Provider value={setHeld}>{build(close)}</SheetHoldContext.Provider>
+      <SheetHoldContext.Provider value={setHeld}>
+        {bodyShown ? (
+          build(close)
+        ) : (
+          <SheetBodyPlaceholder
+            transparentBackground={transparentBackground}
+            heightFraction={heightFraction}
+          />
+        )}
+      </SheetHoldContext.Provider>
     </SwipeableDrawer>
   );
 }

@@ -22,6 +22,8 @@ async function openSheet(options: { dismissible?: boolean; saving?: boolean } = 
     });
   });
   await screen.findByRole('button', { name: 'Choose' });
+  // The body's hold is told to the sheet by the body's effect, once the body is drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { stack, result: () => result };
 }
 

@@ -9,9 +9,10 @@ import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
  * pill at once, over the content it leaves; the chosen tab's content is then built in the task
  * after that frame, in one piece (not in slices that give way to other work, which would make it
  * come later than it must). A choice overtaken by another before its turn is never built.
+ * `first` is what is shown until the first frame has been painted (by default the selection).
  */
-export function useShownAfterPaint<T>(selected: T): T {
-  const [shown, setShown] = useState(selected);
+export function useShownAfterPaint<T>(selected: T, first: T = selected): T {
+  const [shown, setShown] = useState(first);
   useEffect(() => {
     if (Object.is(shown, selected)) return;
     let live = true;

@@ -35,7 +35,12 @@ async function setUp(contacts: DeviceContact[] = addressBook) {
   return { ...harness, log, start, result: () => result };
 }
 
-const sheet = () => screen.findByRole('presentation');
+/** The picker's sheet, once its body is drawn (its first frame shows only its surface). */
+async function sheet() {
+  const presentation = await screen.findByRole('presentation');
+  await within(presentation).findByRole('button', { name: 'Close' });
+  return presentation;
+}
 const rows = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-label'));
 const continueButton = () => screen.getByRole('button', { name: /^Continue with \d+$/ });
 

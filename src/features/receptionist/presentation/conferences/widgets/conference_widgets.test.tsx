@@ -93,7 +93,7 @@ describe('the conference guest search', () => {
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: 'Search Results' })).toBeNull(),
     );
-    const again = screen.getByRole('dialog', { name: 'Search About Guest' });
+    const again = await screen.findByRole('dialog', { name: 'Search About Guest' });
     expect(phoneField(again)).toHaveValue('522222202');
     expect(within(again).getByRole('textbox', { name: 'Email' })).toHaveValue('turki@');
     // What the field shows is what the next search sends, also after an edit.
