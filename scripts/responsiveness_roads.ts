@@ -195,6 +195,9 @@ function isoDayFromNow(days: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The step on show has its page built (the wizard builds it once the title's frame is painted). */
+const stepPageBuilt = `q.all('main [aria-hidden="false"]').some((page) => page.children.length > 0)`;
+
 const wizard: Road = {
   name: 'the wizard',
   userId: demoInviter.userId,
@@ -210,7 +213,7 @@ const wizard: Road = {
     before: step.fill,
     target: (page) => page.getByRole('button', { name: ce.basicInfo.next, exact: true }),
     first: `q.heading(${js(step.title)}) !== null`,
-    done: `q.heading(${js(step.title)}) !== null && !q.busy() && (${step.ready ?? 'true'})`,
+    done: `q.heading(${js(step.title)}) !== null && ${stepPageBuilt} && !q.busy() && (${step.ready ?? 'true'})`,
   })),
 };
 

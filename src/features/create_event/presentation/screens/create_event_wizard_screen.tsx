@@ -4,6 +4,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { useCloseLabel } from '@/core/widgets/close_label';
+import { useShownAfterPaint } from '@/core/widgets/shown_after_paint';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
@@ -70,7 +71,8 @@ const StepPage = memo(function StepPage({ step }: { readonly step: CreateEventSt
 /**
  * Follows the current step: neighbouring pages slide over 250 ms, pages further apart are
  * jumped to. Only the page on show (and, while it slides away, the one left) is built, so a
- * step's page and its controller are discarded once it is left.
+ * step's page and its controller are discarded once it is left. A Next or Back is answered by
+ * the title and the slide at once; the page that comes in is built once that frame is painted.
  */
 function WizardPages({ step }: { readonly step: CreateEventStep }) {
   const index = CreateEventStepX.index(step);
@@ -89,7 +91,8 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
   }, [shown.previous]);
   const rightToLeft = useT().$meta.locale === 'ar';
   const offset = ((rightToLeft ? 1 : -1) * shown.index * 100) / CreateEventStepX.values.length;
-  const built = new Set([shown.index, ...(shown.previous === null ? [] : [shown.previous])]);
+  const builtIndex = useShownAfterPaint(shown.index);
+  const built = new Set([builtIndex, ...(shown.previous === null ? [] : [shown.previous])]);
   return (
     // Clipped rather than hidden: a hidden overflow can still be scrolled, and a field focused
     // while its page slides in would scroll the track aside for every later step. Where a web
