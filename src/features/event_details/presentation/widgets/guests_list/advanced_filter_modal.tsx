@@ -12,6 +12,8 @@ import {
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { useController } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
@@ -72,32 +74,27 @@ export function AdvancedFilterSheet({
   const filters = store.get(guestFilterControllerProvider.notifier);
   const closeLabel = useCloseLabel();
 
-  const apply = () => {
-    filters.set(
-      new GuestFilter({
-        query: name.text,
-        phone: phone.text,
-        phoneIsoCode: region,
-        groupId,
-        responseStatus,
-        whatsappStatus,
-        onlySelectedList: onlySelected,
-      }),
-    );
+  // The sheet starts sliding away in the tap's own frame; the list takes the filter in the task
+  // after that frame, so that its new rows are not laid out before the sheet can move.
+  const closeThen = (change: () => void) => {
     close();
+    afterNextPaint().then(change).catch(reportUncaughtError);
   };
 
-  const reset = () => {
-    name.setText('');
-    phone.setText('');
-    setRegion('SA');
-    setGroupId(null);
-    setResponseStatus(null);
-    setWhatsappStatus(null);
-    setOnlySelected(false);
-    filters.reset();
-    close();
+  const apply = () => {
+    const filter = new GuestFilter({
+      query: name.text,
+      phone: phone.text,
+      phoneIsoCode: region,
+      groupId,
+      responseStatus,
+      whatsappStatus,
+      onlySelectedList: onlySelected,
+    });
+    closeThen(() => filters.set(filter));
   };
+
+  const reset = () => closeThen(() => filters.reset());
 
   const groupItems = dataOf(groups) ?? [];
   return (

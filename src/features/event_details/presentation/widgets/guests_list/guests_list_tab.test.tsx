@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '@fixture_backend/db';
@@ -59,5 +59,28 @@ describe('GuestsListTab', () => {
     await screen.findByRole('article', { name: 'Reem Alzahrani' });
     expect(screen.getByRole('region', { name: 'Guests' })).toBe(area);
     expect(area).toContainElement(screen.getByRole('article', { name: 'Reem Alzahrani' }));
+  });
+
+  it('applies the filter sheet’s choice, reopens on the filter in force, and resets', async () => {
+    await renderAppAsDemoInviter('/app/events/9?tab=guests');
+    await screen.findByRole('article', { name: 'Noura Alsaud' }, { timeout: 5000 });
+    const user = userEvent.setup();
+    const openSheet = async () => {
+      await user.click(screen.getByRole('button', { name: 'Filter' }));
+      return screen.findByLabelText('Guest Name');
+    };
+    const listed = () => screen.getAllByRole('article').length;
+    const all = listed();
+
+    await user.type(await openSheet(), 'Noura');
+    await user.click(screen.getByRole('button', { name: 'Show Results' }));
+    await waitFor(() => expect(screen.queryByText('Advanced Filter')).toBeNull());
+    await waitFor(() => expect(listed()).toBe(1));
+    expect(screen.getByRole('article', { name: 'Noura Alsaud' })).toBeInTheDocument();
+
+    expect(await openSheet()).toHaveValue('Noura');
+    await user.click(screen.getByRole('button', { name: 'Reset' }));
+    await waitFor(() => expect(listed()).toBe(all));
+    expect(await openSheet()).toHaveValue('');
   });
 });
