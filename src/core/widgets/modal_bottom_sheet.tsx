@@ -1,4 +1,4 @@
-import { Box, SwipeableDrawer, type SxProps, type Theme } from '@mui/material';
+import { SwipeableDrawer, useTheme, type SxProps, type Theme } from '@mui/material';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
@@ -73,15 +73,18 @@ function SheetBodyPlaceholder({
   transparentBackground,
   heightFraction,
 }: Pick<ModalBottomSheetOptions, 'transparentBackground' | 'heightFraction'>) {
+  const theme = useTheme();
+  // Inline: the placeholder writes no style rules of its own into the page (a new rule would
+  // make the browser restyle the whole page in the tap's frame).
   return (
-    <Box
+    <div
       aria-busy="true"
-      sx={(theme) => ({
+      style={{
         height: heightFraction === undefined ? placeholderHeight : '100%',
         ...(transparentBackground
-          ? { bgcolor: theme.colorScheme.surface, borderRadius: '24px 24px 0 0' }
+          ? { backgroundColor: theme.colorScheme.surface, borderRadius: '24px 24px 0 0' }
           : {}),
-      })}
+      }}
     />
   );
 }
