@@ -101,7 +101,7 @@ export const pageProbe = `(() => {
       q.text(label, scope, true)?.previousElementSibling?.textContent?.trim() ?? null,
   };
   probe.q = q;
-  const check = (inFrame) => {
+  const check = () => {
     const watch = probe.watch;
     if (!watch || !watch.start) return;
     for (const key of ['first', 'done']) {
@@ -113,17 +113,17 @@ export const pageProbe = `(() => {
       // Ahead of the page's own tasks queued from the same frame (a view built after its first
       // frame is painted), which would otherwise put their work into the figure of that frame.
       const mark = () => { watch[key] = performance.now(); };
-      const stamp = () => window.scheduler?.postTask
-        ? window.scheduler.postTask(mark, { priority: 'user-blocking' })
-        : setTimeout(mark, 0);
-      if (inFrame) stamp(); else requestAnimationFrame(stamp);
+      if (window.scheduler?.postTask) window.scheduler.postTask(mark, { priority: 'user-blocking' });
+      else setTimeout(mark, 0);
     }
   };
-  const observer = new MutationObserver(() => check(false));
+  // Tested in each frame's animation callback only, where the frame's layout is due anyway: a
+  // test run as each change lands (a mutation observer's) measured elements in the middle of the
+  // page's task, a forced layout that the page itself never pays.
   const frame = () => {
     const watch = probe.watch;
     if (!watch || watch.done !== 0) return;
-    check(true);
+    check();
     requestAnimationFrame(frame);
   };
   probe.arm = (first, done) => {
@@ -136,11 +136,9 @@ export const pageProbe = `(() => {
     const watch = probe.watch;
     if (!watch || watch.start) return;
     watch.start = event.timeStamp;
-    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     requestAnimationFrame(frame);
   }, true);
   probe.finish = () => {
-    observer.disconnect();
     const watch = probe.watch;
     probe.watch = null;
     return watch && { start: watch.start, first: watch.first, done: watch.done };
