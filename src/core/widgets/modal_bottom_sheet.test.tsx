@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreenHarness } from '@/testing/ui_harness';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { overlayStackProvider } from './overlay_stack';
@@ -8,42 +8,72 @@ import { overlayStackProvider } from './overlay_stack';
 const nextFrames = () =>
   act(() => new Promise((resolve) => setTimeout(resolve, 150)).then(() => undefined));
 
-async function openSheet() {
-  const harness = await renderScreenHarness();
-  const mounts: string[] = [];
-  function Body() {
-    useEffect(() => {
-      mounts.push('body');
-    }, []);
-    return <button>Choose</button>;
-  }
+const mounts: string[] = [];
+
+function Body({ close }: { readonly close: () => void }) {
+  useEffect(() => {
+    mounts.push('body');
+  }, []);
+  return <button onClick={close}>Choose</button>;
+}
+
+type Harness = Awaited<ReturnType<typeof renderScreenHarness>>;
+
+async function openSheet(on?: Harness) {
+  const harness = on ?? (await renderScreenHarness());
+  mounts.length = 0;
   let result: string | undefined | 'pending' = 'pending';
   act(() => {
-    void showModalBottomSheet<string>(harness.context, () => <Body />).then((value) => {
+    void showModalBottomSheet<string>(harness.context, (close) => (
+      <Body close={() => close('chosen')} />
+    )).then((value) => {
       result = value;
     });
   });
   const stack = harness.test.store.get(overlayStackProvider);
-  return { mounts, stack, result: () => result };
+  return { harness, stack, result: () => result };
 }
+
+const placeholder = () => document.querySelector<HTMLElement>('[aria-busy="true"]');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('a bottom sheet', () => {
   it('answers with its surface at once and builds its body once that frame is painted', async () => {
-    const { mounts } = await openSheet();
-    const layer = screen.getByRole('presentation');
+    await openSheet();
+    expect(screen.getByRole('presentation')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Choose' })).toBeNull();
-    expect(layer.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(placeholder()).not.toBeNull();
     await nextFrames();
     expect(screen.getByRole('button', { name: 'Choose' })).toBeInTheDocument();
-    expect(layer.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(placeholder()).toBeNull();
     expect(mounts).toEqual(['body']);
   });
 
   it('closes on Back before its body is drawn, and never builds it', async () => {
-    const { mounts, stack, result } = await openSheet();
+    const { stack, result } = await openSheet();
     act(() => expect(stack.back()).toBe('closed'));
     await nextFrames();
     expect(result()).toBeUndefined();
     expect(mounts).toEqual([]);
+  });
+
+  it('opens again at the height it last had, where its first opening could not know it', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(480);
+    const first = await openSheet();
+    expect(placeholder()?.style.height).toBe('45dvh');
+    await nextFrames();
+    await nextFrames();
+    await act(async () => screen.getByRole('button', { name: 'Choose' }).click());
+    expect(first.result()).toBe('chosen');
+    // Gone after its exit.
+    await nextFrames();
+    await nextFrames();
+    expect(screen.queryByRole('presentation')).toBeNull();
+
+    await openSheet(first.harness);
+    expect(placeholder()?.style.height).toBe('480px');
   });
 });

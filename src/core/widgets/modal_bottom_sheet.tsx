@@ -1,5 +1,15 @@
 import { SwipeableDrawer, useTheme, type SxProps, type Theme } from '@mui/material';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  isValidElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
 import { useShownAfterPaint } from './shown_after_paint';
@@ -72,7 +82,11 @@ export function useHoldSheetOpen(hold: boolean): void {
 function SheetBodyPlaceholder({
   transparentBackground,
   heightFraction,
-}: Pick<ModalBottomSheetOptions, 'transparentBackground' | 'heightFraction'>) {
+  height,
+}: Pick<ModalBottomSheetOptions, 'transparentBackground' | 'heightFraction'> & {
+  /** The height the same kind of sheet had when it was last shown, in pixels. */
+  readonly height: number | undefined;
+}) {
   const theme = useTheme();
   // Inline: the placeholder writes no style rules of its own into the page (a new rule would
   // make the browser restyle the whole page in the tap's frame).
@@ -80,7 +94,12 @@ function SheetBodyPlaceholder({
     <div
       aria-busy="true"
       style={{
-        height: heightFraction === undefined ? placeholderHeight : '100%',
+        height:
+          heightFraction !== undefined
+            ? '100%'
+            : height !== undefined
+              ? `${height}px`
+              : placeholderHeight,
         ...(transparentBackground
           ? { backgroundColor: theme.colorScheme.surface, borderRadius: '24px 24px 0 0' }
           : {}),
@@ -89,8 +108,21 @@ function SheetBodyPlaceholder({
   );
 }
 
-/** The placeholder's height for a sheet as tall as its content: about what most sheets take. */
+/**
+ * The placeholder's height for a sheet as tall as its content, on its first opening: about what
+ * most sheets take.
+ */
 const placeholderHeight = '45dvh';
+
+/**
+ * The height of each kind of sheet (told by its body's component) when it was last shown: its
+ * next placeholder takes it, so that the sheet keeps its height as its body comes in.
+ */
+const paperHeights = new WeakMap<object, number>();
+
+function sheetKind(body: ReactNode): object | null {
+  return isValidElement(body) && typeof body.type !== 'string' ? (body.type as object) : null;
+}
 
 interface ModalSheetProps<T> extends ModalBottomSheetOptions {
   readonly build: (close: Close<T>) => ReactNode;
@@ -124,6 +156,24 @@ function ModalSheet<T>({
     setOpen(false);
     onClosed(result);
   };
+  // Only an element: none of its parts is built until it is drawn.
+  const body = build(close);
+  const kind = sheetKind(body);
+  const paper = useRef<HTMLDivElement>(null);
+  // Measured once the body's frame is painted, when its layout is already done.
+  useEffect(() => {
+    if (!bodyShown || kind === null) return;
+    let live = true;
+    afterNextPaint()
+      .then(() => {
+        const height = paper.current?.offsetHeight ?? 0;
+        if (live && height > 0) paperHeights.set(kind, height);
+      })
+      .catch(reportUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, [bodyShown, kind]);
   /**
    * A close from outside the sheet's own actions: true when the sheet closed at once. An answer
    * that comes later closes the sheet when it says yes; until then the sheet stays, and stays on
@@ -175,16 +225,20 @@ function ModalSheet<T>({
       ModalProps={{ keepMounted: false }}
       slotProps={{
         transition: { onExited },
-        paper: { sx: sheetPaperSx({ transparentBackground, heightFraction }, keyboardInset) },
+        paper: {
+          ref: paper,
+          sx: sheetPaperSx({ transparentBackground, heightFraction }, keyboardInset),
+        },
       }}
     >
       <SheetHoldContext.Provider value={setHeld}>
         {bodyShown ? (
-          build(close)
+          body
         ) : (
           <SheetBodyPlaceholder
             transparentBackground={transparentBackground}
             heightFraction={heightFraction}
+            height={kind === null ? undefined : paperHeights.get(kind)}
           />
         )}
       </SheetHoldContext.Provider>
