@@ -39,6 +39,8 @@ async function setUp(contacts: DeviceContact[] = addressBook) {
 async function sheet() {
   const presentation = await screen.findByRole('presentation');
   await within(presentation).findByRole('button', { name: 'Close' });
+  // The contacts are read once the body is drawn; until then it shows that it is loading.
+  await waitFor(() => expect(within(presentation).queryByRole('progressbar')).toBeNull());
   return presentation;
 }
 const rows = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-label'));
