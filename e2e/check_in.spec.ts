@@ -194,6 +194,11 @@ test('a check-in goes to the server before the sheet draws that it is sending', 
   const confirm = sheet.getByRole('button', { name: c.guest.confirm });
   await confirm.click();
   await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  // The busy button is disabled, which drops the focus to the page until the sheet's focus trap
+  // takes it back (it looks every 50 ms); an Escape before then reaches no sheet.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(sheet.getByText(c.waitForLoading)).toBeVisible();
   release();
