@@ -82,6 +82,25 @@ describe('CreateEventWizardScreen', () => {
     expect(repository.draft?.currentStep).toBe(4);
   });
 
+  it('takes a double tap on Next as one Next, and the next tap once the step is in', async () => {
+    const { user, repository } = await openWizard(stored({ hallNote: 'Our garden' }));
+    await screen.findByDisplayValue('Gala');
+    const next = screen.getByRole('button', { name: 'Next' });
+    const settled = () => waitFor(() => expect(next).not.toHaveAttribute('aria-disabled'));
+    await user.click(next);
+    await screen.findByText('Our garden');
+    await settled();
+    // The venue's Next needs nothing more, and neither does the co-inviters' one: the second tap
+    // lands while the co-inviters step slides in.
+    await user.dblClick(next);
+    expect(await screen.findByRole('heading', { name: 'Invite collaborators' })).toBeVisible();
+    await settled();
+    expect(screen.getByRole('heading', { name: 'Invite collaborators' })).toBeVisible();
+    expect(repository.draft?.currentStep).toBe(4);
+    await user.click(next);
+    expect(await screen.findByRole('heading', { name: 'Set Guest Groups' })).toBeVisible();
+  });
+
   it('jumps to the venue of a non-wedding, and Back returns to the first step', async () => {
     const { user } = await openWizard(stored());
     await screen.findByDisplayValue('Gala');

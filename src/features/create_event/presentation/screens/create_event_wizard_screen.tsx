@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useAppRouter } from '@/core/router/router_hooks';
 import { useCloseLabel } from '@/core/widgets/close_label';
@@ -73,8 +73,16 @@ const StepPage = memo(function StepPage({ step }: { readonly step: CreateEventSt
  * jumped to. Only the page on show (and, while it slides away, the one left) is built, so a
  * step's page and its controller are discarded once it is left. A Next or Back is answered by
  * the title and the slide at once; the page that comes in is built once that frame is painted.
+ * `onSettling` hears whether a change of step is still under way (sliding, or its page not yet
+ * built).
  */
-function WizardPages({ step }: { readonly step: CreateEventStep }) {
+function WizardPages({
+  step,
+  onSettling,
+}: {
+  readonly step: CreateEventStep;
+  readonly onSettling: (settling: boolean) => void;
+}) {
   const index = CreateEventStepX.index(step);
   const [shown, setShown] = useState({ index, previous: null as number | null, animate: false });
   if (shown.index !== index) {
@@ -93,6 +101,8 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
   const offset = ((rightToLeft ? 1 : -1) * shown.index * 100) / CreateEventStepX.values.length;
   const builtIndex = useShownAfterPaint(shown.index);
   const built = new Set([builtIndex, ...(shown.previous === null ? [] : [shown.previous])]);
+  const settling = shown.previous !== null || builtIndex !== shown.index;
+  useLayoutEffect(() => onSettling(settling), [settling, onSettling]);
   return (
     // Clipped rather than hidden: a hidden overflow can still be scrolled, and a field focused
     // while its page slides in would scroll the track aside for every later step. Where a web
@@ -137,7 +147,13 @@ function WizardPages({ step }: { readonly step: CreateEventStep }) {
 }
 
 /** The last step's button: disabled, with a progress ring, while the event is being created. */
-function CreateEventButton({ onCreate }: { readonly onCreate: () => void }) {
+function CreateEventButton({
+  onCreate,
+  settling,
+}: {
+  readonly onCreate: () => void;
+  readonly settling: boolean;
+}) {
   const t = useT();
   const { isCreating } = useAtomValue(finalStepControllerProvider);
   return (
@@ -146,6 +162,7 @@ function CreateEventButton({ onCreate }: { readonly onCreate: () => void }) {
       variant="contained"
       disableElevation
       disabled={isCreating}
+      aria-disabled={settling || undefined}
       onClick={onCreate}
       sx={{
         height: 48,
@@ -189,6 +206,10 @@ export function CreateEventWizardScreen() {
   const closeText = useCloseLabel();
   const step = useAtomValue(createEventWizardStepControllerProvider);
   const [discardOpen, setDiscardOpen] = useState(false);
+  // While a step slides in, the header's Back, Next and Create Event take no tap: the second tap
+  // of a double tap would otherwise be the next step's Next (and skip it unseen) or create the
+  // event from the step before. They look the same meanwhile; a tap a moment later goes through.
+  const [settling, setSettling] = useState(false);
   const answer = useRef<((discard: boolean) => void) | null>(null);
 
   const stepController = () => store.get(createEventWizardStepControllerProvider.notifier);
@@ -207,6 +228,7 @@ export function CreateEventWizardScreen() {
   };
 
   const onNext = (current: CreateEventStep) => {
+    if (settling) return;
     switch (current) {
       case 'basicInfo':
         void store.get(createEventDraftControllerProvider.notifier).onNext();
@@ -250,6 +272,7 @@ export function CreateEventWizardScreen() {
   };
 
   const onBack = () => {
+    if (settling) return;
     if (step === CreateEventStep.basicInfo) {
       leave();
       return;
@@ -290,6 +313,7 @@ export function CreateEventWizardScreen() {
       <WizardProvidersWatched />
       <WizardHeader
         onBack={onBack}
+        backSettling={settling}
         onClose={() => void onDiscard()}
         backLabel={t.common.back}
         closeLabel={closeText}
@@ -310,12 +334,17 @@ export function CreateEventWizardScreen() {
       </Typography>
       <StepIndicatorPill />
       <Box sx={{ height: 8 }} />
-      <WizardPages step={step} />
+      <WizardPages step={step} onSettling={setSettling} />
       <Box sx={{ px: 3, pt: 1.5, pb: 2 }}>
         {step === CreateEventStep.finalDetails ? (
-          <CreateEventButton onCreate={() => void onCreateEvent()} />
+          <CreateEventButton
+            settling={settling}
+            onCreate={() => {
+              if (!settling) void onCreateEvent();
+            }}
+          />
         ) : (
-          <WizardFooter onSkip={leave} onNext={() => onNext(step)} />
+          <WizardFooter onSkip={leave} onNext={() => onNext(step)} nextSettling={settling} />
         )}
       </Box>
       <DiscardEventDialog

@@ -15,9 +15,12 @@ const buttonSx = {
 export function WizardFooter({
   onSkip,
   onNext,
+  nextSettling,
 }: {
   readonly onSkip: () => void;
   readonly onNext: () => void;
+  /** Next takes no tap for now (its step is still coming in); it looks the same. */
+  readonly nextSettling: boolean;
 }) {
   const t = useT();
   const footer = useSnackBarFooter();
@@ -26,7 +29,13 @@ export function WizardFooter({
       <Button variant="outlined" onClick={onSkip} sx={buttonSx}>
         {t.createEvent.basicInfo.skip}
       </Button>
-      <Button variant="contained" disableElevation onClick={onNext} sx={buttonSx}>
+      <Button
+        variant="contained"
+        disableElevation
+        aria-disabled={nextSettling || undefined}
+        onClick={onNext}
+        sx={buttonSx}
+      >
         {t.createEvent.basicInfo.next}
       </Button>
     </Box>

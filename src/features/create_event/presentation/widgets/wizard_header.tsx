@@ -31,11 +31,14 @@ export function wizardProgress(
 /** The back arrow, the wizard's progress over all eight steps, and the close button. */
 export function WizardHeader({
   onBack,
+  backSettling,
   onClose,
   backLabel,
   closeLabel,
 }: {
   readonly onBack: () => void;
+  /** Back takes no tap for now (a step is still coming in); it looks the same. */
+  readonly backSettling: boolean;
   readonly onClose: () => void;
   readonly backLabel: string;
   readonly closeLabel: string;
@@ -57,6 +60,7 @@ export function WizardHeader({
     <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, pb: 1, gap: 2 }}>
       <ButtonBase
         aria-label={backLabel}
+        aria-disabled={backSettling || undefined}
         onClick={onBack}
         sx={{ width: 40, height: 40, borderRadius: '50%' }}
       >
