@@ -70,7 +70,10 @@ describe('GuestsListTab', () => {
       return screen.findByLabelText('Guest Name');
     };
     const listed = () => screen.getAllByRole('article').length;
-    const all = listed();
+    // The list is virtualised: which rows it holds depends on its layout, so the filter's effect
+    // is told by a guest the name leaves out.
+    const khalid = () => screen.queryByRole('article', { name: 'Khalid Alotaibi' });
+    expect(khalid()).toBeInTheDocument();
 
     await user.type(await openSheet(), 'Noura');
     await user.click(screen.getByRole('button', { name: 'Show Results' }));
@@ -80,7 +83,8 @@ describe('GuestsListTab', () => {
 
     expect(await openSheet()).toHaveValue('Noura');
     await user.click(screen.getByRole('button', { name: 'Reset' }));
-    await waitFor(() => expect(listed()).toBe(all));
+    await waitFor(() => expect(khalid()).toBeInTheDocument());
+    expect(listed()).toBeGreaterThan(1);
     expect(await openSheet()).toHaveValue('');
   });
 });
