@@ -37,8 +37,8 @@ export interface InitialsAvatarProps {
 }
 
 // Styled once per theme: avatars are drawn in long lists, where a part styled on every render
-// costs each row.
-const { part } = staticParts((theme) => ({
+// costs each row. `useAvatarClassesMaker` makes the class ahead of a list's first avatar.
+const { part, useClassesMaker: useAvatarClassesMaker } = staticParts((theme) => ({
   circle: {
     flexShrink: 0,
     borderRadius: '50%',
@@ -53,6 +53,7 @@ const { part } = staticParts((theme) => ({
   },
 }));
 const Circle = part('span', 'circle');
+export { useAvatarClassesMaker };
 
 /** The round avatar with a person's initial. */
 export function InitialsAvatar({

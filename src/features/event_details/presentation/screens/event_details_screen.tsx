@@ -35,7 +35,7 @@ import { GuestsListTab } from '../widgets/guests_list/guests_list_tab';
 import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
 import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
-import { guestsTabSheetSamples } from '../widgets/shared/event_sheet_samples';
+import { guestCardsSample, guestsTabSheetSamples } from '../widgets/shared/event_sheet_samples';
 import { EventDetailsTabs, useTabReadsStartedEarly } from './event_details_tab_reads';
 
 /** Stands for the inviters while the overview has not loaded: nothing known yet. */
@@ -241,7 +241,10 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   };
 
   const sheetSamples = useMemo(
-    () => (ids && shownIndex === EventDetailsTabs.guests ? guestsTabSheetSamples(ids) : []),
+    () => [
+      guestCardsSample,
+      ...(ids && shownIndex === EventDetailsTabs.guests ? guestsTabSheetSamples(ids) : []),
+    ],
     [ids, shownIndex],
   );
 

@@ -7,7 +7,7 @@ import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { yieldBehindQueued } from '@/core/utils/yield_to_main';
 import { preparePhoneParsing, shownPhone } from '@/core/utils/phone_utils';
-import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { InitialsAvatar, useAvatarClassesMaker } from '@/core/widgets/initials_avatar';
 import type { Guest } from '@/features/event_details/domain/guest';
 import { bulkSelectionControllerProvider } from '../../controllers/bulk_selection_controller';
 import {
@@ -60,13 +60,21 @@ export interface GuestCardProps {
  */
 export function usePreparedGuestCards(cardsDue: boolean): void {
   const makeClasses = useClassesMaker();
+  const makeAvatarClasses = useAvatarClassesMaker();
   const theme = useTheme();
   // Cards built before those steps had their turn (an answer in as the list is first drawn) take
   // their images from the one sheet all the same, not an image each to be decoded after them.
   if (cardsDue) guestCardImageClasses(theme);
   useEffect(() => {
     let live = true;
-    const steps = [makeClasses, () => void guestCardImageClasses(theme), preparePhoneParsing];
+    const steps = [
+      () => {
+        makeClasses();
+        makeAvatarClasses();
+      },
+      () => void guestCardImageClasses(theme),
+      preparePhoneParsing,
+    ];
     void (async () => {
       await afterNextPaint();
       for (const step of steps) {
@@ -79,7 +87,38 @@ export function usePreparedGuestCards(cardsDue: boolean): void {
     return () => {
       live = false;
     };
-  }, [makeClasses, theme]);
+  }, [makeClasses, makeAvatarClasses, theme]);
+}
+
+function CardClassesMade() {
+  useClassesMaker()();
+  useAvatarClassesMaker()();
+  return null;
+}
+
+function CardImagesMade() {
+  guestCardImageClasses(useTheme());
+  return null;
+}
+
+function PhoneParsingMade() {
+  preparePhoneParsing();
+  return null;
+}
+
+/**
+ * What `usePreparedGuestCards` makes, made while drawn (unseen, at idle, by the event's warm-up):
+ * the Guests tab's first cards then find it made even when its guests are in before the tab is
+ * first shown. Three parts, so that a tap meanwhile waits for one of them at most.
+ */
+export function GuestCardsMade() {
+  return (
+    <>
+      <CardClassesMade />
+      <CardImagesMade />
+      <PhoneParsingMade />
+    </>
+  );
 }
 
 /** The adults figure: confirmed/total for an accepted or attended guest, else the total. */

@@ -1,6 +1,7 @@
 import type { SheetSample } from '@/core/widgets/sheet_warm_up';
 import type { EventIds } from '../../event_ids';
 import { GuestForm } from '../guests_list/add_guest_modal';
+import { GuestCardsMade } from '../guests_list/guest_card';
 import { AdvancedFilterSheet } from '../guests_list/advanced_filter_modal';
 
 const ignore = () => {};
@@ -24,3 +25,12 @@ export function guestsTabSheetSamples(ids: EventIds): readonly SheetSample[] {
     },
   ];
 }
+
+/**
+ * Drawn unseen from the moment the event is open, whichever tab shows: the classes, the images
+ * and the phone parsing of the Guests tab's cards, which its first cards would otherwise make.
+ */
+export const guestCardsSample: SheetSample = {
+  key: 'eventDetails.guestCards',
+  build: () => <GuestCardsMade />,
+};

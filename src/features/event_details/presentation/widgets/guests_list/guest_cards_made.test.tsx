@@ -1,0 +1,42 @@
+import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { guest } from '@/testing/event_details_testing';
+import { renderWithProviders } from '@/testing/render';
+import { GuestCard, GuestCardsMade } from './guest_card';
+
+/** How many style rules the page holds, the icons' sheet and emotion's together. */
+function styleRules(): number {
+  return [...document.querySelectorAll('style')].reduce(
+    (sum, style) => sum + (style.sheet?.cssRules.length ?? 0),
+    0,
+  );
+}
+
+// A file of its own: nothing of the cards is made yet when it starts.
+describe('GuestCardsMade', () => {
+  it('makes what a first card writes, so that the card then writes no style', async () => {
+    let showCard = () => {};
+    function ListToCome() {
+      const [card, setCard] = useState(false);
+      showCard = () => setCard(true);
+      return (
+        <>
+          <GuestCardsMade />
+          {card ? (
+            <GuestCard
+              guest={guest({ name: 'Noura', phoneNumber: '+966501234567' })}
+              onEdit={() => {}}
+            />
+          ) : null}
+        </>
+      );
+    }
+    await renderWithProviders(<ListToCome />);
+    const made = styleRules();
+    expect(made).toBeGreaterThan(0);
+    act(() => showCard());
+    expect(screen.getByRole('article', { name: 'Noura' })).toBeInTheDocument();
+    expect(styleRules()).toBe(made);
+  });
+});
