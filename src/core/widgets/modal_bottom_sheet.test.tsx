@@ -9,8 +9,10 @@ const nextFrames = () =>
   act(() => new Promise((resolve) => setTimeout(resolve, 150)).then(() => undefined));
 
 const mounts: string[] = [];
+let bodyRenders = 0;
 
 function Body({ close }: { readonly close: () => void }) {
+  bodyRenders += 1;
   useEffect(() => {
     mounts.push('body');
   }, []);
@@ -50,6 +52,16 @@ describe('a bottom sheet', () => {
     expect(screen.getByRole('button', { name: 'Choose' })).toBeInTheDocument();
     expect(placeholder()).toBeNull();
     expect(mounts).toEqual(['body']);
+  });
+
+  it('slides away on its close without drawing its body again', async () => {
+    const { result } = await openSheet();
+    await nextFrames();
+    const drawn = bodyRenders;
+    await act(async () => screen.getByRole('button', { name: 'Choose' }).click());
+    expect(result()).toBe('chosen');
+    await nextFrames();
+    expect(bodyRenders).toBe(drawn);
   });
 
   it('closes on Back before its body is drawn, and never builds it', async () => {

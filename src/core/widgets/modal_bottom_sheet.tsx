@@ -151,13 +151,14 @@ function ModalSheet<T>({
   const painted = useShownAfterPaint(true, false);
   const [bodyShown, setBodyShown] = useState(false);
   if (painted && open && !bodyShown) setBodyShown(true);
-  const close: Close<T> = (result) => {
+  const [close] = useState<Close<T>>(() => (result?: T) => {
     if (!closing.first()) return;
     setOpen(false);
     onClosed(result);
-  };
-  // Only an element: none of its parts is built until it is drawn.
-  const body = build(close);
+  });
+  // Only an element: none of its parts is built until it is drawn. Made once, so that what draws
+  // the sheet again (its closing, the keyboard's inset, a hold) leaves the body as it is.
+  const [body] = useState(() => build(close));
   const kind = sheetKind(body);
   const paper = useRef<HTMLDivElement>(null);
   // Measured once the body's frame is painted, when its layout is already done.
