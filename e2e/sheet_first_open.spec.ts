@@ -8,10 +8,22 @@ import { expect, seedSession, test } from './fixture';
 // was then restyled as a whole in the tap's frame. Drawn unseen at idle beforehand, a sheet
 // finds every rule of its first open already there.
 
-/** How many style rules the page holds. */
-function ruleCount(page: Page): Promise<number> {
+/** The style rules the page holds, as text. */
+function rules(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)),
+  );
+}
+
+/**
+ * Checks that the page holds no more rules than `before`; a failure names the rules it did not
+ * hold then. (A rule may change its text meanwhile: the icons' sheet takes a bitmap at idle.)
+ */
+async function expectNoRuleAdded(page: Page, before: readonly string[]): Promise<void> {
+  const now = await rules(page);
+  const known = new Set(before);
+  expect(now.length, `rules added: ${JSON.stringify(now.filter((rule) => !known.has(rule)))}`).toBe(
+    before.length,
   );
 }
 
@@ -19,7 +31,7 @@ function ruleCount(page: Page): Promise<number> {
  * Waits until the page has held the same style rules for two seconds of idle time: the stand-ins
  * wait for a quiet second after the last touch before they are drawn.
  */
-async function stylesSettled(page: Page): Promise<number> {
+async function stylesSettled(page: Page): Promise<string[]> {
   const idleCount = () =>
     page.evaluate(
       () =>
@@ -45,7 +57,7 @@ async function stylesSettled(page: Page): Promise<number> {
       last = count;
       since = at;
     } else if (at - since >= 2000) {
-      return last;
+      return rules(page);
     }
   }
 }
@@ -65,7 +77,7 @@ test.describe('a sheet opened for the first time', () => {
     await expect(
       sheet.getByRole('button', { name: eventDetails.guestsList.advancedFilter.showResults }),
     ).toBeVisible();
-    expect(await ruleCount(page)).toBe(before);
+    await expectNoRuleAdded(page, before);
     // The sheet is the real one: it has the focus, and Escape closes it.
     await expect(sheet).toBeFocused();
     await page.keyboard.press('Escape');
@@ -93,7 +105,7 @@ test.describe('a sheet opened for the first time', () => {
     await page.getByRole('button', { name: texts.search.buttonLabel }).click();
     const lookup = page.getByRole('dialog', { name: texts.search.title });
     await expect(lookup.getByRole('textbox')).toBeFocused();
-    expect(await ruleCount(page)).toBe(before);
+    await expectNoRuleAdded(page, before);
 
     await lookup.getByRole('textbox').fill('0511111102');
     const found = lookup.getByRole('button', { name: /Fahad Alzahrani/ });
@@ -103,7 +115,7 @@ test.describe('a sheet opened for the first time', () => {
     await found.click();
     const guest = page.getByRole('dialog', { name: texts.guest.title });
     await expect(guest.getByRole('button', { name: texts.guest.confirm })).toBeVisible();
-    expect(await ruleCount(page)).toBe(beforeGuest);
+    await expectNoRuleAdded(page, beforeGuest);
     await page.keyboard.press('Escape');
     await expect(guest).toBeHidden();
   });

@@ -12,10 +12,13 @@ const mounts: string[] = [];
 let bodyRenders = 0;
 
 function Body({ close }: { readonly close: () => void }) {
-  bodyRenders += 1;
   useEffect(() => {
     mounts.push('body');
   }, []);
+  // After every drawing of the body.
+  useEffect(() => {
+    bodyRenders += 1;
+  });
   return <button onClick={close}>Choose</button>;
 }
 
