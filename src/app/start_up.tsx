@@ -111,6 +111,12 @@ function afterFirstFrame(
     // From then on the sheets a screen can open are drawn unseen at idle, so that their first
     // open is quick.
     afterFirstScreen(enableSheetWarmUp);
+    // The one image of the icons, made at idle before a screen draws an icon from it.
+    afterFirstScreen(() => {
+      import('@/core/widgets/asset_icon')
+        .then((icons) => icons.prepareIconSheet())
+        .catch(() => undefined);
+    });
     // The numbering plans of every region (the sign-in screens draw with those of their own
     // regions), for the screens that take numbers of any country.
     afterFirstScreen(() => {

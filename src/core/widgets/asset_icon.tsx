@@ -233,15 +233,119 @@ export function resolveIconColor(theme: Theme, color: string): string {
   return typeof value === 'string' ? value : color;
 }
 
+/** The class of an icon drawn through its place in the one image of all the icons. */
+const fromSheetClass = `${iconClass}-sheet`;
+
+/** The square (CSS pixels) of each icon in that image, and the room between two of them. */
+const iconCell = 24;
+const iconCellGap = 2;
+
+/**
+ * The largest square an icon is drawn from that image at: the image is drawn at the scale of
+ * the icon as a whole, and a tall one drawn large would outgrow what the browser paints at once.
+ */
+const largestFromSheet = 24;
+
+/** Where each icon stands in the one image (its index), once that image is written. */
+let sheetPlaces: Map<string, number> | null = null;
+
+/** `source` with its ids (and the references to them) made its own as icon `index` of a sheet. */
+function ownIds(source: string, index: number): string {
+  return source
+    .replace(/\bid="([^"]*)"/g, `id="i${index}-$1"`)
+    .replace(/url\(#([^)]*)\)/g, `url(#i${index}-$1)`)
+    .replace(/href="#([^"]*)"/g, `href="#i${index}-$1"`);
+}
+
+/**
+ * Writes the one image of every icon of `assets/svg/` (a column of squares) as the mask of
+ * `fromSheetClass`. The browser makes a document of its own for every SVG image, in the style
+ * pass that first draws it, about 15 ms at 4x: a screen's first drawing of a dozen new icons took
+ * some 150 ms that way, where their places in an image made once take about 10.
+ */
+function writeIconSheet(sources: Readonly<Record<string, string>>): void {
+  const sheet = iconSheet();
+  if (sheet === null || sheetPlaces !== null) return;
+  const places = new Map<string, number>();
+  const cells: string[] = [];
+  for (const asset of Object.keys(sources).sort()) {
+    const index = places.size;
+    cells.push(
+      nestedAt(ownIds(sources[asset]!, index), index * (iconCell + iconCellGap), iconCell),
+    );
+    places.set(asset, index);
+  }
+  const height = places.size * (iconCell + iconCellGap) - iconCellGap;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${iconCell}" height="${height}" viewBox="0 0 ${iconCell} ${height}">${cells.join('')}</svg>`;
+  const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") 0 0 / 100% ${(height / iconCell) * 100}% no-repeat`;
+  // Above an icon's own mask rule (`writeMask`), which the same image drawn at another size has.
+  sheet.insertRule(
+    `.${fromSheetClass}.${iconClass}[data-asset]{-webkit-mask:${mask};mask:${mask}}`,
+    sheet.cssRules.length,
+  );
+  sheetPlaces = places;
+}
+
+const writtenPlaces = new Set<string>();
+
+/** Writes where `asset` stands in the one image, once; false when it is not there. */
+function writePlace(asset: string): boolean {
+  const index = sheetPlaces?.get(asset);
+  const sheet = iconSheet();
+  if (sheetPlaces === null || index === undefined || sheet === null) return false;
+  if (writtenPlaces.has(asset)) return true;
+  writtenPlaces.add(asset);
+  const height = sheetPlaces.size * (iconCell + iconCellGap) - iconCellGap;
+  // A percentage places the image's point at that share of it on the box's point at the same
+  // share: the icon's top at the box's top, whatever the box's size.
+  const at = `0 ${((index * (iconCell + iconCellGap)) / (height - iconCell)) * 100}%`;
+  const selector = `.${fromSheetClass}.${iconClass}[data-asset="${asset.replace(/["\\]/g, '\\$&')}"]`;
+  sheet.insertRule(
+    `${selector}{-webkit-mask-position:${at};mask-position:${at}}`,
+    sheet.cssRules.length,
+  );
+  return true;
+}
+
+/**
+ * Loads the icons' texts and writes the one image of them (called at idle), and has the browser
+ * make that image then, not in the frame of the first screen that draws an icon from it: an
+ * element of its class, out of sight and out of reach, is styled for one frame. Icons drawn
+ * before keep their own images until they are drawn again.
+ */
+export async function prepareIconSheet(): Promise<void> {
+  if (typeof document === 'undefined' || sheetPlaces !== null) return;
+  const { iconSources } = await import('./icon_sources');
+  writeIconSheet(iconSources);
+  if (sheetPlaces === null) return;
+  const holder = document.createElement('span');
+  holder.className = `${iconClass} ${fromSheetClass}`;
+  holder.setAttribute('data-asset', '');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText =
+    'position:fixed;left:-2px;top:-2px;width:1px;height:1px;visibility:hidden;pointer-events:none';
+  document.body.appendChild(holder);
+  // The rule keeps the image once it is made: the element goes after that frame.
+  requestAnimationFrame(() => setTimeout(() => holder.remove(), 0));
+}
+
+/** Whether an icon of `asset` drawn `width` by `height` is drawn from the one image. */
+function drawnFromSheet(asset: string, width: number, height: number): boolean {
+  return width === height && width <= largestFromSheet && sheetPlaces?.has(asset) === true;
+}
+
 /** One of the app's vector images, tinted: its shape is painted in `color`. */
 export function AssetIcon({ asset, width, height, color }: AssetIconProps) {
   const theme = useTheme();
   const url = assetUrl(asset);
-  useInsertionEffect(() => writeMask(asset, url), [asset, url]);
+  const fromSheet = drawnFromSheet(asset, width, height);
+  useInsertionEffect(() => {
+    if (!fromSheet || !writePlace(asset)) writeMask(asset, url);
+  }, [asset, url, fromSheet]);
   return (
     <Mask
       aria-hidden
-      className={iconClass}
+      className={fromSheet ? `${iconClass} ${fromSheetClass}` : iconClass}
       data-asset={asset}
       style={{ width, height, backgroundColor: resolveIconColor(theme, color) }}
     />
