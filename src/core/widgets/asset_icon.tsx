@@ -249,6 +249,11 @@ const largestFromSheet = 24;
 /** Where each icon stands in the one image (its index), once that image is written. */
 let sheetPlaces: Map<string, number> | null = null;
 
+/** The height of the one image of `count` icons, in its own units. */
+function sheetHeight(count: number): number {
+  return count * (iconCell + iconCellGap) - iconCellGap;
+}
+
 /** `source` with its ids (and the references to them) made its own as icon `index` of a sheet. */
 function ownIds(source: string, index: number): string {
   return source
@@ -275,7 +280,7 @@ function writeIconSheet(sources: Readonly<Record<string, string>>): void {
     );
     places.set(asset, index);
   }
-  const height = places.size * (iconCell + iconCellGap) - iconCellGap;
+  const height = sheetHeight(places.size);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${iconCell}" height="${height}" viewBox="0 0 ${iconCell} ${height}">${cells.join('')}</svg>`;
   const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") 0 0 / 100% ${(height / iconCell) * 100}% no-repeat`;
   // Above an icon's own mask rule (`writeMask`), which the same image drawn at another size has.
@@ -295,7 +300,7 @@ function writePlace(asset: string): boolean {
   if (sheetPlaces === null || index === undefined || sheet === null) return false;
   if (writtenPlaces.has(asset)) return true;
   writtenPlaces.add(asset);
-  const height = sheetPlaces.size * (iconCell + iconCellGap) - iconCellGap;
+  const height = sheetHeight(sheetPlaces.size);
   // A percentage places the image's point at that share of it on the box's point at the same
   // share: the icon's top at the box's top, whatever the box's size.
   const at = `0 ${((index * (iconCell + iconCellGap)) / (height - iconCell)) * 100}%`;

@@ -260,7 +260,7 @@ export function CreateEventWizardScreen() {
   const onCreateEvent = async () => {
     const controller = store.get(finalStepControllerProvider.notifier);
     // A second tap before the button shows it is busy must not post the event again.
-    if (controller.state.isCreating) return;
+    if (settling || controller.state.isCreating) return;
     const created = await controller.onCreateEvent();
     if (!ui.mounted) return;
     if (created) {
@@ -337,12 +337,7 @@ export function CreateEventWizardScreen() {
       <WizardPages step={step} onSettling={setSettling} />
       <Box sx={{ px: 3, pt: 1.5, pb: 2 }}>
         {step === CreateEventStep.finalDetails ? (
-          <CreateEventButton
-            settling={settling}
-            onCreate={() => {
-              if (!settling) void onCreateEvent();
-            }}
-          />
+          <CreateEventButton settling={settling} onCreate={() => void onCreateEvent()} />
         ) : (
           <WizardFooter onSkip={leave} onNext={() => onNext(step)} nextSettling={settling} />
         )}

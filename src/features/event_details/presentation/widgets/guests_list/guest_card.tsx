@@ -59,22 +59,13 @@ export interface GuestCardProps {
  * and a tap meanwhile waits for one step at most. `cardsDue`: the list is drawing cards now.
  */
 export function usePreparedGuestCards(cardsDue: boolean): void {
-  const makeClasses = useClassesMaker();
-  const makeAvatarClasses = useAvatarClassesMaker();
   const theme = useTheme();
+  const steps = useCardPreparations();
   // Cards built before those steps had their turn (an answer in as the list is first drawn) take
   // their images from the one sheet all the same, not an image each to be decoded after them.
   if (cardsDue) guestCardImageClasses(theme);
   useEffect(() => {
     let live = true;
-    const steps = [
-      () => {
-        makeClasses();
-        makeAvatarClasses();
-      },
-      () => void guestCardImageClasses(theme),
-      preparePhoneParsing,
-    ];
     void (async () => {
       await afterNextPaint();
       for (const step of steps) {
@@ -87,38 +78,43 @@ export function usePreparedGuestCards(cardsDue: boolean): void {
     return () => {
       live = false;
     };
-  }, [makeClasses, makeAvatarClasses, theme]);
+  }, [steps]);
 }
 
-function CardClassesMade() {
-  useClassesMaker()();
-  useAvatarClassesMaker()();
-  return null;
+/**
+ * What a list's first cards would otherwise make themselves, in three steps: the cards' and the
+ * avatar's classes, the sheet of the cards' images, the phone parser's first parse.
+ */
+function useCardPreparations(): readonly (() => void)[] {
+  const makeClasses = useClassesMaker();
+  const makeAvatarClasses = useAvatarClassesMaker();
+  const theme = useTheme();
+  return useMemo(
+    () => [
+      () => {
+        makeClasses();
+        makeAvatarClasses();
+      },
+      () => void guestCardImageClasses(theme),
+      preparePhoneParsing,
+    ],
+    [makeClasses, makeAvatarClasses, theme],
+  );
 }
 
-function CardImagesMade() {
-  guestCardImageClasses(useTheme());
-  return null;
-}
-
-function PhoneParsingMade() {
-  preparePhoneParsing();
+function Preparation({ step }: { readonly step: () => void }) {
+  step();
   return null;
 }
 
 /**
  * What `usePreparedGuestCards` makes, made while drawn (unseen, at idle, by the event's warm-up):
  * the Guests tab's first cards then find it made even when its guests are in before the tab is
- * first shown. Three parts, so that a tap meanwhile waits for one of them at most.
+ * first shown. One part per step, so that a tap meanwhile waits for one of them at most.
  */
 export function GuestCardsMade() {
-  return (
-    <>
-      <CardClassesMade />
-      <CardImagesMade />
-      <PhoneParsingMade />
-    </>
-  );
+  const steps = useCardPreparations();
+  return steps.map((step, index) => <Preparation key={index} step={step} />);
 }
 
 /** The adults figure: confirmed/total for an accepted or attended guest, else the total. */
