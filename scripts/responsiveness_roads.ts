@@ -74,8 +74,10 @@ const eventTab = (name: string): TimedTap => ({
 });
 
 // Once the sheet has gone (its title with it), only the guest asked for is listed.
-const filtered = `q.text(${js(eventDetails.guestsList.advancedFilter.title)}) === null && !q.busy() &&
-  q.all('[role="listitem"] article').length === 1 && q.article('Noura Alsaud') !== null`;
+// The filtered rows drawn (behind the sheet as it slides away), and then with the sheet gone.
+const filteredRows = `!q.busy() && q.all('[role="listitem"] article').length === 1 &&
+  q.article('Noura Alsaud') !== null`;
+const filtered = `q.text(${js(eventDetails.guestsList.advancedFilter.title)}) === null && ${filteredRows}`;
 
 const inviterEvent: Road = {
   name: "the inviter's event",
@@ -111,7 +113,7 @@ const inviterEvent: Road = {
       figure: figures.showResults,
       target: (page) =>
         page.getByRole('button', { name: eventDetails.guestsList.advancedFilter.showResults }),
-      first: filtered,
+      first: filteredRows,
       done: filtered,
     },
     {

@@ -29,6 +29,18 @@ export function answerOperation(operationName: string, body: unknown, status = 2
   db.faults.push({ path: '/graphql', operationName, status, body, times: 1 });
 }
 
+/** Holds the answer to the next GraphQL operation of that name until the function it gives is called. */
+export function holdNextOperation(operationName: string): () => void {
+  let answer!: () => void;
+  db.faults.push({
+    path: '/graphql',
+    operationName,
+    gate: new Promise<void>((resolve) => (answer = resolve)),
+    times: 1,
+  });
+  return () => answer();
+}
+
 /** The variables of every GraphQL request of that operation, oldest first. */
 export function variablesOf(operationName: string): unknown[] {
   return db.requests

@@ -9,6 +9,7 @@ import { eventDetailsRepositoryProvider, smsInvitationMemoryProvider } from '../
 import { sameEventIds, type EventIds } from '../event_ids';
 
 import { guestFilterControllerProvider } from './guest_filter_controller';
+import { guestReadsAheadProvider } from './guest_reads_ahead';
 
 /** How long after a list the guests still on their way are read again. */
 export const pendingPollDelayMs = 5000;
@@ -89,8 +90,10 @@ export const inviterGuestsControllerProvider = atomFamily(
       const repository = ref.watch(eventDetailsRepositoryProvider);
       const filter = ref.watch(guestFilterControllerProvider);
       const memory = ref.read(smsInvitationMemoryProvider);
+      const ahead = ref.read(guestReadsAheadProvider);
       return new InviterGuestsController(async () => {
-        const read = await repository.getInviterGuests(filter, ids.inviterEventId);
+        const read = await (ahead.take(filter, ids.inviterEventId) ??
+          repository.getInviterGuests(filter, ids.inviterEventId));
         // Shown marked as the memory will mark it; its new SMS invitations are recorded once the
         // list is painted.
         void afterNextPaint()

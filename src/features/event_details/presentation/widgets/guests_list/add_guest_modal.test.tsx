@@ -1,8 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { db } from '@fixture_backend/db';
-import { renderAppAsDemoInviter, variablesOf } from '@/testing/event_details_testing';
+import {
+  holdNextOperation,
+  renderAppAsDemoInviter,
+  variablesOf,
+} from '@/testing/event_details_testing';
 
 const guestReads = () => variablesOf('MobileInviterEventGuests').length;
 
@@ -39,13 +42,7 @@ describe('a saved guest', () => {
     await renderAppAsDemoInviter('/app/events/9?tab=guests');
     const user = userEvent.setup();
     const lama = await screen.findByRole('article', { name: 'Lama Alqahtani' }, { timeout: 5000 });
-    let answer!: () => void;
-    db.faults.push({
-      path: '/graphql',
-      operationName: 'MobileInviterEventGuests',
-      gate: new Promise<void>((resolve) => (answer = resolve)),
-      times: 1,
-    });
+    const answer = holdNextOperation('MobileInviterEventGuests');
     await user.click(within(lama).getByRole('button', { name: 'Edit Guest' }));
     const form = await fillForm(user, 'Lama Alqahtani Jr', '');
     await user.click(form.getByRole('button', { name: 'Save' }));

@@ -26,6 +26,7 @@ import type {
 import { GuestFilter } from '@/features/event_details/domain/guest_filter';
 import type { EventIds } from '../../event_ids';
 import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';
+import { guestReadsAheadProvider } from '../../controllers/guest_reads_ahead';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { useCloseLabel } from '@/core/widgets/close_label';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
@@ -75,10 +76,20 @@ export function AdvancedFilterSheet({
   const closeLabel = useCloseLabel();
 
   // The sheet starts sliding away in the tap's own frame; the list takes the filter in the task
-  // after that frame, so that its new rows are not laid out before the sheet can move.
-  const closeThen = (change: () => void) => {
+  // after that frame, so that its new rows are not laid out before the sheet can move. A filter
+  // that changes the list has its guests asked for at the tap, so that they are on their way
+  // meanwhile; the list's read of that filter takes them.
+  const closeWith = (filter: GuestFilter) => {
+    const readsAhead = store.get(guestReadsAheadProvider);
+    if (!filter.equals(store.get(guestFilterControllerProvider)))
+      readsAhead.ask(filter, ids.inviterEventId);
     close();
-    afterNextPaint().then(change).catch(reportUncaughtError);
+    afterNextPaint()
+      .then(() => {
+        filters.set(filter);
+        readsAhead.drop();
+      })
+      .catch(reportUncaughtError);
   };
 
   const apply = () => {
@@ -91,10 +102,10 @@ export function AdvancedFilterSheet({
       whatsappStatus,
       onlySelectedList: onlySelected,
     });
-    closeThen(() => filters.set(filter));
+    closeWith(filter);
   };
 
-  const reset = () => closeThen(() => filters.reset());
+  const reset = () => closeWith(new GuestFilter());
 
   const groupItems = dataOf(groups) ?? [];
   return (

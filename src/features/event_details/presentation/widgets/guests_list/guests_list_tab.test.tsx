@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '@fixture_backend/db';
-import { renderAppAsDemoInviter } from '@/testing/event_details_testing';
+import { holdNextOperation, renderAppAsDemoInviter } from '@/testing/event_details_testing';
 import type * as exportButton from './export_guests_button';
 
 // Counts the draws of the top action row through its export button.
@@ -41,13 +40,7 @@ describe('GuestsListTab', () => {
     await renderAppAsDemoInviter('/app/events/9?tab=guests');
     await screen.findByRole('article', { name: 'Noura Alsaud' }, { timeout: 5000 });
     const area = screen.getByRole('region', { name: 'Guests' });
-    let answer!: () => void;
-    db.faults.push({
-      path: '/graphql',
-      operationName: 'MobileInviterEventGuests',
-      gate: new Promise<void>((resolve) => (answer = resolve)),
-      times: 1,
-    });
+    const answer = holdNextOperation('MobileInviterEventGuests');
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Friends' }));
     // While the answer is on its way, its progress shows over the same scrolling area, empty.
