@@ -238,7 +238,8 @@ const shell: Road = {
       // The events tab is where the shell opens: every visit of it is a return.
       figure: figures.shellTab(tab, again || tab === appShell.tabs.events),
       target: (page: Page) => page.getByRole('navigation').getByRole('button', { name: tab }),
-      first: `q.heading(${js(title)}) !== null`,
+      // The bar shows the tab chosen; then the branch shows its screen.
+      first: `q.named('nav [aria-current="page"]', ${js(tab)}) !== null`,
       done: `q.heading(${js(title)}) !== null && !q.busy()`,
     })),
   ),

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
@@ -6,6 +6,7 @@ import followUpInactive from '@/assets/svg/tab_follow_up_inactive.svg';
 import notificationsActive from '@/assets/svg/tab_notifications_active.svg';
 import profileInactive from '@/assets/svg/tab_profile_inactive.svg';
 import { LocaleSettings } from '@/core/i18n/translations';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { routerProvider } from '@/core/router/router_hooks';
 import { AppColorSchemes } from '@/core/theme/app_color_scheme';
 import { overrideWithValue } from '@/core/providers/provider';
@@ -84,10 +85,37 @@ describe('AppShellScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Overall Insights' })).toBe(followUp);
 
     await user.click(tab('Events'));
-    expect(router.canPop()).toBe(true);
+    await waitFor(() => expect(router.canPop()).toBe(true));
     await user.click(tab('Events'));
     expect(router.canPop()).toBe(false);
     expect(screen.getByRole('heading', { name: 'Manage Events' })).toBe(events);
+  });
+
+  it('answers a tap with the tab selected and switches the branch after that frame', async () => {
+    const { router, tab } = await inviterShell();
+    // The branches built so far, by their first screen.
+    const built = () => {
+      const shell = router.state.stack[0];
+      return shell?.kind === 'shell'
+        ? shell.branches.flatMap((branch) => (branch ? [branch[0]!.state.location] : []))
+        : [];
+    };
+    fireEvent.click(tab('Notifications'));
+    expect(tab('Notifications')).toHaveAttribute('aria-current', 'page');
+    expect(tab('Events')).not.toHaveAttribute('aria-current');
+    expect(stackLocations(router.state)).toEqual(['/app/events']);
+    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/app/notifications']));
+
+    // A tab passed over before its turn is never built; the tab shown again is taken at once.
+    fireEvent.click(tab('Profile'));
+    fireEvent.click(tab('Follow Up'));
+    await waitFor(() => expect(stackLocations(router.state)).toEqual(['/app/follow-up']));
+    fireEvent.click(tab('Events'));
+    fireEvent.click(tab('Follow Up'));
+    expect(tab('Follow Up')).toHaveAttribute('aria-current', 'page');
+    await act(() => afterNextPaint());
+    expect(stackLocations(router.state)).toEqual(['/app/follow-up']);
+    expect(built()).toEqual(['/app/events', '/app/follow-up', '/app/notifications']);
   });
 
   it('opens the event creation above the shell; Back returns to the tab that was shown', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import conferencesActive from '@/assets/svg/Conference.svg';
 import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
@@ -30,7 +30,7 @@ describe('ReceptionistShellScreen', () => {
       eventsInactive,
     );
     await user.click(tab('Events'));
-    expect(router.canPop()).toBe(true);
+    await waitFor(() => expect(router.canPop()).toBe(true));
     // Tapping the current tab returns the branch to the list.
     await user.click(tab('Events'));
     expect(router.canPop()).toBe(false);

@@ -1,4 +1,5 @@
-import { selectShellTab, type NavigationShell } from '@/core/router/route_definition';
+import type { NavigationShell } from '@/core/router/route_definition';
+import { useShellTabChoice } from '@/core/router/shell_tab_choice';
 import { ShellScaffold } from '@/core/widgets/shell_scaffold';
 import { ReceptionistBottomNavigationBar } from '../widgets/receptionist_bottom_navigation_bar';
 
@@ -7,14 +8,12 @@ import { ReceptionistBottomNavigationBar } from '../widgets/receptionist_bottom_
  * returns its branch to the list screen; another tab's branch comes back as it was left.
  */
 export function ReceptionistShellScreen({ navigationShell }: { navigationShell: NavigationShell }) {
+  const tabs = useShellTabChoice(navigationShell);
   return (
     <ShellScaffold
       body={navigationShell.body}
       bottomBar={
-        <ReceptionistBottomNavigationBar
-          currentIndex={navigationShell.currentIndex}
-          onTap={(index) => selectShellTab(navigationShell, index)}
-        />
+        <ReceptionistBottomNavigationBar currentIndex={tabs.selectedIndex} onTap={tabs.select} />
       }
     />
   );

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
+import { selectShellTab, type NavigationShell } from './route_definition';
+
+export interface ShellTabChoice {
+  /** The tab the bar shows selected: the one just tapped, else the branch shown. */
+  readonly selectedIndex: number;
+  readonly select: (index: number) => void;
+}
+
+/**
+ * A shell's bottom bar answers a tap in the tap's own frame: the tab chosen shows selected at
+ * once, over the branch it leaves, and the branch is switched in the task after that frame is
+ * painted (a branch's first screen takes several frames to build). A tap on the tab shown (its
+ * branch back to its first screen) is taken at once; a choice overtaken by another before its
+ * turn is never shown.
+ */
+export function useShellTabChoice(shell: NavigationShell): ShellTabChoice {
+  const [chosen, setChosen] = useState<number | null>(null);
+  const latest = useRef(shell);
+  useEffect(() => {
+    latest.current = shell;
+  });
+  useEffect(() => {
+    if (chosen === null) return;
+    let live = true;
+    afterNextPaint()
+      .then(() => {
+        if (!live) return;
+        flushSync(() => {
+          setChosen(null);
+          selectShellTab(latest.current, chosen);
+        });
+      })
+      .catch(reportUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, [chosen]);
+  const select = (index: number) => {
+    if (chosen === null && index === shell.currentIndex) selectShellTab(shell, index);
+    else setChosen(index === shell.currentIndex ? null : index);
+  };
+  return { selectedIndex: chosen ?? shell.currentIndex, select };
+}
