@@ -42,11 +42,11 @@ describe('App', () => {
     const first = await screen.findByRole('heading', { name: 'Manage Events' });
 
     await userEvent.click(within(bar).getByRole('button', { name: 'Conferences' }));
-    expect(screen.getByRole('heading', { name: 'Manage Conferences' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Manage Conferences' })).toBeVisible();
     expect(first).not.toBeVisible();
     await userEvent.click(events);
     // The same element: the branch stayed mounted while hidden.
-    expect(screen.getByRole('heading', { name: 'Manage Events' })).toBe(first);
+    expect(await screen.findByRole('heading', { name: 'Manage Events' })).toBe(first);
 
     // A second screen in the events branch; tapping the current tab returns to the first.
     act(() => router.push('/app/receptionist/events'));
