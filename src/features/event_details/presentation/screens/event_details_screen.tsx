@@ -35,7 +35,11 @@ import { GuestsListTab } from '../widgets/guests_list/guests_list_tab';
 import { ReceptionistsTab } from '../widgets/receptionists/receptionists_tab';
 import { ComingSoonPlaceholder } from '../widgets/shared/coming_soon_placeholder';
 import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
-import { guestCardsSample, guestsTabSheetSamples } from '../widgets/shared/event_sheet_samples';
+import {
+  groupsTabSample,
+  guestCardsSample,
+  guestsTabSheetSamples,
+} from '../widgets/shared/event_sheet_samples';
 import { EventDetailsTabs, useTabReadsStartedEarly } from './event_details_tab_reads';
 
 /** Stands for the inviters while the overview has not loaded: nothing known yet. */
@@ -243,6 +247,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   const sheetSamples = useMemo(
     () => [
       guestCardsSample,
+      groupsTabSample,
       ...(ids && shownIndex === EventDetailsTabs.guests ? guestsTabSheetSamples(ids) : []),
     ],
     [ids, shownIndex],

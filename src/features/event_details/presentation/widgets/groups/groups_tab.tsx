@@ -18,7 +18,7 @@ import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
-import type { InviterGroup } from '@/features/event_details/domain/inviter_group';
+import { InviterGroup } from '@/features/event_details/domain/inviter_group';
 import { eventOverviewControllerProvider } from '../../controllers/event_overview_controller';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import {
@@ -108,6 +108,27 @@ function EmptyGroups({ onAddGroup }: { readonly onAddGroup: () => void }) {
         <AssetIcon asset="assets/svg/inviter_add_icon.svg" width={20} height={20} color={accent} />
         <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{texts.addGroupButton}</Typography>
       </ButtonBase>
+    </Stack>
+  );
+}
+
+const ignore = () => {};
+const sampleGroup = new InviterGroup({ id: 'sample', name: 'Sample', guestsCount: 0 });
+
+/**
+ * Drawn unseen at idle by the event's warm-up: the styles of the tab's list (its add button, a
+ * group's card and both forms of its actions row), which its first showing would otherwise
+ * write in the tap's task.
+ */
+export function GroupsTabMade() {
+  return (
+    <Stack sx={{ gap: '16px', px: '16px', pt: '8px', pb: '24px' }}>
+      <AddGroupButton onPressed={ignore} />
+      <Box>
+        <GroupCard group={sampleGroup} onEdit={ignore} onDelete={ignore} onOpenGuests={ignore} />
+        <GroupActionsRow onImport={ignore} onAdd={ignore} />
+        <GroupActionsRow onAdd={ignore} />
+      </Box>
     </Stack>
   );
 }

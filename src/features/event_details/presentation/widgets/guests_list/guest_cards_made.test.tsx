@@ -3,15 +3,8 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { guest } from '@/testing/event_details_testing';
 import { renderWithProviders } from '@/testing/render';
+import { styleRuleCount } from '@/testing/style_rules';
 import { GuestCard, GuestCardsMade } from './guest_card';
-
-/** How many style rules the page holds, the icons' sheet and emotion's together. */
-function styleRules(): number {
-  return [...document.querySelectorAll('style')].reduce(
-    (sum, style) => sum + (style.sheet?.cssRules.length ?? 0),
-    0,
-  );
-}
 
 // A file of its own: nothing of the cards is made yet when it starts.
 describe('GuestCardsMade', () => {
@@ -33,10 +26,10 @@ describe('GuestCardsMade', () => {
       );
     }
     await renderWithProviders(<ListToCome />);
-    const made = styleRules();
+    const made = styleRuleCount();
     expect(made).toBeGreaterThan(0);
     act(() => showCard());
     expect(screen.getByRole('article', { name: 'Noura' })).toBeInTheDocument();
-    expect(styleRules()).toBe(made);
+    expect(styleRuleCount()).toBe(made);
   });
 });

@@ -1,5 +1,6 @@
 import type { SheetSample } from '@/core/widgets/sheet_warm_up';
 import type { EventIds } from '../../event_ids';
+import { GroupsTabMade } from '../groups/groups_tab';
 import { GuestForm } from '../guests_list/add_guest_modal';
 import { GuestCardsMade } from '../guests_list/guest_card';
 import { AdvancedFilterSheet } from '../guests_list/advanced_filter_modal';
@@ -33,4 +34,10 @@ export function guestsTabSheetSamples(ids: EventIds): readonly SheetSample[] {
 export const guestCardsSample: SheetSample = {
   key: 'eventDetails.guestCards',
   build: () => <GuestCardsMade />,
+};
+
+/** Drawn unseen from the moment the event is open: the styles of the Guests Group tab's list. */
+export const groupsTabSample: SheetSample = {
+  key: 'eventDetails.groupsTab',
+  build: () => <GroupsTabMade />,
 };
