@@ -112,6 +112,9 @@ function EmptyGroups({ onAddGroup }: { readonly onAddGroup: () => void }) {
   );
 }
 
+/** The list of groups under the add button. */
+const groupListSx = { gap: '16px', px: '16px', pt: '8px', pb: '24px' } as const;
+
 const ignore = () => {};
 const sampleGroup = new InviterGroup({ id: 'sample', name: 'Sample', guestsCount: 0 });
 
@@ -122,7 +125,7 @@ const sampleGroup = new InviterGroup({ id: 'sample', name: 'Sample', guestsCount
  */
 export function GroupsTabMade() {
   return (
-    <Stack sx={{ gap: '16px', px: '16px', pt: '8px', pb: '24px' }}>
+    <Stack sx={groupListSx}>
       <AddGroupButton onPressed={ignore} />
       <Box>
         <GroupCard group={sampleGroup} onEdit={ignore} onDelete={ignore} onOpenGuests={ignore} />
@@ -177,7 +180,7 @@ export function GroupsTab({ eventId, inviterEventId }: GroupsTabProps) {
       {list.length === 0 ? (
         <EmptyGroups onAddGroup={addGroup} />
       ) : (
-        <Stack sx={{ gap: '16px', px: '16px', pt: '8px', pb: '24px' }}>
+        <Stack sx={groupListSx}>
           <AddGroupButton onPressed={addGroup} />
           {list.map((group) => (
             <Box key={group.id}>
