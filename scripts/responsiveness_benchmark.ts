@@ -142,7 +142,7 @@ async function timeTap(page: Page, tap: TimedTap, cdp: CDPSession): Promise<TapF
     await page
       .context()
       .browser()!
-      .startTracing(page, { categories: ['devtools.timeline'] });
+      .startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });

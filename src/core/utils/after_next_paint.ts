@@ -1,4 +1,4 @@
-import { yieldToMain } from './yield_to_main';
+import { inNewTask, yieldToMain } from './yield_to_main';
 
 /** How long a page that paints no frame (a tab in the background) is waited for. */
 const longestWait = 100;
@@ -20,7 +20,7 @@ export function afterNextPaint(): Promise<void> {
       resolve();
     };
     // A task queued from the frame's callback runs after that frame is painted.
-    requestAnimationFrame(() => setTimeout(finish, 0));
+    requestAnimationFrame(() => inNewTask(finish));
     const timer = setTimeout(finish, longestWait);
   });
 }

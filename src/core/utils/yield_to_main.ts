@@ -1,5 +1,8 @@
+import { reportUncaughtError } from './report_uncaught_error';
+
 interface PrioritisedScheduler {
   yield(): Promise<void>;
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
 }
 
 /**
@@ -22,6 +25,32 @@ export function yieldToMain(): Promise<void> {
     });
   }
   return yieldBehindQueued();
+}
+
+/**
+ * Runs `action` in a task of its own, ahead of the page's other queued work: for what the user is
+ * waiting for right now (the content of a tab just chosen, once the frame that answers the tap is
+ * painted). Chromium holds tasks of ordinary priority (timers, a channel's messages) back for a
+ * while after every touch, in case it becomes a gesture: 100 ms and more after a tap. A task of
+ * the browser's scheduler at `user-blocking` priority is not held back; where there is no such
+ * scheduler, a message to a channel of the page's own, which is not held back by nesting either.
+ */
+export function inNewTask(action: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<PrioritisedScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    scheduler.postTask(action, { priority: 'user-blocking' }).catch(reportUncaughtError);
+    return;
+  }
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(action, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    action();
+  };
+  channel.port2.postMessage(null);
 }
 
 /**

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { eventDetailsDb } from '@fixture_backend/event_details_seed';
 import { fixtureSignIn } from '@/testing/fixture_session';
 import { renderScreenHarness } from '@/testing/ui_harness';
+import { holdNextOperation } from '@/testing/event_details_testing';
 import {
   PackageFeatures,
   type PackageFeaturesFields,
@@ -175,6 +176,7 @@ describe('showMessageTypePicker', () => {
 
   it('shows the empty notice until the overview arrives, then the types', async () => {
     const rendered = await harness(false);
+    const answerOverview = holdNextOperation('MobileEventOverview');
     const { sheet } = await openPicker(rendered);
     expect(
       sheet.getByText('No manual-send message types are available for this package.'),
@@ -182,6 +184,7 @@ describe('showMessageTypePicker', () => {
     expect(sheet.queryByRole('button', { name: 'Confirm' })).toBeNull();
     const event = eventDetailsDb.event('9')!;
     event.packageFeatures = { ...event.packageFeatures, hasInvitationMessage: false };
+    answerOverview();
     const overview = rendered.test.store.get(eventOverviewControllerProvider('9').notifier);
     await act(() => overview.refresh());
     expect(sheet.getAllByRole('radio').map((row) => row.textContent)).toEqual([
