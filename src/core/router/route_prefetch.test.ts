@@ -43,18 +43,19 @@ describe('likelyNextRoutes', () => {
     [
       'an inviter',
       signedIn('inviter'),
-      ['appEvents', 'appFollowUp', 'appNotifications', 'appProfile', 'firstEvent'],
+      ['appEvents', 'eventDetails', 'appFollowUp', 'appNotifications', 'appProfile', 'firstEvent'],
     ],
     [
       'an internal user',
       signedIn('internal'),
-      ['appEvents', 'appFollowUp', 'appNotifications', 'appProfile', 'firstEvent'],
+      ['appEvents', 'eventDetails', 'appFollowUp', 'appNotifications', 'appProfile', 'firstEvent'],
     ],
     [
       'a receptionist',
       signedIn('receptionist'),
       [
         'receptionistEvents',
+        'receptionistEventDetails',
         'receptionistConferences',
         'receptionistNotifications',
         'receptionistProfile',

@@ -44,8 +44,9 @@ export async function preloadRoutesInTurn(
 }
 
 /**
- * The screens a user is likely to open next, by route name: signed out, the onboarding and
- * the sign-in's screens; signed in, the tabs of the user's shell (and, for an inviter, the
+ * The screens a user is likely to open next, by route name, in the order they are fetched:
+ * signed out, the onboarding and the sign-in's screens; signed in, the tabs of the user's shell,
+ * with an event's screen right after the events list it opens from (and, for an inviter, the
  * first-event welcome, where the redirect may send them).
  */
 export function likelyNextRoutes(session: AuthState): readonly string[] {
@@ -53,12 +54,20 @@ export function likelyNextRoutes(session: AuthState): readonly string[] {
   if (session.userType === 'receptionist') {
     return [
       'receptionistEvents',
+      'receptionistEventDetails',
       'receptionistConferences',
       'receptionistNotifications',
       'receptionistProfile',
     ];
   }
-  return ['appEvents', 'appFollowUp', 'appNotifications', 'appProfile', 'firstEvent'];
+  return [
+    'appEvents',
+    'eventDetails',
+    'appFollowUp',
+    'appNotifications',
+    'appProfile',
+    'firstEvent',
+  ];
 }
 
 /**

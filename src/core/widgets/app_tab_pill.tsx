@@ -4,17 +4,23 @@ export interface AppTabPillProps {
   readonly label: string;
   readonly selected: boolean;
   readonly onTap: () => void;
+  /**
+   * The finger (or the mouse button) comes down on the pill: for work that the tap would start
+   * anyway and that costs nothing if no tap follows (a read of the tab's data).
+   */
+  readonly onPress?: () => void;
 }
 
 const selectedLabelLight = '#881a2c';
 
 /** The rounded tab of the tab bars and tab headers. */
-export function AppTabPill({ label, selected, onTap }: AppTabPillProps) {
+export function AppTabPill({ label, selected, onTap, onPress }: AppTabPillProps) {
   return (
     <ButtonBase
       role="tab"
       aria-selected={selected}
       onClick={onTap}
+      onPointerDown={onPress}
       sx={(theme) => {
         const dark = theme.colorScheme.brightness === 'dark';
         return {

@@ -195,6 +195,21 @@ describe('a tap on a tab', () => {
     expect(guestReads()).toBe(before + 1);
   });
 
+  it("asks for a tab's guests when its pill is pressed, before the tap, and not again with the tap", async () => {
+    const { test } = await open('/app/events/9');
+    await loaded(test.store);
+    await screen.findAllByText('Total Guests');
+    const before = guestReads();
+    const pill = screen.getByRole('tab', { name: 'Guests' });
+    fireEvent.pointerDown(pill);
+    await waitFor(() => expect(guestReads()).toBe(before + 1));
+    expect(selectedTab()).toBe('Overview');
+    fireEvent.pointerUp(pill);
+    fireEvent.click(pill);
+    expect(await screen.findByRole('article', { name: 'Noura Alsaud' })).toBeVisible();
+    expect(guestReads()).toBe(before + 1);
+  });
+
   it('never builds a tab passed over before its turn came', async () => {
     const { test } = await open('/app/events/9');
     await loaded(test.store);

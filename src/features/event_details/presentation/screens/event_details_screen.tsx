@@ -231,7 +231,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   );
 
   // The pill moves in the tap's frame; the tab's content is built after it, with its reads
-  // already on their way.
+  // already on their way: they start when the pill is pressed, before the finger is lifted.
   const shownIndex = useShownAfterPaint(selectedIndex);
   const leftBehind = shownIndex !== selectedIndex;
   const startReads = useTabReadsStartedEarly(
@@ -239,8 +239,11 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
     { ids, receptionistsShown: isMaster && overview?.isReceptionistInfoVisible === true },
     shownIndex,
   );
-  const selectTab = (index: number) => {
+  const pressTab = (index: number) => {
     if (index !== selectedIndex) startReads(index);
+  };
+  const selectTab = (index: number) => {
+    pressTab(index);
     setSelectedIndex(index);
   };
 
@@ -280,6 +283,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
       <EventDetailsTabBar
         selectedIndex={selectedIndex}
         onChanged={selectTab}
+        onPressed={pressTab}
         showReceptionists={isMaster}
       />
       <Box

@@ -46,9 +46,10 @@ function readsOf(
 const ignore = () => undefined;
 
 /**
- * Starts a chosen tab's reads with the tap on its pill, so that their requests are on their way
- * while the tab is built: `start(tab)` watches them until the content shown next (`shownTab`)
- * watches them itself, or another tab is shown.
+ * Starts a chosen tab's reads with the press on its pill, so that their requests are on their way
+ * while the finger is lifted and the tab is built: `start(tab)` watches them until the content
+ * shown next (`shownTab`) watches them itself, or another tab is shown. A tab's reads are started
+ * once until then: the tap that follows its press costs nothing more.
  */
 export function useTabReadsStartedEarly(
   store: ProviderStore,
@@ -56,10 +57,12 @@ export function useTabReadsStartedEarly(
   shownTab: number,
 ): (tab: number) => void {
   const held = useRef<(() => void)[]>([]);
+  const started = useRef(new Set<number>());
   // The content's own watchers are in place once it is committed (a child's effects run before
   // its parent's): the early ones can go.
   useEffect(() => {
     for (const release of held.current.splice(0)) release();
+    started.current.clear();
   }, [shownTab]);
   useEffect(
     () => () => {
@@ -68,7 +71,8 @@ export function useTabReadsStartedEarly(
     [],
   );
   return (tab: number) => {
-    if (ids === undefined) return;
+    if (ids === undefined || started.current.has(tab)) return;
+    started.current.add(tab);
     for (const read of readsOf(tab, ids, receptionistsShown))
       held.current.push(store.sub(read, ignore));
   };

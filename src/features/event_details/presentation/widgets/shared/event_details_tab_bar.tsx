@@ -5,6 +5,8 @@ import { AppTabPill } from '@/core/widgets/app_tab_pill';
 export interface EventDetailsTabBarProps {
   readonly selectedIndex: number;
   readonly onChanged: (index: number) => void;
+  /** A pill is pressed, before its tap (if one follows). */
+  readonly onPressed?: (index: number) => void;
   readonly showReceptionists: boolean;
 }
 
@@ -12,6 +14,7 @@ export interface EventDetailsTabBarProps {
 export function EventDetailsTabBar({
   selectedIndex,
   onChanged,
+  onPressed,
   showReceptionists,
 }: EventDetailsTabBarProps) {
   const tabs = useT().eventDetails.tabs;
@@ -37,6 +40,7 @@ export function EventDetailsTabBar({
           label={label}
           selected={index === selectedIndex}
           onTap={() => onChanged(index)}
+          onPress={onPressed && (() => onPressed(index))}
         />
       ))}
     </Box>
