@@ -35,13 +35,20 @@ export function FloatingActionColumn({
     const element = column.current;
     const host = element?.parentElement;
     if (!element || !host) return;
-    const publish = () => {
-      const covered = element.offsetHeight + inset + clearanceGap;
-      host.style.setProperty(clearanceVariable, `${covered}px`);
+    const publish = (height: number) => {
+      host.style.setProperty(clearanceVariable, `${height + inset + clearanceGap}px`);
     };
-    publish();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
-    observer?.observe(element);
+    // Told by the observer, which is called once the frame's layout is done (and before it is
+    // painted): measured in the commit, the column would make the browser lay out the whole new
+    // screen there and then.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) =>
+            publish(entry?.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight),
+          );
+    if (observer) observer.observe(element);
+    else publish(element.offsetHeight);
     return () => {
       observer?.disconnect();
       host.style.removeProperty(clearanceVariable);
