@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db } from '@fixture_backend/db';
@@ -89,6 +89,22 @@ describe('ManageEventsScreen', () => {
     expect(stackLocations(router.state).at(-1)).toBe('/app/events');
     await user.click(within(card('Graduation Celebration')).getByText('Graduation Celebration'));
     expect(stackLocations(router.state).at(-1)).toBe('/app/events/13');
+  });
+
+  it('asks for an active event’s overview when its card is pressed, and not again when it opens', async () => {
+    const { user, router } = await eventsTab();
+    await screen.findByRole('article', { name: 'Graduation Celebration' });
+    const overviews = () =>
+      requestsTo('/graphql').filter((request) =>
+        JSON.stringify(request.body).includes('MobileEventOverview'),
+      ).length;
+    const title = within(card('Graduation Celebration')).getByText('Graduation Celebration');
+    fireEvent.pointerDown(title);
+    await waitFor(() => expect(overviews()).toBe(1));
+    expect(stackLocations(router.state).at(-1)).toBe('/app/events');
+    await user.click(title);
+    expect(await screen.findByRole('heading', { name: 'Event Details' })).toBeVisible();
+    expect(overviews()).toBe(1);
   });
 });
 

@@ -1,4 +1,6 @@
+import { useStore } from 'jotai';
 import { memo, useCallback, useEffect, useRef } from 'react';
+import { startEventReadsAhead } from '@/features/event_details';
 import { toUserMessage } from '@/core/error/to_user_message';
 import { t } from '@/core/i18n/translations';
 import { useController } from '@/core/providers/use_controller';
@@ -91,15 +93,17 @@ interface EventRowProps {
   readonly event: InviterEvent;
   readonly busy: boolean;
   readonly open: (event: InviterEvent) => void;
+  readonly press: (event: InviterEvent) => void;
   readonly answer: (type: InviterEventActionType, event: InviterEvent) => void;
 }
 
 /** One card of the list; drawn again only when its event, its busy mark or a handler changes. */
-const EventRow = memo(function EventRow({ event, busy, open, answer }: EventRowProps) {
+const EventRow = memo(function EventRow({ event, busy, open, press, answer }: EventRowProps) {
   return (
     <EventCard
       event={event}
       onTap={() => open(event)}
+      onPress={() => press(event)}
       onAccept={() => answer('accept', event)}
       onReject={() => answer('reject', event)}
       busy={busy}
@@ -141,6 +145,12 @@ export function ManageEventsScreen() {
   }, [action.error, actions, context]);
 
   const open = useCallback((event: InviterEvent) => openEvent(router, event), [router]);
+  // The event's reads leave with the press on its card, before the finger is lifted.
+  const store = useStore();
+  const press = useCallback(
+    (event: InviterEvent) => startEventReadsAhead(store, event.eventId),
+    [store],
+  );
   const answer = useCallback(
     (type: InviterEventActionType, event: InviterEvent) =>
       void answerInvitation(type, event, context, actions, router),
@@ -149,9 +159,15 @@ export function ManageEventsScreen() {
   const busyId = action.isLoading ? action.lastActionInviterEventId : null;
   const renderItem = useCallback(
     (event: InviterEvent) => (
-      <EventRow event={event} busy={busyId === event.inviterEventId} open={open} answer={answer} />
+      <EventRow
+        event={event}
+        busy={busyId === event.inviterEventId}
+        open={open}
+        press={press}
+        answer={answer}
+      />
     ),
-    [busyId, open, answer],
+    [busyId, open, press, answer],
   );
   const refresh = useCallback(() => lists.refresh(), [lists]);
   const select = useCallback((next: InviterEventFilter) => tabs.select(next), [tabs]);

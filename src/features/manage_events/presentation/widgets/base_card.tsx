@@ -11,6 +11,8 @@ export interface BaseCardProps {
   readonly padding: number;
   /** With an action the whole card takes taps; without one it does not react to them. */
   readonly onTap?: () => void;
+  /** The card is pressed, before its tap (if one follows). */
+  readonly onPress?: () => void;
   readonly label?: string;
 }
 
@@ -98,12 +100,17 @@ const { useClasses } = staticParts((theme) => ({
 }));
 
 /** The common surface of the event cards: rounded, softly shadowed, in the surface colour. */
-export function BaseCard({ children, padding, onTap, label }: BaseCardProps) {
+export function BaseCard({ children, padding, onTap, onPress, label }: BaseCardProps) {
   const classes = useClasses();
   return (
     <article className={classes.surface} aria-label={label}>
       {onTap ? (
-        <ButtonBase className={classes.button} onClick={onTap} style={{ padding }}>
+        <ButtonBase
+          className={classes.button}
+          onClick={onTap}
+          onPointerDown={onPress}
+          style={{ padding }}
+        >
           {children}
         </ButtonBase>
       ) : (

@@ -27,6 +27,8 @@ import { accessTimeIconPaths, checkIconPaths, plainIcon, svgIconStyle } from './
 export interface EventCardProps {
   readonly event: InviterEvent;
   readonly onTap: () => void;
+  /** An event that opens is pressed, before its tap (if one follows). */
+  readonly onPress?: () => void;
   readonly onAccept: () => void;
   readonly onReject: () => void;
   /** An accept or reject of this very event is running. */
@@ -44,7 +46,7 @@ export function eventCardKind(event: InviterEvent): EventCardKind {
 }
 
 /** One event of the inviter's list, in the card its state calls for. */
-export function EventCard({ event, onTap, onAccept, onReject, busy }: EventCardProps) {
+export function EventCard({ event, onTap, onPress, onAccept, onReject, busy }: EventCardProps) {
   switch (eventCardKind(event)) {
     case 'pending':
       return <EventCardPending event={event} />;
@@ -53,7 +55,7 @@ export function EventCard({ event, onTap, onAccept, onReject, busy }: EventCardP
     case 'toJoin':
       return <EventCardToJoin event={event} onAccept={onAccept} onReject={onReject} busy={busy} />;
     case 'active':
-      return <EventCardActive event={event} onTap={onTap} />;
+      return <EventCardActive event={event} onTap={onTap} onPress={onPress} />;
   }
 }
 
@@ -193,15 +195,17 @@ function CardHeader({
 function EventCardActive({
   event,
   onTap,
+  onPress,
 }: {
   readonly event: InviterEvent;
   readonly onTap: () => void;
+  readonly onPress?: () => void;
 }) {
   const t = useT().manageEvents;
   const classes = useClasses();
   const style = usePackageStyle(event.packageName);
   return (
-    <BaseCard padding={24} onTap={onTap} label={event.eventTitle}>
+    <BaseCard padding={24} onTap={onTap} onPress={onPress} label={event.eventTitle}>
       {style ? <PackageBar style={style} /> : null}
       <CardHeader event={event} ltrDate classes={classes} />
       <div className={classes.chips}>

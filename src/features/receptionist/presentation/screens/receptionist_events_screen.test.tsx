@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { db } from '@fixture_backend/db';
 import { receptionistApp } from '@/testing/receptionist_app';
@@ -51,6 +51,23 @@ describe('ReceptionistEventsScreen', () => {
     expect(within(wedding).getByText('Gold Package')).toBeInTheDocument();
     await user.click(wedding);
     await waitFor(() => expect(router.location).toBe('/app/receptionist/events/100'));
+  });
+
+  it("asks for an event's overview and attendance when its card is pressed, once, not again when it opens", async () => {
+    const { user, router } = await receptionistApp();
+    const wedding = await screen.findByRole('button', { name: 'Sara & Khalid Wedding' });
+    const overviews = () => graphqlVariablesOf('GetReceptionistEventOverview').length;
+    const attendance = () => graphqlVariablesOf('GetReceptionistEventGuests').length;
+    const before = [overviews(), attendance()];
+    fireEvent.pointerDown(wedding);
+    await waitFor(() =>
+      expect([overviews(), attendance()]).toEqual([before[0]! + 1, before[1]! + 1]),
+    );
+    expect(router.location).toBe('/app/receptionist/events');
+    await user.click(wedding);
+    await waitFor(() => expect(router.location).toBe('/app/receptionist/events/100'));
+    expect(await screen.findByRole('heading', { name: 'Event Details' })).toBeVisible();
+    expect([overviews(), attendance()]).toEqual([before[0]! + 1, before[1]! + 1]);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { useUiContext } from '@/core/widgets/ui_context';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { ReceptionistEvent } from '../../domain/entities/receptionist_event';
 import type { ReceptionistEventFilter } from '../../domain/entities/receptionist_event_filter';
+import { startReceptionistEventReads } from '../controllers/receptionist_event_reads';
 import { receptionistEventsControllerProvider } from '../controllers/receptionist_events_controller';
 import { ClientEventInfoSheet } from '../widgets/client_event_info_sheet';
 import { ReceptionistEventCard } from '../widgets/receptionist_event_card';
@@ -105,6 +106,10 @@ export function ReceptionistEventsScreen() {
 
   const refresh = () => store.get(receptionistEventsControllerProvider(filter).notifier).refresh();
 
+  // The event's reads leave with the press on its card, before the finger is lifted.
+  const press = (event: ReceptionistEvent) => {
+    if (event.eventType !== 'clientEvent') startReceptionistEventReads(store, event.eventId);
+  };
   const open = (event: ReceptionistEvent) => {
     if (event.eventType === 'clientEvent') {
       void ClientEventInfoSheet.show(context, event);
@@ -131,7 +136,11 @@ export function ReceptionistEventsScreen() {
             label={t.receptionist.events.title}
             empty={<EmptyState filter={filter} />}
             renderItem={(event) => (
-              <ReceptionistEventCard event={event} onTap={() => open(event)} />
+              <ReceptionistEventCard
+                event={event}
+                onTap={() => open(event)}
+                onPress={() => press(event)}
+              />
             )}
           />
         );

@@ -93,10 +93,12 @@ function ClientBadge() {
 export interface ReceptionistEventCardProps {
   readonly event: ReceptionistEvent;
   readonly onTap: () => void;
+  /** The card is pressed, before its tap (if one follows). */
+  readonly onPress?: () => void;
 }
 
 /** One assigned event: title, start, package or client badge, hall, organisation, guests. */
-export function ReceptionistEventCard({ event, onTap }: ReceptionistEventCardProps) {
+export function ReceptionistEventCard({ event, onTap, onPress }: ReceptionistEventCardProps) {
   const t = useT();
   const theme = useTheme();
   const pair = event.package ? resolvePackageColors(event.package.name, theme.appColors) : null;
@@ -105,6 +107,7 @@ export function ReceptionistEventCard({ event, onTap }: ReceptionistEventCardPro
   return (
     <ButtonBase
       onClick={onTap}
+      onPointerDown={onPress}
       aria-label={event.title}
       sx={{
         position: 'relative',
