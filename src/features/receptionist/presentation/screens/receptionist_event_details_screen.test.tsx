@@ -40,6 +40,29 @@ describe('ReceptionistEventDetailsScreen', () => {
     expect(test.links.opened.at(-1)).toMatch(/^geo:/);
   });
 
+  it('answers its opening with its frame, then builds the tab shown, then the one behind the other pill', async () => {
+    const { user } = await receptionistApp();
+    const wedding = await screen.findByRole('button', { name: 'Sara & Khalid Wedding' });
+    // What the screen's panels held when they first came into the page, and after each change.
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const panels = document.querySelectorAll('[role="tabpanel"]');
+      if (panels.length !== 2) return;
+      const state = [...panels].map((panel) => (panel.childElementCount > 0 ? 'built' : 'empty'));
+      if (seen.at(-1) !== state.join(' ')) seen.push(state.join(' '));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await user.click(wedding);
+    const overview = (await screen.findAllByRole('tabpanel', { hidden: true }))[0]!;
+    expect(
+      await within(overview).findByRole('heading', { name: 'Sara & Khalid Wedding' }),
+    ).toBeVisible();
+    await waitFor(() => expect(seen.at(-1)).toBe('built built'));
+    watch.disconnect();
+    expect(seen).toEqual(['empty empty', 'built empty', 'built built']);
+    expect(overview).not.toHaveAttribute('aria-busy');
+  });
+
   it('says when the event is no longer available and leads back to the events', async () => {
     const { router, user } = await receptionistApp('/app/receptionist/events/999');
     expect(

@@ -8,6 +8,7 @@ import { checkInEntries } from '../check_in/check_in_entries';
 import { AttendanceTab } from '../widgets/attendance/attendance_tab';
 import { FloatingActionColumn } from '@/core/widgets/floating_action_column';
 import { SheetWarmUp } from '@/core/widgets/sheet_warm_up';
+import { useShownAfterPaint } from '@/core/widgets/shown_after_paint';
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';
@@ -25,6 +26,12 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
   const target = useMemo(() => new EventCheckInTarget(eventId), [eventId]);
   const entries = useMemo(() => checkInEntries(context, target), [context, target]);
   const sheetSamples = useMemo(() => checkInSheetSamples(target), [target]);
+  // The tap that opens the screen is answered by its frame (the title, Back and the pills); the
+  // tab shown and the floating buttons are built once that frame is painted, the tab behind the
+  // other pill once theirs is.
+  const firstBuilt = useShownAfterPaint(true, false);
+  const allBuilt = useShownAfterPaint(firstBuilt, false);
+  const built = (index: number) => allBuilt || (firstBuilt && index === tab);
   return (
     <ReceptionistScreenFrame
       title={t.receptionist.details.title}
@@ -41,6 +48,7 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
       <Box
         role="tabpanel"
         hidden={tab !== 0}
+        aria-busy={!built(0) || undefined}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -50,11 +58,14 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
           pt: '8px',
         }}
       >
-        <OverviewTab eventId={eventId} {...(checkIn ? { onSearch: entries.search } : {})} />
+        {built(0) ? (
+          <OverviewTab eventId={eventId} {...(checkIn ? { onSearch: entries.search } : {})} />
+        ) : null}
       </Box>
       <Box
         role="tabpanel"
         hidden={tab !== 1}
+        aria-busy={!built(1) || undefined}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -62,15 +73,15 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
           flexDirection: 'column',
         }}
       >
-        <AttendanceTab eventId={eventId} />
+        {built(1) ? <AttendanceTab eventId={eventId} /> : null}
       </Box>
-      {checkIn ? (
+      {checkIn && firstBuilt ? (
         <FloatingActionColumn>
           {manualCheckIn ? <CounterFab onTap={entries.walkIn} /> : null}
           <ScanFab onTap={entries.scan} />
         </FloatingActionColumn>
       ) : null}
-      {checkIn ? <SheetWarmUp samples={sheetSamples} /> : null}
+      {checkIn && allBuilt ? <SheetWarmUp samples={sheetSamples} /> : null}
     </ReceptionistScreenFrame>
   );
 }
