@@ -49,6 +49,23 @@ describe('EventDetailsScreen', () => {
     expect(selectedTab()).toBe(tab);
   });
 
+  it('answers its opening with its frame and builds the first tab after it', async () => {
+    // What the content held when it first came into the page, and after each change.
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const content = document.querySelector('[data-testid="event-details-content"]');
+      if (!content) return;
+      const state = content.childElementCount > 0 ? 'built' : 'empty';
+      if (seen.at(-1) !== state) seen.push(state);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await open('/app/events/9');
+    expect(await screen.findAllByText('Total Guests')).not.toHaveLength(0);
+    watch.disconnect();
+    expect(seen).toEqual(['empty', 'built']);
+    expect(selectedTab()).toBe('Overview');
+  });
+
   it('offers the receptionists tab to the master once the inviters have loaded', async () => {
     const { test } = await open('/app/events/9');
     expect(tabs()).toEqual(['Overview', 'Inviters', 'Guests Group', 'Guests']);

@@ -103,6 +103,9 @@ interface EventTabContentProps {
   readonly isMaster: boolean;
 }
 
+/** What the screen's first frame shows of its tabs: none yet, only the pills. */
+const noTabShown = -1;
+
 /**
  * The content of the tab shown. Memoised on what it shows, so that a tap on another pill redraws
  * the pills alone until the chosen tab's turn comes.
@@ -159,6 +162,7 @@ const EventTabContent = memo(function EventTabContent({
   };
 
   const buildContent = (): ReactNode => {
+    if (tab === noTabShown) return null;
     if (tab === EventDetailsTabs.receptionists && isMaster && overview) {
       // The receptionists tab does not depend on the overview's reloads.
       return (
@@ -231,8 +235,10 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   );
 
   // The pill moves in the tap's frame; the tab's content is built after it, with its reads
-  // already on their way: they start when the pill is pressed, before the finger is lifted.
-  const shownIndex = useShownAfterPaint(selectedIndex);
+  // already on their way: they start when the pill is pressed, before the finger is lifted. The
+  // screen itself answers the tap that opens it with its frame (Back, the title and the pills),
+  // and the first tab is built once that frame is painted.
+  const shownIndex = useShownAfterPaint(selectedIndex, noTabShown);
   const leftBehind = shownIndex !== selectedIndex;
   const startReads = useTabReadsStartedEarly(
     store,
