@@ -28,6 +28,14 @@ export function requestsTo(path: string): RecordedRequest[] {
   return db.requests.filter((request) => request.path === path);
 }
 
+/** How many GraphQL requests of that operation (a query or a mutation) the backend has had. */
+export function graphqlRequestCount(operationName: string): number {
+  const named = new RegExp(`\\b(query|mutation) ${operationName}\\b`);
+  return requestsTo('/graphql').filter((request) =>
+    named.test((request.body as { query?: string }).query ?? ''),
+  ).length;
+}
+
 /** The bearer each of those requests carried (null without one). */
 export function bearersTo(path: string): (string | null)[] {
   return requestsTo(path).map((request) => {

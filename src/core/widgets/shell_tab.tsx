@@ -9,18 +9,28 @@ export interface ShellTabProps {
   readonly inactiveIcon: string;
   readonly selected: boolean;
   readonly onTap: () => void;
+  /** The tab is pressed, before its tap (if one follows). */
+  readonly onPress?: () => void;
 }
 
 /**
  * One tab of a shell's bottom bar: its icon over its label, in the primary colour when selected
  * and in the on-surface colour otherwise. The whole slot takes the tap.
  */
-export function ShellTab({ label, activeIcon, inactiveIcon, selected, onTap }: ShellTabProps) {
+export function ShellTab({
+  label,
+  activeIcon,
+  inactiveIcon,
+  selected,
+  onTap,
+  onPress,
+}: ShellTabProps) {
   const theme = useTheme();
   const color = selected ? theme.textColors.primary : theme.colorScheme.onSurface;
   return (
     <ButtonBase
       onClick={onTap}
+      onPointerDown={onPress}
       aria-current={selected ? 'page' : undefined}
       sx={{
         flex: 1,

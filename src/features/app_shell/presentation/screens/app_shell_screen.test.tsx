@@ -13,7 +13,7 @@ import { overrideWithValue } from '@/core/providers/provider';
 import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { FakeCreateEventRepository } from '@/testing/create_event_testing';
 import { renderApp } from '@/testing/render';
-import { fixtureSignIn } from '@/testing/fixture_session';
+import { fixtureSignIn, graphqlRequestCount } from '@/testing/fixture_session';
 import { stackLocations } from '@/testing/router_testing';
 
 async function inviterShell(location = '/app/events') {
@@ -116,6 +116,18 @@ describe('AppShellScreen', () => {
     await act(() => afterNextPaint());
     expect(stackLocations(router.state)).toEqual(['/app/follow-up']);
     expect(built()).toEqual(['/app/events', '/app/follow-up', '/app/notifications']);
+  });
+
+  it('asks for the follow-up page when its tab is pressed, before the tap, and not again when it shows', async () => {
+    const { tab, user } = await inviterShell();
+    await screen.findByRole('heading', { name: 'Manage Events' });
+    const dashboards = () => graphqlRequestCount('GetMyInviterPortfolio');
+    const before = dashboards();
+    fireEvent.pointerDown(tab('Follow Up'));
+    await waitFor(() => expect(dashboards()).toBe(before + 1));
+    await user.click(tab('Follow Up'));
+    expect(await screen.findByRole('heading', { name: 'Overall Insights' })).toBeVisible();
+    expect(dashboards()).toBe(before + 1);
   });
 
   it('opens the event creation above the shell; Back returns to the tab that was shown', async () => {

@@ -6,7 +6,10 @@ import notificationsActive from '@/assets/svg/tab_notifications_active.svg';
 import notificationsInactive from '@/assets/svg/tab_notifications_inactive.svg';
 import profileActive from '@/assets/svg/tab_profile_active.svg';
 import profileInactive from '@/assets/svg/tab_profile_inactive.svg';
+import { useStore } from 'jotai';
+import type { ProviderStore } from '@/core/providers/provider';
 import type { Translations } from '@/core/i18n/translations';
+import { startFollowUpReadsAhead } from '@/features/follow_up';
 import { useT } from '@/core/i18n/use_translations';
 import { ShellBottomBar, ShellBottomBarSlot } from '@/core/widgets/shell_bottom_bar';
 import { ShellTab } from '@/core/widgets/shell_tab';
@@ -16,6 +19,8 @@ interface InviterTab {
   readonly label: (t: Translations) => string;
   readonly activeIcon: string;
   readonly inactiveIcon: string;
+  /** Starts the reads of the tab's first screen, on the press of the tab. */
+  readonly readsAhead?: (store: ProviderStore) => void;
 }
 
 /** The inviter's tabs, in branch order; the centre button sits between the second and third. */
@@ -29,6 +34,7 @@ const inviterTabs: readonly InviterTab[] = [
     label: (t) => t.appShell.tabs.followUp,
     activeIcon: followUpActive,
     inactiveIcon: followUpInactive,
+    readsAhead: startFollowUpReadsAhead,
   },
   {
     label: (t) => t.appShell.tabs.notifications,
@@ -50,8 +56,10 @@ export interface AppBottomNavigationBarProps {
 /** The inviter's bottom bar: two tabs, the centre button, two tabs. */
 export function AppBottomNavigationBar({ currentIndex, onTap }: AppBottomNavigationBarProps) {
   const t = useT();
+  const store = useStore();
   const tab = (index: number) => {
     const entry = inviterTabs[index]!;
+    const readsAhead = index === currentIndex ? undefined : entry.readsAhead;
     return (
       <ShellTab
         key={index}
@@ -60,6 +68,7 @@ export function AppBottomNavigationBar({ currentIndex, onTap }: AppBottomNavigat
         inactiveIcon={entry.inactiveIcon}
         selected={index === currentIndex}
         onTap={() => onTap(index)}
+        onPress={readsAhead && (() => readsAhead(store))}
       />
     );
   };

@@ -2,7 +2,6 @@ import { Box, CircularProgress, Stack, Typography, useTheme } from '@mui/materia
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useT } from '@/core/i18n/use_translations';
-import { provider } from '@/core/providers/provider';
 import { useController } from '@/core/providers/use_controller';
 import { useProviderWhileOnStack } from '@/core/router/router_hooks';
 import { AppErrorView } from '@/core/widgets/app_error_view';
@@ -14,6 +13,7 @@ import {
   followUpPortfolioStatsProvider,
   followUpSelectedEventControllerProvider,
 } from '../controllers/follow_up_controllers';
+import { chosenEvent, followUpShownProvider } from '../controllers/follow_up_shown';
 import {
   ActiveEventCard,
   EventsSummaryCard,
@@ -130,29 +130,6 @@ function FollowUpContent({ data }: { readonly data: FollowUpDashboardData }) {
     </Stack>
   );
 }
-
-/** The event whose statistics are shown: the selection among the active events, else the first. */
-function chosenEvent(
-  events: readonly FollowUpActiveEvent[],
-  selected: string | null,
-): string | null {
-  if (selected !== null && events.some((event) => event.inviterEventId === selected))
-    return selected;
-  return events[0]?.inviterEventId ?? null;
-}
-
-/**
- * What the page shows: the dashboard, the selection and the chosen event's statistics. Held
- * while the page is on the stack, so that a hidden tab keeps them.
- */
-const followUpShownProvider = provider('followUpShownProvider', (ref) => {
-  const dashboard = ref.watch(followUpDashboardControllerProvider);
-  const chosen = chosenEvent(
-    dashboard.status === 'data' ? dashboard.data.activeEvents : [],
-    ref.watch(followUpSelectedEventControllerProvider),
-  );
-  return chosen === null ? null : ref.watch(followUpPortfolioStatsProvider(chosen));
-});
 
 /** The follow-up tab: the inviter's events and guests at a glance. */
 export function FollowUpScreen() {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { db } from '@fixture_backend/db';
 import { inviterEvents } from '@fixture_backend/inviter_events';
 import { routerProvider } from '@/core/router/router_hooks';
-import { fixtureSignIn, requestsTo } from '@/testing/fixture_session';
+import { fixtureSignIn, graphqlRequestCount, requestsTo } from '@/testing/fixture_session';
 import { renderApp } from '@/testing/render';
 import { stackLocations } from '@/testing/router_testing';
 
@@ -94,10 +94,7 @@ describe('ManageEventsScreen', () => {
   it('asks for an active event’s overview when its card is pressed, and not again when it opens', async () => {
     const { user, router } = await eventsTab();
     await screen.findByRole('article', { name: 'Graduation Celebration' });
-    const overviews = () =>
-      requestsTo('/graphql').filter((request) =>
-        JSON.stringify(request.body).includes('MobileEventOverview'),
-      ).length;
+    const overviews = () => graphqlRequestCount('MobileEventOverview');
     const title = within(card('Graduation Celebration')).getByText('Graduation Celebration');
     fireEvent.pointerDown(title);
     await waitFor(() => expect(overviews()).toBe(1));

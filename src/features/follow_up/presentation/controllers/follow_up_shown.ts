@@ -1,0 +1,40 @@
+import type { ProviderStore } from '@/core/providers/provider';
+import { provider } from '@/core/providers/provider';
+import { startReadsAhead } from '@/core/providers/reads_ahead';
+import type { FollowUpActiveEvent } from '../../domain/follow_up_entities';
+import {
+  followUpDashboardControllerProvider,
+  followUpPortfolioStatsProvider,
+  followUpSelectedEventControllerProvider,
+} from './follow_up_controllers';
+
+/** The event whose statistics are shown: the selection among the active events, else the first. */
+export function chosenEvent(
+  events: readonly FollowUpActiveEvent[],
+  selected: string | null,
+): string | null {
+  if (selected !== null && events.some((event) => event.inviterEventId === selected))
+    return selected;
+  return events[0]?.inviterEventId ?? null;
+}
+
+/**
+ * What the page shows: the dashboard, the selection and the chosen event's statistics. Held
+ * while the page is on the stack, so that a hidden tab keeps them.
+ */
+export const followUpShownProvider = provider('followUpShownProvider', (ref) => {
+  const dashboard = ref.watch(followUpDashboardControllerProvider);
+  const chosen = chosenEvent(
+    dashboard.status === 'data' ? dashboard.data.activeEvents : [],
+    ref.watch(followUpSelectedEventControllerProvider),
+  );
+  return chosen === null ? null : ref.watch(followUpPortfolioStatsProvider(chosen));
+});
+
+/**
+ * Starts the page's reads (the dashboard, then the chosen event's statistics) on the press of its
+ * tab, before the page is shown.
+ */
+export function startFollowUpReads(store: ProviderStore): void {
+  startReadsAhead(store, [followUpShownProvider]);
+}
