@@ -18,3 +18,61 @@ export function startReadsAhead(store: ProviderStore, reads: readonly Atom<unkno
     for (const release of releases) release();
   }, readsAheadHeldMs);
 }
+
+/** Reads ahead of a screen that come with a module loaded on demand. */
+export interface ReadsAhead<A extends unknown[]> {
+  /** Starts the reads, at once when their module is in, else once it is. */
+  (store: ProviderStore, ...args: A): void;
+  /** Loads the reads' module (with the screen's, fetched ahead of time). */
+  preload(): Promise<void>;
+}
+
+/**
+ * `startReadsAhead` for reads whose providers live in a module loaded on demand (a feature's
+ * entry, whose reads load with its screen). The module is kept once loaded: a press after that
+ * starts the reads in its own task, where a module asked for again would resolve only in a later
+ * one, which Chromium holds back after a touch. A module that fails to load is left to the screen,
+ * which tells its own failure; the next call tries again.
+ */
+export function readsAheadOf<M, A extends unknown[]>(
+  load: () => Promise<M>,
+  reads: (module: M, ...args: A) => readonly Atom<unknown>[],
+): ReadsAhead<A> {
+  let loaded: { readonly module: M } | undefined;
+  let loading: Promise<M> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = { module };
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const start = ((store: ProviderStore, ...args: A) => {
+    if (loaded) {
+      startReadsAhead(store, reads(loaded.module, ...args));
+      return;
+    }
+    loadOnce()
+      .then((module) => startReadsAhead(store, reads(module, ...args)))
+      .catch(() => undefined);
+  }) as ReadsAhead<A>;
+  start.preload = () => loadOnce().then(() => undefined);
+  return start;
+}
+
+/**
+ * A screen's module, loaded together with the module of the reads started ahead of it (for a
+ * `lazyScreen`), so that a press made once the screen is fetched ahead finds them in. Only the
+ * screen's own failure to load is the screen's.
+ */
+export function withReadsAhead<M>(
+  load: () => Promise<M>,
+  reads: { preload(): Promise<void> },
+): () => Promise<M> {
+  return () =>
+    Promise.all([load(), reads.preload().catch(() => undefined)]).then(([module]) => module);
+}

@@ -1,6 +1,4 @@
-import type { ProviderStore } from '@/core/providers/provider';
 import { provider } from '@/core/providers/provider';
-import { startReadsAhead } from '@/core/providers/reads_ahead';
 import type { FollowUpActiveEvent } from '../../domain/follow_up_entities';
 import {
   followUpDashboardControllerProvider,
@@ -30,11 +28,3 @@ export const followUpShownProvider = provider('followUpShownProvider', (ref) => 
   );
   return chosen === null ? null : ref.watch(followUpPortfolioStatsProvider(chosen));
 });
-
-/**
- * Starts the page's reads (the dashboard, then the chosen event's statistics) on the press of its
- * tab, before the page is shown.
- */
-export function startFollowUpReads(store: ProviderStore): void {
-  startReadsAhead(store, [followUpShownProvider]);
-}
