@@ -15,6 +15,8 @@
  * `--profile <part of a figure's name>` records the CPU profile of the taps it names into
  * test-results/ and prints where their time went (run it on an unminified build given as
  * BENCH_DIST to read the names: `npx vite build --minify false --outDir dist-profile`).
+ * `--trace <part of a figure's name>` records a timeline trace of those taps (the tasks, with the
+ * timeline's own categories and those BENCH_TRACE_CATEGORIES adds, comma-separated).
  */
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -48,6 +50,13 @@ const only = option('only');
 const out = option('out') ?? 'test-results/responsiveness.json';
 const profiled = option('profile');
 const traced = option('trace');
+/** A trace's categories: the timeline, the page's own marks and the tasks that hold them. */
+const traceCategories = [
+  'devtools.timeline',
+  'blink.user_timing',
+  'toplevel',
+  ...(process.env.BENCH_TRACE_CATEGORIES?.split(',').filter(Boolean) ?? []),
+];
 /** The quiet before each timed tap, so that the work of the one before has ended. */
 const restMs = 1500;
 const flingSpeeds = [4000, 8000] as const;
@@ -138,11 +147,7 @@ async function timeTap(page: Page, tap: TimedTap, cdp: CDPSession): Promise<TapF
   await page.waitForTimeout(restMs);
   const profiling = profiled !== undefined && tap.figure.includes(profiled);
   const tracing = traced !== undefined && tap.figure.includes(traced);
-  if (tracing)
-    await page
-      .context()
-      .browser()!
-      .startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+  if (tracing) await page.context().browser()!.startTracing(page, { categories: traceCategories });
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });

@@ -13,12 +13,12 @@ function Content({ name }: { readonly name: string }) {
 const chooser: { choose: (name: string) => void } = { choose: () => undefined };
 const choose = (name: string) => chooser.choose(name);
 
-function Tabs() {
+function Tabs({ ready }: { readonly ready?: (name: string) => Promise<void> | undefined }) {
   const [selected, setSelected] = useState('a');
   useEffect(() => {
     chooser.choose = setSelected;
   }, []);
-  const shown = useShownAfterPaint(selected);
+  const shown = useShownAfterPaint(selected, selected, ready);
   return (
     <>
       <p>pill {selected}</p>
@@ -49,5 +49,27 @@ describe('useShownAfterPaint', () => {
     await nextFrames();
     expect(screen.getByText('content c')).toBeInTheDocument();
     expect(built).not.toContain('b');
+  });
+
+  it('builds a choice only once what it waits for has settled, and never one left before', async () => {
+    built.length = 0;
+    const answers = new Map<string, () => void>();
+    const ready = (name: string) =>
+      name === 'a' ? undefined : new Promise<void>((resolve) => answers.set(name, resolve));
+    render(<Tabs ready={ready} />);
+    act(() => choose('b'));
+    await nextFrames();
+    // The frame is painted, the answer not in: the tab left behind stays.
+    expect(screen.getByText('content a')).toBeInTheDocument();
+    await act(async () => answers.get('b')!());
+    expect(screen.getByText('content b')).toBeInTheDocument();
+
+    act(() => choose('c'));
+    await nextFrames();
+    act(() => choose('a'));
+    await nextFrames();
+    await act(async () => answers.get('c')!());
+    expect(screen.getByText('content a')).toBeInTheDocument();
+    expect(built).not.toContain('c');
   });
 });

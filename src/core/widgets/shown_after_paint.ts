@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
@@ -10,13 +10,23 @@ import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
  * after that frame, in one piece (not in slices that give way to other work, which would make it
  * come later than it must). A choice overtaken by another before its turn is never built.
  * `first` is what is shown until the first frame has been painted (by default the selection).
+ *
+ * `ready`, when given, is asked after that frame what the choice still waits for (its answers
+ * on their way, say): the content is built once that settles, so that it is built once, with
+ * them, rather than as a placeholder first and again when they come.
  */
-export function useShownAfterPaint<T>(selected: T, first: T = selected): T {
+export function useShownAfterPaint<T>(
+  selected: T,
+  first: T = selected,
+  ready?: (selected: T) => Promise<void> | undefined,
+): T {
   const [shown, setShown] = useState(first);
+  const readyFor = useEffectEvent((value: T) => ready?.(value));
   useEffect(() => {
     if (Object.is(shown, selected)) return;
     let live = true;
     afterNextPaint()
+      .then(() => (live ? readyFor(selected) : undefined))
       .then(() => {
         if (live) flushSync(() => setShown(selected));
       })

@@ -40,7 +40,11 @@ import {
   guestCardsSample,
   guestsTabSheetSamples,
 } from '../widgets/shared/event_sheet_samples';
-import { EventDetailsTabs, useTabReadsStartedEarly } from './event_details_tab_reads';
+import {
+  EventDetailsTabs,
+  useTabReadsHandedOver,
+  useTabReadsStartedEarly,
+} from './event_details_tab_reads';
 
 /** Stands for the inviters while the overview has not loaded: nothing known yet. */
 const noInviters = atom<AsyncValue<EventInviters>>({ status: 'loading' });
@@ -238,15 +242,17 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   // already on their way: they start when the pill is pressed, before the finger is lifted. The
   // screen itself answers the tap that opens it with its frame (Back, the title and the pills),
   // and the first tab is built once that frame is painted.
-  const shownIndex = useShownAfterPaint(selectedIndex, noTabShown);
+  // A tab whose answers come soon after its pill's frame waits for them, so that it is built
+  // once, with them.
+  const tabReads = useTabReadsStartedEarly(store, {
+    ids,
+    receptionistsShown: isMaster && overview?.isReceptionistInfoVisible === true,
+  });
+  const shownIndex = useShownAfterPaint(selectedIndex, noTabShown, tabReads.answered);
+  useTabReadsHandedOver(tabReads, shownIndex);
   const leftBehind = shownIndex !== selectedIndex;
-  const startReads = useTabReadsStartedEarly(
-    store,
-    { ids, receptionistsShown: isMaster && overview?.isReceptionistInfoVisible === true },
-    shownIndex,
-  );
   const pressTab = (index: number) => {
-    if (index !== selectedIndex) startReads(index);
+    if (index !== selectedIndex) tabReads.start(index);
   };
   const selectTab = (index: number) => {
     pressTab(index);

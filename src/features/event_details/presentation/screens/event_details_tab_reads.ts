@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ProviderStore } from '@/core/providers/provider';
 import { eventReceptionistsControllerProvider } from '../controllers/event_receptionists_controller';
 import { inviterGroupsControllerProvider } from '../controllers/inviter_groups_controller';
@@ -46,34 +46,105 @@ function readsOf(
 const ignore = () => undefined;
 
 /**
+ * How long a chosen tab's content waits, after the pill's frame, for the answers its reads are
+ * waiting on: an answer that comes within it is drawn in the content's first build; a slower one
+ * comes after the content's own placeholder.
+ */
+const tabAnswersWaitMs = 150;
+
+/** Whether a read is still waiting for its first answer (a failure or data ends the wait). */
+function isLoading(store: ProviderStore, read: Atom<unknown>): boolean {
+  const value = store.get(read) as { readonly status?: string } | undefined;
+  return value?.status === 'loading';
+}
+
+/**
+ * Resolves once none of `reads` waits for its first answer, or after `longestMs`. The answer's
+ * own task resolves it, so that what is built next is built there, with the answer.
+ */
+export function whenAnswered(
+  store: ProviderStore,
+  reads: readonly Atom<unknown>[],
+  longestMs: number,
+): Promise<void> | undefined {
+  if (!reads.some((read) => isLoading(store, read))) return undefined;
+  return new Promise((resolve) => {
+    const unsubscribes: (() => void)[] = [];
+    const finish = () => {
+      clearTimeout(timer);
+      for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
+      resolve();
+    };
+    const check = () => {
+      if (!reads.some((read) => isLoading(store, read))) finish();
+    };
+    const timer = setTimeout(finish, longestMs);
+    for (const read of reads) unsubscribes.push(store.sub(read, check));
+  });
+}
+
+/** The tab reads started early: `start` with the pill's press, `answered` before its build. */
+export interface TabReadsStartedEarly {
+  /** Starts the tab's reads (once until another tab is shown). */
+  readonly start: (tab: number) => void;
+  /**
+   * What the tab's content waits for before its first build: its reads' first answers, for
+   * `tabAnswersWaitMs` at most; undefined when none of them is on its way.
+   */
+  readonly answered: (tab: number) => Promise<void> | undefined;
+  /** Lets the early watchers go: the content shown watches its reads itself. */
+  readonly handOver: () => void;
+}
+
+/**
  * Starts a chosen tab's reads with the press on its pill, so that their requests are on their way
  * while the finger is lifted and the tab is built: `start(tab)` watches them until the content
- * shown next (`shownTab`) watches them itself, or another tab is shown. A tab's reads are started
- * once until then: the tap that follows its press costs nothing more.
+ * shown next watches them itself (`useTabReadsHandedOver`), or another tab is shown. A tab's
+ * reads are started once until then: the tap that follows its press costs nothing more.
  */
 export function useTabReadsStartedEarly(
   store: ProviderStore,
   { ids, receptionistsShown }: TabReadsInput,
-  shownTab: number,
-): (tab: number) => void {
-  const held = useRef<(() => void)[]>([]);
-  const started = useRef(new Set<number>());
-  // The content's own watchers are in place once it is committed (a child's effects run before
-  // its parent's): the early ones can go.
-  useEffect(() => {
-    for (const release of held.current.splice(0)) release();
-    started.current.clear();
-  }, [shownTab]);
+): TabReadsStartedEarly {
+  const [held] = useState(() => ({
+    releases: [] as (() => void)[],
+    started: new Map<number, readonly Atom<unknown>[]>(),
+  }));
   useEffect(
     () => () => {
-      for (const release of held.current.splice(0)) release();
+      for (const release of held.releases.splice(0)) release();
     },
-    [],
+    [held],
   );
-  return (tab: number) => {
-    if (ids === undefined || started.current.has(tab)) return;
-    started.current.add(tab);
-    for (const read of readsOf(tab, ids, receptionistsShown))
-      held.current.push(store.sub(read, ignore));
-  };
+  // Its identity stays for the screen's life: the watchers are let go when a tab is shown, not
+  // when what the reads depend on changes.
+  const handOver = useCallback(() => {
+    for (const release of held.releases.splice(0)) release();
+    held.started.clear();
+  }, [held]);
+  return useMemo(
+    () => ({
+      start: (tab: number) => {
+        if (ids === undefined || held.started.has(tab)) return;
+        const reads = readsOf(tab, ids, receptionistsShown);
+        held.started.set(tab, reads);
+        for (const read of reads) held.releases.push(store.sub(read, ignore));
+      },
+      answered: (tab: number) => {
+        const reads = held.started.get(tab);
+        return reads === undefined ? undefined : whenAnswered(store, reads, tabAnswersWaitMs);
+      },
+      handOver,
+    }),
+    [held, store, ids, receptionistsShown, handOver],
+  );
+}
+
+/**
+ * Hands the early reads over once `shownTab` is shown: the content's own watchers are in place
+ * once it is committed (a child's effects run before its parent's).
+ */
+export function useTabReadsHandedOver(reads: TabReadsStartedEarly, shownTab: number): void {
+  const { handOver } = reads;
+  useEffect(() => handOver(), [handOver, shownTab]);
 }
