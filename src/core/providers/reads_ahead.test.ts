@@ -1,6 +1,14 @@
+import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AsyncValue } from './async_value';
 import { createProviderStore, provider } from './provider';
-import { readsAheadHeldMs, readsAheadOf, startReadsAhead, withReadsAhead } from './reads_ahead';
+import {
+  readsAheadHeldMs,
+  readsAheadOf,
+  startReadsAhead,
+  whenAnswered,
+  withReadsAhead,
+} from './reads_ahead';
 
 afterEach(() => vi.useRealTimers());
 
@@ -76,5 +84,54 @@ describe('readsAheadOf', () => {
     await expect(
       withReadsAhead(() => Promise.reject(new Error('screen offline')), reads)(),
     ).rejects.toThrow('screen offline');
+  });
+});
+
+const loading: AsyncValue<number> = { status: 'loading' };
+
+const aTaskLater = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+function reads() {
+  return { first: atom<AsyncValue<number>>(loading), second: atom<AsyncValue<number>>(loading) };
+}
+
+describe('whenAnswered', () => {
+  it('waits for nothing when no read is on its way', () => {
+    const store = createProviderStore();
+    const { first } = reads();
+    store.set(first, { status: 'data', data: 1, isRefreshing: false });
+    expect(whenAnswered(store, [first], 200)).toBeUndefined();
+    expect(whenAnswered(store, [], 200)).toBeUndefined();
+  });
+
+  it('settles once every read has its first answer, a failure as well as data', async () => {
+    const store = createProviderStore();
+    const { first, second } = reads();
+    let settled = false;
+    void whenAnswered(store, [first, second], 60_000)!.then(() => {
+      settled = true;
+    });
+    store.set(first, { status: 'data', data: 1, isRefreshing: false });
+    await aTaskLater();
+    expect(settled).toBe(false);
+    store.set(second, { status: 'error', error: new Error('down'), isRefreshing: false });
+    // In a task of its own, after the answer's.
+    expect(settled).toBe(false);
+    await aTaskLater();
+    expect(settled).toBe(true);
+  });
+
+  it('gives up waiting after the longest wait', async () => {
+    vi.useFakeTimers();
+    const store = createProviderStore();
+    const { first } = reads();
+    let settled = false;
+    void whenAnswered(store, [first], 200)!.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(199);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });

@@ -1,28 +1,88 @@
 import type { Atom } from 'jotai';
+import { inNewTask } from '@/core/utils/yield_to_main';
 import type { ProviderStore } from './provider';
 
 /** How long reads started ahead of their screen are watched for it: more than any screen takes. */
 export const readsAheadHeldMs = 10_000;
 
+/**
+ * How long a screen or tab just chosen waits, after the frame that answers its tap, for the first
+ * answers of its reads started ahead: an answer that comes within it is drawn in the first build;
+ * a slower one comes after the screen's own placeholder.
+ */
+export const answersAheadWaitMs = 150;
+
+/**
+ * What a screen's first build waits for: the first answers of the reads started ahead of it (for
+ * `answersAheadWaitMs` at most); undefined when none is on its way.
+ */
+export type AnswersAhead = () => Promise<void> | undefined;
+
 const ignore = () => undefined;
+
+/** Whether a read is still waiting for its first answer (a failure or data ends the wait). */
+function isLoading(store: ProviderStore, read: Atom<unknown>): boolean {
+  const value = store.get(read) as { readonly status?: string } | null | undefined;
+  return value?.status === 'loading';
+}
+
+/**
+ * Resolves once none of `reads` waits for its first answer, or after `longestMs`; undefined when
+ * none does now. It resolves in a task of its own, right after the answer's and ahead of other
+ * queued work, so that what the answer set going (a read that follows from it) is on its way
+ * before what is built next.
+ */
+export function whenAnswered(
+  store: ProviderStore,
+  reads: readonly Atom<unknown>[],
+  longestMs: number,
+): Promise<void> | undefined {
+  if (!reads.some((read) => isLoading(store, read))) return undefined;
+  return new Promise((resolve) => {
+    const unsubscribes: (() => void)[] = [];
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(timer);
+      for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
+      inNewTask(resolve);
+    };
+    const check = () => {
+      if (!reads.some((read) => isLoading(store, read))) finish();
+    };
+    const timer = setTimeout(finish, longestMs);
+    for (const read of reads) unsubscribes.push(store.sub(read, check));
+  });
+}
 
 /**
  * Starts reads ahead of the screen that will show them, on the press of what opens it, so that
  * their requests are on their way while the finger is lifted and the screen is built. Each is
  * watched for a while, long enough for the screen to watch it itself; when no screen comes (the
- * press was not a tap), they go as if they had never been read.
+ * press was not a tap), they go as if they had never been read. What is returned tells the
+ * screen's first build what to wait for: the first answers of `awaited` (all the reads unless
+ * told).
  */
-export function startReadsAhead(store: ProviderStore, reads: readonly Atom<unknown>[]): void {
+export function startReadsAhead(
+  store: ProviderStore,
+  reads: readonly Atom<unknown>[],
+  awaited: readonly Atom<unknown>[] = reads,
+): AnswersAhead {
   const releases = reads.map((read) => store.sub(read, ignore));
   setTimeout(() => {
     for (const release of releases) release();
   }, readsAheadHeldMs);
+  return () => whenAnswered(store, awaited, answersAheadWaitMs);
 }
 
 /** Reads ahead of a screen that come with a module loaded on demand. */
 export interface ReadsAhead<A extends unknown[]> {
-  /** Starts the reads, at once when their module is in, else once it is. */
-  (store: ProviderStore, ...args: A): void;
+  /**
+   * Starts the reads, at once when their module is in (and tells what their screen may wait
+   * for), else once it is (and there is nothing to wait for).
+   */
+  (store: ProviderStore, ...args: A): AnswersAhead;
   /** Loads the reads' module (with the screen's, fetched ahead of time). */
   preload(): Promise<void>;
 }
@@ -37,6 +97,7 @@ export interface ReadsAhead<A extends unknown[]> {
 export function readsAheadOf<M, A extends unknown[]>(
   load: () => Promise<M>,
   reads: (module: M, ...args: A) => readonly Atom<unknown>[],
+  awaited: (module: M, ...args: A) => readonly Atom<unknown>[] = reads,
 ): ReadsAhead<A> {
   let loaded: { readonly module: M } | undefined;
   let loading: Promise<M> | undefined;
@@ -51,14 +112,15 @@ export function readsAheadOf<M, A extends unknown[]>(
         throw error;
       },
     ));
-  const start = ((store: ProviderStore, ...args: A) => {
+  const start = ((store: ProviderStore, ...args: A): AnswersAhead => {
     if (loaded) {
-      startReadsAhead(store, reads(loaded.module, ...args));
-      return;
+      const { module } = loaded;
+      return startReadsAhead(store, reads(module, ...args), awaited(module, ...args));
     }
     loadOnce()
       .then((module) => startReadsAhead(store, reads(module, ...args)))
       .catch(() => undefined);
+    return () => undefined;
   }) as ReadsAhead<A>;
   start.preload = () => loadOnce().then(() => undefined);
   return start;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
@@ -13,13 +13,19 @@ export interface ShellTabChoice {
 /**
  * A shell's bottom bar answers a tap in the tap's own frame: the tab chosen shows selected at
  * once, over the branch it leaves, and the branch is switched in the task after that frame is
- * painted (a branch's first screen takes several frames to build). A tap on the tab shown (its
+ * painted (a branch's first screen takes several frames to build), or, when `answered` tells of
+ * answers on their way for it (its reads started with the press), once they are in (a short
+ * while at most), so that its first screen is built with them. A tap on the tab shown (its
  * branch back to its first screen) is taken at once; a choice overtaken by another before its
  * turn is never shown.
  */
-export function useShellTabChoice(shell: NavigationShell): ShellTabChoice {
+export function useShellTabChoice(
+  shell: NavigationShell,
+  answered?: (index: number) => Promise<void> | undefined,
+): ShellTabChoice {
   const [chosen, setChosen] = useState<number | null>(null);
   const latest = useRef(shell);
+  const answeredFor = useEffectEvent((index: number) => answered?.(index));
   useEffect(() => {
     latest.current = shell;
   });
@@ -27,6 +33,7 @@ export function useShellTabChoice(shell: NavigationShell): ShellTabChoice {
     if (chosen === null) return;
     let live = true;
     afterNextPaint()
+      .then(() => (live ? answeredFor(chosen) : undefined))
       .then(() => {
         if (!live) return;
         flushSync(() => {

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import type { NavigationShell } from '@/core/router/route_definition';
 import { useShellTabChoice } from '@/core/router/shell_tab_choice';
 import { ShellScaffold } from '@/core/widgets/shell_scaffold';
@@ -8,11 +10,19 @@ import { AppBottomNavigationBar } from '../widgets/app_bottom_navigation_bar';
  * current branch; a tab tapped shows selected at once and its branch follows after that frame.
  */
 export function AppShellScreen({ navigationShell }: { navigationShell: NavigationShell }) {
-  const tabs = useShellTabChoice(navigationShell);
+  // The answers on their way for a tab, its reads started with its press.
+  const [pressed] = useState(() => new Map<number, AnswersAhead>());
+  const tabs = useShellTabChoice(navigationShell, (index) => pressed.get(index)?.());
   return (
     <ShellScaffold
       body={navigationShell.body}
-      bottomBar={<AppBottomNavigationBar currentIndex={tabs.selectedIndex} onTap={tabs.select} />}
+      bottomBar={
+        <AppBottomNavigationBar
+          currentIndex={tabs.selectedIndex}
+          onTap={tabs.select}
+          onPressed={(index, answers) => pressed.set(index, answers)}
+        />
+      }
     />
   );
 }

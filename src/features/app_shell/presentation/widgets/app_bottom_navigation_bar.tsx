@@ -8,6 +8,7 @@ import profileActive from '@/assets/svg/tab_profile_active.svg';
 import profileInactive from '@/assets/svg/tab_profile_inactive.svg';
 import { useStore } from 'jotai';
 import type { ProviderStore } from '@/core/providers/provider';
+import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import type { Translations } from '@/core/i18n/translations';
 import { startFollowUpReadsAhead } from '@/features/follow_up';
 import { useT } from '@/core/i18n/use_translations';
@@ -20,7 +21,7 @@ interface InviterTab {
   readonly activeIcon: string;
   readonly inactiveIcon: string;
   /** Starts the reads of the tab's first screen, on the press of the tab. */
-  readonly readsAhead?: (store: ProviderStore) => void;
+  readonly readsAhead?: (store: ProviderStore) => AnswersAhead;
 }
 
 /** The inviter's tabs, in branch order; the centre button sits between the second and third. */
@@ -51,10 +52,16 @@ const inviterTabs: readonly InviterTab[] = [
 export interface AppBottomNavigationBarProps {
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
+  /** A tab whose first screen's reads start with its press was pressed: what they will answer. */
+  readonly onPressed?: (index: number, answers: AnswersAhead) => void;
 }
 
 /** The inviter's bottom bar: two tabs, the centre button, two tabs. */
-export function AppBottomNavigationBar({ currentIndex, onTap }: AppBottomNavigationBarProps) {
+export function AppBottomNavigationBar({
+  currentIndex,
+  onTap,
+  onPressed,
+}: AppBottomNavigationBarProps) {
   const t = useT();
   const store = useStore();
   const tab = (index: number) => {
@@ -68,7 +75,7 @@ export function AppBottomNavigationBar({ currentIndex, onTap }: AppBottomNavigat
         inactiveIcon={entry.inactiveIcon}
         selected={index === currentIndex}
         onTap={() => onTap(index)}
-        onPress={readsAhead && (() => readsAhead(store))}
+        onPress={readsAhead && (() => onPressed?.(index, readsAhead(store)))}
       />
     );
   };

@@ -1,6 +1,7 @@
 import type { Atom } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ProviderStore } from '@/core/providers/provider';
+import { answersAheadWaitMs, whenAnswered } from '@/core/providers/reads_ahead';
 import { eventReceptionistsControllerProvider } from '../controllers/event_receptionists_controller';
 import { inviterGroupsControllerProvider } from '../controllers/inviter_groups_controller';
 import { inviterGuestsControllerProvider } from '../controllers/inviter_guests_controller';
@@ -45,51 +46,13 @@ function readsOf(
 
 const ignore = () => undefined;
 
-/**
- * How long a chosen tab's content waits, after the pill's frame, for the answers its reads are
- * waiting on: an answer that comes within it is drawn in the content's first build; a slower one
- * comes after the content's own placeholder.
- */
-const tabAnswersWaitMs = 150;
-
-/** Whether a read is still waiting for its first answer (a failure or data ends the wait). */
-function isLoading(store: ProviderStore, read: Atom<unknown>): boolean {
-  const value = store.get(read) as { readonly status?: string } | undefined;
-  return value?.status === 'loading';
-}
-
-/**
- * Resolves once none of `reads` waits for its first answer, or after `longestMs`. The answer's
- * own task resolves it, so that what is built next is built there, with the answer.
- */
-export function whenAnswered(
-  store: ProviderStore,
-  reads: readonly Atom<unknown>[],
-  longestMs: number,
-): Promise<void> | undefined {
-  if (!reads.some((read) => isLoading(store, read))) return undefined;
-  return new Promise((resolve) => {
-    const unsubscribes: (() => void)[] = [];
-    const finish = () => {
-      clearTimeout(timer);
-      for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
-      resolve();
-    };
-    const check = () => {
-      if (!reads.some((read) => isLoading(store, read))) finish();
-    };
-    const timer = setTimeout(finish, longestMs);
-    for (const read of reads) unsubscribes.push(store.sub(read, check));
-  });
-}
-
 /** The tab reads started early: `start` with the pill's press, `answered` before its build. */
 export interface TabReadsStartedEarly {
   /** Starts the tab's reads (once until another tab is shown). */
   readonly start: (tab: number) => void;
   /**
    * What the tab's content waits for before its first build: its reads' first answers, for
-   * `tabAnswersWaitMs` at most; undefined when none of them is on its way.
+   * `answersAheadWaitMs` at most; undefined when none of them is on its way.
    */
   readonly answered: (tab: number) => Promise<void> | undefined;
   /** Lets the early watchers go: the content shown watches its reads itself. */
@@ -132,7 +95,7 @@ export function useTabReadsStartedEarly(
       },
       answered: (tab: number) => {
         const reads = held.started.get(tab);
-        return reads === undefined ? undefined : whenAnswered(store, reads, tabAnswersWaitMs);
+        return reads === undefined ? undefined : whenAnswered(store, reads, answersAheadWaitMs);
       },
       handOver,
     }),

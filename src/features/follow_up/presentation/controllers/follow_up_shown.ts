@@ -28,3 +28,6 @@ export const followUpShownProvider = provider('followUpShownProvider', (ref) => 
   );
   return chosen === null ? null : ref.watch(followUpPortfolioStatsProvider(chosen));
 });
+
+// What the page's first build waits for when its reads start ahead of it.
+export { followUpDashboardControllerProvider };
