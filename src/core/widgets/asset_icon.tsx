@@ -282,13 +282,30 @@ function writeIconSheet(sources: Readonly<Record<string, string>>): void {
   }
   const height = sheetHeight(places.size);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${iconCell}" height="${height}" viewBox="0 0 ${iconCell} ${height}">${cells.join('')}</svg>`;
-  const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") 0 0 / 100% ${(height / iconCell) * 100}% no-repeat`;
+  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  const mask = `url("${url}") 0 0 / 100% ${(height / iconCell) * 100}% no-repeat`;
   // Above an icon's own mask rule (`writeMask`), which the same image drawn at another size has.
-  sheet.insertRule(
+  const index = sheet.insertRule(
     `.${fromSheetClass}.${iconClass}[data-asset]{-webkit-mask:${mask};mask:${mask}}`,
     sheet.cssRules.length,
   );
   sheetPlaces = places;
+  // The browser draws an SVG mask again for every icon it paints (all of its icons, a few
+  // milliseconds each at 4x); one bitmap of it at the page's pixel density is only copied.
+  const rule = sheet.cssRules[index];
+  if (!(rule instanceof CSSStyleRule) || !canMakeBitmaps()) return;
+  const drawFrom = (image: string) => {
+    rule.style.setProperty('-webkit-mask-image', `url("${image}")`);
+    rule.style.setProperty('mask-image', `url("${image}")`);
+  };
+  makeBitmapLater({
+    url,
+    width: iconCell,
+    height,
+    fit: 'contain',
+    done: drawFrom,
+    stale: () => drawFrom(url),
+  });
 }
 
 const writtenPlaces = new Set<string>();

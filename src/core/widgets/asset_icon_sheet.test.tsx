@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBitmaps, undoFakeBitmaps } from '@/testing/fake_bitmaps';
 import { renderWithProviders } from '@/testing/render';
 import { AssetIcon, prepareIconSheet } from './asset_icon';
 import { iconSources } from './icon_sources';
@@ -27,7 +28,12 @@ const icon = (id: string) => screen.getByTestId(id).firstElementChild!;
 
 // A file of its own: the one image is written once in a page's life.
 describe('the one image of the icons', () => {
+  afterEach(() => undoFakeBitmaps());
+
   it('draws small square icons through their place in it once made, any other from its own', async () => {
+    const assetCount = Object.keys(iconSources).length;
+    const canvases = fakeBitmaps({ width: 24, height: assetCount * 26 - 2 });
+    vi.stubGlobal('devicePixelRatio', 2);
     const first = await renderWithProviders(<Icons />);
     expect(icon('small').className).not.toContain('asset-icon-sheet');
     first.unmount();
@@ -57,5 +63,16 @@ describe('the one image of the icons', () => {
       rule.startsWith('.asset-icon-sheet.asset-icon[data-asset="assets/svg/Conference.svg"]'),
     );
     expect(place).toContain(`mask-position: 0 ${((index * 26) / (height - 24)) * 100}%`);
+
+    // Once the page is idle, the image is one bitmap at the page's pixel density, drawn from it.
+    await vi.waitFor(() =>
+      expect(
+        rules().find((rule) => rule.startsWith('.asset-icon-sheet.asset-icon[data-asset] ')),
+      ).toContain('mask-image: url("blob:'),
+    );
+    expect(canvases.map((canvas) => canvas.size)).toEqual([[48, height * 2]]);
+    expect(decodeURIComponent(canvases[0]?.images[0] ?? '')).toContain(
+      `viewBox="0 0 24 ${height}"`,
+    );
   });
 });
