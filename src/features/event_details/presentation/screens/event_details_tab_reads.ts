@@ -73,18 +73,13 @@ export function useTabReadsStartedEarly(
     releases: [] as (() => void)[],
     started: new Map<number, readonly Atom<unknown>[]>(),
   }));
-  useEffect(
-    () => () => {
-      for (const release of held.releases.splice(0)) release();
-    },
-    [held],
-  );
-  // Its identity stays for the screen's life: the watchers are let go when a tab is shown, not
-  // when what the reads depend on changes.
+  // Its identity stays for the screen's life: the watchers are let go when a tab is shown (and
+  // when the screen goes), not when what the reads depend on changes.
   const handOver = useCallback(() => {
     for (const release of held.releases.splice(0)) release();
     held.started.clear();
   }, [held]);
+  useEffect(() => handOver, [handOver]);
   return useMemo(
     () => ({
       start: (tab: number) => {
