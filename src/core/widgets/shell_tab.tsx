@@ -1,11 +1,11 @@
 import { ButtonBase, Typography, useTheme } from '@mui/material';
-import { TintedIcon } from './tinted_icon';
+import { AssetIcon } from './asset_icon';
 
 export interface ShellTabProps {
   readonly label: string;
-  /** The icon when the tab is selected. */
+  /** The icon's asset path when the tab is selected ("assets/svg/…"). */
   readonly activeIcon: string;
-  /** The icon otherwise. */
+  /** The icon's asset path otherwise. */
   readonly inactiveIcon: string;
   readonly selected: boolean;
   readonly onTap: () => void;
@@ -42,7 +42,14 @@ export function ShellTab({
         color,
       }}
     >
-      <TintedIcon src={selected ? activeIcon : inactiveIcon} color={color} />
+      {/* From the one image of all the icons once it is made: a tab's other icon is then no new
+          image for the browser to make in the frame that answers its tap. */}
+      <AssetIcon
+        asset={selected ? activeIcon : inactiveIcon}
+        width={24}
+        height={24}
+        color={color}
+      />
       <Typography
         component="span"
         noWrap

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
-import followUpInactive from '@/assets/svg/tab_follow_up_inactive.svg';
-import notificationsActive from '@/assets/svg/tab_notifications_active.svg';
-import profileInactive from '@/assets/svg/tab_profile_inactive.svg';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { routerProvider } from '@/core/router/router_hooks';
@@ -53,10 +49,10 @@ describe('AppShellScreen', () => {
     await user.click(tab('Notifications'));
     const scheme = AppColorSchemes.light;
     for (const [name, selected, icon] of [
-      ['Events', false, eventsInactive],
-      ['Follow Up', false, followUpInactive],
-      ['Notifications', true, notificationsActive],
-      ['Profile', false, profileInactive],
+      ['Events', false, 'assets/svg/tab_events_inactive.svg'],
+      ['Follow Up', false, 'assets/svg/tab_follow_up_inactive.svg'],
+      ['Notifications', true, 'assets/svg/tab_notifications_active.svg'],
+      ['Profile', false, 'assets/svg/tab_profile_inactive.svg'],
     ] as const) {
       const button = tab(name);
       const label = within(button).getByText(name);
@@ -66,7 +62,7 @@ describe('AppShellScreen', () => {
         fontWeight: selected ? 600 : 400,
         fontSize: '11px',
       });
-      expect(button.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
+      expect(button.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(icon);
     }
     expect(tab('Create Event').getAttribute('aria-current')).toBeNull();
   });

@@ -1,11 +1,3 @@
-import eventsActive from '@/assets/svg/tab_events_active.svg';
-import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
-import followUpActive from '@/assets/svg/tab_follow_up_active.svg';
-import followUpInactive from '@/assets/svg/tab_follow_up_inactive.svg';
-import notificationsActive from '@/assets/svg/tab_notifications_active.svg';
-import notificationsInactive from '@/assets/svg/tab_notifications_inactive.svg';
-import profileActive from '@/assets/svg/tab_profile_active.svg';
-import profileInactive from '@/assets/svg/tab_profile_inactive.svg';
 import { useStore } from 'jotai';
 import type { ProviderStore } from '@/core/providers/provider';
 import type { AnswersAhead } from '@/core/providers/reads_ahead';
@@ -28,24 +20,24 @@ interface InviterTab {
 const inviterTabs: readonly InviterTab[] = [
   {
     label: (t) => t.appShell.tabs.events,
-    activeIcon: eventsActive,
-    inactiveIcon: eventsInactive,
+    activeIcon: 'assets/svg/tab_events_active.svg',
+    inactiveIcon: 'assets/svg/tab_events_inactive.svg',
   },
   {
     label: (t) => t.appShell.tabs.followUp,
-    activeIcon: followUpActive,
-    inactiveIcon: followUpInactive,
+    activeIcon: 'assets/svg/tab_follow_up_active.svg',
+    inactiveIcon: 'assets/svg/tab_follow_up_inactive.svg',
     readsAhead: startFollowUpReadsAhead,
   },
   {
     label: (t) => t.appShell.tabs.notifications,
-    activeIcon: notificationsActive,
-    inactiveIcon: notificationsInactive,
+    activeIcon: 'assets/svg/tab_notifications_active.svg',
+    inactiveIcon: 'assets/svg/tab_notifications_inactive.svg',
   },
   {
     label: (t) => t.appShell.tabs.profile,
-    activeIcon: profileActive,
-    inactiveIcon: profileInactive,
+    activeIcon: 'assets/svg/tab_profile_active.svg',
+    inactiveIcon: 'assets/svg/tab_profile_inactive.svg',
   },
 ];
 

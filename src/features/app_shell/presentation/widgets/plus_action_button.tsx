@@ -1,8 +1,7 @@
 import { ButtonBase, useTheme } from '@mui/material';
-import plusIcon from '@/assets/svg/plus_icon.svg';
 import { useT } from '@/core/i18n/use_translations';
 import { useAppRouter } from '@/core/router/router_hooks';
-import { TintedIcon } from '@/core/widgets/tinted_icon';
+import { AssetIcon } from '@/core/widgets/asset_icon';
 
 /**
  * The round button in the middle of the inviter's bar: it opens the event creation wizard above
@@ -27,7 +26,7 @@ export function PlusActionButton() {
         boxShadow: theme.shadows[4],
       }}
     >
-      <TintedIcon src={plusIcon} color={scheme.onPrimary} />
+      <AssetIcon asset="assets/svg/plus_icon.svg" width={24} height={24} color={scheme.onPrimary} />
     </ButtonBase>
   );
 }

@@ -1,7 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import conferencesActive from '@/assets/svg/Conference.svg';
-import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { stackLocations } from '@/testing/router_testing';
 import { receptionistApp } from '@/testing/receptionist_app';
@@ -23,11 +21,11 @@ describe('ReceptionistShellScreen', () => {
     act(() => router.push('/app/receptionist/events'));
     await user.click(tab('Conferences'));
     expect(tab('Conferences').getAttribute('aria-current')).toBe('page');
-    expect(tab('Conferences').querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
-      conferencesActive,
+    expect(tab('Conferences').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/svg/Conference.svg',
     );
-    expect(tab('Events').querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
-      eventsInactive,
+    expect(tab('Events').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/svg/tab_events_inactive.svg',
     );
     await user.click(tab('Events'));
     await waitFor(() => expect(router.canPop()).toBe(true));

@@ -1,11 +1,3 @@
-import conferencesActive from '@/assets/svg/Conference.svg';
-import conferencesInactive from '@/assets/svg/Conference_inactive.svg';
-import eventsActive from '@/assets/svg/tab_events_active.svg';
-import eventsInactive from '@/assets/svg/tab_events_inactive.svg';
-import notificationsActive from '@/assets/svg/tab_notifications_active.svg';
-import notificationsInactive from '@/assets/svg/tab_notifications_inactive.svg';
-import profileActive from '@/assets/svg/tab_profile_active.svg';
-import profileInactive from '@/assets/svg/tab_profile_inactive.svg';
 import type { Translations } from '@/core/i18n/translations';
 import { useT } from '@/core/i18n/use_translations';
 import { ShellBottomBar } from '@/core/widgets/shell_bottom_bar';
@@ -21,23 +13,23 @@ interface ReceptionistTab {
 const receptionistTabs: readonly ReceptionistTab[] = [
   {
     label: (t) => t.receptionist.shell.tabs.events,
-    activeIcon: eventsActive,
-    inactiveIcon: eventsInactive,
+    activeIcon: 'assets/svg/tab_events_active.svg',
+    inactiveIcon: 'assets/svg/tab_events_inactive.svg',
   },
   {
     label: (t) => t.receptionist.shell.tabs.conferences,
-    activeIcon: conferencesActive,
-    inactiveIcon: conferencesInactive,
+    activeIcon: 'assets/svg/Conference.svg',
+    inactiveIcon: 'assets/svg/Conference_inactive.svg',
   },
   {
     label: (t) => t.receptionist.shell.tabs.notifications,
-    activeIcon: notificationsActive,
-    inactiveIcon: notificationsInactive,
+    activeIcon: 'assets/svg/tab_notifications_active.svg',
+    inactiveIcon: 'assets/svg/tab_notifications_inactive.svg',
   },
   {
     label: (t) => t.receptionist.shell.tabs.profile,
-    activeIcon: profileActive,
-    inactiveIcon: profileInactive,
+    activeIcon: 'assets/svg/tab_profile_active.svg',
+    inactiveIcon: 'assets/svg/tab_profile_inactive.svg',
   },
 ];
 
