@@ -88,3 +88,31 @@ export function staticParts<K extends string>(styles: (theme: Theme) => Record<K
 
   return { part, useClasses, useClassesMaker };
 }
+
+/** A paragraph of body text (the theme's body large, no margin) with its own size and colour on top. */
+export function cardText(theme: Theme, style: CSSObject): CSSObject {
+  return { margin: 0, ...(theme.typography.body1 as CSSObject), ...style };
+}
+
+/**
+ * A row of children spaced apart: each child but the first keeps `spacing` from the one before
+ * it, on the side the text starts from, and none keeps a margin of its own.
+ */
+export function spacedRow(spacing: number): CSSObject {
+  return {
+    display: 'flex',
+    flexDirection: 'row',
+    '& > :not(style):not(style)': { margin: 0 },
+    '& > :not(style) ~ :not(style)': { marginLeft: spacing },
+  };
+}
+
+/** A column of children spaced apart, as `spacedRow` spaces a row. */
+export function spacedColumn(spacing: number): CSSObject {
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    '& > :not(style):not(style)': { margin: 0 },
+    '& > :not(style) ~ :not(style)': { marginTop: spacing },
+  };
+}

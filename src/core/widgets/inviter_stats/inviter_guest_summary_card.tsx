@@ -1,6 +1,6 @@
-import { Box, Typography } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { argbToCss, type Argb } from '@/core/theme/argb';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { DonutChart } from './donut_chart';
 import { DonutChartPainter } from './donut_chart_painter';
 
@@ -24,18 +24,66 @@ export interface InviterGuestSummaryCardProps {
   readonly attended: number;
 }
 
-function LegendItem({ color, label, value }: { color: Argb; label: string; value: number }) {
+// Classes made once per theme: the card is drawn again with each answer and on every screen
+// showing an inviter's statistics, and a part styled on every render costs each drawing.
+const { useClasses } = staticParts((theme) => ({
+  card: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    color: theme.palette.text.primary,
+  },
+  title: cardText(theme, { fontSize: 16, fontWeight: 500 }),
+  body: { display: 'flex', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
+  donutColumn: { display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 },
+  donut: { position: 'relative', width: 92, height: 92 },
+  total: cardText(theme, {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 18,
+    fontWeight: 600,
+  }),
+  totalLabel: cardText(theme, {
+    marginTop: 8,
+    fontSize: 12,
+    color: theme.palette.text.secondary,
+  }),
+  legend: {
+    marginLeft: 24,
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 16,
+  },
+  item: { display: 'flex', alignItems: 'center' },
+  swatch: { width: 4, height: 20, borderRadius: 4, flexShrink: 0 },
+  label: cardText(theme, { marginLeft: 8, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 400 }),
+  value: cardText(theme, { fontSize: 14, fontWeight: 600 }),
+}));
+
+type Classes = ReturnType<typeof useClasses>;
+
+function LegendItem({
+  c,
+  color,
+  label,
+  value,
+}: {
+  c: Classes;
+  color: Argb;
+  label: string;
+  value: number;
+}) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box
-        aria-hidden
-        sx={{ width: 4, height: 20, borderRadius: '4px', bgcolor: argbToCss(color), flexShrink: 0 }}
-      />
-      <Typography sx={{ ml: '8px', flex: 1, minWidth: 0, fontSize: 14, fontWeight: 400 }}>
-        {label}
-      </Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{value}</Typography>
-    </Box>
+    <div className={c.item}>
+      <div aria-hidden className={c.swatch} style={{ backgroundColor: argbToCss(color) }} />
+      <p className={c.label}>{label}</p>
+      <p className={c.value}>{value}</p>
+    </div>
   );
 }
 
@@ -49,6 +97,7 @@ export function InviterGuestSummaryCard({
   attended,
 }: InviterGuestSummaryCardProps) {
   const t = useT().eventDetails.guests;
+  const c = useClasses();
   const items = [
     { color: guestSummaryColors.accepted, label: t.accepted, value: accepted },
     { color: guestSummaryColors.declined, label: t.declined, value: declined },
@@ -63,55 +112,24 @@ export function InviterGuestSummaryCard({
   );
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        color: 'text.primary',
-      }}
-    >
-      <Typography component="h3" sx={{ fontSize: 16, fontWeight: 500 }}>
-        {t.statisticsTitle}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', mt: '16px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-          <Box sx={{ position: 'relative', width: 92, height: 92 }}>
+    <div className={c.card}>
+      <h3 className={c.title}>{t.statisticsTitle}</h3>
+      <div className={c.body}>
+        <div className={c.donutColumn}>
+          <div className={c.donut}>
             <DonutChart painter={painter} width={92} height={92} />
-            <Typography
-              data-testid="donut-total"
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 18,
-                fontWeight: 600,
-              }}
-            >
+            <p data-testid="donut-total" className={c.total}>
               {total}
-            </Typography>
-          </Box>
-          <Typography sx={{ mt: '8px', fontSize: 12, color: 'text.secondary' }}>
-            {t.totalGuests}
-          </Typography>
-        </Box>
-        <Box
-          sx={{
-            ml: '24px',
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '16px',
-          }}
-        >
+            </p>
+          </div>
+          <p className={c.totalLabel}>{t.totalGuests}</p>
+        </div>
+        <div className={c.legend}>
           {items.map((item) => (
-            <LegendItem key={item.label} {...item} />
+            <LegendItem key={item.label} c={c} {...item} />
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

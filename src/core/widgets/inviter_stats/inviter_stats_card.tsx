@@ -1,8 +1,8 @@
-import { Box, LinearProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { LinearProgress } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { argbToCss, cssToArgb, withOpacity, type Argb } from '@/core/theme/argb';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { InviterGuestSummaryCard } from './inviter_guest_summary_card';
 import type { InviterStats } from './inviter_stats';
 
@@ -23,73 +23,106 @@ export function invitedProgress(
   return { fraction, remaining };
 }
 
+// Classes made once per theme: the card is drawn on every screen showing an inviter's
+// statistics, and a part styled on every render costs each drawing.
+const { useClasses } = staticParts((theme) => ({
+  card: {
+    backgroundColor: theme.colorScheme.surface,
+    borderRadius: 16,
+    boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+  },
+  section: { padding: '20px 20px 20px' },
+  lastLegend: { paddingBottom: 16 },
+  row: { display: 'flex', alignItems: 'center', marginBottom: 12 },
+  lastRow: { marginBottom: 0 },
+  dot: { width: 8, height: 8, borderRadius: '50%', flexShrink: 0 },
+  rowLabel: cardText(theme, {
+    marginLeft: 12,
+    flex: 1,
+    minWidth: 0,
+    fontSize: 13.5,
+    fontWeight: 400,
+    color: theme.palette.text.secondary,
+  }),
+  rowValue: cardText(theme, { fontSize: 14, fontWeight: 600, color: theme.palette.text.primary }),
+  divider: { height: 1, display: 'flex', alignItems: 'center' },
+  dividerLine: { height: 0.5, width: '100%', backgroundColor: theme.appColors.border },
+  progressHead: { display: 'flex', alignItems: 'center' },
+  progressLabel: cardText(theme, {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 13,
+    fontWeight: 500,
+    color: theme.palette.text.primary,
+  }),
+  progressFigures: cardText(theme, {
+    marginLeft: 8,
+    fontSize: 14,
+    color: theme.palette.text.primary,
+  }),
+  invited: { fontWeight: 700 },
+  quota: { fontWeight: 400, color: theme.palette.text.secondary },
+  caption: cardText(theme, {
+    marginTop: 6,
+    fontSize: 12,
+    fontWeight: 400,
+    color: theme.palette.text.secondary,
+  }),
+}));
+
+type Classes = ReturnType<typeof useClasses>;
+
 function LegendRow({
+  c,
   color,
   label,
   value,
   isLast,
 }: {
+  c: Classes;
   color: Argb;
   label: string;
   value: number;
   isLast: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mb: isLast ? 0 : '12px' }}>
-      <Box
-        aria-hidden
-        sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: argbToCss(color), flexShrink: 0 }}
-      />
-      <Typography
-        sx={{
-          ml: '12px',
-          flex: 1,
-          minWidth: 0,
-          fontSize: 13.5,
-          fontWeight: 400,
-          color: 'text.secondary',
-        }}
-      >
-        {label}
-      </Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>{value}</Typography>
-    </Box>
+    <div className={isLast ? `${c.row} ${c.lastRow}` : c.row}>
+      <div aria-hidden className={c.dot} style={{ backgroundColor: argbToCss(color) }} />
+      <p className={c.rowLabel}>{label}</p>
+      <p className={c.rowValue}>{value}</p>
+    </div>
   );
 }
 
-function Divider({ color }: { color: string }) {
+function Divider({ c }: { c: Classes }) {
   return (
-    <Box aria-hidden sx={{ height: '1px', display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ height: '0.5px', width: '100%', bgcolor: color }} />
-    </Box>
+    <div aria-hidden className={c.divider}>
+      <div className={c.dividerLine} />
+    </div>
   );
 }
 
-function InvitedProgress({ invited, quota }: { invited: number; quota: number }) {
+function InvitedProgress({ c, invited, quota }: { c: Classes; invited: number; quota: number }) {
   const t = useT().eventDetails.inviters;
   const { border } = useAppColors();
   const { fraction, remaining } = invitedProgress(invited, quota);
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography
-          sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 500, color: 'text.primary' }}
-        >
-          {t.invitedGuestsProgress}
-        </Typography>
-        <Typography component="span" sx={{ ml: '8px', fontSize: 14, color: 'text.primary' }}>
-          <Box component="span" sx={{ fontWeight: 700 }}>
-            {invited}
-          </Box>
-          <Box component="span" sx={{ fontWeight: 400, color: 'text.secondary' }}>
-            {` / ${quota}`}
-          </Box>
-        </Typography>
-      </Box>
+    <div>
+      <div className={c.progressHead}>
+        <p className={c.progressLabel}>{t.invitedGuestsProgress}</p>
+        <span className={c.progressFigures}>
+          <span className={c.invited}>{invited}</span>
+          <span className={c.quota}>{` / ${quota}`}</span>
+        </span>
+      </div>
       <LinearProgress
         variant="determinate"
         value={fraction * 100}
         aria-label={t.invitedGuestsProgress}
+        // Its own styles with MUI's, in the one class MUI makes for it.
         sx={{
           mt: '8px',
           height: 10,
@@ -98,15 +131,11 @@ function InvitedProgress({ invited, quota }: { invited: number; quota: number })
           '& .MuiLinearProgress-bar': { bgcolor: progressFill, borderRadius: 5 },
         }}
       />
-      <Typography sx={{ mt: '6px', fontSize: 12, fontWeight: 400, color: 'text.secondary' }}>
+      <p className={c.caption}>
         {t.invitedGuestsCaption({ invited: String(invited), remaining: String(remaining) })}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
-}
-
-function Section({ children, pb = '20px' }: { children: ReactNode; pb?: string }) {
-  return <Box sx={{ px: '20px', pt: '20px', pb }}>{children}</Box>;
 }
 
 /**
@@ -115,7 +144,7 @@ function Section({ children, pb = '20px' }: { children: ReactNode; pb?: string }
  */
 export function InviterStatsCard({ stats }: { stats: InviterStats }) {
   const t = useT().eventDetails.inviters.status;
-  const appColors = useAppColors();
+  const c = useClasses();
   const rows = [
     { color: legendGreen, label: t.selectedGuests, value: stats.selectedHeadcount },
     { color: legendGreen, label: t.addedGuests, value: stats.addedGuests },
@@ -124,17 +153,8 @@ export function InviterStatsCard({ stats }: { stats: InviterStats }) {
     { color: legendGrey, label: t.deactivatedInvitations, value: stats.deactivatedInvitations },
   ];
   return (
-    <Box
-      sx={(theme) => ({
-        bgcolor: theme.colorScheme.surface,
-        borderRadius: '16px',
-        boxShadow: `0 0 24px 0 ${appColors.cardShadow}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      })}
-    >
-      <Section>
+    <div className={c.card}>
+      <div className={c.section}>
         <InviterGuestSummaryCard
           total={stats.totalGuestsAssigned}
           accepted={stats.accepted}
@@ -143,17 +163,21 @@ export function InviterStatsCard({ stats }: { stats: InviterStats }) {
           notInvited={stats.notInvited}
           attended={stats.totalAttendance}
         />
-      </Section>
-      <Divider color={appColors.border} />
-      <Section pb="16px">
+      </div>
+      <Divider c={c} />
+      <div className={`${c.section} ${c.lastLegend}`}>
         {rows.map((row, index) => (
-          <LegendRow key={row.label} {...row} isLast={index === rows.length - 1} />
+          <LegendRow key={row.label} c={c} {...row} isLast={index === rows.length - 1} />
         ))}
-      </Section>
-      <Divider color={appColors.border} />
-      <Section>
-        <InvitedProgress invited={stats.invitedHeadcount} quota={stats.effectiveInvitationQuota} />
-      </Section>
-    </Box>
+      </div>
+      <Divider c={c} />
+      <div className={c.section}>
+        <InvitedProgress
+          c={c}
+          invited={stats.invitedHeadcount}
+          quota={stats.effectiveInvitationQuota}
+        />
+      </div>
+    </div>
   );
 }

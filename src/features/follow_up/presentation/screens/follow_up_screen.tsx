@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Stack, Typography, useTheme } from '@mui/material';
+import { CircularProgress, useTheme } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -7,6 +7,7 @@ import { useProviderWhileOnStack } from '@/core/router/router_hooks';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { InviterStatsCard } from '@/core/widgets/inviter_stats/inviter_stats_card';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { cardText, spacedColumn, spacedRow, staticParts } from '@/core/widgets/static_parts';
 import type { FollowUpActiveEvent, FollowUpDashboardData } from '../../domain/follow_up_entities';
 import {
   followUpDashboardControllerProvider,
@@ -22,37 +23,56 @@ import {
   KpiTile,
 } from '../widgets/follow_up_widgets';
 
+// Classes made once per theme: the page is drawn again with each answer and each event chosen.
+const { useClasses } = staticParts((theme) => ({
+  page: {
+    minHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: theme.palette.background.default,
+    paddingTop: 'env(safe-area-inset-top)',
+    paddingLeft: 'env(safe-area-inset-left)',
+    paddingRight: 'env(safe-area-inset-right)',
+  },
+  spinner: { height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  content: { ...spacedColumn(20), padding: '16px 20px 32px' },
+  kpis: spacedRow(16),
+  kpi: { flex: 1, minWidth: 0 },
+  overview: spacedColumn(16),
+  overviewTitle: cardText(theme, {
+    fontSize: 16,
+    fontWeight: 600,
+    color: theme.palette.text.primary,
+  }),
+  noActive: cardText(theme, { fontSize: 14, color: theme.palette.text.secondary }),
+  carousel: {
+    ...spacedRow(16),
+    // The cards are 110 high; the room around them keeps their shadows whole.
+    height: 110 + 2 * 16,
+    overflowX: 'auto',
+    // A layer of its own: scrolling it repaints nothing else.
+    willChange: 'transform',
+    contain: 'paint',
+    margin: '-16px -20px',
+    padding: '16px 20px',
+    boxSizing: 'border-box',
+    scrollbarWidth: 'none',
+    '&::-webkit-scrollbar': { display: 'none' },
+  },
+}));
+
 function Spinner() {
   return (
-    <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={useClasses().spinner}>
       <CircularProgress />
-    </Box>
+    </div>
   );
 }
 
 function EventOverviewCarousel({ events }: { readonly events: readonly FollowUpActiveEvent[] }) {
   const [selected, selection] = useController(followUpSelectedEventControllerProvider);
   return (
-    <Stack
-      direction="row"
-      spacing="16px"
-      data-testid="event-carousel"
-      sx={{
-        // The cards are 110 high; the room around them keeps their shadows whole.
-        height: 110 + 2 * 16,
-        overflowX: 'auto',
-        // A layer of its own: scrolling it repaints nothing else.
-        willChange: 'transform',
-        contain: 'paint',
-        mx: '-20px',
-        my: '-16px',
-        px: '20px',
-        py: '16px',
-        boxSizing: 'border-box',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <div data-testid="event-carousel" className={useClasses().carousel}>
       {events.map((event) => (
         <ActiveEventCard
           key={event.inviterEventId}
@@ -61,7 +81,7 @@ function EventOverviewCarousel({ events }: { readonly events: readonly FollowUpA
           onTap={() => selection.select(event.inviterEventId)}
         />
       ))}
-    </Stack>
+    </div>
   );
 }
 
@@ -80,54 +100,51 @@ function StatisticsOf({ inviterEventId }: { readonly inviterEventId: string }) {
 function SelectedGuestsCard({ events }: { readonly events: readonly FollowUpActiveEvent[] }) {
   const [selected] = useController(followUpSelectedEventControllerProvider);
   const chosen = chosenEvent(events, selected);
-  if (chosen === null) return <Box />;
+  if (chosen === null) return <div />;
   return <StatisticsOf key={chosen} inviterEventId={chosen} />;
 }
 
 function FollowUpContent({ data }: { readonly data: FollowUpDashboardData }) {
   const t = useT().followUp;
   const theme = useTheme();
+  const c = useClasses();
   const noEvents = data.activeEvents.length === 0 && data.counts.total === 0;
   return (
-    <Stack spacing="20px" sx={{ px: '20px', pt: '16px', pb: '32px' }}>
+    <div className={c.content}>
       <FollowUpHeader />
       <EventsSummaryCard counts={data.counts} />
-      <Stack direction="row" spacing="16px">
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div className={c.kpis}>
+        <div className={c.kpi}>
           <KpiTile
             label={t.kpis.totalGuests}
             value={data.totals.totalGuests}
             color={theme.textColors.error}
           />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        </div>
+        <div className={c.kpi}>
           <KpiTile
             label={t.kpis.totalAttendance}
             value={data.totals.totalAttendance}
             color={theme.textColors.positive}
           />
-        </Box>
-      </Stack>
+        </div>
+      </div>
       {noEvents ? (
         <FollowUpEmptyState />
       ) : (
-        <Stack spacing="16px" component="section" aria-label={t.eventOverview.title}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary' }}>
-            {t.eventOverview.title}
-          </Typography>
+        <section className={c.overview} aria-label={t.eventOverview.title}>
+          <h2 className={c.overviewTitle}>{t.eventOverview.title}</h2>
           {data.activeEvents.length > 0 ? (
             <>
               <EventOverviewCarousel events={data.activeEvents} />
               <SelectedGuestsCard events={data.activeEvents} />
             </>
           ) : (
-            <Typography component="p" sx={{ fontSize: 14, color: 'text.secondary' }}>
-              {t.eventOverview.noActive}
-            </Typography>
+            <p className={c.noActive}>{t.eventOverview.noActive}</p>
           )}
-        </Stack>
+        </section>
       )}
-    </Stack>
+    </div>
   );
 }
 
@@ -155,18 +172,7 @@ export function FollowUpScreen() {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pt: 'env(safe-area-inset-top)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      }}
-    >
+    <main className={useClasses().page}>
       <PullToRefresh onRefresh={refresh} style={{ flex: 1 }} label={t.title}>
         {dashboard.status === 'loading' ? <Spinner /> : null}
         {dashboard.status === 'error' ? (
@@ -178,6 +184,6 @@ export function FollowUpScreen() {
         ) : null}
         {dashboard.status === 'data' ? <FollowUpContent data={dashboard.data} /> : null}
       </PullToRefresh>
-    </Box>
+    </main>
   );
 }

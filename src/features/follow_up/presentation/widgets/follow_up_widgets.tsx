@@ -1,6 +1,6 @@
 import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { argbToCss, type Argb } from '@/core/theme/argb';
@@ -9,6 +9,7 @@ import { DonutChart } from '@/core/widgets/inviter_stats/donut_chart';
 import { DonutChartPainter } from '@/core/widgets/inviter_stats/donut_chart_painter';
 import { donutTrackColor } from '@/core/widgets/inviter_stats/inviter_guest_summary_card';
 import { PackageStyle } from '@/core/widgets/package_style';
+import { cardText, spacedColumn, spacedRow, staticParts } from '@/core/widgets/static_parts';
 import { formatTimeOfDay12h } from '@/core/utils/time_format';
 import type { FollowUpActiveEvent, InviterPortfolioCounts } from '../../domain/follow_up_entities';
 
@@ -19,6 +20,69 @@ const eventCountColors = {
   invitedEvents: 0xff999999,
 } as const satisfies Record<string, Argb>;
 
+// Classes made once per theme: the page is drawn again with each answer and each event chosen,
+// and a part styled on every render (`sx`, MUI's text and stacks) costs each drawing.
+const { useClasses } = staticParts((theme) => {
+  const primary = theme.palette.text.primary;
+  const secondary = theme.palette.text.secondary;
+  return {
+    card: {
+      backgroundColor: theme.colorScheme.surface,
+      boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
+      padding: 24,
+      boxSizing: 'border-box',
+      height: '100%',
+    },
+    header: cardText(theme, { fontSize: 22, fontWeight: 600, color: primary, textAlign: 'start' }),
+    cardTitle: cardText(theme, { fontSize: 16, fontWeight: 600, color: primary }),
+    legendItem: { ...spacedRow(10), alignItems: 'center' },
+    swatch: { width: 4, height: 20, borderRadius: 2, flexShrink: 0 },
+    legendLabel: cardText(theme, { flex: 1, fontSize: 13, color: secondary }),
+    legendValue: cardText(theme, { fontSize: 14, fontWeight: 700, color: primary }),
+    summary: { ...spacedRow(20), marginTop: 16, alignItems: 'center' },
+    donut: { position: 'relative', width: 92, height: 92, flexShrink: 0 },
+    donutCentre: {
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    totalLabel: cardText(theme, { fontSize: 11, color: secondary }),
+    total: cardText(theme, { fontSize: 18, fontWeight: 700, color: primary }),
+    legend: { ...spacedColumn(12), flex: 1, minWidth: 0 },
+    kpi: { position: 'relative' },
+    kpiValue: cardText(theme, { fontSize: 24, fontWeight: 700, color: primary }),
+    kpiLabel: cardText(theme, { marginTop: 4, fontSize: 13, color: secondary }),
+    empty: { textAlign: 'center', padding: '32px 16px' },
+    emptyTitle: cardText(theme, { marginTop: 12, fontSize: 16, fontWeight: 600 }),
+    emptyBody: cardText(theme, { marginTop: 6, fontSize: 14, color: secondary }),
+    filled: { width: '100%', height: '100%' },
+    eventRow: { ...spacedRow(12), alignItems: 'center', height: '100%' },
+    eventText: { flex: 1, minWidth: 0 },
+    eventTitle: cardText(theme, {
+      fontSize: 15,
+      fontWeight: 600,
+      color: primary,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      // A title in its own direction still lines up with the text around it.
+      '&[dir="auto"]': { textAlign: 'match-parent' },
+    }),
+    eventDate: cardText(theme, { marginTop: 4, fontSize: 13, color: secondary }),
+    pill: {
+      ...spacedRow(4),
+      alignItems: 'center',
+      flexShrink: 0,
+      padding: '4px 10px',
+      borderRadius: 999,
+    },
+    pillLabel: cardText(theme, { fontSize: 12, fontWeight: 500 }),
+  };
+});
+
 export interface FollowUpCardProps {
   readonly children: ReactNode;
   readonly radius: number;
@@ -27,55 +91,39 @@ export interface FollowUpCardProps {
 
 /** The frame of the follow-up cards: surface colour, soft shadow, inner spacing 24. */
 function FollowUpCard({ children, radius, borderColor }: FollowUpCardProps) {
-  const theme = useTheme();
   return (
-    <Box
-      sx={{
-        bgcolor: theme.colorScheme.surface,
-        borderRadius: `${radius}px`,
+    <div
+      className={useClasses().card}
+      style={{
+        borderRadius: radius,
         border: borderColor ? `1px solid ${borderColor}` : undefined,
-        boxShadow: `0 0 24px 0 ${theme.appColors.cardShadow}`,
-        p: '24px',
-        boxSizing: 'border-box',
-        height: '100%',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
 export function FollowUpHeader() {
   const t = useT().followUp;
-  return (
-    <Typography
-      component="h1"
-      sx={{ fontSize: 22, fontWeight: 600, color: 'text.primary', textAlign: 'start' }}
-    >
-      {t.title}
-    </Typography>
-  );
+  return <h1 className={useClasses().header}>{t.title}</h1>;
 }
 
 function LegendItem({ label, color, value }: { label: string; color: Argb; value: number }) {
+  const c = useClasses();
   return (
-    <Stack direction="row" spacing="10px" sx={{ alignItems: 'center' }}>
-      <Box
-        sx={{ width: 4, height: 20, borderRadius: '2px', bgcolor: argbToCss(color), flexShrink: 0 }}
-      />
-      <Typography component="span" sx={{ flex: 1, fontSize: 13, color: 'text.secondary' }}>
-        {label}
-      </Typography>
-      <Typography component="span" sx={{ fontSize: 14, fontWeight: 700, color: 'text.primary' }}>
-        {value}
-      </Typography>
-    </Stack>
+    <div className={c.legendItem}>
+      <div className={c.swatch} style={{ backgroundColor: argbToCss(color) }} />
+      <span className={c.legendLabel}>{label}</span>
+      <span className={c.legendValue}>{value}</span>
+    </div>
   );
 }
 
 /** The events by state as a ring around the server's total, with a legend. */
 export function EventsSummaryCard({ counts }: { readonly counts: InviterPortfolioCounts }) {
   const t = useT().followUp.events;
+  const c = useClasses();
   const items = [
     { key: 'pendingActivation', label: t.pendingActivation, value: counts.pendingActivation },
     { key: 'upcomingEvents', label: t.upcomingEvents, value: counts.upcomingEvents },
@@ -88,48 +136,32 @@ export function EventsSummaryCard({ counts }: { readonly counts: InviterPortfoli
   );
   return (
     <FollowUpCard radius={24}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary' }}>
-        {t.title}
-      </Typography>
-      <Stack direction="row" spacing="20px" sx={{ mt: '16px', alignItems: 'center' }}>
-        <Box sx={{ position: 'relative', width: 92, height: 92, flexShrink: 0 }}>
+      <h2 className={c.cardTitle}>{t.title}</h2>
+      <div className={c.summary}>
+        <div className={c.donut}>
           <DonutChart painter={painter} width={92} height={92} />
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Typography component="span" sx={{ fontSize: 11, color: 'text.secondary' }}>
-              {t.total}
-            </Typography>
-            <Typography
-              component="span"
-              data-testid="events-total"
-              sx={{ fontSize: 18, fontWeight: 700, color: 'text.primary' }}
-            >
+          <div className={c.donutCentre}>
+            <span className={c.totalLabel}>{t.total}</span>
+            <span data-testid="events-total" className={c.total}>
               {counts.total}
-            </Typography>
-          </Box>
-        </Box>
-        <Stack spacing="12px" sx={{ flex: 1, minWidth: 0 }}>
+            </span>
+          </div>
+        </div>
+        <div className={c.legend}>
           {items.map(({ key, label, value }) => (
             <LegendItem key={key} label={label} color={eventCountColors[key]} value={value} />
           ))}
-        </Stack>
-      </Stack>
+        </div>
+      </div>
     </FollowUpCard>
   );
 }
 
 export function KpiTile({ label, value, color }: { label: string; value: number; color: string }) {
+  const c = useClasses();
   return (
     <FollowUpCard radius={24}>
-      <Box sx={{ position: 'relative' }}>
+      <div className={c.kpi}>
         <TrendingUpIcon
           aria-hidden
           sx={{
@@ -141,13 +173,9 @@ export function KpiTile({ label, value, color }: { label: string; value: number;
             '[dir=rtl] &': { transform: 'scaleX(-1)' },
           }}
         />
-        <Typography component="p" sx={{ fontSize: 24, fontWeight: 700, color: 'text.primary' }}>
-          {value}
-        </Typography>
-        <Typography component="p" sx={{ mt: '4px', fontSize: 13, color: 'text.secondary' }}>
-          {label}
-        </Typography>
-      </Box>
+        <p className={c.kpiValue}>{value}</p>
+        <p className={c.kpiLabel}>{label}</p>
+      </div>
     </FollowUpCard>
   );
 }
@@ -155,18 +183,15 @@ export function KpiTile({ label, value, color }: { label: string; value: number;
 export function FollowUpEmptyState() {
   const t = useT().followUp.empty;
   const theme = useTheme();
+  const c = useClasses();
   return (
-    <Box sx={{ textAlign: 'center', py: '32px', px: '16px' }}>
+    <div className={c.empty}>
       <EventNoteOutlinedIcon
         sx={{ fontSize: 64, color: theme.palette.text.primary, opacity: 0.4 }}
       />
-      <Typography component="h2" sx={{ mt: '12px', fontSize: 16, fontWeight: 600 }}>
-        {t.title}
-      </Typography>
-      <Typography component="p" sx={{ mt: '6px', fontSize: 14, color: 'text.secondary' }}>
-        {t.body}
-      </Typography>
-    </Box>
+      <h2 className={c.emptyTitle}>{t.title}</h2>
+      <p className={c.emptyBody}>{t.body}</p>
+    </div>
   );
 }
 
@@ -191,6 +216,7 @@ export interface ActiveEventCardProps {
 
 export function ActiveEventCard({ event, selected, onTap }: ActiveEventCardProps) {
   const theme = useTheme();
+  const c = useClasses();
   const style =
     event.packageName === null
       ? undefined
@@ -202,35 +228,22 @@ export function ActiveEventCard({ event, selected, onTap }: ActiveEventCardProps
       aria-label={event.eventTitle}
       sx={{ width: 306, height: '100%', flexShrink: 0, borderRadius: '12px', textAlign: 'start' }}
     >
-      <Box sx={{ width: '100%', height: '100%' }}>
+      <div className={c.filled}>
         <FollowUpCard radius={12} borderColor={selected ? theme.colorScheme.primary : undefined}>
-          <Stack direction="row" spacing="12px" sx={{ alignItems: 'center', height: '100%' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography
-                dir="auto"
-                component="p"
-                noWrap
-                sx={{ fontSize: 15, fontWeight: 600, color: 'text.primary' }}
-              >
+          <div className={c.eventRow}>
+            <div className={c.eventText}>
+              <p dir="auto" className={c.eventTitle}>
                 {event.eventTitle}
-              </Typography>
-              <Typography component="p" sx={{ mt: '4px', fontSize: 13, color: 'text.secondary' }}>
+              </p>
+              <p className={c.eventDate}>
                 <bdi dir="ltr">{formatEventDateTime(event.eventDateTime)}</bdi>
-              </Typography>
-            </Box>
+              </p>
+            </div>
             {style && event.packageName !== null ? (
-              <Stack
-                direction="row"
-                spacing="4px"
+              <div
                 data-testid="package-pill"
-                sx={{
-                  alignItems: 'center',
-                  flexShrink: 0,
-                  px: '10px',
-                  py: '4px',
-                  borderRadius: '999px',
-                  bgcolor: style.backgroundColor,
-                }}
+                className={c.pill}
+                style={{ backgroundColor: style.backgroundColor }}
               >
                 <AssetIcon
                   asset={style.iconAsset}
@@ -238,17 +251,14 @@ export function ActiveEventCard({ event, selected, onTap }: ActiveEventCardProps
                   height={20}
                   color={style.labelColor}
                 />
-                <Typography
-                  component="span"
-                  sx={{ fontSize: 12, fontWeight: 500, color: style.labelColor }}
-                >
+                <span className={c.pillLabel} style={{ color: style.labelColor }}>
                   {event.packageName}
-                </Typography>
-              </Stack>
+                </span>
+              </div>
             ) : null}
-          </Stack>
+          </div>
         </FollowUpCard>
-      </Box>
+      </div>
     </ButtonBase>
   );
 }

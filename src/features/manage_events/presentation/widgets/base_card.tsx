@@ -1,4 +1,4 @@
-import { ButtonBase, useTheme, type Theme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { CSSObject } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { AssetIcon } from '@/core/widgets/asset_icon';
@@ -14,24 +14,6 @@ export interface BaseCardProps {
   /** The card is pressed, before its tap (if one follows). */
   readonly onPress?: () => void;
   readonly label?: string;
-}
-
-/** A paragraph of body text with the card's own size and colour on top. */
-export function cardText(theme: Theme, style: CSSObject): CSSObject {
-  return { margin: 0, ...(theme.typography.body1 as CSSObject), ...style };
-}
-
-/**
- * A row of children spaced apart: each child but the first keeps `spacing` from the one before
- * it, on the side the text starts from, and none keeps a margin of its own.
- */
-export function spacedRow(spacing: number): CSSObject {
-  return {
-    display: 'flex',
-    flexDirection: 'row',
-    '& > :not(style):not(style)': { margin: 0 },
-    '& > :not(style) ~ :not(style)': { marginLeft: spacing },
-  };
 }
 
 // The list draws many cards: every part's styles become classes once per theme, and a card

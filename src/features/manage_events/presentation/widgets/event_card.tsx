@@ -3,7 +3,7 @@ import { useT } from '@/core/i18n/use_translations';
 import type { Translations } from '@/core/i18n/translations';
 import { argbToCss } from '@/core/theme/argb';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, spacedRow, staticParts } from '@/core/widgets/static_parts';
 import {
   showSupportContactSheet,
   useSupportPhoneNumber,
@@ -13,11 +13,9 @@ import type { InviterEvent } from '../../domain/entities/inviter_event';
 import {
   BaseCard,
   CardTitle,
-  cardText,
   InfoRow,
   PackageBadge,
   PackageBar,
-  spacedRow,
   usePackageStyle,
 } from './base_card';
 import { EventCardToJoin } from './event_card_to_join';

@@ -3,9 +3,9 @@ import { useT } from '@/core/i18n/use_translations';
 import { argbToCss } from '@/core/theme/argb';
 import { labelOnFill } from '@/core/theme/legible_color';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, spacedRow, staticParts } from '@/core/widgets/static_parts';
 import type { InviterEvent } from '../../domain/entities/inviter_event';
-import { BaseCard, cardText, spacedRow } from './base_card';
+import { BaseCard } from './base_card';
 import { infoOutlinedIconPaths, plainIcon, svgIconStyle } from './plain_icon';
 
 const successGreen = argbToCss(0xff22cca4);
