@@ -1,18 +1,11 @@
 import { dataOf } from '@/core/providers/async_value';
-import {
-  Box,
-  ButtonBase,
-  CircularProgress,
-  Divider,
-  styled,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { ButtonBase, CircularProgress, Divider, styled, useTheme } from '@mui/material';
 import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
 import { useController, useControllerSelection } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { EventIds } from '../../event_ids';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
@@ -25,6 +18,77 @@ import { CircleIconButton } from './sheet_parts';
 // The parts above the guests: the top row, the inviter's headcounts and the group chips. Each is
 // memoised on props that stay the same while the tab shows its list, so that a filter change, a
 // poll or a tick redraws the list and not them.
+
+// Classes made once per theme: the header is drawn with the tab, and its chips again on every
+// group chosen; a part styled on every render (`sx`, `styled()`) costs each drawing.
+const { useClasses } = staticParts((theme) => ({
+  strip: {
+    display: 'flex',
+    margin: '8px 20px',
+    border: `1px solid ${theme.appColors.border}`,
+    borderRadius: 12,
+    padding: '8px 0',
+  },
+  segment: { flex: 1, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px' },
+  ring: { position: 'relative', width: 32, height: 32, flexShrink: 0 },
+  percent: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 10,
+    fontWeight: 600,
+  },
+  figures: { minWidth: 0 },
+  segmentLabel: cardText(theme, {
+    fontSize: 11,
+    color: theme.palette.text.secondary,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  }),
+  segmentValue: cardText(theme, {
+    fontVariantNumeric: 'tabular-nums',
+    direction: 'ltr',
+    textAlign: 'start',
+  }),
+  value: { fontSize: 15 },
+  total: { fontSize: 12, color: theme.palette.text.secondary },
+  chipsLoading: { display: 'flex', justifyContent: 'center', padding: '10px 0' },
+  chips: { display: 'flex', gap: 8, overflowX: 'auto', padding: '10px 20px' },
+  chip: {
+    flexShrink: 0,
+    gap: 8,
+    padding: '8px 12px',
+    borderRadius: 12,
+    border: `1px solid ${theme.appColors.border}`,
+    backgroundColor: theme.colorScheme.surface,
+    fontFamily: theme.typography.fontFamily,
+    fontSize: 13,
+    color: theme.palette.text.primary,
+    '&[aria-pressed="true"]': { borderColor: theme.colorScheme.primary },
+  },
+  radioMark: {
+    width: 16,
+    height: 16,
+    borderRadius: '50%',
+    border: `1.5px solid ${theme.colorScheme.outline}`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '[aria-pressed="true"] > &': { borderColor: theme.colorScheme.primary },
+    '[aria-pressed="true"] > &::after': {
+      content: '""',
+      width: 8,
+      height: 8,
+      borderRadius: '50%',
+      backgroundColor: theme.colorScheme.primary,
+    },
+  },
+  topRow: { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px 0' },
+  filler: { flex: 1 },
+}));
 
 /** A text button in the primary colour: adding a guest, or the select-all row's action. */
 export const LinkAction = styled(ButtonBase)(({ theme }) => ({
@@ -62,19 +126,11 @@ export const InviterStatsStrip = memo(function InviterStatsStrip({
 }) {
   const t = useT().eventDetails.guestsList.inviterStats;
   const [inviters] = useController(eventInvitersControllerProvider(inviterEventId));
+  const c = useClasses();
   const stats = dataOf(inviters)?.self.stats;
   if (!stats) return null;
   return (
-    <Box
-      sx={(theme) => ({
-        display: 'flex',
-        mx: '20px',
-        my: '8px',
-        border: `1px solid ${theme.appColors.border}`,
-        borderRadius: '12px',
-        py: '8px',
-      })}
-    >
+    <div className={c.strip}>
       <StatSegment
         color="#5CD1B9"
         label={t.selectedLabel}
@@ -88,7 +144,7 @@ export const InviterStatsStrip = memo(function InviterStatsStrip({
         value={stats.invitedHeadcount}
         total={stats.effectiveInvitationQuota}
       />
-    </Box>
+    </div>
   );
 });
 
@@ -109,12 +165,13 @@ function StatSegment({
   readonly value: number;
   readonly total: number;
 }) {
+  const c = useClasses();
   const { fraction, percent } = ringFigures(value, total);
   const radius = 14.5;
   const length = 2 * Math.PI * radius;
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: '10px', px: '12px' }}>
-      <Box sx={{ position: 'relative', width: 32, height: 32, flexShrink: 0 }}>
+    <div className={c.segment}>
+      <div className={c.ring}>
         <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden>
           <circle cx="16" cy="16" r={radius} fill="none" stroke={`${color}2E`} strokeWidth="3" />
           <circle
@@ -129,69 +186,18 @@ function StatSegment({
             transform="rotate(-90 16 16)"
           />
         </svg>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 10,
-            fontWeight: 600,
-          }}
-        >
-          {percent}
-        </Box>
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>
-          {label}
-        </Typography>
-        <Typography
-          sx={{ fontVariantNumeric: 'tabular-nums', direction: 'ltr', textAlign: 'start' }}
-        >
-          <Box component="b" sx={{ fontSize: 15 }}>
-            {value}
-          </Box>
-          <Box component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
-            {` / ${total}`}
-          </Box>
-        </Typography>
-      </Box>
-    </Box>
+        <div className={c.percent}>{percent}</div>
+      </div>
+      <div className={c.figures}>
+        <p className={c.segmentLabel}>{label}</p>
+        <p className={c.segmentValue}>
+          <b className={c.value}>{value}</b>
+          <span className={c.total}>{` / ${total}`}</span>
+        </p>
+      </div>
+    </div>
   );
 }
-
-const Chip = styled(ButtonBase)(({ theme }) => ({
-  flexShrink: 0,
-  gap: 8,
-  padding: '8px 12px',
-  borderRadius: 12,
-  border: `1px solid ${theme.appColors.border}`,
-  backgroundColor: theme.colorScheme.surface,
-  fontFamily: theme.typography.fontFamily,
-  fontSize: 13,
-  color: theme.palette.text.primary,
-  '&[aria-pressed="true"]': { borderColor: theme.colorScheme.primary },
-}));
-
-const RadioMark = styled('span')(({ theme }) => ({
-  width: 16,
-  height: 16,
-  borderRadius: '50%',
-  border: `1.5px solid ${theme.colorScheme.outline}`,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  '[aria-pressed="true"] > &': { borderColor: theme.colorScheme.primary },
-  '[aria-pressed="true"] > &::after': {
-    content: '""',
-    width: 8,
-    height: 8,
-    borderRadius: '50%',
-    backgroundColor: theme.colorScheme.primary,
-  },
-}));
 
 const groupIdOf = (filter: { readonly groupId: string | null }) => ({ groupId: filter.groupId });
 
@@ -204,30 +210,36 @@ export const GroupFilterChips = memo(function GroupFilterChips({
   const t = useT().eventDetails.guestsList;
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [{ groupId }, filters] = useControllerSelection(guestFilterControllerProvider, groupIdOf);
+  const c = useClasses();
   if (groups.status === 'loading') {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+      <div className={c.chipsLoading}>
         <CircularProgress size={18} />
-      </Box>
+      </div>
     );
   }
   const loaded = dataOf(groups);
   if (loaded === undefined) return null;
   const chip = (key: string, label: string, selected: boolean, id: string | null) => (
-    <Chip key={key} aria-pressed={selected} onClick={() => filters.setGroup(id)}>
-      <RadioMark />
+    <ButtonBase
+      key={key}
+      className={c.chip}
+      aria-pressed={selected}
+      onClick={() => filters.setGroup(id)}
+    >
+      <span className={c.radioMark} />
       {label}
-    </Chip>
+    </ButtonBase>
   );
   return (
-    <Box
+    <div
       role="group"
       aria-label={texts.eventDetails.guestsList.advancedFilter.groupLabel}
-      sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '20px', py: '10px' }}
+      className={c.chips}
     >
       {chip('all', t.allGroupsChip, groupId === null, null)}
       {loaded.map((group) => chip(group.id, group.name, groupId === group.id, group.id))}
-    </Box>
+    </div>
   );
 });
 
@@ -242,10 +254,11 @@ export const TopActionRow = memo(function TopActionRow({
   const t = useT().eventDetails.guestsList;
   const theme = useTheme();
   const context = useUiContext();
+  const c = useClasses();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '8px' }}>
+    <div className={c.topRow}>
       <AddGuestLink onTap={onAdd} />
-      <Box sx={{ flex: 1 }} />
+      <div className={c.filler} />
       <ExportGuestsButton eventId={ids.eventId} />
       <CircleIconButton
         aria-label={t.filterButton}
@@ -258,6 +271,6 @@ export const TopActionRow = memo(function TopActionRow({
           color={theme.palette.text.primary}
         />
       </CircleIconButton>
-    </Box>
+    </div>
   );
 });
