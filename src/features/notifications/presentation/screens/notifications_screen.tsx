@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useStore } from 'jotai';
 import { toUserMessage } from '@/core/error/to_user_message';
 import { useT } from '@/core/i18n/use_translations';
@@ -13,6 +13,7 @@ import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hook
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { NotificationItem } from '../../domain/entities/notification_item';
@@ -62,12 +63,25 @@ function openTarget(router: AppRouter, target: NotificationRoute): void {
   }
 }
 
+// Classes made once per theme: the screen is drawn again with each page of notifications and
+// each one read, and a part styled on every render would be turned into CSS each time.
+const { useClasses } = staticParts((theme) => ({
+  screen: {
+    height: '100%',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    backgroundColor: theme.palette.background.default,
+  },
+  spinner: { height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  error: { padding: '80px 24px' },
+  title: cardText(theme, { padding: '24px 24px 16px', fontSize: 24, fontWeight: 600 }),
+}));
+
 function LoadingView() {
   return (
     <PullToRefresh onRefresh={() => Promise.resolve()}>
-      <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={useClasses().spinner}>
         <CircularProgress />
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }
@@ -78,6 +92,7 @@ export function NotificationsScreen() {
   const store = useStore();
   const router = useAppRouter();
   const ui = useUiContext();
+  const c = useClasses();
   const [state, controller] = useController(notificationsListControllerProvider);
   useProviderWhileOnStack(notificationsListControllerProvider);
   const onTap = (notification: NotificationItem) => {
@@ -105,9 +120,9 @@ export function NotificationsScreen() {
   } else if (state.status === 'error') {
     content = (
       <PullToRefresh onRefresh={refresh}>
-        <Box sx={{ px: '24px', py: '80px' }}>
+        <div className={c.error}>
           <AppErrorView message={toUserMessage(state.error)} onRetry={refresh} />
-        </Box>
+        </div>
       </PullToRefresh>
     );
   } else {
@@ -123,29 +138,12 @@ export function NotificationsScreen() {
         onRefresh={refresh}
         hasMore={page.hasNextPage}
         onLoadMore={() => controller.loadMore()}
-        header={
-          <Typography
-            component="h1"
-            sx={{ px: '24px', pt: '24px', pb: '16px', fontSize: 24, fontWeight: 600 }}
-          >
-            {t.notifications.title}
-          </Typography>
-        }
+        header={<h1 className={c.title}>{t.notifications.title}</h1>}
         empty={<NotificationsEmptyState />}
         renderItem={(item) => <NotificationCard notification={item} onTap={() => onTap(item)} />}
       />
     );
   }
 
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: 'background.default',
-      }}
-    >
-      {content}
-    </Box>
-  );
+  return <div className={c.screen}>{content}</div>;
 }

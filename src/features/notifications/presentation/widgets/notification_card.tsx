@@ -1,9 +1,36 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 
 const unreadDotColor = '#881A2C';
+
+// Classes made once per theme: the list draws a card per notification, and a part styled on
+// every render (`sx`, MUI's text) would be turned into CSS again for every card drawn.
+const { useClasses } = staticParts((theme) => ({
+  icon: {
+    width: 38,
+    height: 38,
+    flexShrink: 0,
+    borderRadius: '50%',
+    backgroundColor: theme.appColors.primaryTint,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, minWidth: 0, marginInlineStart: 12 },
+  title: cardText(theme, { fontSize: 16, fontWeight: 500, color: theme.palette.text.primary }),
+  body: cardText(theme, { fontSize: 12, color: theme.palette.text.secondary }),
+  unreadDot: {
+    width: 8,
+    height: 8,
+    marginInlineStart: 12,
+    flexShrink: 0,
+    borderRadius: '50%',
+    backgroundColor: unreadDotColor,
+  },
+}));
 
 export interface NotificationCardProps {
   readonly notification: NotificationItem;
@@ -14,6 +41,7 @@ export interface NotificationCardProps {
 export function NotificationCard({ notification, onTap }: NotificationCardProps) {
   const colors = useAppColors();
   const textColors = useTextColors();
+  const c = useClasses();
   return (
     <ButtonBase
       onClick={onTap}
@@ -21,6 +49,7 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
       disableRipple
       data-testid="notification-card"
       data-unread={notification.isUnread}
+      // Its own styles with MUI's, in the one class MUI makes for it.
       sx={{
         width: '100%',
         display: 'flex',
@@ -35,44 +64,19 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
         '&:active': { opacity: 0.7 },
       }}
     >
-      <Box
-        sx={{
-          width: 38,
-          height: 38,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: colors.primaryTint,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={c.icon}>
         <AssetIcon
           asset="assets/svg/info_outline.svg"
           width={20}
           height={20}
           color={textColors.primary}
         />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: '12px' }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 500, color: 'text.primary' }}>
-          {notification.title}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{notification.body}</Typography>
-      </Box>
-      {notification.isUnread && (
-        <Box
-          data-testid="unread-dot"
-          sx={{
-            width: 8,
-            height: 8,
-            marginInlineStart: '12px',
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: unreadDotColor,
-          }}
-        />
-      )}
+      </div>
+      <div className={c.text}>
+        <p className={c.title}>{notification.title}</p>
+        <p className={c.body}>{notification.body}</p>
+      </div>
+      {notification.isUnread && <div data-testid="unread-dot" className={c.unreadDot} />}
     </ButtonBase>
   );
 }

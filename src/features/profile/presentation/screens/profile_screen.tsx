@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Stack, Switch, Typography, useTheme } from '@mui/material';
+import { CircularProgress, Switch, useTheme } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { assetUrl } from '@/assets/asset_url';
 import { currentUserTypeProvider } from '@/core/auth/auth_controller';
@@ -12,6 +12,7 @@ import { useAppRouter, useProviderWhileOnStack } from '@/core/router/router_hook
 import { openServerLink } from '@/core/utils/server_links';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { cardText, spacedColumn, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { authSignOutProvider, meControllerProvider } from '../providers/profile_controllers';
 import { showChangeLanguageSheet } from '../widgets/change_language_sheet';
@@ -19,8 +20,29 @@ import { ProfileHeaderCard, profileHeaderHeight } from '../widgets/profile_heade
 import { ProfileOptionRow } from '../widgets/profile_option_row';
 import { RegionFlag } from '@/core/widgets/region_flag';
 
+// Classes made once per theme: a part styled on every render costs each drawing of the tab.
+const { useClasses } = staticParts((theme) => ({
+  screen: {
+    height: '100%',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    backgroundColor: theme.palette.background.default,
+  },
+  content: { ...spacedColumn(12), padding: 24 },
+  title: cardText(theme, { fontSize: 24, fontWeight: 600, paddingBottom: 4 }),
+  headerLoading: {
+    height: profileHeaderHeight,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  language: { display: 'flex', alignItems: 'center', gap: 8 },
+  flag: { width: 24, height: 16 },
+  languageName: cardText(theme, { fontSize: 14, color: theme.palette.text.secondary }),
+}));
+
 function ProfileHeader() {
   const t = useT();
+  const c = useClasses();
   const router = useAppRouter();
   const [state, controller] = useController(meControllerProvider);
   useProviderWhileOnStack(meControllerProvider);
@@ -44,17 +66,9 @@ function ProfileHeader() {
     );
   }
   return (
-    <Box
-      data-testid="profile-header-loading"
-      sx={{
-        height: profileHeaderHeight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="profile-header-loading" className={c.headerLoading}>
       <CircularProgress size={24} />
-    </Box>
+    </div>
   );
 }
 
@@ -62,6 +76,7 @@ function ProfileHeader() {
 export function ProfileScreen() {
   const t = useT();
   const theme = useTheme();
+  const c = useClasses();
   const store = useStore();
   const router = useAppRouter();
   const ui = useUiContext();
@@ -85,35 +100,26 @@ export function ProfileScreen() {
 
   const languageTrailing =
     locale === 'en' ? (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box
-          component="img"
-          src={assetUrl('assets/svg/sa_flag.svg')}
-          alt=""
-          sx={{ width: 24, height: 16 }}
-        />
-        <Typography lang="ar" sx={{ fontSize: 14, color: 'text.secondary' }}>
+      <div className={c.language}>
+        <img src={assetUrl('assets/svg/sa_flag.svg')} alt="" className={c.flag} />
+        <p lang="ar" className={c.languageName}>
           العربية
-        </Typography>
-      </Box>
+        </p>
+      </div>
     ) : (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <div className={c.language}>
         <RegionFlag region="GB" width={24} height={16} />
-        <Typography lang="en" sx={{ fontSize: 14, color: 'text.secondary' }}>
+        <p lang="en" className={c.languageName}>
           English
-        </Typography>
-      </Box>
+        </p>
+      </div>
     );
 
   return (
-    <Box
-      sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)', bgcolor: 'background.default' }}
-    >
+    <div className={c.screen}>
       <PullToRefresh onRefresh={() => store.get(meControllerProvider.notifier).refresh()}>
-        <Stack spacing="12px" sx={{ px: '24px', pt: '24px', pb: '24px' }}>
-          <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600, pb: '4px' }}>
-            {t.profile.title}
-          </Typography>
+        <div className={c.content}>
+          <h1 className={c.title}>{t.profile.title}</h1>
           <ProfileHeader />
           <ProfileOptionRow
             icon="assets/svg/profile_language.svg"
@@ -165,8 +171,8 @@ export function ProfileScreen() {
             iconFollowsDirection
             onTap={() => void logout()}
           />
-        </Stack>
+        </div>
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 
 export const profileHeaderHeight = 102;
 
@@ -12,38 +13,52 @@ export interface ProfileHeaderCardProps {
   readonly editLabel: string;
 }
 
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+// Classes made once per theme: a part styled on every render costs each drawing of the tab.
+const { useClasses } = staticParts((theme) => ({
+  card: {
+    minHeight: profileHeaderHeight,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    paddingLeft: 16,
+    paddingRight: 16,
+    borderRadius: 12,
+    backgroundColor: theme.appColors.cardSurface,
+    border: `1px solid ${theme.appColors.border}`,
+  },
+  text: { flex: 1, minWidth: 0 },
+  // The name takes its own direction and still lines up with the text around it.
+  name: cardText(theme, {
+    ...oneLine,
+    '&[dir="auto"]': { textAlign: 'match-parent' },
+    fontSize: 18,
+    fontWeight: 600,
+    color: theme.palette.text.primary,
+  }),
+  email: cardText(theme, { ...oneLine, fontSize: 14, color: theme.palette.text.secondary }),
+}));
+
 /** The user's avatar, name and e-mail, with the button that opens the profile's editing. */
 export function ProfileHeaderCard({ fullName, email, onEdit, editLabel }: ProfileHeaderCardProps) {
   const colors = useAppColors();
   const textColors = useTextColors();
+  const c = useClasses();
   return (
-    <Box
-      sx={{
-        minHeight: profileHeaderHeight,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '16px',
-        px: '16px',
-        borderRadius: '12px',
-        bgcolor: colors.cardSurface,
-        border: `1px solid ${colors.border}`,
-      }}
-    >
+    <div className={c.card}>
       <InitialsAvatar name={fullName} size={70} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography dir="auto" noWrap sx={{ fontSize: 18, fontWeight: 600, color: 'text.primary' }}>
+      <div className={c.text}>
+        <p dir="auto" className={c.name}>
           {fullName}
-        </Typography>
-        {email !== '' && (
-          <Typography noWrap sx={{ fontSize: 14, color: 'text.secondary' }}>
-            {email}
-          </Typography>
-        )}
-      </Box>
+        </p>
+        {email !== '' && <p className={c.email}>{email}</p>}
+      </div>
       <IconButton
         aria-label={editLabel}
         onClick={onEdit}
         disableRipple
+        // Its own styles with MUI's, in the one class MUI makes for it.
         sx={{ bgcolor: colors.primaryTint, width: 40, height: 40 }}
       >
         <AssetIcon
@@ -53,6 +68,6 @@ export function ProfileHeaderCard({ fullName, email, onEdit, editLabel }: Profil
           color={textColors.primary}
         />
       </IconButton>
-    </Box>
+    </div>
   );
 }

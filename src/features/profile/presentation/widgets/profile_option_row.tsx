@@ -1,7 +1,7 @@
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppColors } from '@/core/theme/use_app_colors';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 
 export interface ProfileOptionRowProps {
   readonly icon: string;
@@ -14,6 +14,32 @@ export interface ProfileOptionRowProps {
   readonly iconFollowsDirection?: boolean;
 }
 
+// Classes made once per theme: the tab draws a row for every option, and a part styled on every
+// render costs each drawing.
+const { useClasses } = staticParts((theme) => {
+  const label = { flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500 };
+  return {
+    row: {
+      width: '100%',
+      height: 58,
+      display: 'flex',
+      alignItems: 'center',
+      gap: 12,
+      paddingLeft: 16,
+      paddingRight: 16,
+      borderRadius: 12,
+      backgroundColor: theme.appColors.cardSurface,
+      border: `1px solid ${theme.appColors.border}`,
+      textAlign: 'start',
+    },
+    pressable: { '&:active': { opacity: 0.7 } },
+    icon: { display: 'flex', transform: 'none' },
+    mirroredIcon: { display: 'flex', transform: 'scaleX(-1)' },
+    label: cardText(theme, { ...label, color: theme.palette.text.primary }),
+    destructiveLabel: cardText(theme, { ...label, color: theme.textColors.negative }),
+  };
+});
+
 /** One row of the profile's options: icon, label, what it shows at its end, a chevron. */
 export function ProfileOptionRow({
   icon,
@@ -25,46 +51,33 @@ export function ProfileOptionRow({
   iconFollowsDirection = false,
 }: ProfileOptionRowProps) {
   const theme = useTheme();
-  const colors = useAppColors();
+  const c = useClasses();
   const rtl = theme.direction === 'rtl';
   const color = destructive ? theme.textColors.negative : theme.palette.text.primary;
   const content = (
     <>
-      <Box sx={{ display: 'flex', transform: iconFollowsDirection && rtl ? 'scaleX(-1)' : 'none' }}>
+      <div className={iconFollowsDirection && rtl ? c.mirroredIcon : c.icon}>
         <AssetIcon asset={icon} width={20} height={20} color={color} />
-      </Box>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color }}>
-        {label}
-      </Typography>
+      </div>
+      <p className={destructive ? c.destructiveLabel : c.label}>{label}</p>
       {trailing}
       {onTap && showsChevron && (
-        <Box sx={{ display: 'flex', transform: rtl ? 'scaleX(-1)' : 'none' }}>
+        <div className={rtl ? c.mirroredIcon : c.icon}>
           <AssetIcon
             asset="assets/svg/profile_chevron.svg"
             width={16}
             height={16}
             color={theme.palette.text.secondary}
           />
-        </Box>
+        </div>
       )}
     </>
   );
-  const sx = {
-    width: '100%',
-    height: 58,
-    display: 'flex',
-    alignItems: 'center',
-    gap: '12px',
-    px: '16px',
-    borderRadius: '12px',
-    bgcolor: colors.cardSurface,
-    border: `1px solid ${colors.border}`,
-    textAlign: 'start',
-  } as const;
-  if (!onTap) return <Box sx={sx}>{content}</Box>;
+  if (!onTap) return <div className={c.row}>{content}</div>;
   return (
     // No ripple: a row that opens a screen would keep it, frozen, while that screen covers it.
-    <ButtonBase onClick={onTap} disableRipple sx={{ ...sx, '&:active': { opacity: 0.7 } }}>
+    // The row's classes are merged into the one class MUI makes for the button, after its own.
+    <ButtonBase onClick={onTap} disableRipple className={`${c.row} ${c.pressable}`}>
       {content}
     </ButtonBase>
   );
