@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useTabKeptAcrossReload } from '@/core/router/tab_kept_across_reload';
@@ -9,6 +8,7 @@ import { AttendanceTab } from '../widgets/attendance/attendance_tab';
 import { FloatingActionColumn } from '@/core/widgets/floating_action_column';
 import { SheetWarmUp } from '@/core/widgets/sheet_warm_up';
 import { useShownAfterPaint } from '@/core/widgets/shown_after_paint';
+import { staticParts } from '@/core/widgets/static_parts';
 import { CounterFab } from '../widgets/floating_actions/counter_fab';
 import { ScanFab } from '../widgets/floating_actions/scan_fab';
 import { OverviewTab } from '../widgets/overview/overview_tab';
@@ -16,6 +16,21 @@ import { ReceptionistScreenFrame } from '../widgets/receptionist_screen_frame';
 import { ReceptionistTabPills } from '../widgets/receptionist_tab_pills';
 import { useCheckInSwitches } from './conference_screen_parts';
 import { checkInSheetSamples } from '../check_in/widgets/check_in_sheet_samples';
+
+// Classes made once per theme: the screen is drawn again as its tabs are built and switched.
+const { useClasses } = staticParts(() => ({
+  overviewPanel: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    flexDirection: 'column',
+    paddingTop: 8,
+  },
+  attendancePanel: { flex: 1, minHeight: 0, flexDirection: 'column' },
+  // The panel shown lays out its tab; the other is not drawn.
+  shown: { display: 'flex' },
+  notShown: { display: 'none' },
+}));
 
 /** One assigned event: its overview and its attendance, with the check-in entries. */
 export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string }) {
@@ -32,6 +47,8 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
   const firstBuilt = useShownAfterPaint(true, false);
   const allBuilt = useShownAfterPaint(firstBuilt, false);
   const built = (index: number) => allBuilt || (firstBuilt && index === tab);
+  const c = useClasses();
+  const shown = (index: number) => (index === tab ? c.shown : c.notShown);
   return (
     <ReceptionistScreenFrame
       title={t.receptionist.details.title}
@@ -45,36 +62,24 @@ export function ReceptionistEventDetailsScreen({ eventId }: { eventId: string })
       }
     >
       {/* Both tabs stay built side by side, so each keeps its state and scroll position. */}
-      <Box
+      <div
         role="tabpanel"
         hidden={tab !== 0}
         aria-busy={!built(0) || undefined}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: tab === 0 ? 'flex' : 'none',
-          flexDirection: 'column',
-          pt: '8px',
-        }}
+        className={`${c.overviewPanel} ${shown(0)}`}
       >
         {built(0) ? (
           <OverviewTab eventId={eventId} {...(checkIn ? { onSearch: entries.search } : {})} />
         ) : null}
-      </Box>
-      <Box
+      </div>
+      <div
         role="tabpanel"
         hidden={tab !== 1}
         aria-busy={!built(1) || undefined}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: tab === 1 ? 'flex' : 'none',
-          flexDirection: 'column',
-        }}
+        className={`${c.attendancePanel} ${shown(1)}`}
       >
         {built(1) ? <AttendanceTab eventId={eventId} /> : null}
-      </Box>
+      </div>
       {checkIn && firstBuilt ? (
         <FloatingActionColumn>
           {manualCheckIn ? <CounterFab onTap={entries.walkIn} /> : null}

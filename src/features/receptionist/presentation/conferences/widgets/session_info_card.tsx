@@ -2,8 +2,14 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useT } from '@/core/i18n/use_translations';
 import type { ReceptionistSessionDetails } from '@/features/receptionist/domain/entities/receptionist_session_details';
+import { staticParts } from '@/core/widgets/static_parts';
 import { CardFrame } from '../../widgets/overview/card_frame';
 import { SpeakerRow } from './speaker_row';
+
+// The card's own layout inside its frame, made once.
+const { useClasses } = staticParts(() => ({
+  layout: { display: 'flex', flexDirection: 'column', gap: 16 },
+}));
 
 /** The colour of the live marker. */
 const liveColors = { light: '#22CCA4', dark: '#4ECDC4' } as const;
@@ -26,9 +32,10 @@ export function SessionInfoCard({
   const theme = useTheme();
   const texts = t.receptionist.conferences.details;
   const live = mayShowLive && details.isLiveAt(now);
+  const { layout } = useClasses();
   const liveColor = liveColors[theme.colorScheme.brightness === 'dark' ? 'dark' : 'light'];
   return (
-    <CardFrame label={details.title} sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <CardFrame label={details.title} className={layout}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useT } from '@/core/i18n/use_translations';
@@ -6,7 +6,59 @@ import { externalLinksProvider } from '@/core/providers/platform_providers';
 import { dialPhone, openWhatsApp } from '@/core/utils/link_helpers';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import type { ReceptionistEventInviter } from '@/features/receptionist/domain/entities/receptionist_event_overview';
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+// Classes made once per theme: the overview draws a card per inviter, and a part styled on every
+// render would be turned into CSS again for every card drawn.
+const { useClasses } = staticParts((theme) => ({
+  card: {
+    width: 200,
+    flexShrink: 0,
+    boxSizing: 'border-box',
+    borderRadius: 12,
+    backgroundColor: theme.appColors.cardSurface,
+    border: `0.4px solid ${theme.appColors.border}`,
+    padding: 16,
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  row: { display: 'flex', alignItems: 'center', gap: 8 },
+  identity: { minWidth: 0 },
+  // The name takes its own direction and still lines up with the text around it.
+  name: cardText(theme, {
+    ...oneLine,
+    '&[dir="auto"]': { textAlign: 'match-parent' },
+    fontSize: 14,
+    fontWeight: 500,
+  }),
+  phone: cardText(theme, {
+    ...oneLine,
+    fontSize: 12,
+    color: theme.palette.text.secondary,
+    textAlign: 'start',
+  }),
+  divider: {
+    margin: 0,
+    flexShrink: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: theme.colorScheme.outlineVariant,
+    borderBottomWidth: 1,
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  accepted: cardText(theme, { ...oneLine, fontSize: 14, fontWeight: 500 }),
+  buttons: { display: 'flex', gap: 8, marginTop: 12 },
+  button: {
+    flex: 1,
+    height: 49,
+    borderRadius: 8,
+    backgroundColor: theme.appColors.primaryTintSubtle,
+  },
+}));
 
 function ContactButton({
   icon,
@@ -22,12 +74,8 @@ function ContactButton({
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      sx={{
-        flex: 1,
-        height: 49,
-        borderRadius: '8px',
-        bgcolor: theme.appColors.primaryTintSubtle,
-      }}
+      // Its own styles with MUI's, in the one class MUI makes for it.
+      className={useClasses().button}
     >
       <AssetIcon asset={icon} width={24} height={24} color={theme.textColors.primary} />
     </ButtonBase>
@@ -38,53 +86,36 @@ function ContactButton({
 export function InviterContactCard({ inviter }: { readonly inviter: ReceptionistEventInviter }) {
   const t = useT();
   const theme = useTheme();
+  const c = useClasses();
   const links = useAtomValue(externalLinksProvider);
   return (
-    <Box
-      aria-label={inviter.fullName}
-      role="group"
-      sx={{
-        width: 200,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: '12px',
-        bgcolor: theme.appColors.cardSurface,
-        border: `0.4px solid ${theme.appColors.border}`,
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+    <div aria-label={inviter.fullName} role="group" className={c.card}>
+      <div className={c.row}>
         <InitialsAvatar name={inviter.fullName} size={46} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography dir="auto" noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+        <div className={c.identity}>
+          <p dir="auto" className={c.name}>
             {inviter.fullName}
-          </Typography>
-          <Typography
-            noWrap
-            dir="ltr"
-            sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'start' }}
-          >
+          </p>
+          <p dir="ltr" className={c.phone}>
             {inviter.phone}
-          </Typography>
-        </Box>
-      </Box>
-      <Divider sx={{ mt: '16px', mb: '12px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          </p>
+        </div>
+      </div>
+      <hr className={c.divider} />
+      <div className={c.row}>
         <AssetIcon
           asset="assets/svg/people_icon.svg"
           width={20}
           height={20}
           color={theme.colorScheme.onSurface}
         />
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+        <p className={c.accepted}>
           {t.receptionist.details.overview.acceptedGuestsLabel({
             count: inviter.acceptedGuestsCount,
           })}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+        </p>
+      </div>
+      <div className={c.buttons}>
         <ContactButton
           icon="assets/svg/receptionist_phone.svg"
           label={t.support.call}
@@ -95,7 +126,7 @@ export function InviterContactCard({ inviter }: { readonly inviter: Receptionist
           label={t.support.whatsapp}
           onTap={() => void openWhatsApp(inviter.phone, links)}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

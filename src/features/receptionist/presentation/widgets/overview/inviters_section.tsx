@@ -1,8 +1,14 @@
-import { Box, Typography } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import type { ReceptionistEventInviter } from '@/features/receptionist/domain/entities/receptionist_event_overview';
 import { CardFrame } from './card_frame';
 import { InviterContactCard } from './inviter_contact_card';
+
+// Classes made once per theme: a part styled on every render costs each drawing of the overview.
+const { useClasses } = staticParts((theme) => ({
+  title: cardText(theme, { fontSize: 16, fontWeight: 500, marginBottom: 16 }),
+  cards: { display: 'flex', gap: 12, height: 200, overflowX: 'auto' },
+}));
 
 /** The event's inviters side by side; nothing at all without inviters. */
 export function InvitersSection({
@@ -11,18 +17,17 @@ export function InvitersSection({
   readonly inviters: readonly ReceptionistEventInviter[];
 }) {
   const t = useT();
+  const c = useClasses();
   if (inviters.length === 0) return null;
   const title = t.receptionist.details.overview.inviters;
   return (
     <CardFrame label={title}>
-      <Typography component="h3" sx={{ fontSize: 16, fontWeight: 500, mb: '16px' }}>
-        {title}
-      </Typography>
-      <Box sx={{ display: 'flex', gap: '12px', height: 200, overflowX: 'auto' }}>
+      <h3 className={c.title}>{title}</h3>
+      <div className={c.cards}>
         {inviters.map((inviter) => (
           <InviterContactCard key={inviter.userId} inviter={inviter} />
         ))}
-      </Box>
+      </div>
     </CardFrame>
   );
 }

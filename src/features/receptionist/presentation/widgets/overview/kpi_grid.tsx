@@ -1,6 +1,12 @@
-import { Box } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
+import { staticParts } from '@/core/widgets/static_parts';
 import { CountTile } from './kpi_tile';
+
+// Classes made once per theme: the grid is drawn again with every check-in's new counters.
+const { useClasses } = staticParts(() => ({
+  grid: { display: 'flex', flexDirection: 'column', gap: 12 },
+  row: { display: 'flex', gap: 12 },
+}));
 
 export interface KpiGridProps {
   readonly totalGuests: number;
@@ -12,16 +18,17 @@ export interface KpiGridProps {
 /** The event's four counters, two by two. */
 export function KpiGrid({ totalGuests, attendedGuests, paperCount, scannedQrCount }: KpiGridProps) {
   const kpis = useT().receptionist.details.overview.kpis;
+  const c = useClasses();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <Box sx={{ display: 'flex', gap: '12px' }}>
+    <div className={c.grid}>
+      <div className={c.row}>
         <CountTile value={totalGuests} label={kpis.totalGuests} />
         <CountTile value={attendedGuests} label={kpis.attendedGuests} />
-      </Box>
-      <Box sx={{ display: 'flex', gap: '12px' }}>
+      </div>
+      <div className={c.row}>
         <CountTile value={paperCount} label={kpis.paperCount} />
         <CountTile value={scannedQrCount} label={kpis.scannedQrs} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

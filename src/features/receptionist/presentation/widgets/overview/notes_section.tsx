@@ -1,9 +1,10 @@
 import AddIcon from '@mui/icons-material/Add';
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { CardFrame } from './card_frame';
 
 export interface NotesSectionProps {
@@ -18,55 +19,60 @@ export interface NotesSectionProps {
   readonly emptyBody?: string;
 }
 
+// Classes made once per theme: a part styled on every render costs each drawing of the overview.
+const { useClasses } = staticParts((theme) => {
+  const heading = { fontSize: 14, fontWeight: 500 };
+  const body = { fontSize: 12, color: theme.palette.text.secondary };
+  return {
+    card: { display: 'flex', flexDirection: 'column', gap: 12 },
+    title: cardText(theme, { fontSize: 16, fontWeight: 500 }),
+    tile: {
+      borderRadius: 8,
+      padding: 12,
+      backgroundColor: theme.appColors.primaryTintSubtle,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 8,
+    },
+    centred: { alignItems: 'center', textAlign: 'center' },
+    tileHeading: { display: 'flex', alignItems: 'center', gap: 8 },
+    tileTitle: cardText(theme, { flex: 1, ...heading }),
+    note: cardText(theme, { ...body, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }),
+    emptyTitle: cardText(theme, heading),
+    emptyBody: cardText(theme, body),
+    editButton: { color: theme.textColors.primary, minWidth: 0 },
+    addButton: { color: theme.textColors.primary },
+  };
+});
+
 function Tile({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
-  return (
-    <Box
-      sx={(theme) => ({
-        borderRadius: '8px',
-        p: '12px',
-        bgcolor: theme.appColors.primaryTintSubtle,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        ...(centred ? { alignItems: 'center', textAlign: 'center' } : {}),
-      })}
-    >
-      {children}
-    </Box>
-  );
+  const c = useClasses();
+  return <div className={centred ? `${c.tile} ${c.centred}` : c.tile}>{children}</div>;
 }
 
 function TileHeading({ title, end }: { title: string; end?: ReactNode }) {
   const theme = useTheme();
+  const c = useClasses();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+    <div className={c.tileHeading}>
       <AssetIcon
         asset="assets/svg/message_icon.svg"
         width={20}
         height={20}
         color={theme.textColors.primary}
       />
-      <Typography component="h4" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
-        {title}
-      </Typography>
+      <h4 className={c.tileTitle}>{title}</h4>
       {end}
-    </Box>
+    </div>
   );
 }
 
 function NoteText({ text }: { text: string }) {
   return (
-    <Typography
-      sx={{
-        fontSize: 12,
-        color: 'text.secondary',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <p className={useClasses().note}>
       {/* Isolated, so that a note in the other script keeps its own order. */}
       <bdi>{text}</bdi>
-    </Typography>
+    </p>
   );
 }
 
@@ -80,13 +86,12 @@ export function NotesSection({
 }: NotesSectionProps) {
   const t = useT();
   const theme = useTheme();
+  const c = useClasses();
   const texts = t.receptionist.details.overview.notes;
   const primary = theme.textColors.primary;
   return (
-    <CardFrame label={texts.section} sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <Typography component="h3" sx={{ fontSize: 16, fontWeight: 500 }}>
-        {texts.section}
-      </Typography>
+    <CardFrame label={texts.section} className={c.card}>
+      <h3 className={c.title}>{texts.section}</h3>
       {hostNote !== null && hostNote !== '' ? (
         <Tile>
           <TileHeading title={hostNoteTitle ?? texts.eventNote} />
@@ -109,7 +114,8 @@ export function NotesSection({
                     color={primary}
                   />
                 }
-                sx={{ color: primary, minWidth: 0 }}
+                // Its own styles with MUI's, in the one class MUI makes for it.
+                className={c.editButton}
               >
                 {texts.edit}
               </Button>
@@ -125,13 +131,9 @@ export function NotesSection({
             height={32}
             color={theme.colorScheme.onSurfaceVariant}
           />
-          <Typography component="h4" sx={{ fontSize: 14, fontWeight: 500 }}>
-            {texts.empty.title}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-            {emptyBody ?? texts.empty.body}
-          </Typography>
-          <Button size="small" onClick={onEdit} startIcon={<AddIcon />} sx={{ color: primary }}>
+          <h4 className={c.emptyTitle}>{texts.empty.title}</h4>
+          <p className={c.emptyBody}>{emptyBody ?? texts.empty.body}</p>
+          <Button size="small" onClick={onEdit} startIcon={<AddIcon />} className={c.addButton}>
             {texts.empty.add}
           </Button>
         </Tile>

@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useSyncExternalStore } from 'react';
@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
 import type { AsyncValue } from '@/core/providers/async_value';
 import { useAppRouter } from '@/core/router/router_hooks';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
 import type { ReceptionistEventOverview } from '@/features/receptionist/domain/entities/receptionist_event_overview';
@@ -25,6 +26,44 @@ import { floatingActionsClearance } from '@/core/widgets/floating_action_column'
 import { BidiIsolate } from '@/core/widgets/bidi_isolate';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
+// Classes made once per theme: the overview is drawn again with every check-in's new counters,
+// and a part styled on every render would be turned into CSS again each time.
+const { useClasses } = staticParts((theme) => ({
+  message: {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    gap: 16,
+    padding: 24,
+  },
+  messageText: cardText(theme, { fontSize: 14 }),
+  body: {
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingBottom: 24,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 16,
+  },
+  head: { display: 'flex', alignItems: 'flex-start', gap: 12 },
+  headText: { flex: 1, minWidth: 0 },
+  // The title takes its own direction and still lines up with the text around it.
+  title: cardText(theme, {
+    '&[dir="auto"]': { textAlign: 'match-parent' },
+    fontSize: 18,
+    fontWeight: 500,
+  }),
+  date: cardText(theme, { fontSize: 12, color: theme.palette.text.secondary }),
+  kpis: { marginTop: 12 },
+  // Room to scroll the search clear of the floating buttons.
+  searchClearance: { height: `calc(${floatingActionsClearance(120)} - 16px)`, flexShrink: 0 },
+  end: { height: 24 - 16 },
+  loading: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+}));
+
 export function MessageView({
   message,
   button,
@@ -34,24 +73,14 @@ export function MessageView({
   readonly button: string;
   readonly onTap: () => void;
 }) {
+  const c = useClasses();
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: '16px',
-        p: '24px',
-      }}
-    >
-      <Typography sx={{ fontSize: 14 }}>{message}</Typography>
+    <div className={c.message}>
+      <p className={c.messageText}>{message}</p>
       <Button variant="contained" onClick={onTap}>
         {button}
       </Button>
-    </Box>
+    </div>
   );
 }
 
@@ -78,33 +107,34 @@ const OverviewBody = memo(function OverviewBody({
 }) {
   const context = useUiContext();
   const theme = useTheme();
+  const c = useClasses();
   const pair = resolvePackageColors(overview.package.name, theme.appColors);
   const editNote = () =>
     void showReceptionistNoteEditSheet(context, overview.receptionistNote, (store, note) =>
       store.get(receptionistNoteControllerProvider(overview.eventId).notifier).save(note),
     );
   return (
-    <Box sx={{ px: '24px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <div className={c.body}>
       <CardFrame>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography dir="auto" component="h2" sx={{ fontSize: 18, fontWeight: 500 }}>
+        <div className={c.head}>
+          <div className={c.headText}>
+            <h2 dir="auto" className={c.title}>
               {overview.title}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+            </h2>
+            <p className={c.date}>
               <BidiIsolate>{formatEventDateTime(overview.startAt)}</BidiIsolate>
-            </Typography>
-          </Box>
+            </p>
+          </div>
           <PackagePill name={overview.package.name} pair={pair} label={overview.package.name} />
-        </Box>
-        <Box sx={{ mt: '12px' }}>
+        </div>
+        <div className={c.kpis}>
           <KpiGrid
             totalGuests={overview.totalGuestsCount}
             attendedGuests={overview.attendedGuestsCount}
             paperCount={overview.paperCount}
             scannedQrCount={overview.scannedQrCount}
           />
-        </Box>
+        </div>
       </CardFrame>
       <SameLocationCard hall={overview.hall} />
       <SameInvitersSection inviters={overview.inviters} />
@@ -116,13 +146,12 @@ const OverviewBody = memo(function OverviewBody({
       {onSearch ? (
         <>
           <CheckInOverviewActions onSearch={onSearch} />
-          {/* Room to scroll the search clear of the floating buttons. */}
-          <Box sx={{ height: `calc(${floatingActionsClearance(120)} - 16px)`, flexShrink: 0 }} />
+          <div className={c.searchClearance} />
         </>
       ) : (
-        <Box sx={{ height: 24 - 16 }} />
+        <div className={c.end} />
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -168,12 +197,13 @@ export function OverviewTab({ eventId, onSearch }: OverviewTabProps) {
   );
   const shown = shownOverview(useSyncExternalStore(subscribe, () => controller.state));
   const texts = t.receptionist.events.error;
+  const c = useClasses();
 
   if (shown.status === 'loading') {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={c.loading}>
         <LoadingSpinner />
-      </Box>
+      </div>
     );
   }
   if (shown.status === 'error') {
