@@ -1,5 +1,6 @@
 import type { Components, Theme } from '@mui/material/styles';
 import type { AppColorScheme } from './app_color_scheme';
+import { alignedWithParent } from './aligned_with_parent';
 import { argbToCss, cssToArgb, withOpacity } from './argb';
 import type { TextColors } from './text_colors';
 import { switchTouchTargetArea, toggleTouchTargetArea, touchTargetArea } from './touch_target';
@@ -293,7 +294,7 @@ export const AppComponentThemes = {
       // A text that takes its own direction (a name or title typed by a user, `dir="auto"`)
       // still lines up with the text around it.
       MuiTypography: {
-        styleOverrides: { root: { '&[dir="auto"]': { textAlign: 'match-parent' } } },
+        styleOverrides: { root: { '&[dir="auto"]': alignedWithParent } },
       },
       MuiLink: {
         styleOverrides: {

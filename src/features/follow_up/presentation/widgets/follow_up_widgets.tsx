@@ -3,6 +3,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { alignedWithParent } from '@/core/theme/aligned_with_parent';
 import { argbToCss, type Argb } from '@/core/theme/argb';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { DonutChart } from '@/core/widgets/inviter_stats/donut_chart';
@@ -69,7 +70,7 @@ const { useClasses } = staticParts((theme) => {
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
       // A title in its own direction still lines up with the text around it.
-      '&[dir="auto"]': { textAlign: 'match-parent' },
+      '&[dir="auto"]': alignedWithParent,
     }),
     eventDate: cardText(theme, { marginTop: 4, fontSize: 13, color: secondary }),
     pill: {

@@ -1,6 +1,7 @@
 import { IconButton } from '@mui/material';
 import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { alignedWithParent } from '@/core/theme/aligned_with_parent';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
 
@@ -32,7 +33,7 @@ const { useClasses } = staticParts((theme) => ({
   // The name takes its own direction and still lines up with the text around it.
   name: cardText(theme, {
     ...oneLine,
-    '&[dir="auto"]': { textAlign: 'match-parent' },
+    '&[dir="auto"]': alignedWithParent,
     fontSize: 18,
     fontWeight: 600,
     color: theme.palette.text.primary,

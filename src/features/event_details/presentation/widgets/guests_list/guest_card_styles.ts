@@ -2,6 +2,7 @@ import type { CSSObject } from '@emotion/react';
 import { useTheme, type Theme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import type { Translations } from '@/core/i18n/translations';
+import { alignedWithParent } from '@/core/theme/aligned_with_parent';
 import { composite, legibleOn } from '@/core/theme/legible_color';
 import { touchTargetArea } from '@/core/theme/touch_target';
 import { staticParts } from '@/core/widgets/static_parts';
@@ -130,7 +131,7 @@ export const { useClasses, useClassesMaker } = staticParts((theme) => ({
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     minWidth: 0,
-    textAlign: 'match-parent',
+    ...alignedWithParent,
   },
   name: { fontSize: 15, fontWeight: 600 },
   // Alone in its column, the name keeps its own width (as in the row it would share with its

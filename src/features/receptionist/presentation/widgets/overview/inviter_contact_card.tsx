@@ -6,6 +6,7 @@ import { externalLinksProvider } from '@/core/providers/platform_providers';
 import { dialPhone, openWhatsApp } from '@/core/utils/link_helpers';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import { alignedWithParent } from '@/core/theme/aligned_with_parent';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
 import type { ReceptionistEventInviter } from '@/features/receptionist/domain/entities/receptionist_event_overview';
 
@@ -30,7 +31,7 @@ const { useClasses } = staticParts((theme) => ({
   // The name takes its own direction and still lines up with the text around it.
   name: cardText(theme, {
     ...oneLine,
-    '&[dir="auto"]': { textAlign: 'match-parent' },
+    '&[dir="auto"]': alignedWithParent,
     fontSize: 14,
     fontWeight: 500,
   }),
