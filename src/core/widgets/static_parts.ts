@@ -1,6 +1,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { __unsafe_useEmotionCache as useEmotionCache, css, type CSSObject } from '@emotion/react';
 import { useTheme, type Theme } from '@mui/material';
+import { alignedWithParent } from '@/core/theme/aligned_with_parent';
 import {
   createElement,
   useCallback,
@@ -89,9 +90,37 @@ export function staticParts<K extends string>(styles: (theme: Theme) => Record<K
   return { part, useClasses, useClassesMaker };
 }
 
-/** A paragraph of body text (the theme's body large, no margin) with its own size and colour on top. */
+/**
+ * A paragraph of body text as MUI's `Typography` draws it (the theme's body large, no margin, and
+ * a text in its own direction lined up with the text around it), with its own size and colour on
+ * top.
+ */
 export function cardText(theme: Theme, style: CSSObject): CSSObject {
-  return { margin: 0, ...(theme.typography.body1 as CSSObject), ...style };
+  return {
+    margin: 0,
+    ...(theme.typography.body1 as CSSObject),
+    '&[dir="auto"]': alignedWithParent,
+    ...style,
+  };
+}
+
+/** A text kept to one line, cut with an ellipsis, as MUI's `Typography` with `noWrap`. */
+export const oneLine: CSSObject = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** Children spaced apart along `direction`, as MUI's `Stack` spaces them. */
+function spaced(direction: 'row' | 'column', spacing: number): CSSObject {
+  return {
+    display: 'flex',
+    flexDirection: direction,
+    '& > :not(style):not(style)': { margin: 0 },
+    '& > :not(style) ~ :not(style)': {
+      [direction === 'row' ? 'marginLeft' : 'marginTop']: spacing,
+    },
+  };
 }
 
 /**
@@ -99,20 +128,10 @@ export function cardText(theme: Theme, style: CSSObject): CSSObject {
  * it, on the side the text starts from, and none keeps a margin of its own.
  */
 export function spacedRow(spacing: number): CSSObject {
-  return {
-    display: 'flex',
-    flexDirection: 'row',
-    '& > :not(style):not(style)': { margin: 0 },
-    '& > :not(style) ~ :not(style)': { marginLeft: spacing },
-  };
+  return spaced('row', spacing);
 }
 
 /** A column of children spaced apart, as `spacedRow` spaces a row. */
 export function spacedColumn(spacing: number): CSSObject {
-  return {
-    display: 'flex',
-    flexDirection: 'column',
-    '& > :not(style):not(style)': { margin: 0 },
-    '& > :not(style) ~ :not(style)': { marginTop: spacing },
-  };
+  return spaced('column', spacing);
 }

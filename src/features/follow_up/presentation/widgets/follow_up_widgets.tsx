@@ -3,14 +3,19 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
-import { alignedWithParent } from '@/core/theme/aligned_with_parent';
 import { argbToCss, type Argb } from '@/core/theme/argb';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { DonutChart } from '@/core/widgets/inviter_stats/donut_chart';
 import { DonutChartPainter } from '@/core/widgets/inviter_stats/donut_chart_painter';
 import { donutTrackColor } from '@/core/widgets/inviter_stats/inviter_guest_summary_card';
 import { PackageStyle } from '@/core/widgets/package_style';
-import { cardText, spacedColumn, spacedRow, staticParts } from '@/core/widgets/static_parts';
+import {
+  cardText,
+  spacedColumn,
+  spacedRow,
+  oneLine,
+  staticParts,
+} from '@/core/widgets/static_parts';
 import { formatTimeOfDay12h } from '@/core/utils/time_format';
 import type { FollowUpActiveEvent, InviterPortfolioCounts } from '../../domain/follow_up_entities';
 
@@ -66,11 +71,7 @@ const { useClasses } = staticParts((theme) => {
       fontSize: 15,
       fontWeight: 600,
       color: primary,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-      // A title in its own direction still lines up with the text around it.
-      '&[dir="auto"]': alignedWithParent,
+      ...oneLine,
     }),
     eventDate: cardText(theme, { marginTop: 4, fontSize: 13, color: secondary }),
     pill: {

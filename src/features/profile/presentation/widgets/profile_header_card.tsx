@@ -1,9 +1,8 @@
 import { IconButton } from '@mui/material';
 import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { alignedWithParent } from '@/core/theme/aligned_with_parent';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
-import { cardText, staticParts } from '@/core/widgets/static_parts';
+import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 
 export const profileHeaderHeight = 102;
 
@@ -13,8 +12,6 @@ export interface ProfileHeaderCardProps {
   readonly onEdit: () => void;
   readonly editLabel: string;
 }
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 // Classes made once per theme: a part styled on every render costs each drawing of the tab.
 const { useClasses } = staticParts((theme) => ({
@@ -30,10 +27,8 @@ const { useClasses } = staticParts((theme) => ({
     border: `1px solid ${theme.appColors.border}`,
   },
   text: { flex: 1, minWidth: 0 },
-  // The name takes its own direction and still lines up with the text around it.
   name: cardText(theme, {
     ...oneLine,
-    '&[dir="auto"]': alignedWithParent,
     fontSize: 18,
     fontWeight: 600,
     color: theme.palette.text.primary,

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
 import { useController, useControllerSelection } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { cardText, staticParts } from '@/core/widgets/static_parts';
+import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { EventIds } from '../../event_ids';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
@@ -44,9 +44,7 @@ const { useClasses } = staticParts((theme) => ({
   segmentLabel: cardText(theme, {
     fontSize: 11,
     color: theme.palette.text.secondary,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...oneLine,
   }),
   segmentValue: cardText(theme, {
     fontVariantNumeric: 'tabular-nums',

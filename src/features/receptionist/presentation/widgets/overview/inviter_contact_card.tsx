@@ -6,11 +6,8 @@ import { externalLinksProvider } from '@/core/providers/platform_providers';
 import { dialPhone, openWhatsApp } from '@/core/utils/link_helpers';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
-import { alignedWithParent } from '@/core/theme/aligned_with_parent';
-import { cardText, staticParts } from '@/core/widgets/static_parts';
+import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import type { ReceptionistEventInviter } from '@/features/receptionist/domain/entities/receptionist_event_overview';
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 // Classes made once per theme: the overview draws a card per inviter, and a part styled on every
 // render would be turned into CSS again for every card drawn.
@@ -28,10 +25,8 @@ const { useClasses } = staticParts((theme) => ({
   },
   row: { display: 'flex', alignItems: 'center', gap: 8 },
   identity: { minWidth: 0 },
-  // The name takes its own direction and still lines up with the text around it.
   name: cardText(theme, {
     ...oneLine,
-    '&[dir="auto"]': alignedWithParent,
     fontSize: 14,
     fontWeight: 500,
   }),

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n/use_translations';
 import { externalLinksProvider } from '@/core/providers/platform_providers';
 import { openMapAt } from '@/core/utils/link_helpers';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { cardText, staticParts } from '@/core/widgets/static_parts';
+import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import type { HallInfo } from '@/features/receptionist/domain/entities/hall_info';
 import { CardFrame } from './card_frame';
 
@@ -26,9 +26,7 @@ const { useClasses } = staticParts((theme) => ({
     backgroundColor: theme.appColors.surfaceMuted,
   },
   pillText: cardText(theme, {
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...oneLine,
     fontSize: 12,
     color: theme.colorScheme.onSurfaceVariant,
   }),

@@ -6,7 +6,6 @@ import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
 import type { AsyncValue } from '@/core/providers/async_value';
 import { useAppRouter } from '@/core/router/router_hooks';
-import { alignedWithParent } from '@/core/theme/aligned_with_parent';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { CheckInSearchMode } from '@/features/receptionist/domain/entities/check_in_search_mode';
@@ -51,9 +50,7 @@ const { useClasses } = staticParts((theme) => ({
   },
   head: { display: 'flex', alignItems: 'flex-start', gap: 12 },
   headText: { flex: 1, minWidth: 0 },
-  // The title takes its own direction and still lines up with the text around it.
   title: cardText(theme, {
-    '&[dir="auto"]': alignedWithParent,
     fontSize: 18,
     fontWeight: 500,
   }),
