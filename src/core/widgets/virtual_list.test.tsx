@@ -213,6 +213,25 @@ describe('VirtualList', () => {
     expect(area.querySelector('.fast-guest')).toBeNull();
   });
 
+  it('has the rows in view in the page when it first reads its area, so the page is laid out once with them', async () => {
+    // Reading the area's offset or size lays the page out: the rows in view must be in it then,
+    // not brought in by the size read and laid out again.
+    const rowsAtFirstRead: number[] = [];
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    const read = vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (
+      this: Element,
+    ) {
+      if (rowsAtFirstRead.length === 0) rowsAtFirstRead.push(shownRows().length);
+      return scrollTop.get!.call(this) as number;
+    });
+    try {
+      await renderWithProviders(<List items={numbers(100)} />);
+    } finally {
+      read.mockRestore();
+    }
+    expect(rowsAtFirstRead).toEqual([8]);
+  });
+
   it('keeps the rows of its first build when a header pushes them out of view before the spare rows come', async () => {
     // A header that arrives after the first build (its data came later) starts the rows 300 px
     // lower: rows 5 to 7 fall out of the (768 px) view for the moment before the spare rows.

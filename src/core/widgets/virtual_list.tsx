@@ -30,6 +30,21 @@ import {
   withRowsKept,
 } from './virtual_list_schedule';
 
+/**
+ * The window's size, read when first asked for and again after each resize: reading it while a
+ * list is built would make the browser bring the page's styles up to date there and then.
+ */
+let knownWindowSize: { width: number; height: number } | null = null;
+function windowSize(): { width: number; height: number } {
+  if (knownWindowSize === null) {
+    knownWindowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => {
+      knownWindowSize = { width: window.innerWidth, height: window.innerHeight };
+    });
+  }
+  return knownWindowSize;
+}
+
 /** How close to the end of the list (in pixels) the next page is asked for. */
 const loadMoreDistance = 200;
 
@@ -190,6 +205,10 @@ export function VirtualList<T>({
         : withRowsKept(indexes, first.indexes, range.count);
     },
     scrollMargin: margin,
+    // Until the area is measured, the window stands in for it: the first build then holds every
+    // row in view (and perhaps one more, which stays), and the page is laid out once with them,
+    // rather than once with the first row and again when the measured size brings in the others.
+    initialRect: windowSize(),
     observeElementRect: observeShownRect,
     observeElementOffset: motion.observeOffset,
     measureElement: measureShownRow,
@@ -207,12 +226,17 @@ export function VirtualList<T>({
     [containerRef],
   );
 
-  // The rows start below the header: the virtualizer counts offsets from the area's top.
+  // The rows start below the header: the virtualizer counts offsets from the area's top. Read
+  // again only when the header or the rows' presence changes: the build that takes in the new
+  // margin also puts in the rows it brings into range, and reading the offset after it would lay
+  // the page out once more in the middle of the task.
   const showsRows = items.length > 0 || empty === undefined;
+  const marginSeen = useRef(margin);
+  marginSeen.current = margin;
   useLayoutEffect(() => {
     const top = rows.current?.offsetTop ?? 0;
-    if (top !== margin) setMargin(top);
-  }, [margin, header, showsRows]);
+    if (top !== marginSeen.current) setMargin(top);
+  }, [header, showsRows]);
 
   // A hidden area may lose its scroll offset (a browser drops it while the area is not displayed):
   // put back the last one seen when it is shown again.
