@@ -12,6 +12,7 @@ import { openHallLocation } from '@/core/utils/link_helpers';
 import { externalLinksProvider } from '@/core/providers/platform_providers';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { staticParts } from '@/core/widgets/static_parts';
 import { SheetWarmUp } from '@/core/widgets/sheet_warm_up';
 import { useShownAfterPaint } from '@/core/widgets/shown_after_paint';
 import { useUiContext } from '@/core/widgets/ui_context';
@@ -210,8 +211,34 @@ export interface EventDetailsScreenProps {
 }
 
 /** One event of the inviter: its overview, inviters, groups, guests and receptionists. */
+// The screen's frame, made once per theme: a tap on a pill redraws the frame, and nothing of its
+// styles is worked out again then.
+const { useClasses: useScreenClasses } = staticParts((theme) => ({
+  screen: {
+    height: '100dvh',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: theme.palette.background.default,
+    color: theme.palette.text.primary,
+    paddingTop: 'env(safe-area-inset-top)',
+  },
+  back: {
+    justifyContent: 'flex-start',
+    gap: '12px',
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+    flexShrink: 0,
+  },
+  backArrow: { '[dir=rtl] &': { transform: 'scaleX(-1)' } },
+  title: { flex: 1, textAlign: 'start', fontSize: 18, fontWeight: 600 },
+  content: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' },
+}));
+
 export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenProps) {
   const t = useT().eventDetails;
+  const c = useScreenClasses();
   const router = useAppRouter();
   const store = useStore();
   // Set once (a later initial tab or event id does not move the user's choice), and kept across
@@ -269,26 +296,10 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   );
 
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-        pt: 'env(safe-area-inset-top)',
-      }}
-    >
-      <ButtonBase
-        onClick={() => popOrGoToParent(router)}
-        sx={{ justifyContent: 'flex-start', gap: '12px', px: '16px', py: '12px', flexShrink: 0 }}
-      >
-        <ArrowBack aria-hidden sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: 'start', fontSize: 18, fontWeight: 600 }}
-        >
+    <main className={c.screen}>
+      <ButtonBase onClick={() => popOrGoToParent(router)} className={c.back}>
+        <ArrowBack aria-hidden className={c.backArrow} />
+        <Typography component="h1" className={c.title}>
           {t.title}
         </Typography>
       </ButtonBase>
@@ -298,12 +309,12 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
         onPressed={pressTab}
         showReceptionists={isMaster}
       />
-      <Box
+      <div
         data-testid="event-details-content"
         // The tab left behind stays on screen until the chosen one is built, out of reach.
         inert={leftBehind || undefined}
         aria-hidden={leftBehind || undefined}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        className={c.content}
       >
         <EventTabContent
           eventId={eventId}
@@ -312,9 +323,9 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
           ids={ids}
           isMaster={isMaster}
         />
-      </Box>
+      </div>
       <SheetWarmUp samples={sheetSamples} />
-    </Box>
+    </main>
   );
 }
 

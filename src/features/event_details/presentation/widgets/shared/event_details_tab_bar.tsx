@@ -1,6 +1,21 @@
-import { Box } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { AppTabPill } from '@/core/widgets/app_tab_pill';
+import { staticParts } from '@/core/widgets/static_parts';
+
+const { useClasses } = staticParts(() => ({
+  bar: {
+    display: 'flex',
+    gap: '8px',
+    overflowX: 'auto',
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
+    flexShrink: 0,
+    scrollbarWidth: 'none',
+    '& > *': { flexShrink: 0 },
+  },
+}));
 
 export interface EventDetailsTabBarProps {
   readonly selectedIndex: number;
@@ -18,22 +33,11 @@ export function EventDetailsTabBar({
   showReceptionists,
 }: EventDetailsTabBarProps) {
   const tabs = useT().eventDetails.tabs;
+  const c = useClasses();
   const labels = [tabs.overview, tabs.inviters, tabs.guestsGroup, tabs.guests];
   if (showReceptionists) labels.push(tabs.receptionists);
   return (
-    <Box
-      role="tablist"
-      sx={{
-        display: 'flex',
-        gap: '8px',
-        overflowX: 'auto',
-        px: '16px',
-        py: '8px',
-        flexShrink: 0,
-        scrollbarWidth: 'none',
-        '& > *': { flexShrink: 0 },
-      }}
-    >
+    <div role="tablist" className={c.bar}>
       {labels.map((label, index) => (
         <AppTabPill
           key={label}
@@ -43,6 +47,6 @@ export function EventDetailsTabBar({
           onPress={onPressed && (() => onPressed(index))}
         />
       ))}
-    </Box>
+    </div>
   );
 }
