@@ -2,7 +2,6 @@ import BlockIcon from '@mui/icons-material/Block';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WrongLocationOutlinedIcon from '@mui/icons-material/WrongLocationOutlined';
-import { Box, Typography } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
 import { startTransition, useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -10,6 +9,7 @@ import type { AsyncValue } from '@/core/providers/async_value';
 import { useController } from '@/core/providers/use_controller';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import type { SheetSample } from '@/core/widgets/sheet_warm_up';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
@@ -56,22 +56,34 @@ function useZoneToScanFirst(
   return zoneToScanFirst(route.data, target.scanPointId, candidate.completedScanPointIds);
 }
 
+// Made once per theme: the sheet's parts are drawn in the frame it opens with.
+const { useClasses } = staticParts((theme) => ({
+  stats: { display: 'flex', gap: '12px' },
+  statsCell: {
+    flex: 1,
+    borderRadius: '12px',
+    border: `1px solid ${theme.appColors.border}`,
+    paddingTop: 10,
+    paddingBottom: 10,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  statsValue: cardText(theme, { fontSize: 20, fontWeight: 700 }),
+  statsLabel: cardText(theme, { fontSize: 12, color: theme.palette.text.secondary }),
+  counters: { display: 'flex', flexDirection: 'column', gap: '8px' },
+  countersLabel: cardText(theme, { fontSize: 14, fontWeight: 500 }),
+  countersLabelAfter: cardText(theme, { fontSize: 14, fontWeight: 500, marginTop: '8px' }),
+  error: cardText(theme, { fontSize: 13, color: theme.palette.error.main }),
+}));
+
 function QrStatsCell({ value, label }: { readonly value: number; readonly label: string }) {
+  const c = useClasses();
   return (
-    <Box
-      sx={(theme) => ({
-        flex: 1,
-        borderRadius: '12px',
-        border: `1px solid ${theme.appColors.border}`,
-        py: '10px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      })}
-    >
-      <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
-    </Box>
+    <div className={c.statsCell}>
+      <p className={c.statsValue}>{value}</p>
+      <p className={c.statsLabel}>{label}</p>
+    </div>
   );
 }
 
@@ -90,9 +102,10 @@ function PartyCounters({
   readonly onKids: (value: number) => void;
 }) {
   const texts = useT().receptionist.checkIn.guest;
+  const c = useClasses();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{texts.attendingCount}</Typography>
+    <div className={c.counters}>
+      <p className={c.countersLabel}>{texts.attendingCount}</p>
       <CheckInStepper
         label={texts.attendingCount}
         value={adults}
@@ -100,9 +113,7 @@ function PartyCounters({
         max={counts.remainingAdults}
         onChanged={onAdults}
       />
-      <Typography sx={{ fontSize: 14, fontWeight: 500, mt: '8px' }}>
-        {texts.childrenCount}
-      </Typography>
+      <p className={c.countersLabelAfter}>{texts.childrenCount}</p>
       <CheckInStepper
         label={texts.childrenCount}
         value={kids}
@@ -110,7 +121,7 @@ function PartyCounters({
         max={counts.remainingChildren}
         onChanged={onKids}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -128,6 +139,7 @@ function CheckInGuestSheet({
   readonly close: () => void;
 }) {
   const t = useT();
+  const c = useClasses();
   const context = useUiContext();
   const texts = t.receptionist.checkIn;
   const [state, controller] = useController(checkInConfirmControllerProvider);
@@ -241,9 +253,9 @@ function CheckInGuestSheet({
       footer={
         <>
           {error !== null ? (
-            <Typography role="alert" sx={{ fontSize: 13, color: 'error.main' }}>
+            <p role="alert" className={c.error}>
               {error}
-            </Typography>
+            </p>
           ) : null}
           {waitShown ? <WaitNotice message={texts.waitForLoading} /> : null}
         </>
@@ -263,10 +275,10 @@ function CheckInGuestSheet({
         />
       ) : null}
       {target instanceof EventCheckInTarget ? (
-        <Box sx={{ display: 'flex', gap: '12px' }}>
+        <div className={c.stats}>
           <QrStatsCell value={candidate.alreadyCheckedInAdults} label={texts.guest.qrAttended} />
           <QrStatsCell value={counts.remainingAdults} label={texts.guest.qrRemaining} />
-        </Box>
+        </div>
       ) : null}
       {noticeBlock}
     </CheckInSheetFrame>
@@ -324,6 +336,7 @@ const ignore = () => {};
 function CheckInGuestSheetSample() {
   const texts = useT().receptionist.checkIn.guest;
   const counts = checkInCounts(sampleGuest);
+  const c = useClasses();
   return (
     <CheckInSheetFrame
       title={texts.title}
@@ -339,10 +352,10 @@ function CheckInGuestSheetSample() {
         attendedChildren={0}
         invitedAdults={counts.adultCap}
       />
-      <Box sx={{ display: 'flex', gap: '12px' }}>
+      <div className={c.stats}>
         <QrStatsCell value={0} label={texts.qrAttended} />
         <QrStatsCell value={counts.remainingAdults} label={texts.qrRemaining} />
-      </Box>
+      </div>
       <PartyCounters counts={counts} adults={0} onAdults={ignore} kids={0} onKids={ignore} />
     </CheckInSheetFrame>
   );

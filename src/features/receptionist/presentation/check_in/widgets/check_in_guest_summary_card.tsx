@@ -1,5 +1,5 @@
-import { Box, Divider, Typography } from '@mui/material';
-import { styled, useTheme } from '@mui/material/styles';
+import { Divider } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { composite, legibleOn } from '@/core/theme/legible_color';
 import { useMemo, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
@@ -8,6 +8,7 @@ import { countryCodeFromPhone, formatPhoneDisplay } from '@/core/utils/phone_uti
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { RegionFlag } from '@/core/widgets/region_flag';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import { formatConferenceCheckInTime } from '@/features/receptionist/domain/date_format';
 
@@ -15,24 +16,76 @@ import { formatConferenceCheckInTime } from '@/features/receptionist/domain/date
 const checkedInChipFill = '#D3F8EF66';
 const checkedInColor = '#22CCA4';
 
-const Card = styled(Box)(({ theme }) => ({
-  width: '100%',
-  borderRadius: 16,
-  backgroundColor: theme.colorScheme.surface,
-  border: `1px solid ${theme.appColors.border}`,
-  display: 'flex',
-  flexDirection: 'column',
-}));
+const block = { padding: '12px 16px', display: 'flex', gap: '8px' } as const;
+const pill = {
+  paddingLeft: 10,
+  paddingRight: 10,
+  paddingTop: 4,
+  paddingBottom: 4,
+  borderRadius: '999px',
+};
 
-const Block = styled(Box)({ padding: '12px 16px', display: 'flex', gap: '8px' });
+// Made once per theme: the card is drawn in the frame a guest's sheet opens with.
+const { useClasses } = staticParts((theme) => {
+  const secondary = theme.palette.text.secondary;
+  const endNote = cardText(theme, { fontSize: 12, color: secondary, textAlign: 'end' });
+  return {
+    card: {
+      width: '100%',
+      borderRadius: 16,
+      backgroundColor: theme.colorScheme.surface,
+      border: `1px solid ${theme.appColors.border}`,
+      display: 'flex',
+      flexDirection: 'column',
+    },
+    who: { ...block, alignItems: 'center', gap: '12px' },
+    whoText: { minWidth: 0 },
+    name: cardText(theme, { fontSize: 16, fontWeight: 600 }),
+    email: cardText(theme, { fontSize: 13, color: secondary }),
+    divider: { borderColor: theme.appColors.border },
+    status: { ...block, alignItems: 'flex-start', justifyContent: 'space-between' },
+    statusLabel: cardText(theme, { fontSize: 14, color: secondary, paddingTop: '4px' }),
+    statusSide: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' },
+    checkedIn: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: '6px',
+      ...pill,
+      backgroundColor: checkedInChipFill,
+    },
+    checkedInMark: { width: 16, height: 16 },
+    checkedInText: cardText(theme, {
+      fontSize: 13,
+      fontWeight: 500,
+      color: legibleOn(checkedInColor, composite(checkedInChipFill, theme.colorScheme.surface)),
+    }),
+    notCheckedIn: { ...pill, backgroundColor: theme.appColors.surfaceMuted },
+    notCheckedInText: cardText(theme, { fontSize: 13, fontWeight: 500, color: secondary }),
+    endNote,
+    details: { ...block, flexDirection: 'column', gap: '10px' },
+    notes: cardText(theme, { fontSize: 14 }),
+    notesLabel: { fontWeight: 700 },
+    infoRow: { display: 'flex', alignItems: 'center', gap: '8px', fontSize: 14 },
+    rule: {
+      width: '1px',
+      height: 14,
+      backgroundColor: theme.appColors.border,
+      marginLeft: '4px',
+      marginRight: '4px',
+    },
+    phoneRow: { display: 'flex', alignItems: 'center', gap: '8px' },
+    phone: cardText(theme, { fontSize: 14 }),
+  };
+});
 
 function InfoRow({ asset, children }: { readonly asset: string; readonly children: ReactNode }) {
   const theme = useTheme();
+  const c = useClasses();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 14 }}>
+    <div className={c.infoRow}>
       <AssetIcon asset={asset} width={18} height={18} color={theme.palette.text.secondary} />
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -48,75 +101,34 @@ function StatusRow({
   readonly lastCheckInTime: Date | null;
 }) {
   const t = useT();
-  const theme = useTheme();
+  const c = useClasses();
   const status = t.receptionist.checkIn.guest.status;
   const checkedIn = attendedAdults > 0 || attendedChildren > 0;
   const counts =
     status.attendedOfInvited({ attended: attendedAdults, invited: invitedAdults }) +
     (attendedChildren > 0 ? ` · ${status.attendedChildren({ count: attendedChildren })}` : '');
   return (
-    <Block sx={{ alignItems: 'flex-start', justifyContent: 'space-between' }}>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary', pt: '4px' }}>
-        {status.label}
-      </Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+    <div className={c.status}>
+      <p className={c.statusLabel}>{status.label}</p>
+      <div className={c.statusSide}>
         {checkedIn ? (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '6px',
-              px: '10px',
-              py: '4px',
-              borderRadius: '999px',
-              bgcolor: checkedInChipFill,
-            }}
-          >
-            <Box
-              component="img"
-              src={assetUrl('assets/svg/Checked.svg')}
-              alt=""
-              sx={{ width: 16, height: 16 }}
-            />
-            <Typography
-              sx={{
-                fontSize: 13,
-                fontWeight: 500,
-                color: legibleOn(
-                  checkedInColor,
-                  composite(checkedInChipFill, theme.colorScheme.surface),
-                ),
-              }}
-            >
-              {status.checkedIn}
-            </Typography>
-          </Box>
+          <div className={c.checkedIn}>
+            <img src={assetUrl('assets/svg/Checked.svg')} alt="" className={c.checkedInMark} />
+            <p className={c.checkedInText}>{status.checkedIn}</p>
+          </div>
         ) : (
-          <Box
-            sx={{
-              px: '10px',
-              py: '4px',
-              borderRadius: '999px',
-              bgcolor: theme.appColors.surfaceMuted,
-            }}
-          >
-            <Typography sx={{ fontSize: 13, fontWeight: 500, color: 'text.secondary' }}>
-              {status.notCheckedIn}
-            </Typography>
-          </Box>
+          <div className={c.notCheckedIn}>
+            <p className={c.notCheckedInText}>{status.notCheckedIn}</p>
+          </div>
         )}
-        {checkedIn ? (
-          <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'end' }}>
-            {counts}
-          </Typography>
-        ) : null}
+        {checkedIn ? <p className={c.endNote}>{counts}</p> : null}
         {checkedIn && lastCheckInTime ? (
-          <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'end' }}>
+          <p className={c.endNote}>
             {status.checkedInAt({ time: formatConferenceCheckInTime(lastCheckInTime) })}
-          </Typography>
+          </p>
         ) : null}
-      </Box>
-    </Block>
+      </div>
+    </div>
   );
 }
 
@@ -134,25 +146,23 @@ export function CheckInGuestSummaryCard({
   readonly invitedAdults: number;
 }) {
   const t = useT();
-  const theme = useTheme();
+  const c = useClasses();
   const texts = t.receptionist.checkIn.guest;
   const region = useMemo(() => countryCodeFromPhone(candidate.phoneNumber), [candidate]);
   const phone = useMemo(() => formatPhoneDisplay(candidate.phoneNumber), [candidate]);
   const notes = candidate.notes?.trim() ?? '';
   const email = candidate.email ?? '';
   const serial = candidate.serialNumber ?? '';
-  const divider = <Divider sx={{ borderColor: theme.appColors.border }} />;
+  const divider = <Divider className={c.divider} />;
   return (
-    <Card data-testid="check-in-guest-summary">
-      <Block sx={{ alignItems: 'center', gap: '12px' }}>
+    <div className={c.card} data-testid="check-in-guest-summary">
+      <div className={c.who}>
         <InitialsAvatar name={candidate.name} size={44} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{candidate.name}</Typography>
-          {email !== '' ? (
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{email}</Typography>
-          ) : null}
-        </Box>
-      </Block>
+        <div className={c.whoText}>
+          <p className={c.name}>{candidate.name}</p>
+          {email !== '' ? <p className={c.email}>{email}</p> : null}
+        </div>
+      </div>
       {divider}
       <StatusRow
         attendedAdults={attendedAdults}
@@ -161,22 +171,17 @@ export function CheckInGuestSummaryCard({
         lastCheckInTime={candidate.lastCheckInTime}
       />
       {divider}
-      <Block sx={{ flexDirection: 'column', gap: '10px' }}>
+      <div className={c.details}>
         {notes !== '' ? (
-          <Typography sx={{ fontSize: 14 }}>
-            <Box component="span" sx={{ fontWeight: 700 }}>
-              {`${texts.descriptionLabel}: `}
-            </Box>
+          <p className={c.notes}>
+            <span className={c.notesLabel}>{`${texts.descriptionLabel}: `}</span>
             {/* Isolated, so that a note in the other script keeps its own order. */}
             <bdi>{notes}</bdi>
-          </Typography>
+          </p>
         ) : null}
         <InfoRow asset="assets/svg/people_icon.svg">
           <span>{texts.guestsLabel({ count: candidate.invitedAdultCount })}</span>
-          <Box
-            component="span"
-            sx={{ width: '1px', height: 14, bgcolor: theme.appColors.border, mx: '4px' }}
-          />
+          <span className={c.rule} />
           <span>{texts.childrenLabel({ count: candidate.invitedChildCount })}</span>
         </InfoRow>
         <InfoRow asset="assets/svg/check_icon.svg">
@@ -187,13 +192,13 @@ export function CheckInGuestSummaryCard({
             <span>{texts.snLabel({ value: serial })}</span>
           </InfoRow>
         ) : null}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <div className={c.phoneRow}>
           {region ? <RegionFlag region={region} width={20} height={15} /> : null}
-          <Typography dir="ltr" sx={{ fontSize: 14 }}>
+          <p dir="ltr" className={c.phone}>
             {phone}
-          </Typography>
-        </Box>
-      </Block>
-    </Card>
+          </p>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,60 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { BusyButtonContent } from '@/core/widgets/busy_button_content';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
+
+// Made once per theme: the frame is drawn in the frame a check-in sheet opens with.
+const { useClasses } = staticParts((theme) => ({
+  sheet: {
+    backgroundColor: theme.appColors.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  header: {
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: cardText(theme, { flex: 1, fontSize: 18, fontWeight: 600 }),
+  body: {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingBottom: 12,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '16px',
+  },
+  footer: {
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingTop: 8,
+    paddingBottom: 'calc(24px + env(safe-area-inset-bottom))',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '12px',
+  },
+  confirm: {
+    height: 52,
+    borderRadius: '12px',
+    fontSize: 16,
+    '&.Mui-disabled': {
+      backgroundColor: theme.colorScheme.primary,
+      color: theme.colorScheme.onPrimary,
+      opacity: 0.5,
+    },
+  },
+}));
 
 /**
  * A check-in sheet: the title with a close button, a part that scrolls, and a part fixed at the
@@ -29,51 +81,17 @@ export function CheckInSheetFrame({
   readonly onConfirm: () => void;
 }) {
   const t = useT();
+  const c = useClasses();
   return (
-    <Box
-      role="dialog"
-      aria-label={title}
-      sx={(theme) => ({
-        bgcolor: theme.appColors.background,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
-        display: 'flex',
-        flexDirection: 'column',
-      })}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '24px', pt: '16px', pb: '8px' }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
-          {title}
-        </Typography>
+    <div role="dialog" aria-label={title} className={c.sheet}>
+      <div className={c.header}>
+        <h2 className={c.title}>{title}</h2>
         <IconButton aria-label={t.receptionist.events.clientInfo.close} onClick={onClose}>
           <CloseIcon />
         </IconButton>
-      </Box>
-      <Box
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          px: '24px',
-          pb: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        {children}
-      </Box>
-      <Box
-        sx={{
-          px: '24px',
-          pt: '8px',
-          pb: 'calc(24px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        }}
-      >
+      </div>
+      <div className={c.body}>{children}</div>
+      <div className={c.footer}>
         {footer}
         <Button
           variant="contained"
@@ -81,20 +99,11 @@ export function CheckInSheetFrame({
           disabled={!confirmEnabled || sending}
           aria-busy={sending}
           onClick={onConfirm}
-          sx={(theme) => ({
-            height: 52,
-            borderRadius: '12px',
-            fontSize: 16,
-            '&.Mui-disabled': {
-              bgcolor: theme.colorScheme.primary,
-              color: theme.colorScheme.onPrimary,
-              opacity: 0.5,
-            },
-          })}
+          className={c.confirm}
         >
           <BusyButtonContent label={confirmLabel} busy={sending} />
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

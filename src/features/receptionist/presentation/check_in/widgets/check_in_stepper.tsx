@@ -1,16 +1,30 @@
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { Box, IconButton, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { IconButton } from '@mui/material';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 
-const StepButton = styled(IconButton)(({ theme }) => ({
-  width: 48,
-  height: 48,
-  borderRadius: 12,
-  backgroundColor: theme.appColors.primaryTint,
-  color: theme.textColors.primary,
-  '&:hover': { backgroundColor: theme.appColors.primaryTint },
-  '&.Mui-disabled': { backgroundColor: theme.appColors.primaryTint, opacity: 0.5 },
+// Made once per theme: the steppers are drawn in the frame a guest's sheet opens with.
+const { useClasses } = staticParts((theme) => ({
+  stepper: { display: 'flex', alignItems: 'center', gap: '8px' },
+  step: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: theme.appColors.primaryTint,
+    color: theme.textColors.primary,
+    '&:hover': { backgroundColor: theme.appColors.primaryTint },
+    '&.Mui-disabled': { backgroundColor: theme.appColors.primaryTint, opacity: 0.5 },
+  },
+  count: {
+    flex: 1,
+    height: 48,
+    borderRadius: '12px',
+    border: `1px solid ${theme.appColors.border}`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: cardText(theme, { fontSize: 18, fontWeight: 700 }),
 }));
 
 /**
@@ -31,37 +45,30 @@ export function CheckInStepper({
   /** What the count counts, for assistive technology. */
   readonly label: string;
 }) {
+  const c = useClasses();
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <StepButton
+    <div role="group" aria-label={label} className={c.stepper}>
+      <IconButton
+        className={c.step}
         aria-label={`${label} −`}
         disabled={value <= min}
         onClick={() => onChanged(value - 1)}
       >
         <RemoveIcon />
-      </StepButton>
-      <Box
-        sx={(theme) => ({
-          flex: 1,
-          height: 48,
-          borderRadius: '12px',
-          border: `1px solid ${theme.appColors.border}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        })}
-      >
-        <Typography aria-live="polite" sx={{ fontSize: 18, fontWeight: 700 }}>
+      </IconButton>
+      <div className={c.count}>
+        <p aria-live="polite" className={c.value}>
           {value}
-        </Typography>
-      </Box>
-      <StepButton
+        </p>
+      </div>
+      <IconButton
+        className={c.step}
         aria-label={`${label} +`}
         disabled={max !== undefined && value >= max}
         onClick={() => onChanged(value + 1)}
       >
         <AddIcon />
-      </StepButton>
-    </Box>
+      </IconButton>
+    </div>
   );
 }
