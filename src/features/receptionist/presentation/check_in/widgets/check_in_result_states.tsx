@@ -1,10 +1,32 @@
 import BlockIcon from '@mui/icons-material/Block';
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import type { CheckInDenialReason } from '@/features/receptionist/domain/entities/check_in_denial_reason';
+
+// Made once per theme: the empty state is drawn in the frame the lookup opens with.
+const { useClasses } = staticParts((theme) => ({
+  frame: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    textAlign: 'center',
+    gap: '8px',
+    paddingTop: 16,
+    paddingBottom: 16,
+  },
+  title: cardText(theme, {
+    fontSize: 16,
+    fontWeight: 600,
+    color: theme.palette.text.primary,
+    marginTop: '8px',
+  }),
+  body: cardText(theme, { fontSize: 14, color: theme.palette.text.secondary }),
+  action: { height: 48, marginTop: '12px' },
+}));
 
 function ResultFrame({
   image,
@@ -21,31 +43,20 @@ function ResultFrame({
   readonly actionLabel: string;
   readonly onAction?: (() => void) | undefined;
 }) {
+  const c = useClasses();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '8px',
-        py: '16px',
-      }}
-    >
+    <div className={c.frame}>
       {image}
-      <Typography
-        component="h3"
-        sx={{ fontSize: 16, fontWeight: 600, color: titleColor ?? 'text.primary', mt: '8px' }}
-      >
+      <h3 className={c.title} style={titleColor === undefined ? undefined : { color: titleColor }}>
         {title}
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{body}</Typography>
+      </h3>
+      <p className={c.body}>{body}</p>
       {onAction ? (
-        <Button variant="contained" fullWidth onClick={onAction} sx={{ height: 48, mt: '12px' }}>
+        <Button variant="contained" fullWidth onClick={onAction} className={c.action}>
           {actionLabel}
         </Button>
       ) : null}
-    </Box>
+    </div>
   );
 }
 

@@ -1,14 +1,6 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Button, ButtonBase, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -18,6 +10,7 @@ import { useControllerSelection } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { FirstFrameCallback } from '@/core/widgets/first_frame_callback';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import type { SheetSample } from '@/core/widgets/sheet_warm_up';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
@@ -41,6 +34,57 @@ const selectResults = (state: CheckInSearchState) => ({
   errorMessage: state.errorMessage,
 });
 
+// Made once per theme: the sheet is drawn in the frame the lookup opens with, and its rows as
+// the answers to each typed character come in.
+const { useClasses } = staticParts((theme) => ({
+  sheet: {
+    backgroundColor: theme.appColors.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingTop: 16,
+    paddingBottom: 'calc(24px + env(safe-area-inset-bottom))',
+    maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '16px',
+  },
+  header: { display: 'flex', alignItems: 'center' },
+  title: cardText(theme, { flex: 1, fontSize: 18, fontWeight: 600 }),
+  field: { borderRadius: '12px' },
+  row: {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    padding: '12px 16px',
+    borderRadius: '12px',
+    border: `1px solid ${theme.appColors.border}`,
+    textAlign: 'start',
+  },
+  rowText: { flex: 1, minWidth: 0 },
+  name: cardText(theme, { fontSize: 15, fontWeight: 600 }),
+  phone: cardText(theme, { fontSize: 13, color: theme.palette.text.secondary }),
+  chevron: {
+    color: theme.palette.text.secondary,
+    '[dir=rtl] &': { transform: 'scaleX(-1)' },
+  },
+  loading: { display: 'flex', justifyContent: 'center', paddingTop: 32, paddingBottom: 32 },
+  results: { display: 'flex', flexDirection: 'column', gap: '8px' },
+  error: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    textAlign: 'center',
+    gap: '8px',
+    paddingTop: 24,
+    paddingBottom: 24,
+  },
+  errorText: cardText(theme, { fontSize: 14, color: theme.palette.text.secondary }),
+}));
+
 function CandidateRow({
   candidate,
   onTap,
@@ -48,29 +92,16 @@ function CandidateRow({
   readonly candidate: CheckInCandidate;
   readonly onTap: () => void;
 }) {
+  const c = useClasses();
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={(theme) => ({
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px 16px',
-        borderRadius: '12px',
-        border: `1px solid ${theme.appColors.border}`,
-        textAlign: 'start',
-      })}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{candidate.name}</Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+    <ButtonBase onClick={onTap} className={c.row}>
+      <div className={c.rowText}>
+        <p className={c.name}>{candidate.name}</p>
+        <p className={c.phone}>
           <bdi dir="ltr">{candidate.phoneNumber}</bdi>
-        </Typography>
-      </Box>
-      <ChevronRightIcon
-        sx={{ color: 'text.secondary', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-      />
+        </p>
+      </div>
+      <ChevronRightIcon className={c.chevron} />
     </ButtonBase>
   );
 }
@@ -81,6 +112,7 @@ function SearchField({ provider }: { readonly provider: SearchProvider }) {
   const [{ mode }, controller] = useControllerSelection(provider, selectMode);
   const [text, setText] = useState('');
   const texts = t.receptionist.checkIn.search;
+  const c = useClasses();
   return (
     <TextField
       autoFocus
@@ -98,7 +130,7 @@ function SearchField({ provider }: { readonly provider: SearchProvider }) {
         // A typed phone number reads left to right, a name in its own direction.
         htmlInput: { 'aria-label': texts.title, dir: 'auto' },
         input: {
-          sx: { borderRadius: '12px' },
+          className: c.field,
           startAdornment: (
             <InputAdornment position="start">
               <AssetIcon
@@ -127,6 +159,7 @@ function ResultBody({
   readonly onManualEntry: (() => void) | undefined;
 }) {
   const t = useT();
+  const c = useClasses();
   const [{ status, results, errorMessage }, controller] = useControllerSelection(
     provider,
     selectResults,
@@ -136,13 +169,13 @@ function ResultBody({
       return <CheckInEmptyState />;
     case 'loading':
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
+        <div className={c.loading}>
           <LoadingSpinner />
-        </Box>
+        </div>
       );
     case 'found':
       return (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <div className={c.results}>
           {results.map((candidate) => (
             <CandidateRow
               key={candidate.inviterEventGuestId}
@@ -150,29 +183,18 @@ function ResultBody({
               onTap={() => onChoose(candidate)}
             />
           ))}
-        </Box>
+        </div>
       );
     case 'notFound':
       return <CheckInNotFoundState {...(onManualEntry ? { onManualEntry } : {})} />;
     case 'error':
       return (
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-            gap: '8px',
-            py: '24px',
-          }}
-        >
-          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
-            {errorMessage ?? t.receptionist.checkIn.search.errorBody}
-          </Typography>
+        <div className={c.error}>
+          <p className={c.errorText}>{errorMessage ?? t.receptionist.checkIn.search.errorBody}</p>
           <Button variant="text" onClick={() => void controller.retry()}>
             {t.receptionist.events.error.retry}
           </Button>
-        </Box>
+        </div>
       );
   }
 }
@@ -193,32 +215,15 @@ function CheckInSearchSheet({
   const [provider] = useState(() => checkInSearchControllerProvider(CheckInSearchScope.of(target)));
   const [applyMode] = useState(() => () => store.get(provider.notifier).setMode(mode));
   const walkIn = isWalkInEnabled(store);
+  const c = useClasses();
   return (
-    <Box
-      role="dialog"
-      aria-label={t.receptionist.checkIn.search.title}
-      sx={(theme) => ({
-        bgcolor: theme.appColors.background,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        px: '24px',
-        pt: '16px',
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
-        maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '16px',
-      })}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
-          {t.receptionist.checkIn.search.title}
-        </Typography>
+    <div role="dialog" aria-label={t.receptionist.checkIn.search.title} className={c.sheet}>
+      <div className={c.header}>
+        <h2 className={c.title}>{t.receptionist.checkIn.search.title}</h2>
         <IconButton aria-label={t.receptionist.events.clientInfo.close} onClick={close}>
           <CloseIcon />
         </IconButton>
-      </Box>
+      </div>
       <FirstFrameCallback onFirstFrame={applyMode} />
       <SearchField provider={provider} />
       <ResultBody
@@ -236,7 +241,7 @@ function CheckInSearchSheet({
             : undefined
         }
       />
-    </Box>
+    </div>
   );
 }
 
