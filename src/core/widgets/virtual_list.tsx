@@ -231,11 +231,8 @@ export function VirtualList<T>({
   // margin also puts in the rows it brings into range, and reading the offset after it would lay
   // the page out once more in the middle of the task.
   const showsRows = items.length > 0 || empty === undefined;
-  const marginSeen = useRef(margin);
-  marginSeen.current = margin;
   useLayoutEffect(() => {
-    const top = rows.current?.offsetTop ?? 0;
-    if (top !== marginSeen.current) setMargin(top);
+    setMargin(rows.current?.offsetTop ?? 0);
   }, [header, showsRows]);
 
   // A hidden area may lose its scroll offset (a browser drops it while the area is not displayed):

@@ -210,7 +210,6 @@ export interface EventDetailsScreenProps {
   readonly initialTab: number;
 }
 
-/** One event of the inviter: its overview, inviters, groups, guests and receptionists. */
 // The screen's frame, made once per theme: a tap on a pill redraws the frame, and nothing of its
 // styles is worked out again then.
 const { useClasses: useScreenClasses } = staticParts((theme) => ({
@@ -236,6 +235,7 @@ const { useClasses: useScreenClasses } = staticParts((theme) => ({
   content: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' },
 }));
 
+/** One event of the inviter: its overview, inviters, groups, guests and receptionists. */
 export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenProps) {
   const t = useT().eventDetails;
   const c = useScreenClasses();

@@ -24,6 +24,7 @@ import {
 import { isWalkInEnabled } from '../walk_in_availability';
 import { showCheckInGuestSheet } from './check_in_guest_sheet';
 import { showCheckInManualSheet } from './check_in_manual_sheet';
+import { checkInSheetSurface } from './check_in_sheet_frame';
 import { CheckInEmptyState, CheckInNotFoundState } from './check_in_result_states';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
@@ -38,17 +39,12 @@ const selectResults = (state: CheckInSearchState) => ({
 // the answers to each typed character come in.
 const { useClasses } = staticParts((theme) => ({
   sheet: {
-    backgroundColor: theme.appColors.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    ...checkInSheetSurface(theme),
     paddingLeft: 24,
     paddingRight: 24,
     paddingTop: 16,
     paddingBottom: 'calc(24px + env(safe-area-inset-bottom))',
-    maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
     overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
     gap: '16px',
   },
   header: { display: 'flex', alignItems: 'center' },

@@ -1,20 +1,26 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Button, IconButton } from '@mui/material';
+import type { CSSObject } from '@emotion/react';
+import { Button, IconButton, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { BusyButtonContent } from '@/core/widgets/busy_button_content';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
 
-// Made once per theme: the frame is drawn in the frame a check-in sheet opens with.
-const { useClasses } = staticParts((theme) => ({
-  sheet: {
+/** The surface of a check-in sheet: rounded at the top, never taller than the page allows. */
+export function checkInSheetSurface(theme: Theme): CSSObject {
+  return {
     backgroundColor: theme.appColors.background,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
     display: 'flex',
     flexDirection: 'column',
-  },
+  };
+}
+
+// Made once per theme: the frame is drawn in the frame a check-in sheet opens with.
+const { useClasses } = staticParts((theme) => ({
+  sheet: checkInSheetSurface(theme),
   header: {
     display: 'flex',
     alignItems: 'center',
