@@ -19,6 +19,7 @@ import {
   measureShownRow,
   observeShownOffset,
   observeShownRect,
+  windowSize,
 } from './virtual_list_measure';
 import {
   defaultOverscanRows,
@@ -29,21 +30,6 @@ import {
   ScrollSpeed,
   withRowsKept,
 } from './virtual_list_schedule';
-
-/**
- * The window's size, read when first asked for and again after each resize: reading it while a
- * list is built would make the browser bring the page's styles up to date there and then.
- */
-let knownWindowSize: { width: number; height: number } | null = null;
-function windowSize(): { width: number; height: number } {
-  if (knownWindowSize === null) {
-    knownWindowSize = { width: window.innerWidth, height: window.innerHeight };
-    window.addEventListener('resize', () => {
-      knownWindowSize = { width: window.innerWidth, height: window.innerHeight };
-    });
-  }
-  return knownWindowSize;
-}
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 const loadMoreDistance = 200;

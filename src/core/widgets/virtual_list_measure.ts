@@ -9,6 +9,21 @@ import {
 import type { ScrollSpeed } from './virtual_list_schedule';
 
 /**
+ * The window's size, read when first asked for and again after each resize: reading it while a
+ * list is built would make the browser bring the page's styles up to date there and then.
+ */
+let knownWindowSize: { width: number; height: number } | null = null;
+export function windowSize(): { width: number; height: number } {
+  if (knownWindowSize === null) {
+    knownWindowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => {
+      knownWindowSize = { width: window.innerWidth, height: window.innerHeight };
+    });
+  }
+  return knownWindowSize;
+}
+
+/**
  * The size of the scrolling area, except that a hidden area (a tab in the background, which
  * measures 0) keeps the size it had, so that its rows stay drawn for when it is shown again.
  * Before the first measurement the window's size stands in.
