@@ -67,6 +67,25 @@ test.describe('the profile', () => {
     await expect(page.getByRole('switch', { name: 'الوضع الداكن' })).toBeChecked();
   });
 
+  test('an option row dims while pressed and draws no press layer over itself', async ({
+    page,
+    request,
+  }) => {
+    await openProfile(page, request);
+    const row = page.getByRole('button', { name: labels.en.faq });
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const pressed = await row.evaluate((element) => [
+      getComputedStyle(element).opacity,
+      getComputedStyle(element, '::before').content,
+    ]);
+    await page.mouse.move(box.x + box.width / 2, box.y - 300);
+    await page.mouse.up();
+    expect(pressed).toEqual(['0.7', 'none']);
+  });
+
   test('edits the name, which the header then shows', async ({ page, request }) => {
     await openProfile(page, request);
     await page.getByRole('button', { name: 'Edit Profile' }).click();

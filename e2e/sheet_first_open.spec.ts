@@ -96,7 +96,7 @@ test.describe('a sheet opened for the first time', () => {
         .getByRole('tabpanel')
         .getByText(receptionist.details.overview.kpis.attendedGuests, { exact: true }),
     ).toBeVisible({ timeout: 15_000 });
-    // A first press anywhere draws the press ripple's rules; here, before the count.
+    // A first press anywhere before the count, as a user's would come before the lookup.
     const overview = page.getByRole('tab', { name: receptionist.details.tabs.overview });
     await overview.click();
     await expect(overview).toHaveAttribute('aria-selected', 'true');

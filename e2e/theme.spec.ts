@@ -193,3 +193,40 @@ test.describe('a change between light and dark', () => {
     expect(background).toBe('rgb(26, 26, 26)');
   });
 });
+
+test('a pressed control shows a layer of its text colour, the keyboard’s focus an outline', async ({
+  page,
+}) => {
+  await openGallery(page, 'theme', 'en', 'light');
+  const button = page.getByTestId('open-dialog');
+  const layer = () =>
+    button.evaluate((element) => {
+      const style = getComputedStyle(element, '::before');
+      return { content: style.content, opacity: style.opacity, color: style.backgroundColor };
+    });
+  const color = await button.evaluate((element) => getComputedStyle(element).color);
+
+  expect(await layer()).toEqual({ content: '""', opacity: '0', color });
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await layer()).toEqual({ content: '""', opacity: '0.12', color });
+  // No ripple: nothing is drawn into the button for the press.
+  await expect(button.locator('.MuiTouchRipple-root')).toHaveCount(0);
+  await page.mouse.move(box.x + box.width / 2, box.y - 200);
+  await page.mouse.up();
+  expect((await layer()).opacity).toBe('0');
+
+  const outline = () =>
+    button.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.outlineStyle, style.outlineWidth, style.outlineColor];
+    });
+  expect((await outline())[0]).toBe('none');
+  await button.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(button).toBeFocused();
+  expect(await outline()).toEqual(['solid', '2px', 'rgb(171, 33, 56)']);
+});

@@ -3,6 +3,7 @@ import type { AppColorScheme } from './app_color_scheme';
 import { alignedWithParent } from './aligned_with_parent';
 import { argbToCss, cssToArgb, withOpacity } from './argb';
 import type { TextColors } from './text_colors';
+import { pressLayer } from './press_layer';
 import { switchTouchTargetArea, toggleTouchTargetArea, touchTargetArea } from './touch_target';
 
 export type ComponentThemes = Components<Omit<Theme, 'components'>>;
@@ -276,6 +277,19 @@ export const AppComponentThemes = {
             },
           },
         },
+      },
+    };
+  },
+
+  /**
+   * Every pressable control answers a press with a layer drawn by CSS (see `pressLayer`) in
+   * place of MUI's ripple, and shows the keyboard's focus with an outline of the primary colour.
+   */
+  pressStates(scheme: AppColorScheme): ComponentThemes {
+    return {
+      MuiButtonBase: {
+        defaultProps: { disableRipple: true },
+        styleOverrides: { root: pressLayer(scheme.primary) },
       },
     };
   },

@@ -37,7 +37,6 @@ export function TappableField({
           justifyContent: 'space-between',
           textAlign: 'start',
           borderRadius: '8px',
-          '& .MuiTouchRipple-root': { borderRadius: '12px' },
           '&.Mui-disabled': { pointerEvents: 'none' },
         }}
       >

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
+import { withoutPressLayer } from '@/core/theme/press_layer';
 import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 
@@ -45,8 +46,6 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
   return (
     <ButtonBase
       onClick={onTap}
-      // No ripple: the screen a tap opens would cover it, frozen, until the user comes back.
-      disableRipple
       data-testid="notification-card"
       data-unread={notification.isUnread}
       // Its own styles with MUI's, in the one class MUI makes for it.
@@ -62,6 +61,7 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
         // Its own layer, so that a changing card repaints alone.
         willChange: 'transform',
         '&:active': { opacity: 0.7 },
+        ...withoutPressLayer,
       }}
     >
       <div className={c.icon}>

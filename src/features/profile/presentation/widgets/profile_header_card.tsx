@@ -1,4 +1,5 @@
 import { IconButton } from '@mui/material';
+import { withoutPressLayer } from '@/core/theme/press_layer';
 import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
@@ -53,9 +54,8 @@ export function ProfileHeaderCard({ fullName, email, onEdit, editLabel }: Profil
       <IconButton
         aria-label={editLabel}
         onClick={onEdit}
-        disableRipple
-        // Its own styles with MUI's, in the one class MUI makes for it.
-        sx={{ bgcolor: colors.primaryTint, width: 40, height: 40 }}
+        // Its own styles with MUI's, in the one class MUI makes for it; it shows no press.
+        sx={{ bgcolor: colors.primaryTint, width: 40, height: 40, ...withoutPressLayer }}
       >
         <AssetIcon
           asset="assets/svg/profile_edit.svg"

@@ -1,5 +1,6 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { withoutPressLayer } from '@/core/theme/press_layer';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
 
@@ -32,7 +33,7 @@ const { useClasses } = staticParts((theme) => {
       border: `1px solid ${theme.appColors.border}`,
       textAlign: 'start',
     },
-    pressable: { '&:active': { opacity: 0.7 } },
+    pressable: { '&:active': { opacity: 0.7 }, ...withoutPressLayer },
     icon: { display: 'flex', transform: 'none' },
     mirroredIcon: { display: 'flex', transform: 'scaleX(-1)' },
     label: cardText(theme, { ...label, color: theme.palette.text.primary }),
@@ -75,9 +76,9 @@ export function ProfileOptionRow({
   );
   if (!onTap) return <div className={c.row}>{content}</div>;
   return (
-    // No ripple: a row that opens a screen would keep it, frozen, while that screen covers it.
+    // The row dims while pressed, in place of the press layer.
     // The row's classes are merged into the one class MUI makes for the button, after its own.
-    <ButtonBase onClick={onTap} disableRipple className={`${c.row} ${c.pressable}`}>
+    <ButtonBase onClick={onTap} className={`${c.row} ${c.pressable}`}>
       {content}
     </ButtonBase>
   );

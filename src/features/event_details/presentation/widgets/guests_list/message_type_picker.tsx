@@ -107,7 +107,6 @@ function TypeOption({
       aria-checked={selected}
       aria-disabled={onTap === null}
       onClick={onTap ?? undefined}
-      disableRipple={onTap === null}
       sx={(theme) => ({
         width: '100%',
         display: 'flex',
