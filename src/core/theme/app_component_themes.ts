@@ -288,7 +288,9 @@ export const AppComponentThemes = {
   pressStates(scheme: AppColorScheme): ComponentThemes {
     return {
       MuiButtonBase: {
-        defaultProps: { disableRipple: true },
+        // Both: without the second, a first press still sets the button's state to mount the
+        // ripple it then does not draw, a render of the button in the press's own task.
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
         styleOverrides: { root: pressLayer(scheme.primary) },
       },
     };
