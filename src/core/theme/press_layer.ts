@@ -1,7 +1,7 @@
 /**
- * What a pressable control shows while a finger (or the mouse) is down on it, and while the
- * keyboard's focus is on it, drawn by CSS alone: a layer of its own text colour over the
- * control, in the control's own shape, that comes at once and fades as the press ends.
+ * What a pressable control shows while a finger (or the mouse) is down on it, drawn by CSS
+ * alone: a layer of its own text colour over the control, in the control's own shape, that comes
+ * at once and fades as the press ends. The keyboard's focus on it shows as an outline.
  *
  * MUI draws a ripple instead: React state set on the touch's start and again on its end, each a
  * render of the ripple's tree and a read of the control's box in the tap's own task, before the
