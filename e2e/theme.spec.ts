@@ -224,9 +224,16 @@ test('a pressed control shows a layer of its text colour, the keyboard’s focus
       return [style.outlineStyle, style.outlineWidth, style.outlineColor];
     });
   expect((await outline())[0]).toBe('none');
-  await button.focus();
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  await expect(button).toBeFocused();
-  expect(await outline()).toEqual(['solid', '2px', 'rgb(171, 33, 56)']);
+  // The primary in the tone that reads on each theme's page (the dark one's is lighter).
+  for (const [mode, color] of [
+    ['light', 'rgb(171, 33, 56)'],
+    ['dark', 'rgb(240, 100, 111)'],
+  ] as const) {
+    if (mode === 'dark') await openGallery(page, 'theme', 'en', mode);
+    await button.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(button).toBeFocused();
+    expect(await outline(), mode).toEqual(['solid', '2px', color]);
+  }
 });

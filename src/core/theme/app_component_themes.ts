@@ -283,15 +283,16 @@ export const AppComponentThemes = {
 
   /**
    * Every pressable control answers a press with a layer drawn by CSS (see `pressLayer`) in
-   * place of MUI's ripple, and shows the keyboard's focus with an outline of the primary colour.
+   * place of MUI's ripple, and shows the keyboard's focus with an outline of the primary colour
+   * in the tone that reads on the page (the primary itself is too dark on the dark theme's).
    */
-  pressStates(scheme: AppColorScheme): ComponentThemes {
+  pressStates(text: TextColors): ComponentThemes {
     return {
       MuiButtonBase: {
         // Both: without the second, a first press still sets the button's state to mount the
         // ripple it then does not draw, a render of the button in the press's own task.
         defaultProps: { disableRipple: true, disableTouchRipple: true },
-        styleOverrides: { root: pressLayer(scheme.primary) },
+        styleOverrides: { root: pressLayer(text.primary) },
       },
     };
   },

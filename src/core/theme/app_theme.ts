@@ -149,7 +149,7 @@ function buildTheme(
       AppComponentThemes.snackBar(scheme),
       AppComponentThemes.chip(scheme),
       AppComponentThemes.touchTargets(),
-      AppComponentThemes.pressStates(scheme),
+      AppComponentThemes.pressStates(textColors),
       // MUI's own texts (close buttons, pickers) in the locale's language: merged here rather
       // than given to createTheme as a further argument, which would copy the whole theme.
       (locale === 'ar' ? arSA : enUS).components ?? {},

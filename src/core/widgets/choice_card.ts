@@ -1,3 +1,4 @@
+import type { Theme } from '@mui/material';
 import type { KeyboardEvent } from 'react';
 
 /** Marks the element that is a choice card's own control. */
@@ -17,7 +18,9 @@ export function choiceCardProps(onTap: (() => void) | undefined) {
     sx: {
       [`&:has([${controlAttribute}]:focus-visible)`]: {
         outline: '2px solid',
-        outlineColor: 'primary.main',
+        // The primary in the tone that reads on the page (the primary itself is too dark on the
+        // dark theme's).
+        outlineColor: (theme: Theme) => theme.textColors.primary,
         outlineOffset: '2px',
       },
       [`& [${controlAttribute}]:focus-visible`]: { outline: 'none' },

@@ -224,7 +224,7 @@ export const { useClasses, useClassesMaker } = staticParts((theme) => ({
     '&::-moz-focus-inner': { borderStyle: 'none' },
     '&:disabled': { pointerEvents: 'none', cursor: 'default' },
     '&:focus-visible': {
-      outline: `2px solid ${theme.palette.primary.main}`,
+      outline: `2px solid ${theme.textColors.primary}`,
       outlineOffset: 2,
     },
     ...touchTargetArea,
@@ -250,7 +250,7 @@ export const { useClasses, useClassesMaker } = staticParts((theme) => ({
     WebkitTapHighlightColor: 'transparent',
     outline: 0,
     '&:focus-visible > *': {
-      outline: `2px solid ${theme.palette.primary.main}`,
+      outline: `2px solid ${theme.textColors.primary}`,
       outlineOffset: 2,
     },
     '&[data-inert] > *': { opacity: 0.5 },
