@@ -61,8 +61,11 @@ describe('a bottom sheet', () => {
     const { result } = await openSheet();
     await nextFrames();
     const drawn = bodyRenders;
-    await act(async () => screen.getByRole('button', { name: 'Choose' }).click());
+    const choose = screen.getByRole('button', { name: 'Choose' });
+    await act(async () => choose.click());
     expect(result()).toBe('chosen');
+    // While it slides away it takes no tap (the second of a double tap, say).
+    expect(choose.closest('[inert]')).not.toBeNull();
     await nextFrames();
     expect(bodyRenders).toBe(drawn);
   });

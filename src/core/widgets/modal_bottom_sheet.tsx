@@ -228,6 +228,9 @@ function ModalSheet<T>({
         transition: { onExited },
         paper: {
           ref: paper,
+          // A closing sheet takes no tap while it slides away: the second tap of a double tap on
+          // its button, once a quick answer has closed it, must not do the change again.
+          inert: !open,
           sx: sheetPaperSx({ transparentBackground, heightFraction }, keyboardInset),
         },
       }}

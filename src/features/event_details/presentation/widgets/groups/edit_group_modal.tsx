@@ -1,6 +1,6 @@
 import { Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { invalidate } from '@/core/providers/provider';
 import { useController } from '@/core/providers/use_controller';
@@ -37,10 +37,13 @@ function EditGroupSheet({
   // A request under way keeps the sheet open.
   useHoldSheetOpen(loading);
   const canSubmit = !loading && name.trim() !== '';
+  // Set once the change is made and the sheet closes: a tap on it while it slides away (the
+  // second of a double tap, when the answer came quicker than the tap) makes no second group.
+  const done = useRef(false);
 
   const submit = async () => {
     // The controller's own state: a second tap before the next render sends nothing.
-    if (!canSubmit || controller.state.status === 'loading') return;
+    if (done.current || !canSubmit || controller.state.status === 'loading') return;
     const trimmed = name.trim();
     const failure =
       mode.kind === 'edit'
@@ -51,6 +54,7 @@ function EditGroupSheet({
       AppSnackBar.showError(context, messageForGroupSaveError(failure));
       return;
     }
+    done.current = true;
     invalidate(store, inviterGroupsControllerProvider(ids));
     close();
   };
