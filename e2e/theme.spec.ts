@@ -225,7 +225,7 @@ test('a pressed control shows a layer of its text colour, the keyboard’s focus
     });
   expect((await outline())[0]).toBe('none');
   // The primary in the tone that reads on each theme's page (the dark one's is lighter).
-  for (const [mode, color] of [
+  for (const [mode, focusColor] of [
     ['light', 'rgb(171, 33, 56)'],
     ['dark', 'rgb(240, 100, 111)'],
   ] as const) {
@@ -234,6 +234,6 @@ test('a pressed control shows a layer of its text colour, the keyboard’s focus
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
     await expect(button).toBeFocused();
-    expect(await outline(), mode).toEqual(['solid', '2px', color]);
+    expect(await outline(), mode).toEqual(['solid', '2px', focusColor]);
   }
 });
