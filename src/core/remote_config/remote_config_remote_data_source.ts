@@ -7,6 +7,7 @@ import {
   type Variables$Query$GetAllConfigurations,
 } from '@/core/network/graphql/generated';
 import { Enum$ConfigurationCategory } from '@/core/network/graphql/schema_enumerations';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { withTimeLimit } from '@/core/utils/with_time_limit';
 
 /** The variables' JSON form; `isActive` is written only when the caller gives it. */
@@ -32,7 +33,7 @@ const getAllConfigurations = z.object({
 
 /** Reads the answer's data; a missing or ill-typed member fails the whole answer. */
 function readQuery$GetAllConfigurations(data: unknown): Query$GetAllConfigurations {
-  return getAllConfigurations.parse(data) as Query$GetAllConfigurations;
+  return getAllConfigurations.parse(data, readOnce) as Query$GetAllConfigurations;
 }
 
 /** The query's options: always asked of the server, never answered from the cache. */

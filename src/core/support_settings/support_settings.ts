@@ -4,6 +4,7 @@ import {
   SupportSettingsDocument,
   type Query$SupportSettings,
 } from '@/core/network/graphql/generated';
+import { readOnce } from '@/core/utils/read_with_schema';
 
 /** The service's support contact as the backend publishes it. */
 export interface SupportSettings {
@@ -23,7 +24,7 @@ const supportSettingsAnswer = z.object({
 
 /** Reads the answer's data; a missing or ill-typed member fails the whole answer. */
 function readQuery$SupportSettings(data: unknown): Query$SupportSettings {
-  return supportSettingsAnswer.parse(data) as Query$SupportSettings;
+  return supportSettingsAnswer.parse(data, readOnce) as Query$SupportSettings;
 }
 
 /** The query's options: always asked of the server. */

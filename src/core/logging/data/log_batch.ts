@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { ValueObject } from '@/core/utils/value_object';
 import type { LogEntryJson } from '../domain/log_entry';
 import type { LogEntryDto } from './log_entry_dto';
@@ -50,7 +51,7 @@ export class LogBatchResponse extends ValueObject {
 
   /** Reads the 202 answer's body; a member of the wrong type throws. */
   static fromJson(json: unknown): LogBatchResponse {
-    const body = responseSchema.parse(json);
+    const body = responseSchema.parse(json, readOnce);
     return new LogBatchResponse(body.batchId, Math.trunc(body.accepted), body.serverTimestamp);
   }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { ValueObject } from '@/core/utils/value_object';
 import { CorrelationContext, type CorrelationContextFields } from '../domain/correlation_context';
 import type { LogData, LogEntryJson } from '../domain/log_entry';
@@ -31,7 +32,7 @@ const entrySchema = z.object({
 export class LogContextDto extends CorrelationContext {
   /** Reads a context object; a missing text or a value of another type throws. */
   static fromJson(json: unknown): LogContextDto {
-    return new LogContextDto(contextSchema.parse(json));
+    return new LogContextDto(contextSchema.parse(json, readOnce));
   }
 
   protected override get typeName(): string {
@@ -78,7 +79,7 @@ export class LogEntryDto extends ValueObject {
 
   /** Reads a stored record's JSON object; a value of the wrong type throws. */
   static fromJson(json: unknown): LogEntryDto {
-    const fields = entrySchema.parse(json);
+    const fields = entrySchema.parse(json, readOnce);
     return new LogEntryDto({ ...fields, context: LogContextDto.fromJson(fields.context) });
   }
 

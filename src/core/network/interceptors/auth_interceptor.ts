@@ -9,6 +9,7 @@ import { z } from 'zod';
 import { refreshTokenRequestToJson } from '@/core/auth/refresh_token_request';
 import { isTokenNearExpiry } from '@/core/auth/token_expiry';
 import type { LocalStorage } from '@/core/storage/local_storage';
+import { readOnce } from '@/core/utils/read_with_schema';
 import {
   passOn,
   rejectWith,
@@ -151,7 +152,7 @@ export class AuthInterceptor implements Interceptor {
         { headers: { 'Content-Type': 'application/json' } },
       );
       if (response.status !== 200) return false;
-      const answer = refreshAnswer.safeParse(response.data);
+      const answer = refreshAnswer.safeParse(response.data, readOnce);
       if (!answer.success) return false;
       const { accessToken, refreshToken: nextRefreshToken, userId } = answer.data;
       if (accessToken == null || nextRefreshToken == null) return false;

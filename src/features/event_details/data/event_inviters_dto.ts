@@ -5,6 +5,7 @@ import type {
   Query$MobileEventInviters,
 } from '@/core/network/graphql/generated';
 import { fromJson$Enum$MobileInviterRole } from '@/core/network/graphql/schema_enumerations';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { enumText, flag, integer, optionalText, text, typename } from './answer_readers';
 
 export type Fragment$InviterGuestStatsFragment = InviterGuestStatsFragmentFragment;
@@ -72,5 +73,5 @@ const mobileEventInviters = z.object({
 
 /** Reads the answer's data; a missing, null or ill-typed required member fails the whole answer. */
 export function readQuery$MobileEventInviters(data: unknown): Query$MobileEventInviters {
-  return mobileEventInviters.parse(data) as Query$MobileEventInviters;
+  return mobileEventInviters.parse(data, readOnce) as Query$MobileEventInviters;
 }

@@ -4,6 +4,7 @@ import {
   fromJson$Enum$InvitationMediaType,
   fromJson$Enum$PackageType,
 } from '@/core/network/graphql/schema_enumerations';
+import { readOnce } from '@/core/utils/read_with_schema';
 import {
   enumText,
   flag,
@@ -99,5 +100,5 @@ const answer = z.object({
 
 /** Reads the answer's data; a missing, null or ill-typed required member fails the whole answer. */
 export function readQuery$MobileEventOverview(data: unknown): Query$MobileEventOverview {
-  return answer.parse(data) as Query$MobileEventOverview;
+  return answer.parse(data, readOnce) as Query$MobileEventOverview;
 }

@@ -3,6 +3,7 @@ import type {
   Query$MobileEventReceptionists,
   Query$MobileInviterGroups,
 } from '@/core/network/graphql/generated';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { EventReceptionist } from '../domain/event_receptionist';
 import { InviterGroup } from '../domain/inviter_group';
 import { integer, optionalText, text, typename } from './answer_readers';
@@ -16,7 +17,7 @@ const groupsAnswer = z.object({
 
 /** Reads the answer's data; a missing, null or ill-typed required member fails the whole answer. */
 export function readQuery$MobileInviterGroups(data: unknown): Query$MobileInviterGroups {
-  return groupsAnswer.parse(data) as Query$MobileInviterGroups;
+  return groupsAnswer.parse(data, readOnce) as Query$MobileInviterGroups;
 }
 
 export type Query$MobileInviterGroups$inviterGroups = NonNullable<
@@ -43,7 +44,7 @@ const receptionistsAnswer = z.object({
 });
 
 export function readQuery$MobileEventReceptionists(data: unknown): Query$MobileEventReceptionists {
-  return receptionistsAnswer.parse(data) as Query$MobileEventReceptionists;
+  return receptionistsAnswer.parse(data, readOnce) as Query$MobileEventReceptionists;
 }
 
 export type Query$MobileEventReceptionists$mobileEventReceptionists = NonNullable<

@@ -3,6 +3,7 @@ import type {
   Query$MobileGuestMessageToInviter,
   Query$RenderGuestMessage,
 } from '@/core/network/graphql/generated';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { GuestMessageToInviter } from '../domain/manual_send';
 import { flag, optionalObject, text, typename } from './answer_readers';
 import { utcDateTime } from './guest_mapper';
@@ -22,7 +23,7 @@ const renderAnswer = z.object({
 
 /** Reads the answer's data; a missing or null text of a rendered message fails the read. */
 export function readQuery$RenderGuestMessage(data: unknown): Query$RenderGuestMessage {
-  return renderAnswer.parse(data) as Query$RenderGuestMessage;
+  return renderAnswer.parse(data, readOnce) as Query$RenderGuestMessage;
 }
 
 const messageAnswer = z.object({
@@ -47,7 +48,7 @@ export type Query$MobileGuestMessageToInviter$mobileGuestMessageToInviter = NonN
 export function readQuery$MobileGuestMessageToInviter(
   data: unknown,
 ): Query$MobileGuestMessageToInviter {
-  return messageAnswer.parse(data) as Query$MobileGuestMessageToInviter;
+  return messageAnswer.parse(data, readOnce) as Query$MobileGuestMessageToInviter;
 }
 
 export const GuestMessageToInviterMapper = {

@@ -7,6 +7,7 @@ import {
   fromJson$Enum$MessageStatus,
   fromJson$Enum$TemplateBusinessType,
 } from '@/core/network/graphql/schema_enumerations';
+import { readOnce } from '@/core/utils/read_with_schema';
 import {
   enumText,
   flag,
@@ -67,7 +68,7 @@ const guestsAnswer = z.object({
 
 /** Reads the answer's data; a missing, null or ill-typed required member fails the whole answer. */
 export function readQuery$MobileInviterEventGuests(data: unknown): Query$MobileInviterEventGuests {
-  return guestsAnswer.parse(data) as Query$MobileInviterEventGuests;
+  return guestsAnswer.parse(data, readOnce) as Query$MobileInviterEventGuests;
 }
 
 type Json = Readonly<Record<string, unknown>>;

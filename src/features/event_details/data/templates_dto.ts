@@ -3,6 +3,7 @@ import type {
   Query$MobileInviterEventTemplates,
   Query$MobileTemplatePlaceholders,
 } from '@/core/network/graphql/generated';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { text, typename } from './answer_readers';
 import { templateMessage } from './template_message_dto';
 
@@ -15,7 +16,7 @@ const templatesAnswer = z.object({
 export function readQuery$MobileInviterEventTemplates(
   data: unknown,
 ): Query$MobileInviterEventTemplates {
-  return templatesAnswer.parse(data) as Query$MobileInviterEventTemplates;
+  return templatesAnswer.parse(data, readOnce) as Query$MobileInviterEventTemplates;
 }
 
 const placeholdersAnswer = z.object({
@@ -26,5 +27,5 @@ const placeholdersAnswer = z.object({
 export function readQuery$MobileTemplatePlaceholders(
   data: unknown,
 ): Query$MobileTemplatePlaceholders {
-  return placeholdersAnswer.parse(data) as Query$MobileTemplatePlaceholders;
+  return placeholdersAnswer.parse(data, readOnce) as Query$MobileTemplatePlaceholders;
 }

@@ -4,6 +4,7 @@ import {
   type Query$GetFollowUpInviterPortfolioStats,
   type Query$GetMyInviterPortfolio,
 } from '@/core/network/graphql/generated';
+import { readOnce } from '@/core/utils/read_with_schema';
 
 const count = z.number().int();
 
@@ -80,17 +81,17 @@ const portfolioStats = z.object({
 
 // Readers of the answers' data: a missing, null or ill-typed member fails the whole answer.
 export function readQuery$GetMyInviterPortfolio(data: unknown): Query$GetMyInviterPortfolio {
-  return portfolio.parse(data) as Query$GetMyInviterPortfolio;
+  return portfolio.parse(data, readOnce) as Query$GetMyInviterPortfolio;
 }
 
 export function readQuery$GetFollowUpActiveEvents(data: unknown): Query$GetFollowUpActiveEvents {
-  return activeEvents.parse(data) as Query$GetFollowUpActiveEvents;
+  return activeEvents.parse(data, readOnce) as Query$GetFollowUpActiveEvents;
 }
 
 export function readQuery$GetFollowUpInviterPortfolioStats(
   data: unknown,
 ): Query$GetFollowUpInviterPortfolioStats {
-  return portfolioStats.parse(data) as Query$GetFollowUpInviterPortfolioStats;
+  return portfolioStats.parse(data, readOnce) as Query$GetFollowUpInviterPortfolioStats;
 }
 
 /** The dashboard takes the first 50 active events, never a further page. */

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { parseIsoDateTime, toLocalIsoString } from '@/core/utils/local_date_time';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { ValueObject } from '@/core/utils/value_object';
 import {
   DraftGuestGroup,
@@ -87,7 +88,7 @@ class DraftInviterDto extends ValueObject {
   }
 
   static fromJson(json: unknown): DraftInviterDto {
-    return new DraftInviterDto(inviterJson.parse(json));
+    return new DraftInviterDto(inviterJson.parse(json, readOnce));
   }
 
   toEntity(): DraftInviter {
@@ -151,7 +152,7 @@ class DraftGuestDto extends ValueObject {
   }
 
   static fromJson(json: unknown): DraftGuestDto {
-    const { allowDuplicatePhone, ...rest } = guestJson.parse(json);
+    const { allowDuplicatePhone, ...rest } = guestJson.parse(json, readOnce);
     return new DraftGuestDto({ ...rest, allowDuplicatePhoneNumber: allowDuplicatePhone });
   }
 
@@ -200,7 +201,7 @@ class DraftGuestGroupDto extends ValueObject {
   }
 
   static fromJson(json: unknown): DraftGuestGroupDto {
-    const { name, guests } = groupJson.parse(json);
+    const { name, guests } = groupJson.parse(json, readOnce);
     return new DraftGuestGroupDto(name, guests.map(DraftGuestDto.fromJson));
   }
 
@@ -273,7 +274,7 @@ export class EventDraftDto extends ValueObject {
   }
 
   static fromJson(json: unknown): EventDraftDto {
-    const read = draftJson.parse(json);
+    const read = draftJson.parse(json, readOnce);
     return new EventDraftDto({
       userId: read.userId,
       name: read.name,

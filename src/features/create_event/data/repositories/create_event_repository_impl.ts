@@ -12,6 +12,7 @@ import {
 import { isJsonObject } from '@/core/network/graphql/graphql_link_error';
 import { isTransportFailure } from '@/core/network/transport_failure';
 import type { LocalStorage } from '@/core/storage/local_storage';
+import { readOnce } from '@/core/utils/read_with_schema';
 import {
   CreateEventEmptyEventTypesException,
   CreateEventException,
@@ -204,7 +205,7 @@ export class CreateEventRepositoryImpl implements CreateEventRepository {
     try {
       const outcome = await runLookup(this.client, document, variables);
       if (outcome.failure) throw failureException(outcome.failure, rules);
-      return outcome.data == null ? null : reader.parse(outcome.data);
+      return outcome.data == null ? null : reader.parse(outcome.data, readOnce);
     } catch (error) {
       if (rules.thrown === 'wrap') {
         if (error instanceof CreateEventNetworkException) throw error;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { FormatError } from '@/core/error/format_error';
 import type { Query$GetMyNotifications } from '@/core/network/graphql/generated';
 import { parseIsoDateTime } from '@/core/utils/local_date_time';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { NotificationItem } from '../../domain/entities/notification_item';
 
 const text = z.string();
@@ -36,7 +37,7 @@ const getMyNotifications = z.object({
 
 /** Reads the answer's data; a missing, null or ill-typed member fails the whole answer. */
 export function readQuery$GetMyNotifications(data: unknown): Query$GetMyNotifications {
-  return getMyNotifications.parse(data) as Query$GetMyNotifications;
+  return getMyNotifications.parse(data, readOnce) as Query$GetMyNotifications;
 }
 
 export type Query$GetMyNotifications$myNotifications$items = NonNullable<

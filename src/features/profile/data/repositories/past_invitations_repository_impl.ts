@@ -12,6 +12,7 @@ import {
   fromJson$Enum$PastInvitationStatus,
 } from '@/core/network/graphql/schema_enumerations';
 import { parseIsoDateTime } from '@/core/utils/local_date_time';
+import { readOnce } from '@/core/utils/read_with_schema';
 import {
   PastInvitation,
   PastInvitationsPage,
@@ -47,7 +48,7 @@ const getPastInvitations = z.object({
 
 /** Reads the answer's data; a missing, null or ill-typed member fails the whole answer. */
 function readQuery$GetPastInvitations(data: unknown): Query$GetPastInvitations {
-  return getPastInvitations.parse(data) as Query$GetPastInvitations;
+  return getPastInvitations.parse(data, readOnce) as Query$GetPastInvitations;
 }
 
 const wireStatus: Readonly<Record<PastInvitationStatus, Enum$PastInvitationStatus>> = {

@@ -4,6 +4,7 @@ import { GetMeDocument, type Query$GetMe } from '@/core/network/graphql/generate
 import { isJsonObject } from '@/core/network/graphql/graphql_link_error';
 import { queryFailureMessage, queryNetworkOnly } from '@/core/network/graphql/network_only_query';
 import { isTransportFailure } from '@/core/network/transport_failure';
+import { readOnce } from '@/core/utils/read_with_schema';
 import { UserProfile } from '../../domain/entities/user_profile';
 import { ProfileException } from '../../domain/profile_exception';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
@@ -24,7 +25,7 @@ const getMe = z.object({
 
 /** Reads the answer's data; a missing, null or ill-typed member fails the whole answer. */
 function readQuery$GetMe(data: unknown): Query$GetMe {
-  return getMe.parse(data) as Query$GetMe;
+  return getMe.parse(data, readOnce) as Query$GetMe;
 }
 
 const fetchFailedCode = 'Profile.FetchFailed';
