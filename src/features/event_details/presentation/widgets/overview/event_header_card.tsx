@@ -1,8 +1,40 @@
-import { Box, Stack, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { PackageStyle } from '@/core/widgets/package_style';
+import { staticParts } from '@/core/widgets/static_parts';
 import { DetailsCard } from '../shared/details_card';
+import { overviewParts as o } from './overview_parts';
+
+const { useClasses } = staticParts((theme) => ({
+  counter: {
+    flex: '1 1 0',
+    minWidth: 0,
+    border: `1px solid ${theme.appColors.border}`,
+    borderRadius: 12,
+    padding: 12,
+    textAlign: 'center',
+  },
+  count: o.text(theme, { fontSize: 20, fontWeight: 600 }),
+  countLabel: o.text(theme, { fontSize: 13, color: theme.palette.text.secondary }, true),
+  top: o.row(12, 'flex-start'),
+  main: { flex: 1, minWidth: 0 },
+  name: o.text(theme, { fontSize: 18, fontWeight: 600 }, true),
+  when: o.text(theme, {
+    marginTop: 4,
+    fontSize: 14,
+    color: theme.palette.text.secondary,
+    whiteSpace: 'pre',
+    textAlign: 'start',
+    unicodeBidi: 'isolate',
+    // Left to right in both languages, but set at the start side of the card.
+    '[dir=rtl] &': { textAlign: 'end' },
+  }),
+  badge: { ...o.row(4), padding: '4px 10px', borderRadius: 999, flexShrink: 0 },
+  badgeText: o.text(theme, { fontSize: 13, fontWeight: 500 }),
+  counters: { ...o.row(8, 'normal'), marginTop: 16 },
+  guests: { ...o.row(0, 'normal'), marginTop: 8 },
+}));
 
 export interface EventHeaderCardProps {
   readonly eventName: string;
@@ -17,23 +49,12 @@ export interface EventHeaderCardProps {
 }
 
 function CounterBox({ count, label }: { readonly count: number; readonly label: string }) {
-  const theme = useTheme();
+  const c = useClasses();
   return (
-    <Box
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        border: `1px solid ${theme.appColors.border}`,
-        borderRadius: '12px',
-        p: '12px',
-        textAlign: 'center',
-      }}
-    >
-      <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{String(count)}</Typography>
-      <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
-        {label}
-      </Typography>
-    </Box>
+    <div className={c.counter}>
+      <p className={c.count}>{String(count)}</p>
+      <p className={c.countLabel}>{label}</p>
+    </div>
   );
 }
 
@@ -41,60 +62,40 @@ function CounterBox({ count, label }: { readonly count: number; readonly label: 
 export function EventHeaderCard(props: EventHeaderCardProps) {
   const t = useT().eventDetails.header;
   const theme = useTheme();
+  const c = useClasses();
   const style = PackageStyle.fromName(props.packageName, theme.colorScheme.brightness === 'dark');
   return (
     <DetailsCard label={props.eventName}>
-      <Stack direction="row" sx={{ alignItems: 'flex-start', gap: '12px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography dir="auto" component="h2" noWrap sx={{ fontSize: 18, fontWeight: 600 }}>
+      <div className={c.top}>
+        <div className={c.main}>
+          <h2 dir="auto" className={c.name}>
             {props.eventName}
-          </Typography>
-          <Typography
-            dir="ltr"
-            sx={{
-              mt: '4px',
-              fontSize: 14,
-              color: 'text.secondary',
-              whiteSpace: 'pre',
-              textAlign: 'start',
-              unicodeBidi: 'isolate',
-              // Left to right in both languages, but set at the start side of the card.
-              '[dir=rtl] &': { textAlign: 'end' },
-            }}
-          >
+          </h2>
+          <p dir="ltr" className={c.when}>
             {`${props.dateText}  ${props.timeText}`}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         {style ? (
-          <Stack
+          <div
             data-testid="package-badge"
-            direction="row"
-            sx={{
-              alignItems: 'center',
-              gap: '4px',
-              px: '10px',
-              py: '4px',
-              borderRadius: '999px',
-              bgcolor: style.backgroundColor,
-              color: style.labelColor,
-              flexShrink: 0,
-            }}
+            className={c.badge}
+            style={{ backgroundColor: style.backgroundColor, color: style.labelColor }}
           >
             <AssetIcon asset={style.iconAsset} width={16} height={16} color={style.labelColor} />
-            <Typography sx={{ fontSize: 13, fontWeight: 500 }}>{props.packageName}</Typography>
-          </Stack>
+            <p className={c.badgeText}>{props.packageName}</p>
+          </div>
         ) : null}
-      </Stack>
-      <Stack direction="row" sx={{ mt: '16px', gap: '8px' }}>
+      </div>
+      <div className={c.counters}>
         {props.showInvitersCount ? (
           <CounterBox count={props.invitersCount} label={t.totalInviters} />
         ) : null}
         <CounterBox count={props.receptionistsCount} label={t.totalReceptionists} />
-      </Stack>
+      </div>
       {props.showGuestsCount ? (
-        <Stack direction="row" sx={{ mt: '8px' }}>
+        <div className={c.guests}>
           <CounterBox count={props.guestsCount} label={t.totalGuests} />
-        </Stack>
+        </div>
       ) : null}
     </DetailsCard>
   );

@@ -2,34 +2,45 @@ import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import LocationCityOutlined from '@mui/icons-material/LocationCityOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MapOutlined from '@mui/icons-material/MapOutlined';
-import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { staticParts } from '@/core/widgets/static_parts';
 import type { EventOverviewHall } from '@/features/event_details/domain/event_overview';
 import { DetailsCard } from '../shared/details_card';
-import { useAccentColor, useInsetColor } from '../shared/use_accent_color';
+import { insetColor } from '../shared/use_accent_color';
+import { overviewParts as o } from './overview_parts';
 
-function Chip({ icon, text }: { readonly icon: ReactNode; readonly text: string }) {
-  const inset = useInsetColor();
+const { useClasses } = staticParts((theme) => ({
+  chip: {
+    ...o.row(4),
+    padding: '4px 8px',
+    borderRadius: 999,
+    backgroundColor: insetColor(theme),
+    maxWidth: '100%',
+    minWidth: 0,
+  },
+  chipText: o.text(theme, { fontSize: 13, color: theme.palette.text.secondary }, true),
+  chipIcon: o.icon(16, theme.colorScheme.onSurfaceVariant),
+  top: o.row(12, 'flex-start'),
+  main: { flex: 1, minWidth: 0 },
+  name: o.row(6),
+  pin: o.icon(20, theme.textColors.primary),
+  nameText: o.text(theme, { fontSize: 15, fontWeight: 600 }, true),
+  chips: { ...o.row(8), marginTop: 8, flexWrap: 'wrap' },
+  map: o.textAction(theme, '4px 6px', { flexShrink: 0 }),
+  mapIcon: o.icon(18),
+  mapLabel: o.actionLabel,
+}));
+
+type Classes = ReturnType<typeof useClasses>;
+
+function Chip({ c, icon, text }: { c: Classes; readonly icon: ReactNode; readonly text: string }) {
   return (
-    <Stack
-      direction="row"
-      sx={{
-        alignItems: 'center',
-        gap: '4px',
-        px: '8px',
-        py: '4px',
-        borderRadius: '999px',
-        bgcolor: inset,
-        maxWidth: '100%',
-        minWidth: 0,
-      }}
-    >
+    <div className={c.chip}>
       {icon}
-      <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
-        {text}
-      </Typography>
-    </Stack>
+      <p className={c.chipText}>{text}</p>
+    </div>
   );
 }
 
@@ -42,45 +53,32 @@ export function HallSection({
   readonly onOpenMap?: () => void;
 }) {
   const map = useT().eventDetails.hall.map;
-  const theme = useTheme();
-  const accent = useAccentColor();
-  const iconSx = { fontSize: 16, color: theme.colorScheme.onSurfaceVariant };
+  const c = useClasses();
   const showMap = onOpenMap !== undefined && hall.latitude !== 0 && hall.longitude !== 0;
   return (
     <DetailsCard label={hall.name}>
-      <Stack direction="row" sx={{ alignItems: 'flex-start', gap: '12px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Stack direction="row" sx={{ alignItems: 'center', gap: '6px' }}>
-            <LocationOnOutlined sx={{ fontSize: 20, color: accent }} />
-            <Typography noWrap sx={{ fontSize: 15, fontWeight: 600 }}>
-              {hall.name}
-            </Typography>
-          </Stack>
-          <Stack direction="row" sx={{ mt: '8px', flexWrap: 'wrap', gap: '8px' }}>
-            <Chip icon={<FlagOutlined sx={iconSx} />} text={hall.countryName} />
-            <Chip icon={<LocationCityOutlined sx={iconSx} />} text={hall.cityName} />
-          </Stack>
-        </Box>
+      <div className={c.top}>
+        <div className={c.main}>
+          <div className={c.name}>
+            <LocationOnOutlined className={c.pin} />
+            <p className={c.nameText}>{hall.name}</p>
+          </div>
+          <div className={c.chips}>
+            <Chip c={c} icon={<FlagOutlined className={c.chipIcon} />} text={hall.countryName} />
+            <Chip
+              c={c}
+              icon={<LocationCityOutlined className={c.chipIcon} />}
+              text={hall.cityName}
+            />
+          </div>
+        </div>
         {showMap ? (
-          <ButtonBase
-            onClick={onOpenMap}
-            sx={{
-              gap: '4px',
-              px: '6px',
-              py: '4px',
-              borderRadius: '8px',
-              color: accent,
-              fontFamily: theme.typography.fontFamily,
-              flexShrink: 0,
-            }}
-          >
-            <MapOutlined sx={{ fontSize: 18 }} />
-            <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
-              {map}
-            </Box>
+          <ButtonBase onClick={onOpenMap} className={c.map}>
+            <MapOutlined className={c.mapIcon} />
+            <span className={c.mapLabel}>{map}</span>
           </ButtonBase>
         ) : null}
-      </Stack>
+      </div>
     </DetailsCard>
   );
 }

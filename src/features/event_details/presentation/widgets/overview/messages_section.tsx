@@ -1,10 +1,51 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
-import { Box, Button, Stack, Typography, useTheme } from '@mui/material';
+import { Button } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
+import { staticParts } from '@/core/widgets/static_parts';
 import type { EventOverviewMessage } from '@/features/event_details/domain/event_overview';
 import { DetailsCard } from '../shared/details_card';
-import { useAccentColor } from '../shared/use_accent_color';
+import { overviewParts as o } from './overview_parts';
 import { SectionHeader } from './section_header';
+
+const { useClasses } = staticParts((theme) => ({
+  card: {
+    width: 240,
+    flexShrink: 0,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: theme.appColors.primaryTintSubtle,
+  },
+  cardTitle: o.row(6),
+  icon: o.icon(18, theme.textColors.primary),
+  name: o.text(theme, { fontSize: 14, fontWeight: 600 }, true),
+  body: o.text(theme, {
+    marginTop: 8,
+    fontSize: 13,
+    color: theme.palette.text.secondary,
+    textAlign: 'start',
+    whiteSpace: 'pre-line',
+    display: '-webkit-box',
+    WebkitLineClamp: 4,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }),
+  messages: {
+    ...o.row(12, 'normal'),
+    marginTop: 12,
+    overflowX: 'auto',
+    paddingBottom: 4,
+    scrollbarWidth: 'none',
+  },
+  none: o.text(theme, {
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: 14,
+    color: theme.palette.text.secondary,
+  }),
+  design: {
+    '&&': { marginTop: 12, minHeight: 44, borderRadius: 12, '&.Mui-disabled': { opacity: 0.4 } },
+  },
+}));
 
 /** Right to left for a message in Arabic, whatever the app's language. */
 export function messageDirection(language: string): 'rtl' | 'ltr' {
@@ -13,43 +54,17 @@ export function messageDirection(language: string): 'rtl' | 'ltr' {
 
 /** One of the event's messages: its template name and its text with the values filled in. */
 function MessageCard({ message }: { readonly message: EventOverviewMessage }) {
-  const theme = useTheme();
-  const accent = useAccentColor();
+  const c = useClasses();
   return (
-    <Box
-      component="article"
-      aria-label={message.templateName}
-      sx={{
-        width: 240,
-        flexShrink: 0,
-        p: '12px',
-        borderRadius: '12px',
-        bgcolor: theme.appColors.primaryTintSubtle,
-      }}
-    >
-      <Stack direction="row" sx={{ alignItems: 'center', gap: '6px' }}>
-        <ChatBubbleOutline sx={{ fontSize: 18, color: accent }} />
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
-          {message.templateName}
-        </Typography>
-      </Stack>
-      <Typography
-        dir={messageDirection(message.language)}
-        sx={{
-          mt: '8px',
-          fontSize: 13,
-          color: 'text.secondary',
-          textAlign: 'start',
-          whiteSpace: 'pre-line',
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+    <article aria-label={message.templateName} className={c.card}>
+      <div className={c.cardTitle}>
+        <ChatBubbleOutline className={c.icon} />
+        <p className={c.name}>{message.templateName}</p>
+      </div>
+      <p dir={messageDirection(message.language)} className={c.body}>
         {message.resolvedBody}
-      </Typography>
-    </Box>
+      </p>
+    </article>
   );
 }
 
@@ -62,6 +77,7 @@ export interface MessagesSectionProps {
 /** The event's messages, the entry to editing them and the design button. */
 export function MessagesSection({ messages, onShowDesign, onEdit }: MessagesSectionProps) {
   const t = useT().eventDetails;
+  const c = useClasses();
   return (
     <DetailsCard label={t.messages.title}>
       <SectionHeader
@@ -71,34 +87,26 @@ export function MessagesSection({ messages, onShowDesign, onEdit }: MessagesSect
         actionEnabled
       />
       {messages.length > 0 ? (
-        <Stack
-          direction="row"
+        <div
           // A row wider than the card: focusable, so that the arrow keys scroll it too.
           role="group"
           tabIndex={0}
           aria-label={t.messages.title}
-          sx={{ mt: '12px', gap: '12px', overflowX: 'auto', pb: '4px', scrollbarWidth: 'none' }}
+          className={c.messages}
         >
           {messages.map((message, index) => (
             <MessageCard key={`${message.templateId}-${index}`} message={message} />
           ))}
-        </Stack>
+        </div>
       ) : (
-        <Typography sx={{ mt: '12px', textAlign: 'center', fontSize: 14, color: 'text.secondary' }}>
-          {t.messages.noMessages}
-        </Typography>
+        <p className={c.none}>{t.messages.noMessages}</p>
       )}
       <Button
         fullWidth
         variant="outlined"
         disabled={onShowDesign === undefined}
         onClick={onShowDesign}
-        sx={{
-          mt: '12px',
-          minHeight: 44,
-          borderRadius: '12px',
-          '&.Mui-disabled': { opacity: 0.4 },
-        }}
+        className={c.design}
       >
         {t.design.showTemplate}
       </Button>

@@ -1,9 +1,28 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
-import { Box, Stack, Typography, useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
+import { staticParts } from '@/core/widgets/static_parts';
 import { DetailsCard } from '../shared/details_card';
-import { useInsetColor } from '../shared/use_accent_color';
+import { insetColor } from '../shared/use_accent_color';
+import { overviewParts as o } from './overview_parts';
 import { SectionHeader } from './section_header';
+
+const { useClasses } = staticParts((theme) => ({
+  box: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: insetColor(theme) },
+  line: o.row(6),
+  icon: o.icon(18, theme.colorScheme.onSurfaceVariant),
+  label: o.text(theme, { fontSize: 14, fontWeight: 600 }),
+  note: o.text(theme, {
+    marginTop: 6,
+    fontSize: 14,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  }),
+  none: o.text(theme, {
+    fontSize: 14,
+    fontStyle: 'italic',
+    color: theme.palette.text.secondary,
+  }),
+}));
 
 export interface NotesSectionProps {
   readonly note: string | null;
@@ -15,10 +34,8 @@ export interface NotesSectionProps {
 /** The event's note; its edit action responds only while the event is active. */
 export function NotesSection({ note, canEditNote, isActive, onEdit }: NotesSectionProps) {
   const t = useT().eventDetails.notes;
-  const theme = useTheme();
-  const inset = useInsetColor();
+  const c = useClasses();
   const hasNote = note !== null && note !== '';
-  const iconSx = { fontSize: 18, color: theme.colorScheme.onSurfaceVariant };
   return (
     <DetailsCard label={t.title}>
       <SectionHeader
@@ -27,30 +44,24 @@ export function NotesSection({ note, canEditNote, isActive, onEdit }: NotesSecti
         showAction={canEditNote}
         actionEnabled={isActive}
       />
-      <Box sx={{ mt: '12px', p: '12px', borderRadius: '12px', bgcolor: inset }}>
+      <div className={c.box}>
         {hasNote ? (
           <>
-            <Stack direction="row" sx={{ alignItems: 'center', gap: '6px' }}>
-              <ChatBubbleOutline sx={iconSx} />
-              <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{t.eventNote}</Typography>
-            </Stack>
-            <Typography
-              data-testid="event-note"
-              dir="auto"
-              sx={{ mt: '6px', fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-            >
+            <div className={c.line}>
+              <ChatBubbleOutline className={c.icon} />
+              <p className={c.label}>{t.eventNote}</p>
+            </div>
+            <p data-testid="event-note" dir="auto" className={c.note}>
               {note}
-            </Typography>
+            </p>
           </>
         ) : (
-          <Stack direction="row" sx={{ alignItems: 'center', gap: '6px' }}>
-            <ChatBubbleOutline sx={iconSx} />
-            <Typography sx={{ fontSize: 14, fontStyle: 'italic', color: 'text.secondary' }}>
-              {t.noNotes}
-            </Typography>
-          </Stack>
+          <div className={c.line}>
+            <ChatBubbleOutline className={c.icon} />
+            <p className={c.none}>{t.noNotes}</p>
+          </div>
         )}
-      </Box>
+      </div>
     </DetailsCard>
   );
 }

@@ -1,7 +1,8 @@
 import { dataOf } from '@/core/providers/async_value';
-import { Box, CircularProgress, Stack } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { InviterStatsCard } from '@/core/widgets/inviter_stats/inviter_stats_card';
+import { staticParts } from '@/core/widgets/static_parts';
 import type { EventOverview } from '@/features/event_details/domain/event_overview';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
 import { EventHeaderCard } from './event_header_card';
@@ -9,6 +10,11 @@ import { HallSection } from './hall_section';
 import { MessagesSection } from './messages_section';
 import { NotesSection } from './notes_section';
 import { ReviewWarningBanner } from './review_warning_banner';
+
+const { useClasses } = staticParts(() => ({
+  tab: { display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 16px 24px' },
+  loading: { display: 'flex', justifyContent: 'center', padding: '16px 0' },
+}));
 
 export interface OverviewTabProps {
   readonly overview: EventOverview;
@@ -31,8 +37,9 @@ export function OverviewTab({
   const inviters = useAtomValue(eventInvitersControllerProvider(inviterEventId));
   const isMaster = dataOf(inviters)?.isMaster ?? false;
   const canEditMessages = overview.isActive && overview.messages.length > 0;
+  const c = useClasses();
   return (
-    <Stack sx={{ gap: '16px', px: '16px', pt: '8px', pb: '24px' }}>
+    <div className={c.tab}>
       {overview.isActive ? null : <ReviewWarningBanner />}
       <EventHeaderCard
         eventName={overview.eventName}
@@ -58,12 +65,12 @@ export function OverviewTab({
         onEdit={canEditMessages ? onEditMessages : undefined}
       />
       {inviters.status === 'loading' ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
+        <div className={c.loading}>
           <CircularProgress size={28} />
-        </Box>
+        </div>
       ) : inviters.status === 'data' ? (
         <InviterStatsCard stats={inviters.data.aggregatedStats} />
       ) : null}
-    </Stack>
+    </div>
   );
 }

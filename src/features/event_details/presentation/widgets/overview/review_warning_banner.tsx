@@ -1,26 +1,28 @@
 import HelpOutline from '@mui/icons-material/HelpOutline';
-import { Stack, Typography, useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
+import { staticParts } from '@/core/widgets/static_parts';
+import { overviewParts as o } from './overview_parts';
+
+const { useClasses } = staticParts((theme) => ({
+  banner: {
+    ...o.row(8),
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: theme.appColors.warningContainer,
+    color: theme.appColors.onWarningContainer,
+  },
+  icon: o.icon(20, theme.appColors.warning),
+  text: o.text(theme, { fontSize: 14, fontWeight: 500 }),
+}));
 
 /** Shown while the event is under review. */
 export function ReviewWarningBanner() {
   const text = useT().eventDetails.warning.underReview;
-  const theme = useTheme();
+  const c = useClasses();
   return (
-    <Stack
-      role="status"
-      direction="row"
-      sx={{
-        alignItems: 'center',
-        gap: '8px',
-        p: '12px',
-        borderRadius: '12px',
-        bgcolor: theme.appColors.warningContainer,
-        color: theme.appColors.onWarningContainer,
-      }}
-    >
-      <HelpOutline sx={{ fontSize: 20, color: theme.appColors.warning }} />
-      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{text}</Typography>
-    </Stack>
+    <div role="status" className={c.banner}>
+      <HelpOutline className={c.icon} />
+      <p className={c.text}>{text}</p>
+    </div>
   );
 }

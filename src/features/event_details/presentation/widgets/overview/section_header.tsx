@@ -1,7 +1,17 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import { Box, ButtonBase, Stack, Typography, useTheme } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
-import { useAccentColor } from '../shared/use_accent_color';
+import { staticParts } from '@/core/widgets/static_parts';
+import { overviewParts as o } from './overview_parts';
+
+const { useClasses } = staticParts((theme) => ({
+  header: { ...o.row(8), justifyContent: 'space-between' },
+  title: o.text(theme, { fontSize: 16, fontWeight: 600 }),
+  action: o.textAction(theme, '2px 4px'),
+  actionDisabled: { '&&': { opacity: 0.4, cursor: 'default' } },
+  icon: o.icon(18),
+  label: o.actionLabel,
+}));
 
 export interface SectionHeaderProps {
   readonly title: string;
@@ -13,36 +23,22 @@ export interface SectionHeaderProps {
 /** The title line of an overview card, with its edit action at the end when it has one. */
 export function SectionHeader({ title, onAction, showAction, actionEnabled }: SectionHeaderProps) {
   const edit = useT().eventDetails.notes.edit;
-  const theme = useTheme();
-  const accent = useAccentColor();
+  const c = useClasses();
   return (
-    <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
-        {title}
-      </Typography>
+    <div className={c.header}>
+      <h2 className={c.title}>{title}</h2>
       {showAction ? (
         <ButtonBase
           aria-disabled={!actionEnabled}
           onClick={() => {
             if (actionEnabled) onAction?.();
           }}
-          sx={{
-            gap: '4px',
-            px: '4px',
-            py: '2px',
-            borderRadius: '8px',
-            color: accent,
-            fontFamily: theme.typography.fontFamily,
-            opacity: actionEnabled ? 1 : 0.4,
-            cursor: actionEnabled ? 'pointer' : 'default',
-          }}
+          className={actionEnabled ? c.action : `${c.action} ${c.actionDisabled}`}
         >
-          <EditOutlined sx={{ fontSize: 18 }} />
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
-            {edit}
-          </Box>
+          <EditOutlined className={c.icon} />
+          <span className={c.label}>{edit}</span>
         </ButtonBase>
       ) : null}
-    </Stack>
+    </div>
   );
 }

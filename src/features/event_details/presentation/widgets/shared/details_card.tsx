@@ -1,34 +1,30 @@
-import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { staticParts } from '@/core/widgets/static_parts';
+
+// Made once per theme: the overview draws several cards each time an event is opened.
+const { useClasses } = staticParts((theme) => ({
+  card: {
+    backgroundColor: theme.appColors.cardSurface,
+    color: theme.palette.text.primary,
+    border: `1px solid ${theme.appColors.subtleBorder}`,
+    borderRadius: 16,
+    padding: 16,
+    minWidth: 0,
+  },
+}));
 
 /** The rounded full-width surface of the event details' cards. */
 export function DetailsCard({
   children,
   label,
-  sx,
 }: {
   readonly children: ReactNode;
   readonly label?: string;
-  readonly sx?: SxProps<Theme>;
 }) {
-  const theme = useTheme();
+  const c = useClasses();
   return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={[
-        {
-          bgcolor: theme.appColors.cardSurface,
-          color: 'text.primary',
-          border: `1px solid ${theme.appColors.subtleBorder}`,
-          borderRadius: '16px',
-          p: '16px',
-          minWidth: 0,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <section aria-label={label} className={c.card}>
       {children}
-    </Box>
+    </section>
   );
 }

@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material';
+import { useTheme, type Theme } from '@mui/material';
 
 /** The brand accent for actions and icons on cards: lighter in the dark theme, where it is dim. */
 export function useAccentColor(): string {
@@ -6,8 +6,7 @@ export function useAccentColor(): string {
 }
 
 /** The fill of boxes and chips inside a card, set off from the card in both themes. */
-export function useInsetColor(): string {
-  const theme = useTheme();
+export function insetColor(theme: Theme): string {
   return theme.colorScheme.brightness === 'dark'
     ? theme.colorScheme.surfaceContainerHighest
     : theme.appColors.surfaceMuted;
