@@ -1,5 +1,5 @@
 import { dataOf } from '@/core/providers/async_value';
-import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
+import { Button, Checkbox, FormControlLabel, TextField } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -10,6 +10,7 @@ import { countryCodeFromPhone, nationalNumberFromPhone } from '@/core/utils/phon
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import type { GuestBatchProgress } from '@/core/widgets/contact_picker/picked_contact';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextController } from '@/core/widgets/text_controller';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
@@ -100,9 +101,36 @@ interface GuestFormProps extends AddGuestModalOptions {
   readonly close: (result?: AddGuestResult) => void;
 }
 
+// Made once per theme: the guest's sheet is built again each time it is opened.
+const { useClasses } = staticParts((theme) => {
+  const note = (color: string, fontSize: number, marginTop: number) =>
+    cardText(theme, { fontSize, color, marginTop });
+  return {
+    hint: note(theme.palette.text.secondary, 12, 4),
+    correctable: note(theme.palette.warning.main, 12, 4),
+    progress: note(theme.palette.text.secondary, 13, -6),
+    fields: {
+      overflowY: 'auto',
+      flex: 1,
+      minHeight: 0,
+      margin: '0 -4px',
+      padding: '0 4px 8px',
+    },
+    gap: { marginTop: 14 },
+    duplicate: {
+      '&&': { marginTop: 6, alignItems: 'flex-start', '& .MuiTypography-root': { fontSize: 13 } },
+    },
+    duplicateBox: { '&&': { paddingTop: 0 } },
+    pair: { display: 'flex', gap: 12 },
+    skip: { '&&': { marginTop: 8 } },
+    save: { '&&': { marginTop: 8, height: 56, flexShrink: 0 } },
+  };
+});
+
 /** The add or edit form of one guest. */
 export function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormProps) {
   const all = useT();
+  const c = useClasses();
   const t = all.eventDetails.groups;
   const fieldTexts = all.createEvent.guests;
   const store = useStore();
@@ -211,11 +239,7 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
     }
   };
 
-  const lockedNote = (
-    <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '4px' }}>
-      {t.errors.contactLockedAfterSent}
-    </Typography>
-  );
+  const lockedNote = <p className={c.hint}>{t.errors.contactLockedAfterSent}</p>;
 
   return (
     <SheetSurface>
@@ -224,11 +248,11 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
         onClose={() => close()}
       />
       {progress ? (
-        <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: '-6px' }}>
+        <p className={c.progress}>
           {all.contactsImport.guestProgress({ current: progress.current, total: progress.total })}
-        </Typography>
+        </p>
       ) : null}
-      <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0, mx: '-4px', px: '4px', pb: '8px' }}>
+      <div className={c.fields}>
         <FieldLabel text={fieldTexts.guestNameLabel} htmlFor="guest-name" required />
         <TextField
           id="guest-name"
@@ -245,7 +269,7 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
           }}
         />
         {locks.contactLocked ? lockedNote : null}
-        <Box sx={{ mt: '14px' }} />
+        <div className={c.gap} />
         <PhoneInputField
           controller={phone}
           label={fieldTexts.phoneLabel}
@@ -260,19 +284,17 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
         />
         {locks.phoneLocked ? lockedNote : null}
         {locks.phoneCorrectable ? (
-          <Typography sx={{ fontSize: 12, color: 'warning.main', mt: '4px' }}>
-            {t.errors.phoneEditableAfterSentHint}
-          </Typography>
+          <p className={c.correctable}>{t.errors.phoneEditableAfterSentHint}</p>
         ) : null}
         {locks.phoneLocked ? null : (
           <FormControlLabel
-            sx={{ mt: '6px', alignItems: 'flex-start', '& .MuiTypography-root': { fontSize: 13 } }}
+            className={c.duplicate}
             control={
               <Checkbox
                 size="small"
                 checked={allowDuplicate}
                 onChange={(event) => setAllowDuplicate(event.target.checked)}
-                sx={{ pt: 0 }}
+                className={c.duplicateBox}
               />
             }
             label={t.allowDuplicatePhone}
@@ -314,7 +336,7 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
           onTableNo={setTableNo}
           onSeatNumber={setSeatNumber}
         />
-        <Box sx={{ display: 'flex', gap: '12px' }}>
+        <div className={c.pair}>
           <CountField
             id="guest-total"
             label={fieldTexts.totalGuestsLabel}
@@ -340,7 +362,7 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
             onTyped={setTotalChildren}
             onStepped={setTotalChildren}
           />
-        </Box>
+        </div>
         {raised ? <RaisedCountNote text={t.errors.acceptedCountWillBeRaised(raised)} /> : null}
         <FieldLabel text={fieldTexts.descriptionLabel} htmlFor="guest-notes" />
         <TextField
@@ -354,9 +376,9 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
           onChange={(event) => setNotes(event.target.value)}
         />
         {formError ? <FormErrorNote message={formError} /> : null}
-      </Box>
+      </div>
       {progress ? (
-        <Button fullWidth disabled={busy} onClick={() => close(false)} sx={{ mt: '8px' }}>
+        <Button fullWidth disabled={busy} onClick={() => close(false)} className={c.skip}>
           {all.contactsImport.skip}
         </Button>
       ) : null}
@@ -365,7 +387,7 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
         fullWidth
         disabled={busy}
         onClick={() => void submit()}
-        sx={{ mt: '8px', height: 56, flexShrink: 0 }}
+        className={c.save}
       >
         {busy ? (
           <LoadingSpinner size={22} label="saving" sx={{ color: 'inherit' }} />

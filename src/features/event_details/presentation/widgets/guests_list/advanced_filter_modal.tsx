@@ -1,14 +1,6 @@
 import { dataOf } from '@/core/providers/async_value';
 import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  Button,
-  IconButton,
-  LinearProgress,
-  Switch,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Button, IconButton, LinearProgress, Switch, TextField } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -16,6 +8,7 @@ import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { useController } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextController } from '@/core/widgets/text_controller';
 import type { UiContext } from '@/core/widgets/ui_context';
@@ -30,6 +23,18 @@ import { guestReadsAheadProvider } from '../../controllers/guest_reads_ahead';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { useCloseLabel } from '@/core/widgets/close_label';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
+
+// Made once per theme: the sheet is built again each time it is opened.
+const { useClasses } = staticParts((theme) => ({
+  header: { display: 'flex', alignItems: 'center', gap: 4 },
+  title: cardText(theme, { flex: 1, fontSize: 18, fontWeight: 600 }),
+  reset: { '&&': { minWidth: 0, fontWeight: 600 } },
+  fields: { overflowY: 'auto', margin: '0 -4px', padding: '0 4px' },
+  gap: { marginTop: 14 },
+  onlySelected: { display: 'flex', alignItems: 'center', marginTop: 14 },
+  onlySelectedLabel: cardText(theme, { flex: 1, fontSize: 14 }),
+  showResults: { '&&': { marginTop: 16, height: 52 } },
+}));
 
 /** The response statuses the sheet offers, in order; `declined` is not among them. */
 const filterResponseStatuses: readonly GuestResponseStatus[] = [
@@ -74,6 +79,7 @@ export function AdvancedFilterSheet({
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const filters = store.get(guestFilterControllerProvider.notifier);
   const closeLabel = useCloseLabel();
+  const c = useClasses();
 
   // The sheet starts sliding away in the tap's own frame; the list takes the filter in the task
   // after that frame, so that its new rows are not laid out before the sheet can move. A filter
@@ -110,18 +116,16 @@ export function AdvancedFilterSheet({
   const groupItems = dataOf(groups) ?? [];
   return (
     <SheetSurface>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
-          {texts.title}
-        </Typography>
-        <Button onClick={reset} sx={{ minWidth: 0, fontWeight: 600 }}>
+      <div className={c.header}>
+        <h2 className={c.title}>{texts.title}</h2>
+        <Button onClick={reset} className={c.reset}>
           {texts.resetButton}
         </Button>
         <IconButton aria-label={closeLabel} edge="end" onClick={close}>
           <CloseIcon />
         </IconButton>
-      </Box>
-      <Box sx={{ overflowY: 'auto', mx: '-4px', px: '4px' }}>
+      </div>
+      <div className={c.fields}>
         <FieldLabel text={texts.guestNameLabel} htmlFor="filter-name" />
         <TextField
           id="filter-name"
@@ -134,7 +138,7 @@ export function AdvancedFilterSheet({
             name.setText(event.target.value);
           }}
         />
-        <Box sx={{ mt: '14px' }} />
+        <div className={c.gap} />
         <PhoneInputField
           controller={phone}
           label={texts.phoneLabel}
@@ -184,22 +188,18 @@ export function AdvancedFilterSheet({
             setWhatsappStatus(value === '' ? null : (value as WhatsappMessageStatus))
           }
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: '14px' }}>
-          <Typography
-            component="label"
-            htmlFor="filter-only-selected"
-            sx={{ flex: 1, fontSize: 14 }}
-          >
+        <div className={c.onlySelected}>
+          <label htmlFor="filter-only-selected" className={c.onlySelectedLabel}>
             {texts.onlySelectedLabel}
-          </Typography>
+          </label>
           <Switch
             id="filter-only-selected"
             checked={onlySelected}
             onChange={(event) => setOnlySelected(event.target.checked)}
           />
-        </Box>
-      </Box>
-      <Button variant="contained" fullWidth onClick={apply} sx={{ mt: '16px', height: 52 }}>
+        </div>
+      </div>
+      <Button variant="contained" fullWidth onClick={apply} className={c.showResults}>
         {texts.showResults}
       </Button>
     </SheetSurface>

@@ -1,8 +1,34 @@
-import { Box, ButtonBase, TextField, useTheme } from '@mui/material';
+import { ButtonBase, TextField, useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { staticParts } from '@/core/widgets/static_parts';
 import { digitsOnly, stepCount } from './guest_form_rules';
 import { FieldLabel } from './sheet_parts';
+
+// Made once per theme: the guest's sheet is built again each time it is opened.
+const { useClasses } = staticParts((theme) => {
+  const note = { marginTop: 12, padding: 12, borderRadius: 12, fontSize: 13 };
+  return {
+    field: { flex: 1, minWidth: 0 },
+    half: { flex: 1 },
+    arrow: { '&&': { width: 24, height: 16 } },
+    arrows: { display: 'flex', flexDirection: 'column' },
+    pair: { display: 'flex', gap: 12 },
+    raised: {
+      ...note,
+      backgroundColor: theme.appColors.warningContainer,
+      color: theme.appColors.onWarningContainer,
+    },
+    error: {
+      ...note,
+      display: 'flex',
+      gap: 8,
+      alignItems: 'flex-start',
+      backgroundColor: theme.colorScheme.errorContainer,
+      color: theme.colorScheme.onErrorContainer,
+    },
+  };
+});
 
 /** A count typed, or stepped with the arrows at its end between `minimum` and `maximum`. */
 export function CountField({
@@ -25,17 +51,18 @@ export function CountField({
   readonly error?: string;
 }) {
   const theme = useTheme();
+  const c = useClasses();
   const arrow = (delta: 1 | -1, asset: string, name: string) => (
     <ButtonBase
       aria-label={`${label} ${name}`}
       onClick={() => onStepped(stepCount(value, delta, minimum, maximum))}
-      sx={{ width: 24, height: 16 }}
+      className={c.arrow}
     >
       <AssetIcon asset={asset} width={16} height={16} color={theme.palette.text.secondary} />
     </ButtonBase>
   );
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div className={c.field}>
       <FieldLabel text={label} htmlFor={id} />
       <TextField
         id={id}
@@ -51,15 +78,15 @@ export function CountField({
           htmlInput: { inputMode: 'numeric', dir: 'ltr' },
           input: {
             endAdornment: (
-              <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+              <div className={c.arrows}>
                 {arrow(1, 'assets/svg/chevron_up_icon.svg', '+')}
                 {arrow(-1, 'assets/svg/chevron_down_icon.svg', '−')}
-              </Box>
+              </div>
             ),
           },
         }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -76,9 +103,10 @@ export function TableAndSeatFields({
   readonly onSeatNumber: (text: string) => void;
 }) {
   const fieldTexts = useT().createEvent.guests;
+  const c = useClasses();
   return (
-    <Box sx={{ display: 'flex', gap: '12px' }}>
-      <Box sx={{ flex: 1 }}>
+    <div className={c.pair}>
+      <div className={c.half}>
         <FieldLabel text={fieldTexts.tableNumberLabel} htmlFor="guest-table" />
         <TextField
           id="guest-table"
@@ -88,8 +116,8 @@ export function TableAndSeatFields({
           placeholder={fieldTexts.tableNumberPlaceholder}
           onChange={(event) => onTableNo(event.target.value)}
         />
-      </Box>
-      <Box sx={{ flex: 1 }}>
+      </div>
+      <div className={c.half}>
         <FieldLabel text={fieldTexts.seatNumberLabel} htmlFor="guest-seat" />
         <TextField
           id="guest-seat"
@@ -99,47 +127,26 @@ export function TableAndSeatFields({
           placeholder={fieldTexts.seatNumberPlaceholder}
           onChange={(event) => onSeatNumber(event.target.value)}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** Told when the new total raises the count the guest has already accepted with. */
 export function RaisedCountNote({ text }: { readonly text: string }) {
+  const c = useClasses();
   return (
-    <Box
-      role="status"
-      sx={(theme) => ({
-        mt: '12px',
-        p: '12px',
-        borderRadius: '12px',
-        fontSize: 13,
-        bgcolor: theme.appColors.warningContainer,
-        color: theme.appColors.onWarningContainer,
-      })}
-    >
+    <div role="status" className={c.raised}>
       {text}
-    </Box>
+    </div>
   );
 }
 
 /** Why the form was not saved, with the error mark before it. */
 export function FormErrorNote({ message }: { readonly message: string }) {
+  const c = useClasses();
   return (
-    <Box
-      role="alert"
-      sx={(theme) => ({
-        mt: '12px',
-        p: '12px',
-        borderRadius: '12px',
-        display: 'flex',
-        gap: '8px',
-        alignItems: 'flex-start',
-        fontSize: 13,
-        bgcolor: theme.colorScheme.errorContainer,
-        color: theme.colorScheme.onErrorContainer,
-      })}
-    >
+    <div role="alert" className={c.error}>
       <AssetIcon
         asset="assets/svg/error_outline_icon.svg"
         width={18}
@@ -147,6 +154,6 @@ export function FormErrorNote({ message }: { readonly message: string }) {
         color="currentColor"
       />
       {message}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,60 @@
-import { Box, ButtonBase, styled, TextField, Typography } from '@mui/material';
+import { ButtonBase, styled, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
+
+// Made once per theme: every sheet of the guests tab is drawn from these, a field's caption
+// several times over.
+const { useClasses } = staticParts((theme) => {
+  const ring = {
+    width: 20,
+    height: 20,
+    flexShrink: 0,
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  return {
+    label: cardText(theme, {
+      display: 'block',
+      marginTop: 14,
+      marginBottom: 6,
+      fontSize: 14,
+      fontWeight: 500,
+    }),
+    required: { color: theme.palette.error.main },
+    surface: {
+      backgroundColor: theme.colorScheme.surface,
+      color: theme.palette.text.primary,
+      borderRadius: '24px 24px 0 0',
+      padding: '12px 20px calc(20px + env(safe-area-inset-bottom, 0px))',
+      display: 'flex',
+      flexDirection: 'column',
+      maxHeight: '90dvh',
+    },
+    handle: {
+      width: 40,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: theme.appColors.border,
+      marginLeft: 'auto',
+      marginRight: 'auto',
+      flexShrink: 0,
+    },
+    ring: { ...ring, border: `2px solid ${theme.colorScheme.outline}` },
+    ringSelected: {
+      ...ring,
+      border: `2px solid ${theme.colorScheme.primary}`,
+      '&::after': {
+        content: '""',
+        width: 10,
+        height: 10,
+        borderRadius: '50%',
+        backgroundColor: theme.colorScheme.primary,
+      },
+    },
+  };
+});
 
 /** A field's caption above it; a red " *" when the field is required. */
 export function FieldLabel({
@@ -11,19 +66,12 @@ export function FieldLabel({
   readonly htmlFor?: string;
   readonly required?: boolean;
 }) {
+  const c = useClasses();
   return (
-    <Typography
-      component="label"
-      htmlFor={htmlFor}
-      sx={{ display: 'block', mt: '14px', mb: '6px', fontSize: 14, fontWeight: 500 }}
-    >
+    <label htmlFor={htmlFor} className={c.label}>
       {text}
-      {required ? (
-        <Box component="span" sx={{ color: 'error.main' }}>
-          {' *'}
-        </Box>
-      ) : null}
-    </Typography>
+      {required ? <span className={c.required}>{' *'}</span> : null}
+    </label>
   );
 }
 
@@ -75,23 +123,8 @@ export function NativeSelect({
 
 /** The rounded surface every sheet of the guests tab draws itself on. */
 export function SheetSurface({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={(theme) => ({
-        bgcolor: theme.colorScheme.surface,
-        color: 'text.primary',
-        borderRadius: '24px 24px 0 0',
-        px: '20px',
-        pt: '12px',
-        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '90dvh',
-      })}
-    >
-      {children}
-    </Box>
-  );
+  const c = useClasses();
+  return <div className={c.surface}>{children}</div>;
 }
 
 /** The round 38-pixel icon button of the guests tab's top row. */
@@ -104,47 +137,12 @@ export const CircleIconButton = styled(ButtonBase)(({ theme }) => ({
 
 /** The grip at the top of a sheet. */
 export function SheetDragHandle({ marginBottom = '8px' }: { readonly marginBottom?: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={(theme) => ({
-        width: 40,
-        height: 4,
-        borderRadius: 2,
-        bgcolor: theme.appColors.border,
-        mx: 'auto',
-        mb: marginBottom,
-        flexShrink: 0,
-      })}
-    />
-  );
+  const c = useClasses();
+  return <div aria-hidden className={c.handle} style={{ marginBottom }} />;
 }
 
 /** The round mark of a one-choice row, filled in the primary colour when chosen. */
 export function RadioRing({ selected }: { readonly selected: boolean }) {
-  return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={(theme) => ({
-        width: 20,
-        height: 20,
-        flexShrink: 0,
-        borderRadius: '50%',
-        border: `2px solid ${selected ? theme.colorScheme.primary : theme.colorScheme.outline}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        '&::after': selected
-          ? {
-              content: '""',
-              width: 10,
-              height: 10,
-              borderRadius: '50%',
-              backgroundColor: theme.colorScheme.primary,
-            }
-          : undefined,
-      })}
-    />
-  );
+  const c = useClasses();
+  return <span aria-hidden className={selected ? c.ringSelected : c.ring} />;
 }
