@@ -22,7 +22,9 @@ function fallbackCache(): EmotionCache {
  * Styled parts for rows that a long list draws by the dozen. A part made with `styled()` turns
  * its styles into CSS again on every render of every row; these parts have their styles turned
  * into classes once per theme (and per style cache, so right-to-left pages get their own), and
- * each part only names its class.
+ * each part only names its class. A class given to an MUI component is registered with the style
+ * cache, so the component merges its styles into its own class, after its own: they win over
+ * the component's whichever of the two was written into the page first.
  */
 export function staticParts<K extends string>(styles: (theme: Theme) => Record<K, CSSObject>) {
   const written = new WeakMap<EmotionCache, WeakMap<Theme, Record<K, string>>>();

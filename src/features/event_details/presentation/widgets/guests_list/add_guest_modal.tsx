@@ -118,12 +118,14 @@ const { useClasses } = staticParts((theme) => {
     },
     gap: { marginTop: 14 },
     duplicate: {
-      '&&': { marginTop: 6, alignItems: 'flex-start', '& .MuiTypography-root': { fontSize: 13 } },
+      marginTop: 6,
+      alignItems: 'flex-start',
+      '& .MuiTypography-root': { fontSize: 13 },
     },
-    duplicateBox: { '&&': { paddingTop: 0 } },
+    duplicateBox: { paddingTop: 0 },
     pair: { display: 'flex', gap: 12 },
-    skip: { '&&': { marginTop: 8 } },
-    save: { '&&': { marginTop: 8, height: 56, flexShrink: 0 } },
+    skip: { marginTop: 8 },
+    save: { marginTop: 8, height: 56, flexShrink: 0 },
   };
 });
 

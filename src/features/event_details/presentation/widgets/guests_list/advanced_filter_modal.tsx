@@ -28,12 +28,12 @@ import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
 const { useClasses } = staticParts((theme) => ({
   header: { display: 'flex', alignItems: 'center', gap: 4 },
   title: cardText(theme, { flex: 1, fontSize: 18, fontWeight: 600 }),
-  reset: { '&&': { minWidth: 0, fontWeight: 600 } },
+  reset: { minWidth: 0, fontWeight: 600 },
   fields: { overflowY: 'auto', margin: '0 -4px', padding: '0 4px' },
   gap: { marginTop: 14 },
   onlySelected: { display: 'flex', alignItems: 'center', marginTop: 14 },
   onlySelectedLabel: cardText(theme, { flex: 1, fontSize: 14 }),
-  showResults: { '&&': { marginTop: 16, height: 52 } },
+  showResults: { marginTop: 16, height: 52 },
 }));
 
 /** The response statuses the sheet offers, in order; `declined` is not among them. */

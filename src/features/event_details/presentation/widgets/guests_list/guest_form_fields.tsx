@@ -11,7 +11,7 @@ const { useClasses } = staticParts((theme) => {
   return {
     field: { flex: 1, minWidth: 0 },
     half: { flex: 1 },
-    arrow: { '&&': { width: 24, height: 16 } },
+    arrow: { width: 24, height: 16 },
     arrows: { display: 'flex', flexDirection: 'column' },
     pair: { display: 'flex', gap: 12 },
     raised: {

@@ -42,9 +42,7 @@ const { useClasses } = staticParts((theme) => ({
     fontSize: 14,
     color: theme.palette.text.secondary,
   }),
-  design: {
-    '&&': { marginTop: 12, minHeight: 44, borderRadius: 12, '&.Mui-disabled': { opacity: 0.4 } },
-  },
+  design: { marginTop: 12, minHeight: 44, borderRadius: 12, '&.Mui-disabled': { opacity: 0.4 } },
 }));
 
 /** Right to left for a message in Arabic, whatever the app's language. */

@@ -4,8 +4,7 @@ import { cardText, oneLine } from '@/core/widgets/static_parts';
 
 /**
  * The overview's shared pieces of style, written into each card's classes (made once per theme:
- * the overview is drawn each time an event is opened). A style set on an MUI component doubles
- * its class (`&&`), so that it wins over the component's own whichever was written first.
+ * the overview is drawn each time an event is opened).
  */
 export const overviewParts = {
   row: (gap: number, alignItems = 'center'): CSSObject => ({
@@ -17,19 +16,16 @@ export const overviewParts = {
   text: (theme: Theme, style: CSSObject, noWrap = false): CSSObject =>
     cardText(theme, noWrap ? { ...oneLine, ...style } : style),
   /** An MUI icon's size and colour. */
-  icon: (fontSize: number, color?: string): CSSObject => ({
-    '&&': color === undefined ? { fontSize } : { fontSize, color },
-  }),
+  icon: (fontSize: number, color?: string): CSSObject =>
+    color === undefined ? { fontSize } : { fontSize, color },
   /** A small text button of a card (its edit and map actions). */
   textAction: (theme: Theme, padding: string, style: CSSObject = {}): CSSObject => ({
-    '&&': {
-      gap: 4,
-      padding,
-      borderRadius: 8,
-      color: theme.textColors.primary,
-      fontFamily: theme.typography.fontFamily,
-      ...style,
-    },
+    gap: 4,
+    padding,
+    borderRadius: 8,
+    color: theme.textColors.primary,
+    fontFamily: theme.typography.fontFamily,
+    ...style,
   }),
   actionLabel: { fontSize: 14, fontWeight: 500 } as CSSObject,
 };

@@ -8,7 +8,7 @@ const { useClasses } = staticParts((theme) => ({
   header: { ...o.row(8), justifyContent: 'space-between' },
   title: o.text(theme, { fontSize: 16, fontWeight: 600 }),
   action: o.textAction(theme, '2px 4px'),
-  actionDisabled: { '&&': { opacity: 0.4, cursor: 'default' } },
+  actionDisabled: { opacity: 0.4, cursor: 'default' },
   icon: o.icon(18),
   label: o.actionLabel,
 }));
