@@ -10,7 +10,6 @@ import { countryCodeFromPhone, nationalNumberFromPhone } from '@/core/utils/phon
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import type { GuestBatchProgress } from '@/core/widgets/contact_picker/picked_contact';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextController } from '@/core/widgets/text_controller';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
@@ -43,6 +42,7 @@ import {
   FormErrorNote,
   RaisedCountNote,
   TableAndSeatFields,
+  useGuestFormClasses,
 } from './guest_form_fields';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
@@ -101,38 +101,10 @@ interface GuestFormProps extends AddGuestModalOptions {
   readonly close: (result?: AddGuestResult) => void;
 }
 
-// Made once per theme: the guest's sheet is built again each time it is opened.
-const { useClasses } = staticParts((theme) => {
-  const note = (color: string, fontSize: number, marginTop: number) =>
-    cardText(theme, { fontSize, color, marginTop });
-  return {
-    hint: note(theme.palette.text.secondary, 12, 4),
-    correctable: note(theme.palette.warning.main, 12, 4),
-    progress: note(theme.palette.text.secondary, 13, -6),
-    fields: {
-      overflowY: 'auto',
-      flex: 1,
-      minHeight: 0,
-      margin: '0 -4px',
-      padding: '0 4px 8px',
-    },
-    gap: { marginTop: 14 },
-    duplicate: {
-      marginTop: 6,
-      alignItems: 'flex-start',
-      '& .MuiTypography-root': { fontSize: 13 },
-    },
-    duplicateBox: { paddingTop: 0 },
-    pair: { display: 'flex', gap: 12 },
-    skip: { marginTop: 8 },
-    save: { marginTop: 8, height: 56, flexShrink: 0 },
-  };
-});
-
 /** The add or edit form of one guest. */
 export function GuestForm({ ids, group, guest, prefill, progress, close }: GuestFormProps) {
   const all = useT();
-  const c = useClasses();
+  const c = useGuestFormClasses();
   const t = all.eventDetails.groups;
   const fieldTexts = all.createEvent.guests;
   const store = useStore();

@@ -1,14 +1,36 @@
 import { ButtonBase, TextField, useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { digitsOnly, stepCount } from './guest_form_rules';
 import { FieldLabel } from './sheet_parts';
 
-// Made once per theme: the guest's sheet is built again each time it is opened.
-const { useClasses } = staticParts((theme) => {
+/** The classes of the guest's form (its fields' and its own), made once per theme: its sheet is
+ * built again each time it is opened. */
+export const { useClasses: useGuestFormClasses } = staticParts((theme) => {
   const note = { marginTop: 12, padding: 12, borderRadius: 12, fontSize: 13 };
+  const hint = (color: string, fontSize: number, marginTop: number) =>
+    cardText(theme, { fontSize, color, marginTop });
   return {
+    hint: hint(theme.palette.text.secondary, 12, 4),
+    correctable: hint(theme.palette.warning.main, 12, 4),
+    progress: hint(theme.palette.text.secondary, 13, -6),
+    fields: {
+      overflowY: 'auto',
+      flex: 1,
+      minHeight: 0,
+      margin: '0 -4px',
+      padding: '0 4px 8px',
+    },
+    gap: { marginTop: 14 },
+    duplicate: {
+      marginTop: 6,
+      alignItems: 'flex-start',
+      '& .MuiTypography-root': { fontSize: 13 },
+    },
+    duplicateBox: { paddingTop: 0 },
+    skip: { marginTop: 8 },
+    save: { marginTop: 8, height: 56, flexShrink: 0 },
     field: { flex: 1, minWidth: 0 },
     half: { flex: 1 },
     arrow: { width: 24, height: 16 },
@@ -51,7 +73,7 @@ export function CountField({
   readonly error?: string;
 }) {
   const theme = useTheme();
-  const c = useClasses();
+  const c = useGuestFormClasses();
   const arrow = (delta: 1 | -1, asset: string, name: string) => (
     <ButtonBase
       aria-label={`${label} ${name}`}
@@ -103,7 +125,7 @@ export function TableAndSeatFields({
   readonly onSeatNumber: (text: string) => void;
 }) {
   const fieldTexts = useT().createEvent.guests;
-  const c = useClasses();
+  const c = useGuestFormClasses();
   return (
     <div className={c.pair}>
       <div className={c.half}>
@@ -134,7 +156,7 @@ export function TableAndSeatFields({
 
 /** Told when the new total raises the count the guest has already accepted with. */
 export function RaisedCountNote({ text }: { readonly text: string }) {
-  const c = useClasses();
+  const c = useGuestFormClasses();
   return (
     <div role="status" className={c.raised}>
       {text}
@@ -144,7 +166,7 @@ export function RaisedCountNote({ text }: { readonly text: string }) {
 
 /** Why the form was not saved, with the error mark before it. */
 export function FormErrorNote({ message }: { readonly message: string }) {
-  const c = useClasses();
+  const c = useGuestFormClasses();
   return (
     <div role="alert" className={c.error}>
       <AssetIcon

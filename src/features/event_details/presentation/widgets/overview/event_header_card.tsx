@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { PackageStyle } from '@/core/widgets/package_style';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import { DetailsCard } from '../shared/details_card';
 import { overviewParts as o } from './overview_parts';
 
@@ -15,12 +15,12 @@ const { useClasses } = staticParts((theme) => ({
     padding: 12,
     textAlign: 'center',
   },
-  count: o.text(theme, { fontSize: 20, fontWeight: 600 }),
-  countLabel: o.text(theme, { fontSize: 13, color: theme.palette.text.secondary }, true),
+  count: cardText(theme, { fontSize: 20, fontWeight: 600 }),
+  countLabel: cardText(theme, { ...oneLine, fontSize: 13, color: theme.palette.text.secondary }),
   top: o.row(12, 'flex-start'),
   main: { flex: 1, minWidth: 0 },
-  name: o.text(theme, { fontSize: 18, fontWeight: 600 }, true),
-  when: o.text(theme, {
+  name: cardText(theme, { ...oneLine, fontSize: 18, fontWeight: 600 }),
+  when: cardText(theme, {
     marginTop: 4,
     fontSize: 14,
     color: theme.palette.text.secondary,
@@ -31,7 +31,7 @@ const { useClasses } = staticParts((theme) => ({
     '[dir=rtl] &': { textAlign: 'end' },
   }),
   badge: { ...o.row(4), padding: '4px 10px', borderRadius: 999, flexShrink: 0 },
-  badgeText: o.text(theme, { fontSize: 13, fontWeight: 500 }),
+  badgeText: cardText(theme, { fontSize: 13, fontWeight: 500 }),
   counters: { ...o.row(8, 'normal'), marginTop: 16 },
   guests: { ...o.row(0, 'normal'), marginTop: 8 },
 }));

@@ -5,7 +5,7 @@ import MapOutlined from '@mui/icons-material/MapOutlined';
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import type { EventOverviewHall } from '@/features/event_details/domain/event_overview';
 import { DetailsCard } from '../shared/details_card';
 import { insetColor } from '../shared/use_accent_color';
@@ -20,22 +20,21 @@ const { useClasses } = staticParts((theme) => ({
     maxWidth: '100%',
     minWidth: 0,
   },
-  chipText: o.text(theme, { fontSize: 13, color: theme.palette.text.secondary }, true),
-  chipIcon: o.icon(16, theme.colorScheme.onSurfaceVariant),
+  chipText: cardText(theme, { ...oneLine, fontSize: 13, color: theme.palette.text.secondary }),
+  chipIcon: { fontSize: 16, color: theme.colorScheme.onSurfaceVariant },
   top: o.row(12, 'flex-start'),
   main: { flex: 1, minWidth: 0 },
   name: o.row(6),
-  pin: o.icon(20, theme.textColors.primary),
-  nameText: o.text(theme, { fontSize: 15, fontWeight: 600 }, true),
+  pin: { fontSize: 20, color: theme.textColors.primary },
+  nameText: cardText(theme, { ...oneLine, fontSize: 15, fontWeight: 600 }),
   chips: { ...o.row(8), marginTop: 8, flexWrap: 'wrap' },
   map: o.textAction(theme, '4px 6px', { flexShrink: 0 }),
-  mapIcon: o.icon(18),
+  mapIcon: { fontSize: 18 },
   mapLabel: o.actionLabel,
 }));
 
-type Classes = ReturnType<typeof useClasses>;
-
-function Chip({ c, icon, text }: { c: Classes; readonly icon: ReactNode; readonly text: string }) {
+function Chip({ icon, text }: { readonly icon: ReactNode; readonly text: string }) {
+  const c = useClasses();
   return (
     <div className={c.chip}>
       {icon}
@@ -64,12 +63,8 @@ export function HallSection({
             <p className={c.nameText}>{hall.name}</p>
           </div>
           <div className={c.chips}>
-            <Chip c={c} icon={<FlagOutlined className={c.chipIcon} />} text={hall.countryName} />
-            <Chip
-              c={c}
-              icon={<LocationCityOutlined className={c.chipIcon} />}
-              text={hall.cityName}
-            />
+            <Chip icon={<FlagOutlined className={c.chipIcon} />} text={hall.countryName} />
+            <Chip icon={<LocationCityOutlined className={c.chipIcon} />} text={hall.cityName} />
           </div>
         </div>
         {showMap ? (

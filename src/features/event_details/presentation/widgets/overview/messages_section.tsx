@@ -1,7 +1,7 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
 import { Button } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import type { EventOverviewMessage } from '@/features/event_details/domain/event_overview';
 import { DetailsCard } from '../shared/details_card';
 import { overviewParts as o } from './overview_parts';
@@ -16,9 +16,9 @@ const { useClasses } = staticParts((theme) => ({
     backgroundColor: theme.appColors.primaryTintSubtle,
   },
   cardTitle: o.row(6),
-  icon: o.icon(18, theme.textColors.primary),
-  name: o.text(theme, { fontSize: 14, fontWeight: 600 }, true),
-  body: o.text(theme, {
+  icon: { fontSize: 18, color: theme.textColors.primary },
+  name: cardText(theme, { ...oneLine, fontSize: 14, fontWeight: 600 }),
+  body: cardText(theme, {
     marginTop: 8,
     fontSize: 13,
     color: theme.palette.text.secondary,
@@ -36,7 +36,7 @@ const { useClasses } = staticParts((theme) => ({
     paddingBottom: 4,
     scrollbarWidth: 'none',
   },
-  none: o.text(theme, {
+  none: cardText(theme, {
     marginTop: 12,
     textAlign: 'center',
     fontSize: 14,

@@ -1,6 +1,6 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
 import { useT } from '@/core/i18n/use_translations';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { DetailsCard } from '../shared/details_card';
 import { insetColor } from '../shared/use_accent_color';
 import { overviewParts as o } from './overview_parts';
@@ -9,15 +9,15 @@ import { SectionHeader } from './section_header';
 const { useClasses } = staticParts((theme) => ({
   box: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: insetColor(theme) },
   line: o.row(6),
-  icon: o.icon(18, theme.colorScheme.onSurfaceVariant),
-  label: o.text(theme, { fontSize: 14, fontWeight: 600 }),
-  note: o.text(theme, {
+  icon: { fontSize: 18, color: theme.colorScheme.onSurfaceVariant },
+  label: cardText(theme, { fontSize: 14, fontWeight: 600 }),
+  note: cardText(theme, {
     marginTop: 6,
     fontSize: 14,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
   }),
-  none: o.text(theme, {
+  none: cardText(theme, {
     fontSize: 14,
     fontStyle: 'italic',
     color: theme.palette.text.secondary,

@@ -1,6 +1,6 @@
 import HelpOutline from '@mui/icons-material/HelpOutline';
 import { useT } from '@/core/i18n/use_translations';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { overviewParts as o } from './overview_parts';
 
 const { useClasses } = staticParts((theme) => ({
@@ -11,8 +11,8 @@ const { useClasses } = staticParts((theme) => ({
     backgroundColor: theme.appColors.warningContainer,
     color: theme.appColors.onWarningContainer,
   },
-  icon: o.icon(20, theme.appColors.warning),
-  text: o.text(theme, { fontSize: 14, fontWeight: 500 }),
+  icon: { fontSize: 20, color: theme.appColors.warning },
+  text: cardText(theme, { fontSize: 14, fontWeight: 500 }),
 }));
 
 /** Shown while the event is under review. */

@@ -1,15 +1,15 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { ButtonBase } from '@mui/material';
 import { useT } from '@/core/i18n/use_translations';
-import { staticParts } from '@/core/widgets/static_parts';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { overviewParts as o } from './overview_parts';
 
 const { useClasses } = staticParts((theme) => ({
   header: { ...o.row(8), justifyContent: 'space-between' },
-  title: o.text(theme, { fontSize: 16, fontWeight: 600 }),
+  title: cardText(theme, { fontSize: 16, fontWeight: 600 }),
   action: o.textAction(theme, '2px 4px'),
   actionDisabled: { opacity: 0.4, cursor: 'default' },
-  icon: o.icon(18),
+  icon: { fontSize: 18 },
   label: o.actionLabel,
 }));
 
