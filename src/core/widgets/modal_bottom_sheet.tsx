@@ -12,6 +12,7 @@ import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
+import { SheetBackdropFade, SheetSlide } from './sheet_transitions';
 import { useShownAfterPaint } from './shown_after_paint';
 import { useTapOutsideArmed } from './tap_outside_guard';
 import type { UiContext } from './ui_context';
@@ -224,8 +225,10 @@ function ModalSheet<T>({
       disableSwipeToOpen
       // Nothing of the sheet stays in the page while it is closed.
       ModalProps={{ keepMounted: false }}
+      slots={{ transition: SheetSlide }}
       slotProps={{
-        transition: { onExited },
+        transition: { onExited, bottomInset: keyboardInset },
+        backdrop: { slots: { transition: SheetBackdropFade } },
         paper: {
           ref: paper,
           // A closing sheet takes no tap while it slides away: the second tap of a double tap on
