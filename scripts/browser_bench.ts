@@ -24,7 +24,7 @@ export interface BenchServer {
 export interface SignedInPageOptions {
   /** The app's language, as the settings store keeps it (the device's when left out). */
   readonly locale?: 'en' | 'ar';
-  /** `reduce` leaves out the screens' and sheets' motion. */
+  /** `reduce` leaves out the screens' motion (a sheet still slides away). */
   readonly reducedMotion?: 'reduce' | 'no-preference';
   readonly cpuSlowdown?: number;
 }
