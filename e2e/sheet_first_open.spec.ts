@@ -4,9 +4,9 @@ import { eventDetails } from '../src/core/i18n/en/event_details';
 import { receptionist } from '../src/core/i18n/en/receptionist';
 import { expect, seedSession, test } from './fixture';
 
-// A sheet's first open used to write the style rules of its parts into the page, and the page
-// was then restyled as a whole in the tap's frame. Drawn unseen at idle beforehand, a sheet
-// finds every rule of its first open already there.
+// A sheet's first open, and the Guests tab's first showing, used to write the style rules of
+// their parts into the page, and the page was then restyled as a whole in the tap's frame. Drawn
+// unseen at idle beforehand, they find every rule they need already there.
 
 /** The style rules the page holds, as text. */
 function rules(page: Page): Promise<string[]> {
@@ -119,4 +119,22 @@ test.describe('a sheet opened for the first time', () => {
     await page.keyboard.press('Escape');
     await expect(guest).toBeHidden();
   });
+});
+
+test('the Guests tab shown for the first time writes no styles of its own', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, request, { userId: demoInviter.userId, firstEventDone: true });
+  await page.goto('/app/events/9');
+  const pill = page.getByRole('tab', { name: eventDetails.tabs.guests, exact: true });
+  await expect(pill).toBeVisible({ timeout: 15_000 });
+  const before = await stylesSettled(page);
+
+  await pill.click();
+  await expect(page.getByRole('article', { name: 'Noura Alsaud' })).toBeVisible();
+  await expect(
+    page.getByRole('group', { name: eventDetails.guestsList.advancedFilter.groupLabel }),
+  ).toBeVisible();
+  await expectNoRuleAdded(page, before);
 });

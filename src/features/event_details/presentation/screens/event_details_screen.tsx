@@ -39,6 +39,7 @@ import { EventDetailsTabBar } from '../widgets/shared/event_details_tab_bar';
 import {
   groupsTabSample,
   guestCardsSample,
+  guestsTabSample,
   guestsTabSheetSamples,
 } from '../widgets/shared/event_sheet_samples';
 import {
@@ -289,6 +290,7 @@ export function EventDetailsScreen({ eventId, initialTab }: EventDetailsScreenPr
   const sheetSamples = useMemo(
     () => [
       guestCardsSample,
+      ...(ids ? [guestsTabSample(ids)] : []),
       groupsTabSample,
       ...(ids && shownIndex === EventDetailsTabs.guests ? guestsTabSheetSamples(ids) : []),
     ],

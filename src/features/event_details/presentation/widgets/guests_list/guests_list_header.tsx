@@ -272,3 +272,22 @@ export const TopActionRow = memo(function TopActionRow({
     </div>
   );
 });
+
+/**
+ * Drawn unseen at idle by the event's warm-up: the styles of the group chips (the row while the
+ * groups load, and a chip), which the Guests tab's first showing would otherwise write. Drawn
+ * without the groups: the chips' own part would read them ahead of the tab.
+ */
+export function GroupChipsMade() {
+  const c = useClasses();
+  return (
+    <>
+      <div className={c.chipsLoading} />
+      <div className={c.chips}>
+        <ButtonBase className={c.chip} aria-pressed={false}>
+          <span className={c.radioMark} />
+        </ButtonBase>
+      </div>
+    </>
+  );
+}

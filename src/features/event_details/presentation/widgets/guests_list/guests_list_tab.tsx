@@ -15,6 +15,7 @@ import { AppSnackBar } from '@/core/widgets/app_snack_bar';
 import { useUiContext, type UiContext } from '@/core/widgets/ui_context';
 import { staticParts } from '@/core/widgets/static_parts';
 import { VirtualList } from '@/core/widgets/virtual_list';
+import { useVirtualListClasses } from '@/core/widgets/virtual_list_classes';
 import type { EventOverview } from '@/features/event_details/domain/event_overview';
 import type { Guest } from '@/features/event_details/domain/guest';
 import type { AsyncValue } from '@/core/providers/async_value';
@@ -41,6 +42,7 @@ import { BulkCheckbox } from './guest_card_chips';
 import { AddGuestModal } from './add_guest_modal';
 import { GuestListActions } from './guest_actions';
 import {
+  GroupChipsMade,
   GroupFilterChips,
   InviterStatsStrip,
   LinkAction,
@@ -174,6 +176,28 @@ const divider = <Divider />;
 function sendLabelOf(mode: _BulkSendMode, t: typeof texts.eventDetails.guestsList): string {
   if (mode === 'resend') return t.resendInvitationButton;
   return mode === 'mixed' ? t.sendOrResendInvitationButton : t.sendInvitationButton;
+}
+
+const ignore = () => {};
+
+/**
+ * Drawn unseen at idle by the event's warm-up: the tab's own classes and the list's, its header
+ * and the divider, whose styles its first showing would otherwise write in its build (the list's
+ * are made already when the event was opened from the events' list). The header's parts read
+ * only what the event's screen has read already.
+ */
+export function GuestsTabMade({ eventId, inviterEventId }: EventIds) {
+  const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
+  useTabClasses();
+  useVirtualListClasses();
+  return (
+    <>
+      <TopActionRow ids={ids} onAdd={ignore} />
+      <InviterStatsStrip inviterEventId={inviterEventId} />
+      <GroupChipsMade />
+      {divider}
+    </>
+  );
 }
 
 /** An event's guests of the signed-in inviter: filters, selection, the list and adding guests. */

@@ -3,6 +3,7 @@ import type { EventIds } from '../../event_ids';
 import { GroupsTabMade } from '../groups/groups_tab';
 import { GuestForm } from '../guests_list/add_guest_modal';
 import { GuestCardsMade } from '../guests_list/guest_card';
+import { GuestsTabMade } from '../guests_list/guests_list_tab';
 import { AdvancedFilterSheet } from '../guests_list/advanced_filter_modal';
 
 const ignore = () => {};
@@ -35,6 +36,11 @@ export const guestCardsSample: SheetSample = {
   key: 'eventDetails.guestCards',
   build: () => <GuestCardsMade />,
 };
+
+/** Drawn unseen from the moment the event is open: the styles of the Guests tab's header. */
+export function guestsTabSample(ids: EventIds): SheetSample {
+  return { key: 'eventDetails.guestsTab', build: () => <GuestsTabMade {...ids} /> };
+}
 
 /** Drawn unseen from the moment the event is open: the styles of the Guests Group tab's list. */
 export const groupsTabSample: SheetSample = {
