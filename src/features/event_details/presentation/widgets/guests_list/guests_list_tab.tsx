@@ -186,14 +186,13 @@ const ignore = () => {};
  * are made already when the event was opened from the events' list). The header's parts read
  * only what the event's screen has read already.
  */
-export function GuestsTabMade({ eventId, inviterEventId }: EventIds) {
-  const ids = useMemo(() => ({ eventId, inviterEventId }), [eventId, inviterEventId]);
+export function GuestsTabMade({ ids }: { readonly ids: EventIds }) {
   useTabClasses();
   useVirtualListClasses();
   return (
     <>
       <TopActionRow ids={ids} onAdd={ignore} />
-      <InviterStatsStrip inviterEventId={inviterEventId} />
+      <InviterStatsStrip inviterEventId={ids.inviterEventId} />
       <GroupChipsMade />
       {divider}
     </>

@@ -39,7 +39,7 @@ export const guestCardsSample: SheetSample = {
 
 /** Drawn unseen from the moment the event is open: the styles of the Guests tab's header. */
 export function guestsTabSample(ids: EventIds): SheetSample {
-  return { key: 'eventDetails.guestsTab', build: () => <GuestsTabMade {...ids} /> };
+  return { key: 'eventDetails.guestsTab', build: () => <GuestsTabMade ids={ids} /> };
 }
 
 /** Drawn unseen from the moment the event is open: the styles of the Guests Group tab's list. */
