@@ -5,10 +5,12 @@ import { RouterView } from '@/core/router/router_view';
 import { AppThemeFrame } from '@/core/theme/app_theme_frame';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
 import { KeyboardDismisser } from '@/core/widgets/keyboard_dismisser';
+import { StaticPartsAhead } from '@/core/widgets/static_parts_ahead';
 
 /**
  * The root view: the theme of the theme mode and the locale frame around the router's current
- * screen, under the keyboard dismisser, with the snack bars and the overlay above every screen.
+ * screen, under the keyboard dismisser, with the snack bars and the overlay above every screen;
+ * the screens' styles are made ahead at idle.
  */
 export function App() {
   // Watched only to keep the incoming-link handler alive for the whole run.
@@ -21,6 +23,7 @@ export function App() {
           <RouterView router={router} />
         </KeyboardDismisser>
       </AppOverlayHost>
+      <StaticPartsAhead />
     </AppThemeFrame>
   );
 }

@@ -7,12 +7,12 @@ import { SheetWarmUpDrawing as SheetWarmUp } from './sheet_warm_up_drawing';
 import { enableSheetWarmUp } from './sheet_warm_up_switch';
 
 /** The idle callbacks asked for and not cancelled, by handle. */
-const pending = new Map<number, () => void>();
+const pending = new Map<number, IdleRequestCallback>();
 let nextHandle = 1;
 
 beforeEach(() => {
   pending.clear();
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
     pending.set(nextHandle, callback);
     return nextHandle++;
   });
@@ -24,7 +24,7 @@ async function idleOnce(): Promise<void> {
   const callbacks = [...pending.values()];
   pending.clear();
   await act(async () => {
-    for (const callback of callbacks) callback();
+    for (const callback of callbacks) callback({ didTimeout: false, timeRemaining: () => 50 });
   });
 }
 

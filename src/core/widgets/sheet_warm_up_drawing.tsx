@@ -2,6 +2,8 @@ import { Drawer } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { quietForMs } from '@/core/utils/input_quiet';
+import { onIdle } from '@/core/utils/when_idle';
 import { sheetPaperSx } from './modal_bottom_sheet';
 import { overlayStackProvider, useOpenOverlayCount } from './overlay_stack';
 import { SheetControlsSample, SheetFieldsSample } from './sheet_fields_sample';
@@ -24,29 +26,10 @@ const commonSamples: readonly SheetSample[] = [
 /** The keys of the stand-ins drawn in this page's life. */
 const drawn = new Set<string>();
 
-/** Runs `action` once the page is idle (at the latest after `timeoutMs`); the answer cancels. */
-function onIdle(action: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(action, { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(action, timeoutMs);
-  return () => clearTimeout(handle);
-}
-
 const idleTimeoutMs = 2000;
 
 /** How long after the user's last touch, key or scroll no stand-in is begun. */
 const quietAfterInputMs = 1000;
-let lastInputAt = -Infinity;
-const heardInput = () => {
-  lastInputAt = performance.now();
-};
-// A stand-in's drawing is work the user did not ask for: it waits while they scroll or type, so
-// that a fling or a keystroke never shares its frame with it.
-for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown', 'scroll']) {
-  window.addEventListener(type, heardInput, { capture: true, passive: true });
-}
 
 /**
  * Draws the stand-ins of `samples` (after the common ones) one at a time, each when the page is
@@ -72,7 +55,7 @@ export function SheetWarmUpDrawing({ samples }: { readonly samples: readonly She
     let cancel = () => {};
     const step = () => {
       // A sheet on screen comes first; its stand-ins wait until it is gone.
-      const busy = overlays.size > 0 || performance.now() - lastInputAt < quietAfterInputMs;
+      const busy = overlays.size > 0 || !quietForMs(quietAfterInputMs);
       if (next && busy) {
         cancel = onIdle(step, idleTimeoutMs);
         return;

@@ -1,7 +1,7 @@
 /**
- * Whether sheets' stand-ins may be drawn: the app turns it on once its first frame is drawn (tests
- * draw none unless they ask). Kept apart from the drawing itself, which the first screen must not
- * load.
+ * Whether work ahead at idle may be done (sheets' stand-ins drawn, the parts' classes made): the
+ * app turns it on once its first frame is drawn (tests do none unless they ask). Kept apart from
+ * the drawing itself, which the first screen must not load.
  */
 let enabled = false;
 const enabledListeners = new Set<() => void>();

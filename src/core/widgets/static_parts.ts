@@ -12,6 +12,43 @@ import {
 
 let ownCache: EmotionCache | null = null;
 
+/** Every set of parts defined so far (their modules run), each making its classes when asked. */
+const everySet: ((cache: EmotionCache, theme: Theme) => void)[] = [];
+const setsListeners = new Set<() => void>();
+
+/** How many sets of parts the page's modules have defined so far. */
+export function partSetsDefined(): number {
+  return everySet.length;
+}
+
+/** Calls `listener` whenever a module defines a set of parts. */
+export function subscribePartSets(listener: () => void): () => void {
+  setsListeners.add(listener);
+  return () => {
+    setsListeners.delete(listener);
+  };
+}
+
+/**
+ * Makes the classes of the sets of parts from the `from`th on, under `cache` and `theme`, one
+ * set after another while `more()` says so (at least one, if any is left); returns how far it
+ * got. A set made already (drawn, or made ahead before) costs a look-up.
+ */
+export function makePartSets(
+  cache: EmotionCache,
+  theme: Theme,
+  from: number,
+  more: () => boolean,
+): number {
+  let next = from;
+  while (next < everySet.length) {
+    everySet[next]!(cache, theme);
+    next++;
+    if (!more()) break;
+  }
+  return next;
+}
+
 /** The style cache of a tree that provides none (emotion's own default, made on first use). */
 function fallbackCache(): EmotionCache {
   ownCache ??= createCache({ key: 'css' });
@@ -51,6 +88,8 @@ export function staticParts<K extends string>(styles: (theme: Theme) => Record<K
     byTheme.set(theme, classes);
     return classes;
   }
+  everySet.push(classesFor);
+  for (const listener of [...setsListeners]) listener();
 
   /** The parts' class names under the current theme. */
   function useClasses(): Record<K, string> {
