@@ -114,17 +114,24 @@ describe('AppShellScreen', () => {
     expect(built()).toEqual(['/app/events', '/app/follow-up', '/app/notifications']);
   });
 
-  it('asks for the follow-up page when its tab is pressed, before the tap, and not again when it shows', async () => {
-    const { tab, user } = await inviterShell();
-    await screen.findByRole('heading', { name: 'Manage Events' });
-    const dashboards = () => graphqlRequestCount('GetMyInviterPortfolio');
-    const before = dashboards();
-    fireEvent.pointerDown(tab('Follow Up'));
-    await waitFor(() => expect(dashboards()).toBe(before + 1));
-    await user.click(tab('Follow Up'));
-    expect(await screen.findByRole('heading', { name: 'Overall Insights' })).toBeVisible();
-    expect(dashboards()).toBe(before + 1);
-  });
+  it.each([
+    ['Follow Up', 'GetMyInviterPortfolio', 'Overall Insights'],
+    ['Notifications', 'GetMyNotifications', 'Notifications'],
+    ['Profile', 'GetMe', 'My Profile'],
+  ])(
+    'asks for the %s tab’s first answer when its tab is pressed, before the tap, and not again when it shows',
+    async (name, operation, heading) => {
+      const { tab, user } = await inviterShell();
+      await screen.findByRole('heading', { name: 'Manage Events' });
+      const asked = () => graphqlRequestCount(operation);
+      const before = asked();
+      fireEvent.pointerDown(tab(name));
+      await waitFor(() => expect(asked()).toBe(before + 1));
+      await user.click(tab(name));
+      expect(await screen.findByRole('heading', { name: heading })).toBeVisible();
+      expect(asked()).toBe(before + 1);
+    },
+  );
 
   it('opens the event creation above the shell; Back returns to the tab that was shown', async () => {
     const { router, tab, user } = await inviterShell();

@@ -3,6 +3,8 @@ import type { ProviderStore } from '@/core/providers/provider';
 import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import type { Translations } from '@/core/i18n/translations';
 import { startFollowUpReadsAhead } from '@/features/follow_up';
+import { startNotificationsReadsAhead } from '@/features/notifications';
+import { startProfileReadsAhead } from '@/features/profile';
 import { useT } from '@/core/i18n/use_translations';
 import { ShellBottomBar, ShellBottomBarSlot } from '@/core/widgets/shell_bottom_bar';
 import { ShellTab } from '@/core/widgets/shell_tab';
@@ -33,11 +35,13 @@ const inviterTabs: readonly InviterTab[] = [
     label: (t) => t.appShell.tabs.notifications,
     activeIcon: 'assets/svg/tab_notifications_active.svg',
     inactiveIcon: 'assets/svg/tab_notifications_inactive.svg',
+    readsAhead: startNotificationsReadsAhead,
   },
   {
     label: (t) => t.appShell.tabs.profile,
     activeIcon: 'assets/svg/tab_profile_active.svg',
     inactiveIcon: 'assets/svg/tab_profile_inactive.svg',
+    readsAhead: startProfileReadsAhead,
   },
 ];
 

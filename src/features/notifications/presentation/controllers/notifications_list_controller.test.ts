@@ -61,6 +61,24 @@ async function loaded(first = page(['a', 'b'], 1, true), pageSize = 20) {
 }
 
 describe('NotificationsListController', () => {
+  it('waits for a page size still on its way, then asks for page 1 once with it', async () => {
+    const repository = new ScriptedRepository();
+    let configured: (size: number) => void = () => {};
+    const size = new Promise<number>((resolve) => (configured = resolve));
+    const controller = new NotificationsListController({
+      repository: () => repository,
+      pageSize: () => size,
+    });
+    await Promise.resolve();
+    expect(repository.calls).toEqual([]);
+    configured(30);
+    await size;
+    await Promise.resolve();
+    expect(repository.calls).toEqual([[1, 30]]);
+    await repository.answer(page(['a'], 1, false));
+    expect(controller.data?.items.map((entry) => entry.id)).toEqual(['a']);
+  });
+
   it('appends the next page, one request at a time, and stops at the last page', async () => {
     const { repository, controller } = await loaded(undefined, 50);
     const first = controller.loadMore();

@@ -2,6 +2,7 @@ import { localeControllerProvider } from '@/core/localization/locale_controller'
 import { AsyncValueController } from '@/core/providers/async_value_controller';
 import { controllerProvider } from '@/core/providers/provider';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';
+import { withTimeLimit } from '@/core/utils/with_time_limit';
 import type { AppConfiguration } from '@/core/remote_config/app_configuration';
 import type { PaginatedNotifications } from '../../domain/entities/paginated_notifications';
 import type { NotificationItem } from '../../domain/entities/notification_item';
@@ -15,7 +16,8 @@ export function pageSizeOf(configuration: AppConfiguration | null): number {
 
 export interface NotificationsListDependencies {
   readonly repository: () => NotificationsRepository;
-  readonly pageSize: () => number;
+  /** The size of a page; a promise while the run's configuration is still on its way. */
+  readonly pageSize: () => number | Promise<number>;
   readonly now?: () => Date;
 }
 
@@ -29,7 +31,15 @@ export class NotificationsListController extends AsyncValueController<PaginatedN
   }
 
   protected load(): Promise<PaginatedNotifications> {
-    return this.deps.repository().getPage(1, this.deps.pageSize());
+    return this.#page(1);
+  }
+
+  /** Asks for page `pageNumber`, at once when the page size is known. */
+  #page(pageNumber: number): Promise<PaginatedNotifications> {
+    const pageSize = this.deps.pageSize();
+    return typeof pageSize === 'number'
+      ? this.deps.repository().getPage(pageNumber, pageSize)
+      : pageSize.then((size) => this.deps.repository().getPage(pageNumber, size));
   }
 
   /** Appends the next page; a failure leaves the list as it was. Never throws. */
@@ -41,7 +51,7 @@ export class NotificationsListController extends AsyncValueController<PaginatedN
     try {
       // A reload meanwhile starts again at page 1.
       await this.unlessReloaded(
-        () => this.deps.repository().getPage(current.pageNumber + 1, this.deps.pageSize()),
+        () => this.#page(current.pageNumber + 1),
         (next) => {
           const latest = this.data ?? current;
           this.setData(
@@ -84,21 +94,28 @@ export class NotificationsListController extends AsyncValueController<PaginatedN
   }
 }
 
+/** How long the list's first page waits for the run's configuration before taking the default. */
+const configurationWaitMs = 2000;
+
 export const notificationsListControllerProvider = controllerProvider(
   'notificationsListControllerProvider',
   (ref) => {
     // Watched only so that the list is made anew, from page 1, when one of them changes: the
-    // language (the backend writes titles and bodies in the request's language), the repository
-    // (a new session) or the configuration (its page size). The controller reads the latest
-    // repository and page size on each use.
+    // language (the backend writes titles and bodies in the request's language) or the
+    // repository (a new session). The controller reads the latest repository on each use.
     ref.watch(localeControllerProvider);
     ref.watch(notificationsRepositoryProvider);
-    ref.watch(appConfigurationProvider.current);
     return new NotificationsListController({
       repository: () => ref.read(notificationsRepositoryProvider),
+      // The run's configuration is read once; a list made before it is in waits for it (a
+      // while at most) rather than asking with the default size and again with its own.
       pageSize: () => {
         const latest = ref.read(appConfigurationProvider.current);
-        return pageSizeOf(latest.status === 'data' ? latest.data : null);
+        if (latest.status === 'data') return pageSizeOf(latest.data);
+        return withTimeLimit(ref.read(appConfigurationProvider), configurationWaitMs).then(
+          pageSizeOf,
+          () => pageSizeOf(null),
+        );
       },
     });
   },
