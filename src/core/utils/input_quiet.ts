@@ -12,7 +12,10 @@ if (typeof window !== 'undefined') {
   }
 }
 
-/** Whether the user has left the page alone for at least `ms`. */
-export function quietForMs(ms: number): boolean {
-  return performance.now() - lastInputAt >= ms;
+/** How long after the user's last touch, key or scroll no work ahead of time is begun. */
+const quietAfterInputMs = 1000;
+
+/** Whether the user has left the page alone long enough for work ahead of time to begin. */
+export function leftAlone(): boolean {
+  return performance.now() - lastInputAt >= quietAfterInputMs;
 }

@@ -2,7 +2,7 @@ import { Drawer } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { quietForMs } from '@/core/utils/input_quiet';
+import { leftAlone } from '@/core/utils/input_quiet';
 import { onIdle } from '@/core/utils/when_idle';
 import { sheetPaperSx } from './modal_bottom_sheet';
 import { overlayStackProvider, useOpenOverlayCount } from './overlay_stack';
@@ -28,9 +28,6 @@ const drawn = new Set<string>();
 
 const idleTimeoutMs = 2000;
 
-/** How long after the user's last touch, key or scroll no stand-in is begun. */
-const quietAfterInputMs = 1000;
-
 /**
  * Draws the stand-ins of `samples` (after the common ones) one at a time, each when the page is
  * idle and no sheet or dialog is open, into an element that is never put in the page, and
@@ -55,7 +52,7 @@ export function SheetWarmUpDrawing({ samples }: { readonly samples: readonly She
     let cancel = () => {};
     const step = () => {
       // A sheet on screen comes first; its stand-ins wait until it is gone.
-      const busy = overlays.size > 0 || !quietForMs(quietAfterInputMs);
+      const busy = overlays.size > 0 || !leftAlone();
       if (next && busy) {
         cancel = onIdle(step, idleTimeoutMs);
         return;

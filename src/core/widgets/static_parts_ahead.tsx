@@ -1,15 +1,13 @@
 import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import { useTheme } from '@mui/material';
 import { useEffect, useSyncExternalStore } from 'react';
-import { quietForMs } from '@/core/utils/input_quiet';
+import { leftAlone } from '@/core/utils/input_quiet';
 import { onIdle } from '@/core/utils/when_idle';
 import { sheetWarmUpEnabled, subscribeSheetWarmUpEnabled } from './sheet_warm_up_switch';
 import { makePartSets, partSetsDefined, subscribePartSets } from './static_parts';
 
 /** The longest wait for an idle moment before a set is made anyway. */
 const idleTimeoutMs = 2000;
-/** How long after the user's last touch, key or scroll no set is made. */
-const quietAfterInputMs = 1000;
 /** The idle time left for the browser's own work after a set is made. */
 const spareIdleMs = 2;
 /**
@@ -38,7 +36,7 @@ export function StaticPartsAhead() {
     let cancel: (() => void) | null = null;
     const step = (idleMs: number) => {
       cancel = null;
-      if (quietForMs(quietAfterInputMs)) {
+      if (leftAlone()) {
         const until = performance.now() + Math.min(idleMs - spareIdleMs, sliceMs);
         made = makePartSets(cache, theme, made, () => performance.now() < until);
       }
