@@ -1,4 +1,6 @@
 import { Dialog, type DialogProps } from '@mui/material';
+import { useRef } from 'react';
+import { useFocusGivenBack } from './focus_given_back';
 import { useOpenOverlay } from './overlay_stack';
 import { useTapOutsideArmed } from './tap_outside_guard';
 
@@ -18,8 +20,12 @@ export function AppDialog({ open, onClose, ...props }: AppDialogProps) {
     onClose();
     return true;
   });
+  const root = useRef<HTMLDivElement>(null);
+  const focusGivenBack = useFocusGivenBack(open, root);
   return (
     <Dialog
+      ref={root}
+      {...focusGivenBack}
       open={open}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !tapOutsideArmed) return;

@@ -9,10 +9,11 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslationProvider } from '@/core/i18n/translation_provider';
 import { callingCodeTable } from '@/core/utils/phone_metadata';
 import { callingCodeOfRegion } from '@/core/utils/phone_utils';
+import { useFocusGivenBack } from './focus_given_back';
 import { useOpenOverlay } from './overlay_stack';
 import { RegionFlag } from './region_flag';
 import { digitsOnly } from '@/core/utils/digits';
@@ -86,6 +87,8 @@ export function CountryPickerSheet({
     onClose();
     return true;
   });
+  const paper = useRef<HTMLDivElement>(null);
+  const focusGivenBack = useFocusGivenBack(open, paper);
 
   return (
     <SwipeableDrawer
@@ -95,10 +98,11 @@ export function CountryPickerSheet({
       onClose={onClose}
       disableSwipeToOpen
       // Nothing of the sheet stays in the page while it is closed.
-      ModalProps={{ keepMounted: false }}
+      ModalProps={{ keepMounted: false, ...focusGivenBack }}
       slotProps={{
         transition: { onExited: () => setQuery('') },
         paper: {
+          ref: paper,
           sx: {
             height: '85dvh',
             pb: 'env(safe-area-inset-bottom, 0px)',

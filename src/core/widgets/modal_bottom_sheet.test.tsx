@@ -95,3 +95,44 @@ describe('a bottom sheet', () => {
     expect(placeholder()?.style.height).toBe('480px');
   });
 });
+
+describe('the focus when a sheet closes', () => {
+  async function openFromButton() {
+    const harness = await renderScreenHarness({ screen: <button>Open</button> });
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    const sheet = await openSheet(harness);
+    await nextFrames();
+    // The sheet's trap has taken the focus.
+    expect(opener).not.toHaveFocus();
+    return { ...sheet, opener };
+  }
+
+  it('goes back to what opened it once the closing frame is painted, not in the tap', async () => {
+    const { opener, result } = await openFromButton();
+    const choose = screen.getByRole('button', { name: 'Choose' });
+    choose.focus();
+    await act(async () => choose.click());
+    expect(result()).toBe('chosen');
+    expect(opener).not.toHaveFocus();
+    await nextFrames();
+    expect(opener).toHaveFocus();
+  });
+
+  it('stays in a sheet opened in its place', async () => {
+    const { harness, opener } = await openFromButton();
+    const choose = screen.getByRole('button', { name: 'Choose' });
+    choose.focus();
+    // The choice closes this sheet and opens the next one in the same task.
+    act(() => {
+      choose.click();
+      void showModalBottomSheet(harness.context, () => <button>Next</button>);
+    });
+    await nextFrames();
+    await nextFrames();
+    expect(opener).not.toHaveFocus();
+    expect(
+      screen.getByRole('button', { name: 'Next' }).closest('.MuiDrawer-paper'),
+    ).toContainElement(document.activeElement as HTMLElement);
+  });
+});

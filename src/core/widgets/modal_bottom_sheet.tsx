@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
+import { useFocusGivenBack } from './focus_given_back';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
 import { SheetBackdropFade, SheetSlide } from './sheet_transitions';
@@ -212,6 +213,7 @@ function ModalSheet<T>({
     if (held) return false;
     return dismiss();
   });
+  const focusGivenBack = useFocusGivenBack(open, paper);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -224,7 +226,7 @@ function ModalSheet<T>({
       }}
       disableSwipeToOpen
       // Nothing of the sheet stays in the page while it is closed.
-      ModalProps={{ keepMounted: false }}
+      ModalProps={{ keepMounted: false, ...focusGivenBack }}
       slots={{ transition: SheetSlide }}
       slotProps={{
         transition: { onExited, bottomInset: keyboardInset },
