@@ -1,15 +1,20 @@
 import { dataOf } from '@/core/providers/async_value';
 import { ButtonBase, CircularProgress, Divider, styled, useTheme } from '@mui/material';
-import { memo } from 'react';
+import { useStore } from 'jotai';
+import { memo, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
 import { useController, useControllerSelection } from '@/core/providers/use_controller';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { EventIds } from '../../event_ids';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
 import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';
+import { guestReadsAheadProvider } from '../../controllers/guest_reads_ahead';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { AdvancedFilterModal } from './advanced_filter_modal';
 import { ExportGuestsButton } from './export_guests_button';
@@ -206,9 +211,40 @@ export const GroupFilterChips = memo(function GroupFilterChips({
   readonly ids: EventIds;
 }) {
   const t = useT().eventDetails.guestsList;
+  const store = useStore();
   const [groups] = useController(inviterGroupsControllerProvider(ids));
   const [{ groupId }, filters] = useControllerSelection(guestFilterControllerProvider, groupIdOf);
   const c = useClasses();
+  // The chip tapped is drawn chosen in the tap's own frame; the list takes the new group in the
+  // task after that frame is painted (its rows leave and its progress shows then), with the
+  // group's guests asked for at the tap, so that they are on their way meanwhile. Of taps that
+  // come before their turn, the last one is taken.
+  const [chosen, setChosen] = useState<{ readonly id: string | null } | null>(null);
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+  const choose = (id: string | null) => {
+    const current = store.get(guestFilterControllerProvider);
+    const next = current.copyWith({ groupId: id });
+    const readsAhead = store.get(guestReadsAheadProvider);
+    if (!next.equals(current)) readsAhead.ask(next, ids.inviterEventId);
+    setChosen({ id });
+    const turn = ++latest.current;
+    afterNextPaint()
+      .then(() => {
+        if (turn !== latest.current) return;
+        flushSync(() => {
+          filters.setGroup(id);
+          setChosen(null);
+        });
+        readsAhead.drop();
+      })
+      .catch(reportUncaughtError);
+  };
   if (groups.status === 'loading') {
     return (
       <div className={c.chipsLoading}>
@@ -218,12 +254,13 @@ export const GroupFilterChips = memo(function GroupFilterChips({
   }
   const loaded = dataOf(groups);
   if (loaded === undefined) return null;
-  const chip = (key: string, label: string, selected: boolean, id: string | null) => (
+  const selectedId = chosen === null ? groupId : chosen.id;
+  const chip = (key: string, label: string, id: string | null) => (
     <ButtonBase
       key={key}
       className={c.chip}
-      aria-pressed={selected}
-      onClick={() => filters.setGroup(id)}
+      aria-pressed={selectedId === id}
+      onClick={() => choose(id)}
     >
       <span className={c.radioMark} />
       {label}
@@ -235,8 +272,8 @@ export const GroupFilterChips = memo(function GroupFilterChips({
       aria-label={texts.eventDetails.guestsList.advancedFilter.groupLabel}
       className={c.chips}
     >
-      {chip('all', t.allGroupsChip, groupId === null, null)}
-      {loaded.map((group) => chip(group.id, group.name, groupId === group.id, group.id))}
+      {chip('all', t.allGroupsChip, null)}
+      {loaded.map((group) => chip(group.id, group.name, group.id))}
     </div>
   );
 });

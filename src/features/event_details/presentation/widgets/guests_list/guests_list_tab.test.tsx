@@ -1,7 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { holdNextOperation, renderAppAsDemoInviter } from '@/testing/event_details_testing';
+import {
+  holdNextOperation,
+  renderAppAsDemoInviter,
+  variablesOf,
+} from '@/testing/event_details_testing';
 import type * as exportButton from './export_guests_button';
 
 // Counts the draws of the top action row through its export button.
@@ -34,6 +38,42 @@ describe('GuestsListTab', () => {
       within(screen.getByRole('article', { name: 'Reem Alzahrani' })).getByRole('checkbox'),
     ).toHaveAttribute('aria-checked', 'true');
     expect(drawn.exportButton).toBe(before);
+  });
+
+  it('answers a group chip with the chip, and hands the group to the list after that frame', async () => {
+    await renderAppAsDemoInviter('/app/events/9?tab=guests');
+    await screen.findByRole('article', { name: 'Noura Alsaud' }, { timeout: 5000 });
+    const reads = () => variablesOf('MobileInviterEventGuests').length;
+    const before = reads();
+    const friends = screen.getByRole('button', { name: 'Friends' });
+    act(() => friends.click());
+    // In the tap's own frame: the chip chosen over the rows it is about to replace.
+    expect(friends).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'All Groups' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(screen.getByRole('article', { name: 'Noura Alsaud' })).toBeInTheDocument();
+    await screen.findByRole('article', { name: 'Reem Alzahrani' });
+    expect(screen.queryByRole('article', { name: 'Noura Alsaud' })).toBeNull();
+    // The list took the guests asked for at the tap.
+    expect(reads()).toBe(before + 1);
+  });
+
+  it('takes the last of two chips tapped before the first is handed to the list', async () => {
+    await renderAppAsDemoInviter('/app/events/9?tab=guests');
+    await screen.findByRole('article', { name: 'Noura Alsaud' }, { timeout: 5000 });
+    const before = variablesOf('MobileInviterEventGuests').length;
+    act(() => {
+      screen.getByRole('button', { name: 'Friends' }).click();
+      screen.getByRole('button', { name: 'Family' }).click();
+    });
+    await screen.findByRole('article', { name: 'Noura Alsaud' });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Guests' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Family' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByRole('article', { name: 'Reem Alzahrani' })).toBeNull();
+    // One read for each tap's group, none more: the list took the last one.
+    expect(variablesOf('MobileInviterEventGuests').length - before).toBe(2);
   });
 
   it('keeps its list area while another filter’s answer loads, and swaps only the rows', async () => {
