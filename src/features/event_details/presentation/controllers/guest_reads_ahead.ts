@@ -1,8 +1,11 @@
-import { provider } from '@/core/providers/provider';
+import { provider, type ProviderStore } from '@/core/providers/provider';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import type { EventDetailsRepository } from '../../domain/event_details_repository';
 import type { Guest } from '../../domain/guest';
 import type { GuestFilter } from '../../domain/guest_filter';
 import { eventDetailsRepositoryProvider } from '../../providers';
+import { guestFilterControllerProvider } from './guest_filter_controller';
 
 interface ReadAhead {
   readonly inviterEventId: string;
@@ -50,3 +53,25 @@ export const guestReadsAheadProvider = provider(
   (ref) => new GuestReadsAhead(ref.watch(eventDetailsRepositoryProvider)),
   { keepAlive: true },
 );
+
+/**
+ * Hands `filter` to the guests tab once the frame that answers the tap has been painted (by
+ * `set`, which answers false when a later tap has overtaken this one), with its guests asked for
+ * at the tap unless it is the filter in force.
+ */
+export function setFilterAfterPaint(
+  store: ProviderStore,
+  filter: GuestFilter,
+  inviterEventId: string,
+  set: () => boolean,
+): void {
+  const readsAhead = store.get(guestReadsAheadProvider);
+  if (!filter.equals(store.get(guestFilterControllerProvider)))
+    readsAhead.ask(filter, inviterEventId);
+  afterNextPaint()
+    .then(() => {
+      // An overtaken tap leaves the answer asked for to the one that overtook it.
+      if (set()) readsAhead.drop();
+    })
+    .catch(reportUncaughtError);
+}

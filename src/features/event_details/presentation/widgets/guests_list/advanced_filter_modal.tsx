@@ -4,8 +4,6 @@ import { Button, IconButton, LinearProgress, Switch, TextField } from '@mui/mate
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
-import { afterNextPaint } from '@/core/utils/after_next_paint';
-import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { useController } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
@@ -19,7 +17,7 @@ import type {
 import { GuestFilter } from '@/features/event_details/domain/guest_filter';
 import type { EventIds } from '../../event_ids';
 import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';
-import { guestReadsAheadProvider } from '../../controllers/guest_reads_ahead';
+import { setFilterAfterPaint } from '../../controllers/guest_reads_ahead';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { useCloseLabel } from '@/core/widgets/close_label';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
@@ -86,16 +84,11 @@ export function AdvancedFilterSheet({
   // that changes the list has its guests asked for at the tap, so that they are on their way
   // meanwhile; the list's read of that filter takes them.
   const closeWith = (filter: GuestFilter) => {
-    const readsAhead = store.get(guestReadsAheadProvider);
-    if (!filter.equals(store.get(guestFilterControllerProvider)))
-      readsAhead.ask(filter, ids.inviterEventId);
+    setFilterAfterPaint(store, filter, ids.inviterEventId, () => {
+      filters.set(filter);
+      return true;
+    });
     close();
-    afterNextPaint()
-      .then(() => {
-        filters.set(filter);
-        readsAhead.drop();
-      })
-      .catch(reportUncaughtError);
   };
 
   const apply = () => {

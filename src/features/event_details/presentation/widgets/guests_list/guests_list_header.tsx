@@ -6,15 +6,13 @@ import { flushSync } from 'react-dom';
 import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
 import { useController, useControllerSelection } from '@/core/providers/use_controller';
-import { afterNextPaint } from '@/core/utils/after_next_paint';
-import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import type { EventIds } from '../../event_ids';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
 import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';
-import { guestReadsAheadProvider } from '../../controllers/guest_reads_ahead';
+import { setFilterAfterPaint } from '../../controllers/guest_reads_ahead';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
 import { AdvancedFilterModal } from './advanced_filter_modal';
 import { ExportGuestsButton } from './export_guests_button';
@@ -228,22 +226,17 @@ export const GroupFilterChips = memo(function GroupFilterChips({
     [],
   );
   const choose = (id: string | null) => {
-    const current = store.get(guestFilterControllerProvider);
-    const next = current.copyWith({ groupId: id });
-    const readsAhead = store.get(guestReadsAheadProvider);
-    if (!next.equals(current)) readsAhead.ask(next, ids.inviterEventId);
+    const next = store.get(guestFilterControllerProvider).copyWith({ groupId: id });
     setChosen({ id });
     const turn = ++latest.current;
-    afterNextPaint()
-      .then(() => {
-        if (turn !== latest.current) return;
-        flushSync(() => {
-          filters.setGroup(id);
-          setChosen(null);
-        });
-        readsAhead.drop();
-      })
-      .catch(reportUncaughtError);
+    setFilterAfterPaint(store, next, ids.inviterEventId, () => {
+      if (turn !== latest.current) return false;
+      flushSync(() => {
+        filters.setGroup(id);
+        setChosen(null);
+      });
+      return true;
+    });
   };
   if (groups.status === 'loading') {
     return (
