@@ -2,20 +2,24 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { NavigationShell } from './route_definition';
-import { useShellTabChoice } from './shell_tab_choice';
+import { useShellTabChoice, type ShellTabChoice } from './shell_tab_choice';
 
 const nextFrames = () =>
   act(() => new Promise((resolve) => setTimeout(resolve, 150)).then(() => undefined));
 
-const controls: { select: (index: number) => void } = { select: () => undefined };
+const controls: { -readonly [K in 'select' | 'pressed']: ShellTabChoice[K] } = {
+  select: () => undefined,
+  pressed: () => undefined,
+};
 
 /** A shell of three branches whose bar and branch are shown as text. */
-function Shell({ answered }: { readonly answered?: (index: number) => Promise<void> | undefined }) {
+function Shell() {
   const [current, setCurrent] = useState(0);
   const shell: NavigationShell = { currentIndex: current, goBranch: setCurrent, body: null };
-  const tabs = useShellTabChoice(shell, answered);
+  const tabs = useShellTabChoice(shell);
   useEffect(() => {
     controls.select = tabs.select;
+    controls.pressed = tabs.pressed;
   });
   return (
     <>
@@ -27,15 +31,16 @@ function Shell({ answered }: { readonly answered?: (index: number) => Promise<vo
 
 describe('useShellTabChoice', () => {
   it('switches to a branch whose answers are on their way once they are in', async () => {
-    const answers = new Map<number, () => void>();
-    const answered = (index: number) =>
-      index === 1 ? new Promise<void>((resolve) => answers.set(index, resolve)) : undefined;
-    render(<Shell answered={answered} />);
+    let answer = () => {};
+    const answers = new Promise<void>((resolve) => (answer = resolve));
+    render(<Shell />);
+    // The press of the second tab started its reads.
+    controls.pressed(1, () => answers);
     act(() => controls.select(1));
     expect(screen.getByText('bar 1')).toBeInTheDocument();
     await nextFrames();
     expect(screen.getByText('branch 0')).toBeInTheDocument();
-    await act(async () => answers.get(1)!());
+    await act(async () => answer());
     expect(screen.getByText('branch 1')).toBeInTheDocument();
 
     // A branch with nothing on its way follows the bar's frame.

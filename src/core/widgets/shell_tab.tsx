@@ -1,5 +1,24 @@
 import { ButtonBase, Typography, useTheme } from '@mui/material';
+import type { ProviderStore } from '@/core/providers/provider';
+import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import { AssetIcon } from './asset_icon';
+
+/** Starts the reads of a tab's first screen; what they will answer. */
+export type TabReadsAhead = (store: ProviderStore) => AnswersAhead;
+
+/**
+ * The press of a tab whose first screen reads ahead: its reads start, and `onPressed` is told
+ * what they will answer. None for the tab shown, whose screens hold their answers already.
+ */
+export function pressReadingAhead(
+  store: ProviderStore,
+  selected: boolean,
+  readsAhead: TabReadsAhead | undefined,
+  onPressed: ((answers: AnswersAhead) => void) | undefined,
+): (() => void) | undefined {
+  if (selected || readsAhead === undefined) return undefined;
+  return () => onPressed?.(readsAhead(store));
+}
 
 export interface ShellTabProps {
   readonly label: string;

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import type { NavigationShell } from '@/core/router/route_definition';
 import { useShellTabChoice } from '@/core/router/shell_tab_choice';
 import { ShellScaffold } from '@/core/widgets/shell_scaffold';
@@ -10,9 +8,7 @@ import { AppBottomNavigationBar } from '../widgets/app_bottom_navigation_bar';
  * current branch; a tab tapped shows selected at once and its branch follows after that frame.
  */
 export function AppShellScreen({ navigationShell }: { navigationShell: NavigationShell }) {
-  // The answers on their way for a tab, its reads started with its press.
-  const [pressed] = useState(() => new Map<number, AnswersAhead>());
-  const tabs = useShellTabChoice(navigationShell, (index) => pressed.get(index)?.());
+  const tabs = useShellTabChoice(navigationShell);
   return (
     <ShellScaffold
       body={navigationShell.body}
@@ -20,7 +16,7 @@ export function AppShellScreen({ navigationShell }: { navigationShell: Navigatio
         <AppBottomNavigationBar
           currentIndex={tabs.selectedIndex}
           onTap={tabs.select}
-          onPressed={(index, answers) => pressed.set(index, answers)}
+          onPressed={tabs.pressed}
         />
       }
     />

@@ -1,5 +1,4 @@
 import { useStore } from 'jotai';
-import type { ProviderStore } from '@/core/providers/provider';
 import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import type { Translations } from '@/core/i18n/translations';
 import { startFollowUpReadsAhead } from '@/features/follow_up';
@@ -7,7 +6,7 @@ import { startNotificationsReadsAhead } from '@/features/notifications';
 import { startProfileReadsAhead } from '@/features/profile';
 import { useT } from '@/core/i18n/use_translations';
 import { ShellBottomBar, ShellBottomBarSlot } from '@/core/widgets/shell_bottom_bar';
-import { ShellTab } from '@/core/widgets/shell_tab';
+import { pressReadingAhead, ShellTab, type TabReadsAhead } from '@/core/widgets/shell_tab';
 import { PlusActionButton } from './plus_action_button';
 
 interface InviterTab {
@@ -15,7 +14,7 @@ interface InviterTab {
   readonly activeIcon: string;
   readonly inactiveIcon: string;
   /** Starts the reads of the tab's first screen, on the press of the tab. */
-  readonly readsAhead?: (store: ProviderStore) => AnswersAhead;
+  readonly readsAhead?: TabReadsAhead;
 }
 
 /** The inviter's tabs, in branch order; the centre button sits between the second and third. */
@@ -62,16 +61,21 @@ export function AppBottomNavigationBar({
   const store = useStore();
   const tab = (index: number) => {
     const entry = inviterTabs[index]!;
-    const readsAhead = index === currentIndex ? undefined : entry.readsAhead;
+    const selected = index === currentIndex;
     return (
       <ShellTab
         key={index}
         label={entry.label(t)}
         activeIcon={entry.activeIcon}
         inactiveIcon={entry.inactiveIcon}
-        selected={index === currentIndex}
+        selected={selected}
         onTap={() => onTap(index)}
-        onPress={readsAhead && (() => onPressed?.(index, readsAhead(store)))}
+        onPress={pressReadingAhead(
+          store,
+          selected,
+          entry.readsAhead,
+          onPressed && ((answers) => onPressed(index, answers)),
+        )}
       />
     );
   };

@@ -1,6 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LocaleSettings } from '@/core/i18n/translations';
+import { graphqlRequestCount } from '@/testing/fixture_session';
 import { stackLocations } from '@/testing/router_testing';
 import { receptionistApp } from '@/testing/receptionist_app';
 
@@ -46,6 +47,25 @@ describe('ReceptionistShellScreen', () => {
     act(() => void router.pop());
     expect(await screen.findByRole('button', { name: 'Sara & Khalid Wedding' })).toBeVisible();
   });
+
+  it.each([
+    ['Notifications', 'GetMyNotifications', 'Notifications'],
+    ['Profile', 'GetMe', 'My Profile'],
+  ])(
+    'asks for the %s tab’s first answer when its tab is pressed, and not again when it shows',
+    async (name, operation, heading) => {
+      const { user } = await receptionistApp();
+      await screen.findByRole('heading', { name: 'Manage Events' });
+      const tab = within(screen.getByRole('navigation')).getByRole('button', { name });
+      const asked = () => graphqlRequestCount(operation);
+      const before = asked();
+      fireEvent.pointerDown(tab);
+      await waitFor(() => expect(asked()).toBe(before + 1));
+      await user.click(tab);
+      expect(await screen.findByRole('heading', { name: heading })).toBeVisible();
+      expect(asked()).toBe(before + 1);
+    },
+  );
 
   it('labels the tabs in Arabic', async () => {
     await LocaleSettings.setLocale('ar');

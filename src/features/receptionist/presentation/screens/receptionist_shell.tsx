@@ -5,7 +5,8 @@ import { ReceptionistBottomNavigationBar } from '../widgets/receptionist_bottom_
 
 /**
  * The receptionist's shell: the current branch above the bottom bar. A tap on the current tab
- * returns its branch to the list screen; another tab's branch comes back as it was left.
+ * returns its branch to the list screen; another tab's branch comes back as it was left. The
+ * notifications' and the profile's first reads start with the press of their tabs.
  */
 export function ReceptionistShellScreen({ navigationShell }: { navigationShell: NavigationShell }) {
   const tabs = useShellTabChoice(navigationShell);
@@ -13,7 +14,11 @@ export function ReceptionistShellScreen({ navigationShell }: { navigationShell: 
     <ShellScaffold
       body={navigationShell.body}
       bottomBar={
-        <ReceptionistBottomNavigationBar currentIndex={tabs.selectedIndex} onTap={tabs.select} />
+        <ReceptionistBottomNavigationBar
+          currentIndex={tabs.selectedIndex}
+          onTap={tabs.select}
+          onPressed={tabs.pressed}
+        />
       }
     />
   );

@@ -1,12 +1,18 @@
+import { useStore } from 'jotai';
 import type { Translations } from '@/core/i18n/translations';
 import { useT } from '@/core/i18n/use_translations';
+import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import { ShellBottomBar } from '@/core/widgets/shell_bottom_bar';
-import { ShellTab } from '@/core/widgets/shell_tab';
+import { pressReadingAhead, ShellTab, type TabReadsAhead } from '@/core/widgets/shell_tab';
+import { startNotificationsReadsAhead } from '@/features/notifications';
+import { startProfileReadsAhead } from '@/features/profile';
 
 interface ReceptionistTab {
   readonly label: (t: Translations) => string;
   readonly activeIcon: string;
   readonly inactiveIcon: string;
+  /** Starts the reads of the tab's first screen, on the press of the tab. */
+  readonly readsAhead?: TabReadsAhead;
 }
 
 /** The receptionist's tabs, in branch order. */
@@ -25,25 +31,31 @@ const receptionistTabs: readonly ReceptionistTab[] = [
     label: (t) => t.receptionist.shell.tabs.notifications,
     activeIcon: 'assets/svg/tab_notifications_active.svg',
     inactiveIcon: 'assets/svg/tab_notifications_inactive.svg',
+    readsAhead: startNotificationsReadsAhead,
   },
   {
     label: (t) => t.receptionist.shell.tabs.profile,
     activeIcon: 'assets/svg/tab_profile_active.svg',
     inactiveIcon: 'assets/svg/tab_profile_inactive.svg',
+    readsAhead: startProfileReadsAhead,
   },
 ];
 
 export interface ReceptionistBottomNavigationBarProps {
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
+  /** A tab whose first screen's reads start with its press was pressed: what they will answer. */
+  readonly onPressed?: (index: number, answers: AnswersAhead) => void;
 }
 
 /** Four tabs of equal width; the current one in the primary colour with its selected icon. */
 export function ReceptionistBottomNavigationBar({
   currentIndex,
   onTap,
+  onPressed,
 }: ReceptionistBottomNavigationBarProps) {
   const t = useT();
+  const store = useStore();
   return (
     <ShellBottomBar>
       {receptionistTabs.map((tab, index) => (
@@ -54,6 +66,12 @@ export function ReceptionistBottomNavigationBar({
           inactiveIcon={tab.inactiveIcon}
           selected={index === currentIndex}
           onTap={() => onTap(index)}
+          onPress={pressReadingAhead(
+            store,
+            index === currentIndex,
+            tab.readsAhead,
+            onPressed && ((answers) => onPressed(index, answers)),
+          )}
         />
       ))}
     </ShellBottomBar>
