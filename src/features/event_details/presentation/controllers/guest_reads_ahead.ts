@@ -55,9 +55,9 @@ export const guestReadsAheadProvider = provider(
 );
 
 /**
- * Hands `filter` to the guests tab once the frame that answers the tap has been painted (by
- * `set`, which answers false when a later tap has overtaken this one), with its guests asked for
- * at the tap unless it is the filter in force.
+ * Hands `filter` to the guests tab once the frame that answers the tap has been painted, with its
+ * guests asked for at the tap unless it is the filter in force. `set` sets it, and answers false
+ * when a later tap has overtaken this one: that tap's own answer, asked for since, is left for it.
  */
 export function setFilterAfterPaint(
   store: ProviderStore,

@@ -219,17 +219,20 @@ export const GroupFilterChips = memo(function GroupFilterChips({
   // come before their turn, the last one is taken.
   const [chosen, setChosen] = useState<{ readonly id: string | null } | null>(null);
   const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const choose = (id: string | null) => {
     const next = store.get(guestFilterControllerProvider).copyWith({ groupId: id });
     setChosen({ id });
     const turn = ++latest.current;
     setFilterAfterPaint(store, next, ids.inviterEventId, () => {
+      // Gone with the tab: nothing takes the group, nor its guests asked for.
+      if (!shown.current) return true;
       if (turn !== latest.current) return false;
       flushSync(() => {
         filters.setGroup(id);
