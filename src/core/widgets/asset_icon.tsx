@@ -339,7 +339,12 @@ export async function prepareIconSheet(): Promise<void> {
   if (typeof document === 'undefined' || sheetPlaces !== null) return;
   const { iconSources } = await import('./icon_sources');
   writeIconSheet(iconSources);
-  if (sheetPlaces === null) return;
+  // Read anew: the sheet has just been written (or could not be).
+  const places = sheetPlaces as ReadonlyMap<string, number> | null;
+  if (places === null) return;
+  // Every icon's place now, at idle: a place written when its icon is first drawn is a new rule
+  // for the browser to match in that tap's frame (a bar tab's selected icon, say).
+  for (const asset of places.keys()) writePlace(asset);
   const holder = document.createElement('span');
   holder.className = `${iconClass} ${fromSheetClass}`;
   holder.setAttribute('data-asset', '');

@@ -63,6 +63,13 @@ describe('the one image of the icons', () => {
       rule.startsWith('.asset-icon-sheet.asset-icon[data-asset="assets/svg/Conference.svg"]'),
     );
     expect(place).toContain(`mask-position: 0 ${((index * 26) / (height - 24)) * 100}%`);
+    // Every icon's place is written with the image, before any icon of it is drawn: a first
+    // drawing writes no rule in its frame.
+    const placeOf = (asset: string) =>
+      rules().filter((rule) =>
+        rule.startsWith(`.asset-icon-sheet.asset-icon[data-asset="${asset}"]`),
+      );
+    expect(assets.filter((asset) => placeOf(asset).length !== 1)).toEqual([]);
 
     // Once the page is idle, the image is one bitmap at the page's pixel density, drawn from it.
     await vi.waitFor(() =>

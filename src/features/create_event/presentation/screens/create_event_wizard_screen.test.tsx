@@ -104,6 +104,8 @@ describe('CreateEventWizardScreen', () => {
   it('jumps to the venue of a non-wedding, and Back returns to the first step', async () => {
     const { user } = await openWizard(stored());
     await screen.findByDisplayValue('Gala');
+    const fillClass = screen.getByRole('progressbar', { name: 'Progress' }).firstElementChild
+      ?.className;
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByRole('heading', { name: 'Where is Event happening?' })).toBeVisible();
     expect(screen.getByTestId('step-indicator')).toHaveTextContent('Step 2 / 7');
@@ -113,6 +115,8 @@ describe('CreateEventWizardScreen', () => {
     expect(progress).toHaveAttribute('aria-valuemax', '7');
     expect(progress).toHaveAttribute('aria-valuetext', 'Step 2 / 7');
     await waitFor(() => expect(progress.firstElementChild).toHaveStyle({ width: '37.5%' }));
+    // The same class at every step: a step's change writes no style rule of its own.
+    expect(progress.firstElementChild?.className).toBe(fillClass);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByDisplayValue('Gala')).toBeInTheDocument();
   });

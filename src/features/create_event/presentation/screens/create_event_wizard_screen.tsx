@@ -121,14 +121,17 @@ function WizardPages({
     >
       <Box
         // Inline, so that the right-to-left styles leave the offset as it is: in Arabic the
-        // pages run from the right, and the track moves the other way.
-        style={{ transform: `translateX(${offset}%)` }}
+        // pages run from the right, and the track moves the other way. The motion too, so that a
+        // step's change writes no rule of its own into the page.
+        style={{
+          transform: `translateX(${offset}%)`,
+          transition: shown.animate ? `transform ${pageAnimationMs}ms ease-in-out` : 'none',
+        }}
         sx={{
           display: 'flex',
           height: '100%',
           width: `${CreateEventStepX.values.length * 100}%`,
-          transition: shown.animate ? `transform ${pageAnimationMs}ms ease-in-out` : 'none',
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
         }}
       >
         {CreateEventStepX.values.map((member, position) => (

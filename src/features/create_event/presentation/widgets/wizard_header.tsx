@@ -84,9 +84,10 @@ export function WizardHeader({
         sx={{ width: 96, height: 6, borderRadius: 3, bgcolor: colors.border, overflow: 'hidden' }}
       >
         <Box
+          // Inline: a width of its own per step would be a new rule in each Next's frame.
+          style={{ width: `${shown * 100}%` }}
           sx={{
             height: '100%',
-            width: `${shown * 100}%`,
             bgcolor: scheme.primary,
             borderRadius: 3,
             transition: `width ${progressAnimationMs}ms ease-in-out`,
