@@ -1,7 +1,7 @@
 import { dataOf } from '@/core/providers/async_value';
 import { ButtonBase, CircularProgress, Divider, styled, useTheme } from '@mui/material';
 import { useStore } from 'jotai';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useT } from '@/core/i18n/use_translations';
 import { t as texts } from '@/core/i18n/translations';
@@ -9,6 +9,7 @@ import { useController, useControllerSelection } from '@/core/providers/use_cont
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { cardText, oneLine, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
+import { useStillShown } from '@/core/widgets/use_still_shown';
 import type { EventIds } from '../../event_ids';
 import { eventInvitersControllerProvider } from '../../controllers/event_inviters_controller';
 import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';
@@ -219,13 +220,7 @@ export const GroupFilterChips = memo(function GroupFilterChips({
   // come before their turn, the last one is taken.
   const [chosen, setChosen] = useState<{ readonly id: string | null } | null>(null);
   const latest = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const choose = (id: string | null) => {
     const next = store.get(guestFilterControllerProvider).copyWith({ groupId: id });
     setChosen({ id });

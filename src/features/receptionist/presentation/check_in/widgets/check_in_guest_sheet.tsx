@@ -40,7 +40,7 @@ import { SheetCloseGuard, useRefuseCloseWhile, useWaitNotice } from './check_in_
 import { CheckInSheetFrame } from './check_in_sheet_frame';
 import { CheckInStepper } from './check_in_stepper';
 import { ConferenceRouteCard } from './conference_route_card';
-import { useStillShown } from '../../use_still_shown';
+import { useStillShown } from '@/core/widgets/use_still_shown';
 
 const noRoute = atom<AsyncValue<ConferenceZoneRoute>>({ status: 'loading' });
 

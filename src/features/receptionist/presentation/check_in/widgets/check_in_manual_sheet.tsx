@@ -19,7 +19,7 @@ import { WaitNotice } from './check_in_notice_box';
 import { SheetCloseGuard, useRefuseCloseWhile, useWaitNotice } from './check_in_sheet_guard';
 import { CheckInSheetFrame } from './check_in_sheet_frame';
 import { CheckInStepper } from './check_in_stepper';
-import { useStillShown } from '../../use_still_shown';
+import { useStillShown } from '@/core/widgets/use_still_shown';
 
 /** The walk-in's note: trimmed, and none when nothing is left. */
 function walkInNote(text: string): string | null {

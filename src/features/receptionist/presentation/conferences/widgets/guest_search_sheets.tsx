@@ -16,7 +16,7 @@ import {
   GuestSearchState,
   guestSearchControllerProvider,
 } from '../controllers/guest_search_controller';
-import { useStillShown } from '../../use_still_shown';
+import { useStillShown } from '@/core/widgets/use_still_shown';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { GuestSearchResultCard } from './guest_search_result_card';
 
