@@ -1,4 +1,5 @@
-import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
+import { useEventCallback } from '@mui/material/utils';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
@@ -6,6 +7,7 @@ import { useAppRouter } from '@/core/router/router_hooks';
 import { useCloseLabel } from '@/core/widgets/close_label';
 import { useShownAfterPaint } from '@/core/widgets/shown_after_paint';
 import { AppSnackBar } from '@/core/widgets/app_snack_bar';
+import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import { createEventRepositoryProvider } from '../../providers';
@@ -37,6 +39,52 @@ import { VenueStep } from './steps/venue_step';
 export const pageAnimationMs = 250;
 
 const exitPath = '/app/events';
+
+// Classes made once per theme: each Next and Back draws the wizard's frame again.
+const { useClasses } = staticParts((theme) => ({
+  screen: {
+    height: '100dvh',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: theme.palette.background.default,
+    paddingTop: 'env(safe-area-inset-top)',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+  },
+  title: cardText(theme, {
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: 600,
+    color: theme.colorScheme.onSurface,
+    padding: '0 24px',
+    margin: '8px 0 12px',
+  }),
+  pillGap: { height: 8 },
+  footer: { padding: '12px 24px 16px' },
+  // Clipped rather than hidden: a hidden overflow can still be scrolled, and a field focused
+  // while its page slides in would scroll the track aside for every later step. Where a web
+  // view knows no clip, such a scroll is put back at once.
+  window: {
+    flex: 1,
+    minHeight: 0,
+    overflow: 'hidden',
+    '@supports (overflow: clip)': { overflow: 'clip' },
+    position: 'relative',
+  },
+  track: {
+    display: 'flex',
+    height: '100%',
+    width: `${CreateEventStepX.values.length * 100}%`,
+    '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+  },
+  page: { width: `${100 / CreateEventStepX.values.length}%`, height: '100%' },
+  createButton: {
+    height: 48,
+    borderRadius: '12px',
+    fontSize: 16,
+    fontWeight: 600,
+    textTransform: 'none',
+  },
+}));
 const successPath = '/event-created-success';
 
 function page(step: CreateEventStep): ReactNode {
@@ -76,7 +124,7 @@ const StepPage = memo(function StepPage({ step }: { readonly step: CreateEventSt
  * `onSettling` hears whether a change of step is still under way (sliding, or its page not yet
  * built).
  */
-function WizardPages({
+const WizardPages = memo(function WizardPages({
   step,
   onSettling,
 }: {
@@ -103,23 +151,16 @@ function WizardPages({
   const built = new Set([builtIndex, ...(shown.previous === null ? [] : [shown.previous])]);
   const settling = shown.previous !== null || builtIndex !== shown.index;
   useLayoutEffect(() => onSettling(settling), [settling, onSettling]);
+  const c = useClasses();
   return (
-    // Clipped rather than hidden: a hidden overflow can still be scrolled, and a field focused
-    // while its page slides in would scroll the track aside for every later step. Where a web
-    // view knows no clip, such a scroll is put back at once.
-    <Box
+    <div
+      className={c.window}
       onScroll={(event) => {
         event.currentTarget.scrollLeft = 0;
       }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflow: 'hidden',
-        '@supports (overflow: clip)': { overflow: 'clip' },
-        position: 'relative',
-      }}
     >
-      <Box
+      <div
+        className={c.track}
         // Inline, so that the right-to-left styles leave the offset as it is: in Arabic the
         // pages run from the right, and the track moves the other way. The motion too, so that a
         // step's change writes no rule of its own into the page.
@@ -127,27 +168,21 @@ function WizardPages({
           transform: `translateX(${offset}%)`,
           transition: shown.animate ? `transform ${pageAnimationMs}ms ease-in-out` : 'none',
         }}
-        sx={{
-          display: 'flex',
-          height: '100%',
-          width: `${CreateEventStepX.values.length * 100}%`,
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
-        }}
       >
         {CreateEventStepX.values.map((member, position) => (
-          <Box
+          <div
             key={member}
+            className={c.page}
             aria-hidden={position !== shown.index}
             inert={position !== shown.index}
-            sx={{ width: `${100 / CreateEventStepX.values.length}%`, height: '100%' }}
           >
             {built.has(position) ? <StepPage step={member} /> : null}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
+});
 
 /** The last step's button: disabled, with a progress ring, while the event is being created. */
 function CreateEventButton({
@@ -158,6 +193,7 @@ function CreateEventButton({
   readonly settling: boolean;
 }) {
   const t = useT();
+  const c = useClasses();
   const { isCreating } = useAtomValue(finalStepControllerProvider);
   return (
     <Button
@@ -167,13 +203,7 @@ function CreateEventButton({
       disabled={isCreating}
       aria-disabled={settling || undefined}
       onClick={onCreate}
-      sx={{
-        height: 48,
-        borderRadius: '12px',
-        fontSize: 16,
-        fontWeight: 600,
-        textTransform: 'none',
-      }}
+      className={c.createButton}
     >
       {isCreating ? (
         <CircularProgress
@@ -202,7 +232,7 @@ function WizardProvidersWatched() {
 /** The frame of event creation: header, title and position, the step's page, Skip and Next. */
 export function CreateEventWizardScreen() {
   const t = useT();
-  const theme = useTheme();
+  const c = useClasses();
   const router = useAppRouter();
   const store = useStore();
   const ui = useUiContext();
@@ -301,58 +331,41 @@ export function CreateEventWizardScreen() {
     if (ui.mounted) leave();
   };
 
+  // The frame's parts keep their handlers from one step to the next, so that a step's change
+  // draws again only what shows it (the header, the title and the pill).
+  const back = useEventCallback(onBack);
+  const close = useEventCallback(() => void onDiscard());
+  const skip = useEventCallback(leave);
+  const next = useEventCallback(() => onNext(step));
+  const create = useEventCallback(() => void onCreateEvent());
+  const answered = useEventCallback((discard: boolean) => {
+    setDiscardOpen(false);
+    answer.current?.(discard);
+    answer.current = null;
+  });
+
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <main className={c.screen}>
       <WizardProvidersWatched />
       <WizardHeader
-        onBack={onBack}
+        onBack={back}
         backSettling={settling}
-        onClose={() => void onDiscard()}
+        onClose={close}
         backLabel={t.common.back}
         closeLabel={closeText}
       />
-      <Typography
-        component="h1"
-        sx={{
-          textAlign: 'center',
-          fontSize: 22,
-          fontWeight: 600,
-          color: theme.colorScheme.onSurface,
-          px: 3,
-          mt: 1,
-          mb: 1.5,
-        }}
-      >
-        {CreateEventStepX.title(step)}
-      </Typography>
+      <h1 className={c.title}>{CreateEventStepX.title(step)}</h1>
       <StepIndicatorPill />
-      <Box sx={{ height: 8 }} />
+      <div className={c.pillGap} />
       <WizardPages step={step} onSettling={setSettling} />
-      <Box sx={{ px: 3, pt: 1.5, pb: 2 }}>
+      <div className={c.footer}>
         {step === CreateEventStep.finalDetails ? (
-          <CreateEventButton settling={settling} onCreate={() => void onCreateEvent()} />
+          <CreateEventButton settling={settling} onCreate={create} />
         ) : (
-          <WizardFooter onSkip={leave} onNext={() => onNext(step)} nextSettling={settling} />
+          <WizardFooter onSkip={skip} onNext={next} nextSettling={settling} />
         )}
-      </Box>
-      <DiscardEventDialog
-        open={discardOpen}
-        onAnswer={(discard) => {
-          setDiscardOpen(false);
-          answer.current?.(discard);
-          answer.current = null;
-        }}
-      />
-    </Box>
+      </div>
+      <DiscardEventDialog open={discardOpen} onAnswer={answered} />
+    </main>
   );
 }

@@ -5,11 +5,12 @@ import {
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
+import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { AppDialog } from '@/core/widgets/app_dialog';
 
 /** Asks before the unfinished event is thrown away; closing it without an answer is a no. */
-export function DiscardEventDialog({
+export const DiscardEventDialog = memo(function DiscardEventDialog({
   open,
   onAnswer,
 }: {
@@ -40,4 +41,4 @@ export function DiscardEventDialog({
       </DialogActions>
     </AppDialog>
   );
-}
+});

@@ -1,40 +1,39 @@
-import { Box, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
-import { useAppColors } from '@/core/theme/use_app_colors';
+import { staticParts } from '@/core/widgets/static_parts';
 import { CreateEventStepX } from '../../domain/entities/create_event_step';
 import {
   activeWizardStepsProvider,
   createEventWizardStepControllerProvider,
 } from '../controllers/create_event_wizard_providers';
 
+// A class made once per theme: the pill is drawn again at every step.
+const { useClasses } = staticParts((theme) => ({
+  pill: {
+    alignSelf: 'center',
+    padding: '4px 12px',
+    borderRadius: 999,
+    backgroundColor: theme.appColors.primaryTintSubtle,
+    color: theme.textColors.primary,
+    fontSize: 12,
+    fontWeight: 500,
+    // The numbers read left to right in both languages.
+    unicodeBidi: 'plaintext',
+  },
+}));
+
 /** "Step 2 / 7": the current step's position among the active steps. */
-export function StepIndicatorPill() {
+export const StepIndicatorPill = memo(function StepIndicatorPill() {
   const t = useT();
-  const theme = useTheme();
-  const colors = useAppColors();
   const step = useAtomValue(createEventWizardStepControllerProvider);
   const active = useAtomValue(activeWizardStepsProvider);
   return (
-    <Box
-      data-testid="step-indicator"
-      sx={{
-        alignSelf: 'center',
-        px: 1.5,
-        py: 0.5,
-        borderRadius: 999,
-        bgcolor: colors.primaryTintSubtle,
-        color: theme.textColors.primary,
-        fontSize: 12,
-        fontWeight: 500,
-        // The numbers read left to right in both languages.
-        unicodeBidi: 'plaintext',
-      }}
-    >
+    <div data-testid="step-indicator" className={useClasses().pill}>
       {t.createEvent.basicInfo.stepIndicator({
         current: CreateEventStepX.positionIn(step, active),
         total: active.length,
       })}
-    </Box>
+    </div>
   );
-}
+});

@@ -1,18 +1,24 @@
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
+import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useSnackBarFooter } from '@/core/widgets/snack_bar_clearance';
+import { staticParts } from '@/core/widgets/static_parts';
 
-const buttonSx = {
-  flex: 1,
-  height: 48,
-  borderRadius: '12px',
-  fontSize: 16,
-  fontWeight: 600,
-  textTransform: 'none',
-} as const;
+// Classes made once per theme: the footer is drawn again whenever a step comes in.
+const { useClasses } = staticParts(() => ({
+  row: { display: 'flex', gap: 16 },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: '12px',
+    fontSize: 16,
+    fontWeight: 600,
+    textTransform: 'none',
+  },
+}));
 
 /** Skip and Next, side by side and of equal width. */
-export function WizardFooter({
+export const WizardFooter = memo(function WizardFooter({
   onSkip,
   onNext,
   nextSettling,
@@ -24,9 +30,10 @@ export function WizardFooter({
 }) {
   const t = useT();
   const footer = useSnackBarFooter();
+  const c = useClasses();
   return (
-    <Box ref={footer} sx={{ display: 'flex', gap: 2 }}>
-      <Button variant="outlined" onClick={onSkip} sx={buttonSx}>
+    <div ref={footer} className={c.row}>
+      <Button variant="outlined" onClick={onSkip} className={c.button}>
         {t.createEvent.basicInfo.skip}
       </Button>
       <Button
@@ -34,10 +41,10 @@ export function WizardFooter({
         disableElevation
         aria-disabled={nextSettling || undefined}
         onClick={onNext}
-        sx={buttonSx}
+        className={c.button}
       >
         {t.createEvent.basicInfo.next}
       </Button>
-    </Box>
+    </div>
   );
-}
+});

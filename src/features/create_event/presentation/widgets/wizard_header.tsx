@@ -1,9 +1,9 @@
-import { Box, ButtonBase, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { ButtonBase, useTheme } from '@mui/material';
+import { memo, useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { useT } from '@/core/i18n/use_translations';
-import { useAppColors } from '@/core/theme/use_app_colors';
 import { AssetIcon } from '@/core/widgets/asset_icon';
+import { staticParts } from '@/core/widgets/static_parts';
 import { CreateEventStepX, type CreateEventStep } from '../../domain/entities/create_event_step';
 import {
   activeWizardStepsProvider,
@@ -11,6 +11,38 @@ import {
 } from '../controllers/create_event_wizard_providers';
 
 const progressAnimationMs = 300;
+
+// Classes made once per theme: every Next and Back draws the header again.
+const { useClasses } = staticParts((theme) => {
+  const colors = theme.appColors;
+  return {
+    row: { display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px 8px' },
+    back: { width: 40, height: 40, borderRadius: '50%' },
+    chevron: { display: 'flex', '[dir=rtl] &': { transform: 'scaleX(-1)' } },
+    gap: { flex: 1 },
+    track: {
+      width: 96,
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: colors.border,
+      overflow: 'hidden',
+    },
+    fill: {
+      height: '100%',
+      backgroundColor: theme.colorScheme.primary,
+      borderRadius: 3,
+      transition: `width ${progressAnimationMs}ms ease-in-out`,
+      '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+    },
+    close: {
+      width: 40,
+      height: 40,
+      borderRadius: '10px',
+      border: `1px solid ${colors.border}`,
+      backgroundColor: colors.cardSurface,
+    },
+  };
+});
 
 /**
  * What the progress bar draws and what it tells assistive technology. The drawn fill counts over
@@ -29,7 +61,7 @@ export function wizardProgress(
 }
 
 /** The back arrow, the wizard's progress over all eight steps, and the close button. */
-export function WizardHeader({
+export const WizardHeader = memo(function WizardHeader({
   onBack,
   backSettling,
   onClose,
@@ -44,8 +76,8 @@ export function WizardHeader({
   readonly closeLabel: string;
 }) {
   const t = useT();
-  const theme = useTheme();
-  const colors = useAppColors();
+  const scheme = useTheme().colorScheme;
+  const c = useClasses();
   const step = useAtomValue(createEventWizardStepControllerProvider);
   const active = useAtomValue(activeWizardStepsProvider);
   const { fill, current, total } = wizardProgress(step, active);
@@ -55,57 +87,41 @@ export function WizardHeader({
     const frame = requestAnimationFrame(() => setShown(fill));
     return () => cancelAnimationFrame(frame);
   }, [fill]);
-  const scheme = theme.colorScheme;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, pb: 1, gap: 2 }}>
+    <div className={c.row}>
       <ButtonBase
         aria-label={backLabel}
         aria-disabled={backSettling || undefined}
         onClick={onBack}
-        sx={{ width: 40, height: 40, borderRadius: '50%' }}
+        className={c.back}
       >
-        <Box sx={{ display: 'flex', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+        <span className={c.chevron}>
           <AssetIcon
             asset="assets/svg/back_chevron.svg"
             width={24}
             height={24}
             color={scheme.onSurface}
           />
-        </Box>
+        </span>
       </ButtonBase>
-      <Box sx={{ flex: 1 }} />
-      <Box
+      <div className={c.gap} />
+      <div
         role="progressbar"
         aria-label={t.common.progress}
         aria-valuemin={1}
         aria-valuemax={total}
         aria-valuenow={current}
         aria-valuetext={t.createEvent.basicInfo.stepIndicator({ current, total })}
-        sx={{ width: 96, height: 6, borderRadius: 3, bgcolor: colors.border, overflow: 'hidden' }}
+        className={c.track}
       >
-        <Box
-          // Inline: a width of its own per step would be a new rule in each Next's frame.
-          style={{ width: `${shown * 100}%` }}
-          sx={{
-            height: '100%',
-            bgcolor: scheme.primary,
-            borderRadius: 3,
-            transition: `width ${progressAnimationMs}ms ease-in-out`,
-            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-          }}
-        />
-      </Box>
+        {/* Inline: a width of its own per step would be a new rule in each Next's frame. */}
+        <div className={c.fill} style={{ width: `${shown * 100}%` }} />
+      </div>
       <ButtonBase
         aria-label={closeLabel}
         data-testid="wizard-close"
         onClick={onClose}
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '10px',
-          border: `1px solid ${colors.border}`,
-          bgcolor: colors.cardSurface,
-        }}
+        className={c.close}
       >
         <AssetIcon
           asset="assets/svg/close_icon.svg"
@@ -114,6 +130,6 @@ export function WizardHeader({
           color={scheme.onSurface}
         />
       </ButtonBase>
-    </Box>
+    </div>
   );
-}
+});
