@@ -9,8 +9,8 @@ import { readsAheadOf, withReadsAhead } from '@/core/providers/reads_ahead';
 export const startFollowUpReadsAhead = readsAheadOf(
   () => import('./presentation/controllers/follow_up_shown'),
   (module) => [module.followUpShownProvider],
-  // The page is built once the dashboard is in; the statistics follow it.
-  (module) => [module.followUpDashboardControllerProvider],
+  // The page is built once the dashboard and the chosen event's statistics are in.
+  (module) => [module.followUpFirstAnswersProvider],
 );
 
 /** The follow-up tab, a branch of the inviter's shell; its module loads with its first showing. */

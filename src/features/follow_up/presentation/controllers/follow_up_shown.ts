@@ -29,5 +29,13 @@ export const followUpShownProvider = provider('followUpShownProvider', (ref) => 
   return chosen === null ? null : ref.watch(followUpPortfolioStatsProvider(chosen));
 });
 
-// What the page's first build waits for when its reads start ahead of it.
-export { followUpDashboardControllerProvider };
+/**
+ * What the page's first build waits for when its reads start ahead of it: loading until the
+ * dashboard is in and, when it has an event to show, that event's statistics too, so that the
+ * page is built once with both (the statistics ask follows the dashboard's answer at once).
+ */
+export const followUpFirstAnswersProvider = provider('followUpFirstAnswersProvider', (ref) => {
+  const dashboard = ref.watch(followUpDashboardControllerProvider);
+  if (dashboard.status !== 'data') return dashboard;
+  return ref.watch(followUpShownProvider) ?? dashboard;
+});
