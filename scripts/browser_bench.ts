@@ -111,6 +111,15 @@ export async function openBenchPage(userId: string): Promise<BenchSession> {
   };
 }
 
+/**
+ * Has Playwright put its own page-side script into the page now. It sends that script (about
+ * 330 kB) with the first wait for a condition in each new document, and the page reads it on its
+ * main thread, about 60 ms at 4x: after a tap, that wait would put it into the figure measured.
+ */
+export async function readyToWatch(page: Page): Promise<void> {
+  await page.waitForFunction('true');
+}
+
 /** The median of a few runs' figures. */
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -14,7 +14,7 @@
 import type { Page } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
 import { largeEventGuestCount, largeEventId } from '../fixture_backend/event_details_seed';
-import { median, openBenchPage } from './browser_bench';
+import { median, openBenchPage, readyToWatch } from './browser_bench';
 import { mainThreadBusy, startTrace } from './main_thread_trace';
 
 const runs = Number(process.env.RUNS ?? 3);
@@ -228,6 +228,7 @@ async function main(): Promise<void> {
     await page.goto(`${bench.origin}/app/events/${largeEventId}`);
     const tab = page.getByRole('tab', { name: 'Guests', exact: true });
     await tab.waitFor({ timeout: 60_000 });
+    await readyToWatch(page);
     await page.waitForTimeout(1000);
     await reset(page);
     await tab.click();

@@ -25,7 +25,7 @@ import { dirname } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
 import { largeEventId } from '../fixture_backend/event_details_seed';
-import { launchChromium, median, openSignedInPage, serveBuild } from './browser_bench';
+import { launchChromium, median, openSignedInPage, readyToWatch, serveBuild } from './browser_bench';
 import {
   flingFigures,
   flingInPage,
@@ -200,6 +200,7 @@ async function driveRoad(browser: Browser, origin: string, road: Road, into: Run
   try {
     await page.addInitScript({ content: pageProbe });
     await road.open(page, origin);
+    await readyToWatch(page);
     for (const tap of road.taps) {
       try {
         const figures = await timeTap(page, tap, cdp);
