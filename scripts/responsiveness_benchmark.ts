@@ -25,7 +25,13 @@ import { dirname } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { demoInviter } from '../fixture_backend/demo_accounts';
 import { largeEventId } from '../fixture_backend/event_details_seed';
-import { launchChromium, median, openSignedInPage, readyToWatch, serveBuild } from './browser_bench';
+import {
+  launchChromium,
+  median,
+  openSignedInPage,
+  readyToWatch,
+  serveBuild,
+} from './browser_bench';
 import {
   flingFigures,
   flingInPage,

@@ -10,6 +10,7 @@ import type {
 } from '@/features/create_event/domain/repositories/create_event_repository';
 import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { createTestStore } from './test_store';
+import { deferred, type Deferred } from './deferred';
 
 export const weddingType = new EventType('t-wedding', 'Wedding', true, true);
 export const birthdayType = new EventType('t-birthday', 'Birthday', true, false);
@@ -34,21 +35,8 @@ export const roseHall = new Hall(
 );
 
 /** A call the test answers when it likes; `resolve` and `reject` settle it. */
-export interface Pending<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function pending<T>(): Pending<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+export type Pending<T> = Deferred<T>;
+export const pending = deferred;
 
 /**
  * The wizard's repository in memory: the draft of one user, lookups answered from its fields

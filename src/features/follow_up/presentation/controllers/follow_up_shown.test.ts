@@ -3,18 +3,9 @@ import { createProviderStore, overrideWithValue } from '@/core/providers/provide
 import type { InviterStats } from '@/core/widgets/inviter_stats/inviter_stats';
 import type { FollowUpDashboardData } from '../../domain/follow_up_entities';
 import type { FollowUpRepository } from '../../domain/follow_up_repository';
+import { deferred } from '@/testing/deferred';
 import { followUpRepositoryProvider } from '../../providers';
 import { followUpFirstAnswersProvider } from './follow_up_shown';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A repository whose answers come when the test says. */
 function heldRepository() {

@@ -50,17 +50,6 @@ export function zone(
   });
 }
 
-/** A promise and the functions that settle it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 type Repository = ReceptionistCheckInRepository;
 
 /**

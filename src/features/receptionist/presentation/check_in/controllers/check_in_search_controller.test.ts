@@ -1,3 +1,4 @@
+import { deferred } from '@/testing/deferred';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckInNotAssigned } from '@/features/receptionist/domain/entities/check_in_exception';
 import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
@@ -6,7 +7,7 @@ import {
   EventCheckInTarget,
   type ReceptionistCheckInTarget,
 } from '@/features/receptionist/domain/entities/receptionist_check_in_target';
-import { candidate, deferred, RecordingCheckInRepository } from '../check_in_testing';
+import { candidate, RecordingCheckInRepository } from '../check_in_testing';
 import { CheckInSearchController, CheckInSearchScope } from './check_in_search_controller';
 
 function search(target: ReceptionistCheckInTarget = new EventCheckInTarget('e1')) {

@@ -1,3 +1,4 @@
+import { deferred } from '@/testing/deferred';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -15,12 +16,7 @@ import {
 } from '@/features/receptionist/domain/entities/receptionist_check_in_target';
 import { receptionistCheckInRepositoryProvider } from '@/features/receptionist/providers';
 import { showCheckInScanScreen } from '../check_in_entries';
-import {
-  candidate,
-  checkInSwitches,
-  deferred,
-  RecordingCheckInRepository,
-} from '../check_in_testing';
+import { candidate, checkInSwitches, RecordingCheckInRepository } from '../check_in_testing';
 
 async function openScanner({
   target = new EventCheckInTarget('e1'),

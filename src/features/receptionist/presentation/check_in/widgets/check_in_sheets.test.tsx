@@ -1,3 +1,4 @@
+import { deferred } from '@/testing/deferred';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -16,7 +17,7 @@ import {
   type ReceptionistCheckInTarget,
 } from '@/features/receptionist/domain/entities/receptionist_check_in_target';
 import { receptionistCheckInRepositoryProvider } from '@/features/receptionist/providers';
-import { candidate, deferred, RecordingCheckInRepository } from '../check_in_testing';
+import { candidate, RecordingCheckInRepository } from '../check_in_testing';
 import { showCheckInGuestSheet } from './check_in_guest_sheet';
 import { showCheckInManualSheet } from './check_in_manual_sheet';
 
