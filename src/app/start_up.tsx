@@ -111,6 +111,11 @@ function afterFirstFrame(
     // From then on the sheets a screen can open are drawn unseen at idle, so that their first
     // open is quick.
     afterFirstScreen(enableSheetWarmUp);
+    afterFirstScreen(() => {
+      import('@/core/widgets/sheet_warm_up')
+        .then((warmUp) => warmUp.loadSheetWarmUpDrawing())
+        .catch(() => undefined);
+    });
     // The one image of the icons, made at idle before a screen draws an icon from it.
     afterFirstScreen(() => {
       import('@/core/widgets/asset_icon')

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import type { ModalBottomSheetOptions } from './modal_bottom_sheet';
+import type * as DrawingModule from './sheet_warm_up_drawing';
 import { sheetWarmUpEnabled, subscribeSheetWarmUpEnabled } from './sheet_warm_up_switch';
 
 /**
@@ -15,9 +16,26 @@ export interface SheetSample {
   readonly build: () => ReactNode;
 }
 
+type Drawing = typeof DrawingModule;
+
+let drawingLoaded: Promise<Drawing> | undefined;
+
+/**
+ * The drawing's own chunk, asked for once: the app asks at idle after its first screen, so that
+ * the first screen that draws stand-ins (an event's, opened by a tap) finds it in rather than
+ * asking for it, and for the chunks it needs, in the build that answers the tap.
+ */
+export function loadSheetWarmUpDrawing(): Promise<Drawing> {
+  drawingLoaded ??= import('./sheet_warm_up_drawing').catch((error: unknown) => {
+    drawingLoaded = undefined;
+    throw error;
+  });
+  return drawingLoaded;
+}
+
 // The drawing comes in its own chunk once it is switched on, so that no screen waits for it.
 const SheetWarmUpDrawing = lazy(() =>
-  import('./sheet_warm_up_drawing').then((module) => ({ default: module.SheetWarmUpDrawing })),
+  loadSheetWarmUpDrawing().then((module) => ({ default: module.SheetWarmUpDrawing })),
 );
 
 /**
