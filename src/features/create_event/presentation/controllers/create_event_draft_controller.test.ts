@@ -10,7 +10,7 @@ import {
 } from '@/testing/create_event_testing';
 import { CreateEventEmptyEventTypesException } from '../../domain/create_event_exception';
 import { EventDraft } from '../../domain/entities/event_draft';
-import { nameCheckDebounceMs } from './create_event_draft_controller';
+import { nameCheckDebounceMs, pressedNameCheckKeptMs } from './create_event_draft_controller';
 import { createEventDraftControllerProvider } from './create_event_wizard_providers';
 import {
   activeWizardStepsProvider,
@@ -243,16 +243,78 @@ describe('Next', () => {
   });
 
   it.each([
-    ['a taken name', () => Promise.resolve(false), errors.nameAlreadyExists],
-    ['a failed check', () => Promise.reject(new Error('offline')), errors.nameCheckFailed],
-  ])('stops on %s', async (_case, check, message) => {
+    ['a taken name', () => Promise.resolve(false), errors.nameAlreadyExists, false],
+    ['a failed check', () => Promise.reject(new Error('offline')), errors.nameCheckFailed, false],
+    [
+      'a taken name, asked at the press',
+      () => Promise.resolve(false),
+      errors.nameAlreadyExists,
+      true,
+    ],
+    [
+      'a failed check, asked at the press',
+      () => Promise.reject(new Error('offline')),
+      errors.nameCheckFailed,
+      true,
+    ],
+  ])('stops on %s', async (_case, check, message, pressed) => {
     const { controller, repository, wizard } = await basicInfo();
     fill(controller);
     repository.nameCheck = check;
+    if (pressed) {
+      controller.pressNext();
+      await settle();
+      // Nothing shows of the press's check before its tap.
+      expect(controller.state.nameError).toBeNull();
+    }
     await controller.onNext();
     expect(controller.state.nameError).toBe(message);
+    expect(repository.nameChecks).toHaveLength(1);
     expect(repository.writes).toEqual([]);
     expect(wizard.state).toBe('basicInfo');
+  });
+
+  it('takes the check asked at its press, and asks no more', async () => {
+    const { controller, repository, wizard } = await basicInfo();
+    fill(controller);
+    const check = pending<boolean>();
+    repository.nameCheck = () => check.promise;
+    controller.pressNext();
+    expect(repository.nameChecks).toEqual(['Gala']);
+    const next = controller.onNext();
+    check.resolve(true);
+    await next;
+    expect(repository.nameChecks).toEqual(['Gala']);
+    expect(wizard.state).toBe('venue');
+  });
+
+  it.each([
+    { case: 'the name changed since the press', after: 'rename' },
+    { case: 'the press is too old', after: 'wait' },
+  ] as const)('asks again when $case', async ({ after }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { controller, repository, wizard } = await basicInfo();
+      fill(controller);
+      controller.pressNext();
+      if (after === 'rename') controller.updateName('Gala 2');
+      else vi.setSystemTime(Date.now() + pressedNameCheckKeptMs + 1);
+      await controller.onNext();
+      const name = after === 'rename' ? 'Gala 2' : 'Gala';
+      expect(repository.nameChecks).toEqual(['Gala', name]);
+      expect(wizard.state).toBe('venue');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks nothing at the press of a name that Next would refuse', async () => {
+    const { controller, repository } = await basicInfo();
+    for (const name of ['   ', 'x'.repeat(500)]) {
+      fill(controller, name);
+      controller.pressNext();
+    }
+    expect(repository.nameChecks).toEqual([]);
   });
 
   it('writes nothing without a stored user id and still moves on', async () => {

@@ -15,6 +15,9 @@ import { writeStepDraft, type StepDraftDependencies } from './step_draft_writer'
 
 export const nameCheckDebounceMs = 400;
 
+/** How long Next's check asked at its press waits for the tap that takes it. */
+export const pressedNameCheckKeptMs = 2000;
+
 export interface CreateEventDraftDependencies extends StepDraftDependencies {
   readonly selectStep: (step: CreateEventStep) => void;
   readonly texts?: () => Translations;
@@ -29,6 +32,12 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
   /** The background check of the typed name; a later one replaces it, and its answer is dropped. */
   private nameCheck: AsyncValueController<boolean> | null = null;
   private eventTypes: AsyncValueController<readonly EventType[]> | null = null;
+  /** Next's own check of the name, asked at the press of Next; the tap that follows takes it. */
+  private pressedCheck: {
+    readonly name: string;
+    readonly at: number;
+    readonly answer: Promise<boolean>;
+  } | null = null;
   private readonly texts: () => Translations;
   private readonly now: () => Date;
 
@@ -158,6 +167,30 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
     return Object.values(errors).every((error) => error === null);
   }
 
+  /**
+   * Next is pressed: the check of the name that its tap makes is asked for now, so that it is
+   * on its way while the finger lifts. Nothing shows of it until the tap takes its answer; a
+   * press that no tap follows leaves it unheard.
+   */
+  pressNext(): void {
+    const { name } = this.state;
+    if (name.trim() === '' || validateEventName(name, this.texts()) !== null) return;
+    const answer = this.repository.isEventNameUnique(name);
+    answer.catch(() => undefined);
+    this.pressedCheck = { name, at: this.now().getTime(), answer };
+  }
+
+  /** The check of `name` asked at the press of this Next, else a new one. */
+  private checkNameForNext(name: string): Promise<boolean> {
+    const pressed = this.pressedCheck;
+    this.pressedCheck = null;
+    const fresh =
+      pressed !== null &&
+      pressed.name === name &&
+      this.now().getTime() - pressed.at <= pressedNameCheckKeptMs;
+    return fresh ? pressed.answer : this.repository.isEventNameUnique(name);
+  }
+
   async onNext(): Promise<void> {
     if (!this.validate()) return;
     // A background check still under way is ignored when it answers.
@@ -165,7 +198,7 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
     const errors = this.texts().createEvent.basicInfo.errors;
     let unique: boolean;
     try {
-      unique = await this.repository.isEventNameUnique(this.state.name);
+      unique = await this.checkNameForNext(this.state.name);
     } catch {
       if (!this.isDisposed)
         this.setState((state) => state.copyWith({ nameError: errors.nameCheckFailed }));

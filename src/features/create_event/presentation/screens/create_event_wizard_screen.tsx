@@ -337,6 +337,11 @@ export function CreateEventWizardScreen() {
   const close = useEventCallback(() => void onDiscard());
   const skip = useEventCallback(leave);
   const next = useEventCallback(() => onNext(step));
+  // The first step's Next asks the server whether the name is free: it asks at the press.
+  const nextPressed = useEventCallback(() => {
+    if (!settling && step === CreateEventStep.basicInfo)
+      store.get(createEventDraftControllerProvider.notifier).pressNext();
+  });
   const create = useEventCallback(() => void onCreateEvent());
   const answered = useEventCallback((discard: boolean) => {
     setDiscardOpen(false);
@@ -362,7 +367,12 @@ export function CreateEventWizardScreen() {
         {step === CreateEventStep.finalDetails ? (
           <CreateEventButton settling={settling} onCreate={create} />
         ) : (
-          <WizardFooter onSkip={skip} onNext={next} nextSettling={settling} />
+          <WizardFooter
+            onSkip={skip}
+            onNext={next}
+            onNextPressed={nextPressed}
+            nextSettling={settling}
+          />
         )}
       </div>
       <DiscardEventDialog open={discardOpen} onAnswer={answered} />

@@ -21,10 +21,13 @@ const { useClasses } = staticParts(() => ({
 export const WizardFooter = memo(function WizardFooter({
   onSkip,
   onNext,
+  onNextPressed,
   nextSettling,
 }: {
   readonly onSkip: () => void;
   readonly onNext: () => void;
+  /** Next is pressed, before its tap (if one follows). */
+  readonly onNextPressed: () => void;
   /** Next takes no tap for now (its step is still coming in); it looks the same. */
   readonly nextSettling: boolean;
 }) {
@@ -41,6 +44,7 @@ export const WizardFooter = memo(function WizardFooter({
         disableElevation
         aria-disabled={nextSettling || undefined}
         onClick={onNext}
+        onPointerDown={onNextPressed}
         className={c.button}
       >
         {t.createEvent.basicInfo.next}
