@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
 import { withoutPressLayer } from '@/core/theme/press_layer';
-import { useAppColors, useTextColors } from '@/core/theme/use_app_colors';
+import { useTextColors } from '@/core/theme/use_app_colors';
 import type { NotificationItem } from '../../domain/entities/notification_item';
 
 const unreadDotColor = '#881A2C';
@@ -10,6 +10,21 @@ const unreadDotColor = '#881A2C';
 // Classes made once per theme: the list draws a card per notification, and a part styled on
 // every render (`sx`, MUI's text) would be turned into CSS again for every card drawn.
 const { useClasses } = staticParts((theme) => ({
+  // Given to MUI's button, merged with its own styles in the one class it makes.
+  card: {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    textAlign: 'start',
+    padding: 24,
+    borderRadius: '12px',
+    backgroundColor: theme.appColors.cardSurface,
+    boxShadow: `0 4px 24px ${theme.appColors.cardShadow}`,
+    // Its own layer, so that a changing card repaints alone.
+    willChange: 'transform',
+    '&:active': { opacity: 0.7 },
+    ...withoutPressLayer,
+  },
   icon: {
     width: 38,
     height: 38,
@@ -40,7 +55,6 @@ export interface NotificationCardProps {
 
 /** One notification: its title and body as the backend wrote them, a dot while unread. */
 export function NotificationCard({ notification, onTap }: NotificationCardProps) {
-  const colors = useAppColors();
   const textColors = useTextColors();
   const c = useClasses();
   return (
@@ -48,21 +62,7 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
       onClick={onTap}
       data-testid="notification-card"
       data-unread={notification.isUnread}
-      // Its own styles with MUI's, in the one class MUI makes for it.
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        textAlign: 'start',
-        p: '24px',
-        borderRadius: '12px',
-        bgcolor: colors.cardSurface,
-        boxShadow: `0 4px 24px ${colors.cardShadow}`,
-        // Its own layer, so that a changing card repaints alone.
-        willChange: 'transform',
-        '&:active': { opacity: 0.7 },
-        ...withoutPressLayer,
-      }}
+      className={c.card}
     >
       <div className={c.icon}>
         <AssetIcon
