@@ -39,6 +39,7 @@ import { VenueStep } from './steps/venue_step';
 export const pageAnimationMs = 250;
 
 const exitPath = '/app/events';
+const successPath = '/event-created-success';
 
 // Classes made once per theme: each Next and Back draws the wizard's frame again.
 const { useClasses } = staticParts((theme) => ({
@@ -85,7 +86,6 @@ const { useClasses } = staticParts((theme) => ({
     textTransform: 'none',
   },
 }));
-const successPath = '/event-created-success';
 
 function page(step: CreateEventStep): ReactNode {
   switch (step) {
