@@ -10,7 +10,6 @@ import type {
 } from '@/features/create_event/domain/repositories/create_event_repository';
 import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { createTestStore } from './test_store';
-import { deferred, type Deferred } from './deferred';
 
 export const weddingType = new EventType('t-wedding', 'Wedding', true, true);
 export const birthdayType = new EventType('t-birthday', 'Birthday', true, false);
@@ -33,10 +32,6 @@ export const roseHall = new Hall(
   39.2,
   'https://maps.example.com/rose',
 );
-
-/** A call the test answers when it likes; `resolve` and `reject` settle it. */
-export type Pending<T> = Deferred<T>;
-export const pending = deferred;
 
 /**
  * The wizard's repository in memory: the draft of one user, lookups answered from its fields

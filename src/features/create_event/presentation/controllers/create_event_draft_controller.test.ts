@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { t } from '@/core/i18n/translations';
 import { mountController } from '@/testing/controller_testing';
-import {
-  birthdayType,
-  pending,
-  settle,
-  weddingType,
-  wizardStore,
-} from '@/testing/create_event_testing';
+import { birthdayType, settle, weddingType, wizardStore } from '@/testing/create_event_testing';
 import { CreateEventEmptyEventTypesException } from '../../domain/create_event_exception';
 import { EventDraft } from '../../domain/entities/event_draft';
 import { nameCheckDebounceMs, pressedNameCheckKeptMs } from './create_event_draft_controller';
@@ -80,7 +75,7 @@ describe('the basic information step', () => {
       status: 'error',
       error: CreateEventEmptyEventTypesException.instance,
     });
-    const again = pending<readonly (typeof birthdayType)[]>();
+    const again = deferred<readonly (typeof birthdayType)[]>();
     test.repository.eventTypes = () => again.promise;
     const retry = controller.retryEventTypes();
     expect(controller.state.eventTypesAsync.status).toBe('loading');
@@ -200,7 +195,7 @@ describe('the background name check', () => {
 
   it('drops an answer that comes after a later edit or after Next', async () => {
     const { controller, repository } = await basicInfo();
-    const late = pending<boolean>();
+    const late = deferred<boolean>();
     repository.nameCheck = () => late.promise;
     controller.updateName('Gala');
     vi.advanceTimersByTime(nameCheckDebounceMs);
@@ -277,7 +272,7 @@ describe('Next', () => {
   it('takes the check asked at its press, and asks no more', async () => {
     const { controller, repository, wizard } = await basicInfo();
     fill(controller);
-    const check = pending<boolean>();
+    const check = deferred<boolean>();
     repository.nameCheck = () => check.promise;
     controller.pressNext();
     expect(repository.nameChecks).toEqual(['Gala']);
@@ -328,7 +323,7 @@ describe('Next', () => {
   it('stops without writing or moving when the wizard closes during the check', async () => {
     const { controller, repository, release, wizard } = await basicInfo();
     fill(controller);
-    const check = pending<boolean>();
+    const check = deferred<boolean>();
     repository.nameCheck = () => check.promise;
     const next = controller.onNext();
     release();

@@ -174,7 +174,8 @@ export class CreateEventDraftController extends StateController<CreateEventDraft
    */
   pressNext(): void {
     const { name } = this.state;
-    if (name.trim() === '' || validateEventName(name, this.texts()) !== null) return;
+    // A name that Next would refuse (blank, too long) is not sent.
+    if (validateEventName(name, this.texts()) !== null) return;
     const answer = this.repository.isEventNameUnique(name);
     answer.catch(() => undefined);
     this.pressedCheck = { name, at: this.now().getTime(), answer };

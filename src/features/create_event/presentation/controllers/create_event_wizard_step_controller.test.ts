@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { mountController } from '@/testing/controller_testing';
-import {
-  birthdayType,
-  pending,
-  settle,
-  weddingType,
-  wizardStore,
-} from '@/testing/create_event_testing';
+import { birthdayType, settle, weddingType, wizardStore } from '@/testing/create_event_testing';
 import { CreateEventStep, CreateEventStepX } from '../../domain/entities/create_event_step';
 import type { EventType } from '../../domain/entities/event_type';
 import { createEventDraftControllerProvider } from './create_event_wizard_providers';
@@ -30,7 +25,7 @@ describe('the active steps', () => {
   it.each([
     ['no type chosen', null, undefined],
     ['a type missing from the list', 't-gone', undefined],
-    ['a type while the list loads', weddingType.id, () => pending<readonly EventType[]>().promise],
+    ['a type while the list loads', weddingType.id, () => deferred<readonly EventType[]>().promise],
     ['a type after the list failed', weddingType.id, () => Promise.reject(new Error('down'))],
     ['a type that is not a wedding', birthdayType.id, undefined],
   ])('are seven with %s', async (_case, typeId, types) => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { deferred, type Deferred } from '@/testing/deferred';
 import { t } from '@/core/i18n/translations';
 import { mountController } from '@/testing/controller_testing';
-import { pending, settle, wizardStore, type Pending } from '@/testing/create_event_testing';
+import { settle, wizardStore } from '@/testing/create_event_testing';
 import { localStorageProvider } from '@/core/storage/storage_providers';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { DraftGuestGroup, EventDraft, type DraftGuest } from '../../domain/entities/event_draft';
@@ -235,14 +236,14 @@ describe('editing, moving and removing guests', () => {
 describe('saving the groups', () => {
   it('writes one change after another, each with the groups as they are when it runs', async () => {
     const { controller, repository } = await guests();
-    const gates: Pending<boolean>[] = [];
+    const gates: Deferred<boolean>[] = [];
     let inFlight = 0;
     let most = 0;
     const store = repository.writeDraft.bind(repository);
     repository.writeDraft = async (draft) => {
       inFlight += 1;
       most = Math.max(most, inFlight);
-      const gate = pending<boolean>();
+      const gate = deferred<boolean>();
       gates.push(gate);
       await gate.promise;
       inFlight -= 1;
@@ -298,7 +299,7 @@ describe('saving the groups', () => {
 
   it('writes nothing before the draft is read, nor once the controller is gone', async () => {
     const test = await wizardStore();
-    const read = pending<EventDraft | null>();
+    const read = deferred<EventDraft | null>();
     test.repository.readDraft = () => read.promise;
     const controller = new GuestsStepController({
       repository: () => test.repository,

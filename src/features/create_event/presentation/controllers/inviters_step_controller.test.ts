@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { t } from '@/core/i18n/translations';
 import { mountController } from '@/testing/controller_testing';
-import { pending, settle, wizardStore } from '@/testing/create_event_testing';
+import { settle, wizardStore } from '@/testing/create_event_testing';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { CreatorContact } from '../../domain/entities/creator_contact';
 import { EventDraft, type DraftInviter } from '../../domain/entities/event_draft';
@@ -259,7 +260,7 @@ describe('adding a co-inviter', () => {
   it('adds a co-inviter once when Add is tapped twice while the checks wait', async () => {
     const setup = await inviters();
     const { controller, calls } = setup;
-    const answer = pending<ContactAvailability>();
+    const answer = deferred<ContactAvailability>();
     setup.answerAvailability(() => answer.promise);
     fill(controller);
     const first = controller.addInviter();
@@ -330,7 +331,7 @@ describe('editing a co-inviter', () => {
   it('does not write a save that finishes after the edit was cancelled', async () => {
     const setup = await inviters({ inviters: [khalid, noura] });
     const { controller } = setup;
-    const answer = pending<ContactAvailability>();
+    const answer = deferred<ContactAvailability>();
     setup.answerAvailability(() => answer.promise);
     controller.startEdit(0);
     controller.updateName('Changed');

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { authControllerProvider } from '@/core/auth/auth_controller';
 import { t } from '@/core/i18n/translations';
 import { invalidate, overrideWithValue } from '@/core/providers/provider';
 import { localStorageProvider } from '@/core/storage/storage_providers';
 import { mountController } from '@/testing/controller_testing';
-import {
-  FakeCreateEventRepository,
-  pending,
-  settle,
-  wizardStore,
-} from '@/testing/create_event_testing';
+import { FakeCreateEventRepository, settle, wizardStore } from '@/testing/create_event_testing';
 import { createTestStore } from '@/testing/test_store';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { EventDraft } from '../../domain/entities/event_draft';
@@ -108,7 +104,7 @@ describe('the package rules', () => {
 
   it('takes the draft package over a choice made while the draft was read, and selecting clears the message', async () => {
     const test = await wizardStore();
-    const read = pending<EventDraft | null>();
+    const read = deferred<EventDraft | null>();
     test.repository.readDraft = () => read.promise;
     const { controller } = mountController(test, packageStepControllerProvider);
     await settle();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { t } from '@/core/i18n/translations';
 import { mountController } from '@/testing/controller_testing';
-import { palaceHall, pending, roseHall, settle, wizardStore } from '@/testing/create_event_testing';
+import { palaceHall, roseHall, settle, wizardStore } from '@/testing/create_event_testing';
 import { CreateEventStep } from '../../domain/entities/create_event_step';
 import { EventDraft } from '../../domain/entities/event_draft';
 import type { Hall } from '../../domain/entities/hall';
@@ -65,7 +66,7 @@ describe('the venue search', () => {
     vi.advanceTimersByTime(hallSearchDebounceMs);
     await settle();
     expect(controller.state.hallsAsync.status).toBe('error');
-    const slow = pending<readonly Hall[]>();
+    const slow = deferred<readonly Hall[]>();
     repository.halls = () => slow.promise;
     controller.updateSearchTerm('Crystal');
     vi.advanceTimersByTime(hallSearchDebounceMs);

@@ -1,5 +1,5 @@
-import { deferred } from '@/testing/deferred';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { CheckInNotAssigned } from '@/features/receptionist/domain/entities/check_in_exception';
 import type { CheckInCandidate } from '@/features/receptionist/domain/entities/check_in_candidate';
 import {

@@ -1,7 +1,7 @@
-import { deferred } from '@/testing/deferred';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { overrideWith, overrideWithValue } from '@/core/providers/provider';
 import type { AppConfiguration } from '@/core/remote_config/app_configuration';
 import { appConfigurationProvider } from '@/core/remote_config/app_configuration_provider';

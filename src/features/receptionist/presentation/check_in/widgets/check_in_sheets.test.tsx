@@ -1,7 +1,7 @@
-import { deferred } from '@/testing/deferred';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { overrideWithValue } from '@/core/providers/provider';
 import { overlayStackProvider } from '@/core/widgets/overlay_stack';
 import type { UiContext } from '@/core/widgets/ui_context';
