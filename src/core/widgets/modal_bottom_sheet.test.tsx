@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreenHarness } from '@/testing/ui_harness';
-import { showModalBottomSheet } from './modal_bottom_sheet';
+import { showModalBottomSheet, type ModalBottomSheetOptions } from './modal_bottom_sheet';
 import { overlayStackProvider } from './overlay_stack';
 
 const nextFrames = () =>
@@ -24,14 +24,16 @@ function Body({ close }: { readonly close: () => void }) {
 
 type Harness = Awaited<ReturnType<typeof renderScreenHarness>>;
 
-async function openSheet(on?: Harness) {
+async function openSheet(on?: Harness, options?: ModalBottomSheetOptions) {
   const harness = on ?? (await renderScreenHarness());
   mounts.length = 0;
   let result: string | undefined | 'pending' = 'pending';
   act(() => {
-    void showModalBottomSheet<string>(harness.context, (close) => (
-      <Body close={() => close('chosen')} />
-    )).then((value) => {
+    void showModalBottomSheet<string>(
+      harness.context,
+      (close) => <Body close={() => close('chosen')} />,
+      options,
+    ).then((value) => {
       result = value;
     });
   });
@@ -76,6 +78,14 @@ describe('a bottom sheet', () => {
     await nextFrames();
     expect(result()).toBeUndefined();
     expect(mounts).toEqual([]);
+  });
+
+  it('shows its head on the placeholder in its first frame, and the body replaces both', async () => {
+    await openSheet(undefined, { head: <h2>Title</h2> });
+    expect(placeholder()).toContainElement(screen.getByRole('heading', { name: 'Title' }));
+    await nextFrames();
+    expect(screen.queryByRole('heading', { name: 'Title' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Choose' })).toBeInTheDocument();
   });
 
   it('opens again at the height it last had, where its first opening could not know it', async () => {

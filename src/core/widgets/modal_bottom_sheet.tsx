@@ -31,6 +31,12 @@ export interface ModalBottomSheetOptions {
    * unsaved edits asks the user first).
    */
   readonly canDismiss?: () => boolean | Promise<boolean>;
+  /**
+   * What the sheet's surface shows at its top in the frame that answers the tap, before its body
+   * is built: its title, where the body draws it (from classes already in the page, so that the
+   * frame writes no style rule), so that the sheet says at once what it is.
+   */
+  readonly head?: ReactNode;
 }
 
 type Close<T> = (result?: T) => void;
@@ -85,9 +91,11 @@ function SheetBodyPlaceholder({
   transparentBackground,
   heightFraction,
   height,
+  head,
 }: Pick<ModalBottomSheetOptions, 'transparentBackground' | 'heightFraction'> & {
   /** The height the same kind of sheet had when it was last shown, in pixels. */
   readonly height: number | undefined;
+  readonly head: ReactNode;
 }) {
   const theme = useTheme();
   // Inline: the placeholder writes no style rules of its own into the page (a new rule would
@@ -106,7 +114,9 @@ function SheetBodyPlaceholder({
           ? { backgroundColor: theme.colorScheme.surface, borderRadius: '24px 24px 0 0' }
           : {}),
       }}
-    />
+    >
+      {head}
+    </div>
   );
 }
 
@@ -140,6 +150,7 @@ function ModalSheet<T>({
   heightFraction,
   dismissible = true,
   canDismiss,
+  head,
 }: ModalSheetProps<T>) {
   const [open, setOpen] = useState(true);
   const [closing] = useState(() => new Once());
@@ -248,6 +259,7 @@ function ModalSheet<T>({
             transparentBackground={transparentBackground}
             heightFraction={heightFraction}
             height={kind === null ? undefined : paperHeights.get(kind)}
+            head={head}
           />
         )}
       </SheetHoldContext.Provider>

@@ -37,7 +37,7 @@ import {
 import { CheckInGuestSummaryCard } from './check_in_guest_summary_card';
 import { CheckInNoticeBox, WaitNotice } from './check_in_notice_box';
 import { SheetCloseGuard, useRefuseCloseWhile, useWaitNotice } from './check_in_sheet_guard';
-import { CheckInSheetFrame } from './check_in_sheet_frame';
+import { CheckInSheetFrame, checkInSheetOptions } from './check_in_sheet_frame';
 import { CheckInStepper } from './check_in_stepper';
 import { ConferenceRouteCard } from './conference_route_card';
 import { useStillShown } from '@/core/widgets/use_still_shown';
@@ -307,7 +307,7 @@ export async function showCheckInGuestSheet(
         close={() => close()}
       />
     ),
-    { transparentBackground: true, canDismiss: guard.allow },
+    checkInSheetOptions((t) => t.receptionist.checkIn.guest.title, guard.allow),
   );
 }
 

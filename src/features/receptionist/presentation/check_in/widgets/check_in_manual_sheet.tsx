@@ -17,7 +17,7 @@ import {
 import { checkInManualControllerProvider } from '../controllers/check_in_manual_controller';
 import { WaitNotice } from './check_in_notice_box';
 import { SheetCloseGuard, useRefuseCloseWhile, useWaitNotice } from './check_in_sheet_guard';
-import { CheckInSheetFrame } from './check_in_sheet_frame';
+import { CheckInSheetFrame, checkInSheetOptions } from './check_in_sheet_frame';
 import { CheckInStepper } from './check_in_stepper';
 import { useStillShown } from '@/core/widgets/use_still_shown';
 
@@ -134,6 +134,6 @@ export async function showCheckInManualSheet(
   await showModalBottomSheet<void>(
     context,
     (close) => <CheckInManualSheet target={target} guard={guard} close={() => close()} />,
-    { transparentBackground: true, canDismiss: guard.allow },
+    checkInSheetOptions((t) => t.receptionist.checkIn.manual.title, guard.allow),
   );
 }

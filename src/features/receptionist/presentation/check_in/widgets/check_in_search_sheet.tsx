@@ -24,7 +24,7 @@ import {
 import { isWalkInEnabled } from '../walk_in_availability';
 import { showCheckInGuestSheet } from './check_in_guest_sheet';
 import { showCheckInManualSheet } from './check_in_manual_sheet';
-import { checkInSheetSurface } from './check_in_sheet_frame';
+import { checkInSheetOptions, checkInSheetSurface } from './check_in_sheet_frame';
 import { CheckInEmptyState, CheckInNotFoundState } from './check_in_result_states';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
@@ -266,6 +266,6 @@ export async function showCheckInSearchSheet(
     (close) => (
       <CheckInSearchSheet context={context} mode={mode} target={target} close={() => close()} />
     ),
-    { transparentBackground: true },
+    checkInSheetOptions((t) => t.receptionist.checkIn.search.title),
   );
 }

@@ -2,8 +2,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { CSSObject } from '@emotion/react';
 import { Button, IconButton, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { Translations } from '@/core/i18n/translations';
 import { useT } from '@/core/i18n/use_translations';
 import { BusyButtonContent } from '@/core/widgets/busy_button_content';
+import type { ModalBottomSheetOptions } from '@/core/widgets/modal_bottom_sheet';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
 
 /** The surface of a check-in sheet: rounded at the top, never taller than the page allows. */
@@ -86,16 +88,10 @@ export function CheckInSheetFrame({
   readonly sending: boolean;
   readonly onConfirm: () => void;
 }) {
-  const t = useT();
   const c = useClasses();
   return (
     <div role="dialog" aria-label={title} className={c.sheet}>
-      <div className={c.header}>
-        <h2 className={c.title}>{title}</h2>
-        <IconButton aria-label={t.receptionist.events.clientInfo.close} onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </div>
+      <CheckInSheetHead title={title} onClose={onClose} />
       <div className={c.body}>{children}</div>
       <div className={c.footer}>
         {footer}
@@ -112,4 +108,47 @@ export function CheckInSheetFrame({
       </div>
     </div>
   );
+}
+
+/** A check-in sheet's title row: the title, and the close button (or, before the body, its room). */
+function CheckInSheetHead({
+  title,
+  onClose,
+}: {
+  readonly title: string;
+  readonly onClose?: () => void;
+}) {
+  const t = useT();
+  const c = useClasses();
+  return (
+    <div className={c.header}>
+      <h2 className={c.title}>{title}</h2>
+      {onClose ? (
+        <IconButton aria-label={t.receptionist.events.clientInfo.close} onClick={onClose}>
+          <CloseIcon />
+        </IconButton>
+      ) : (
+        <span aria-hidden style={closeButtonRoom} />
+      )}
+    </div>
+  );
+}
+
+/** The close button's size: the title row is as tall before the button comes as after. */
+const closeButtonRoom = { width: 40, height: 40 } as const;
+
+function HeadTitle({ title }: { readonly title: (t: Translations) => string }) {
+  return <CheckInSheetHead title={title(useT())} />;
+}
+
+/**
+ * How a check-in sheet opens: on its own surface, closed from outside only when `allow` says so,
+ * and with its title in the frame that answers the tap, where the body draws its own (the close
+ * button comes with the body: the frame stays as light as it can be).
+ */
+export function checkInSheetOptions(
+  title: (t: Translations) => string,
+  allow: () => boolean = () => true,
+): ModalBottomSheetOptions {
+  return { transparentBackground: true, canDismiss: allow, head: <HeadTitle title={title} /> };
 }
