@@ -375,6 +375,16 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
   );
 }
 
+/** The form's title, on its surface, in the frame that answers the tap. */
+function GuestFormHead({ edit }: { readonly edit: boolean }) {
+  const t = useT().eventDetails.groups;
+  return (
+    <SheetSurface>
+      <SheetTitleRow title={edit ? t.editGuestTitle : t.addGuestButton} />
+    </SheetSurface>
+  );
+}
+
 /** The bottom sheet that adds a guest to a group, or corrects one. */
 export const AddGuestModal = {
   show(
@@ -385,7 +395,11 @@ export const AddGuestModal = {
     return showModalBottomSheet<boolean>(
       context,
       (close) => <GuestForm ids={ids} {...options} close={close} />,
-      { transparentBackground: true, dismissible: options.progress === undefined },
+      {
+        transparentBackground: true,
+        dismissible: options.progress === undefined,
+        head: <GuestFormHead edit={options.guest !== undefined} />,
+      },
     );
   },
 };

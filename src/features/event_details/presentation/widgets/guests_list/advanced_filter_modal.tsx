@@ -19,6 +19,7 @@ import type { EventIds } from '../../event_ids';
 import { guestFilterControllerProvider } from '../../controllers/guest_filter_controller';
 import { setFilterAfterPaint } from '../../controllers/guest_reads_ahead';
 import { inviterGroupsControllerProvider } from '../../controllers/inviter_groups_controller';
+import { CloseButtonRoom } from '@/core/widgets/close_button_room';
 import { useCloseLabel } from '@/core/widgets/close_label';
 import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
 
@@ -199,13 +200,27 @@ export function AdvancedFilterSheet({
   );
 }
 
+/** The sheet's title, on its surface, in the frame that answers the tap. */
+function AdvancedFilterHead() {
+  const texts = useT().eventDetails.guestsList.advancedFilter;
+  const c = useClasses();
+  return (
+    <SheetSurface>
+      <div className={c.header}>
+        <h2 className={c.title}>{texts.title}</h2>
+        <CloseButtonRoom />
+      </div>
+    </SheetSurface>
+  );
+}
+
 /** The sheet that edits the whole filter; only Show Results and Reset change it. */
 export const AdvancedFilterModal = {
   async show(context: UiContext, ids: EventIds): Promise<void> {
     await showModalBottomSheet<void>(
       context,
       (close) => <AdvancedFilterSheet ids={ids} close={() => close()} />,
-      { transparentBackground: true },
+      { transparentBackground: true, head: <AdvancedFilterHead /> },
     );
   },
 };

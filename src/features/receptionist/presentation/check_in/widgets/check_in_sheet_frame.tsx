@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { Translations } from '@/core/i18n/translations';
 import { useT } from '@/core/i18n/use_translations';
 import { BusyButtonContent } from '@/core/widgets/busy_button_content';
+import { CloseButtonRoom } from '@/core/widgets/close_button_room';
 import type { ModalBottomSheetOptions } from '@/core/widgets/modal_bottom_sheet';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
 
@@ -128,14 +129,11 @@ function CheckInSheetHead({
           <CloseIcon />
         </IconButton>
       ) : (
-        <span aria-hidden style={closeButtonRoom} />
+        <CloseButtonRoom />
       )}
     </div>
   );
 }
-
-/** The close button's size: the title row is as tall before the button comes as after. */
-const closeButtonRoom = { width: 40, height: 40 } as const;
 
 function HeadTitle({ title }: { readonly title: (t: Translations) => string }) {
   return <CheckInSheetHead title={title(useT())} />;
