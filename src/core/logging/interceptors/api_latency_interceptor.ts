@@ -54,15 +54,15 @@ function _graphqlOperationName(request: AxiosRequestConfig, path: string): strin
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
-/** When a record made now is written: at once, or later (once the answer's own work is done). */
+/** When a record is made and written: at once, or later (once the answer's own work is done). */
 export type RecordWriting = (write: () => void) => void;
 
 const atOnce: RecordWriting = (write) => write();
 
 /**
- * Writes one `api_call` record per HTTP call with its status and duration. The record is made as
- * the answer passes (its duration ends there) and written when `writing` says: a large answer's
- * reading and drawing need not wait for its record.
+ * Writes one `api_call` record per HTTP call with its status and duration. The duration ends as
+ * the answer passes; the record is made and written when `writing` says: an answer's reading and
+ * drawing need not wait for its record.
  */
 export class ApiLatencyInterceptor implements Interceptor {
   readonly name = 'ApiLatencyInterceptor';
@@ -92,30 +92,38 @@ export class ApiLatencyInterceptor implements Interceptor {
     status: number | undefined,
     errorType: ErrorType | undefined,
   ): void {
+    // Only the duration is taken as the answer passes; the rest of the record (its address
+    // resolved, the operation read from the body) is made when it is written.
+    const extra = request.extra ?? {};
+    const startedAt = extra[apiStartTimeExtraKey];
+    const durationMs = typeof startedAt === 'number' ? Date.now() - startedAt : undefined;
+    const write = () => {
+      try {
+        const requestId = extra[requestIdExtraKey];
+        const path = pathOf(request);
+        const operationName = _graphqlOperationName(request, path);
+        const endpoint = operationName === undefined ? path : `${path} (${operationName})`;
+        const method = (request.method ?? 'get').toUpperCase();
+        const data: Record<string, unknown> = { method, endpoint: path };
+        if (operationName !== undefined) data.operationName = operationName;
+        if (status !== undefined) data.statusCode = status;
+        if (durationMs !== undefined) data.durationMs = durationMs;
+        if (errorType !== undefined) data.errorType = errorType;
+        const level = _levelForStatusCode(status);
+        const message = `API ${method} ${endpoint} → ${status ?? 'null'}`;
+        this.logger.log(level, message, {
+          data,
+          event: 'api_call',
+          requestId: typeof requestId === 'string' ? requestId : undefined,
+        });
+      } catch {
+        // A record that cannot be made must not change what the chain passes on.
+      }
+    };
     try {
-      const extra = request.extra ?? {};
-      const startedAt = extra[apiStartTimeExtraKey];
-      const durationMs = typeof startedAt === 'number' ? Date.now() - startedAt : undefined;
-      const requestId = extra[requestIdExtraKey];
-      const path = pathOf(request);
-      const operationName = _graphqlOperationName(request, path);
-      const endpoint = operationName === undefined ? path : `${path} (${operationName})`;
-      const method = (request.method ?? 'get').toUpperCase();
-      const data: Record<string, unknown> = { method, endpoint: path };
-      if (operationName !== undefined) data.operationName = operationName;
-      if (status !== undefined) data.statusCode = status;
-      if (durationMs !== undefined) data.durationMs = durationMs;
-      if (errorType !== undefined) data.errorType = errorType;
-      const level = _levelForStatusCode(status);
-      const message = `API ${method} ${endpoint} → ${status ?? 'null'}`;
-      const options = {
-        data,
-        event: 'api_call',
-        requestId: typeof requestId === 'string' ? requestId : undefined,
-      };
-      this.writing(() => this.logger.log(level, message, options));
+      this.writing(write);
     } catch {
-      // A record that cannot be made must not change what the chain passes on.
+      // Nor one that cannot be put off.
     }
   }
 }
