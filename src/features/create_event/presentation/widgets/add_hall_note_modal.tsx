@@ -45,8 +45,7 @@ export function AddHallNoteModal({
         id={id}
         fullWidth
         multiline
-        minRows={5}
-        maxRows={5}
+        rows={5}
         autoFocus
         value={text}
         onChange={(event) => setText(event.target.value.slice(0, maxHallNoteLength))}

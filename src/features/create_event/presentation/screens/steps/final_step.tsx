@@ -134,8 +134,7 @@ export function FinalStep() {
             id="final-step-note"
             fullWidth
             multiline
-            minRows={6}
-            maxRows={6}
+            rows={6}
             value={note.text}
             onFocus={note.onFocus}
             onChange={(event) => {

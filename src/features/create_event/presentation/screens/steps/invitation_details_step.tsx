@@ -40,8 +40,7 @@ function OptionalField({
         id={id}
         fullWidth
         multiline={lines !== undefined}
-        minRows={lines}
-        maxRows={lines}
+        rows={lines}
         value={field.text}
         onFocus={field.onFocus}
         onChange={(event) => {
