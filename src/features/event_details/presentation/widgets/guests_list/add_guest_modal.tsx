@@ -44,7 +44,7 @@ import {
   TableAndSeatFields,
   useGuestFormClasses,
 } from './guest_form_fields';
-import { FieldLabel, NativeSelect, SheetSurface } from './sheet_parts';
+import { FieldLabel, NativeSelect, SheetSurface, SheetTitleHead } from './sheet_parts';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 /** A device contact that fills a new guest's form. */
@@ -375,16 +375,6 @@ export function GuestForm({ ids, group, guest, prefill, progress, close }: Guest
   );
 }
 
-/** The form's title, on its surface, in the frame that answers the tap. */
-function GuestFormHead({ edit }: { readonly edit: boolean }) {
-  const t = useT().eventDetails.groups;
-  return (
-    <SheetSurface>
-      <SheetTitleRow title={edit ? t.editGuestTitle : t.addGuestButton} />
-    </SheetSurface>
-  );
-}
-
 /** The bottom sheet that adds a guest to a group, or corrects one. */
 export const AddGuestModal = {
   show(
@@ -398,7 +388,13 @@ export const AddGuestModal = {
       {
         transparentBackground: true,
         dismissible: options.progress === undefined,
-        head: <GuestFormHead edit={options.guest !== undefined} />,
+        head: (
+          <SheetTitleHead
+            title={({ eventDetails: { groups } }) =>
+              options.guest !== undefined ? groups.editGuestTitle : groups.addGuestButton
+            }
+          />
+        ),
       },
     );
   },

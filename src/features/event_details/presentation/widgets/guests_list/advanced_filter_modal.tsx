@@ -2,7 +2,7 @@ import { dataOf } from '@/core/providers/async_value';
 import CloseIcon from '@mui/icons-material/Close';
 import { Button, IconButton, LinearProgress, Switch, TextField } from '@mui/material';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
@@ -110,15 +110,14 @@ export function AdvancedFilterSheet({
   const groupItems = dataOf(groups) ?? [];
   return (
     <SheetSurface>
-      <div className={c.header}>
-        <h2 className={c.title}>{texts.title}</h2>
+      <FilterTitleRow>
         <Button onClick={reset} className={c.reset}>
           {texts.resetButton}
         </Button>
         <IconButton aria-label={closeLabel} edge="end" onClick={close}>
           <CloseIcon />
         </IconButton>
-      </div>
+      </FilterTitleRow>
       <div className={c.fields}>
         <FieldLabel text={texts.guestNameLabel} htmlFor="filter-name" />
         <TextField
@@ -200,17 +199,15 @@ export function AdvancedFilterSheet({
   );
 }
 
-/** The sheet's title, on its surface, in the frame that answers the tap. */
-function AdvancedFilterHead() {
+/** The sheet's top row: its title, then `children` (its actions, or their room). */
+function FilterTitleRow({ children }: { readonly children: ReactNode }) {
   const texts = useT().eventDetails.guestsList.advancedFilter;
   const c = useClasses();
   return (
-    <SheetSurface>
-      <div className={c.header}>
-        <h2 className={c.title}>{texts.title}</h2>
-        <CloseButtonRoom />
-      </div>
-    </SheetSurface>
+    <div className={c.header}>
+      <h2 className={c.title}>{texts.title}</h2>
+      {children}
+    </div>
   );
 }
 
@@ -220,7 +217,17 @@ export const AdvancedFilterModal = {
     await showModalBottomSheet<void>(
       context,
       (close) => <AdvancedFilterSheet ids={ids} close={() => close()} />,
-      { transparentBackground: true, head: <AdvancedFilterHead /> },
+      {
+        transparentBackground: true,
+        // The title in the frame that answers the tap; the actions come with the body.
+        head: (
+          <SheetSurface>
+            <FilterTitleRow>
+              <CloseButtonRoom />
+            </FilterTitleRow>
+          </SheetSurface>
+        ),
+      },
     );
   },
 };

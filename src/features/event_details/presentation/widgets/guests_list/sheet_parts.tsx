@@ -1,6 +1,9 @@
 import { ButtonBase, styled, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { Translations } from '@/core/i18n/translations';
+import { useT } from '@/core/i18n/use_translations';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
+import { SheetTitleRow } from '../shared/sheet_title_row';
 
 // Made once per theme: every sheet of the guests tab is drawn from these, a field's caption
 // several times over.
@@ -125,6 +128,15 @@ export function NativeSelect({
 export function SheetSurface({ children }: { readonly children: ReactNode }) {
   const c = useClasses();
   return <div className={c.surface}>{children}</div>;
+}
+
+/** A sheet's title on its surface, as the sheet shows it in the frame that answers its tap. */
+export function SheetTitleHead({ title }: { readonly title: (t: Translations) => string }) {
+  return (
+    <SheetSurface>
+      <SheetTitleRow title={title(useT())} />
+    </SheetSurface>
+  );
 }
 
 /** The round 38-pixel icon button of the guests tab's top row. */
