@@ -45,6 +45,7 @@ import { appLinksProvider } from '@/core/router/deep_link_handler';
 import { backButtonProvider, navigationHistoryProvider } from '@/core/router/router_provider';
 import { SessionTokenStore } from '@/core/storage/session_token_store';
 import { softKeyboardProvider } from '@/core/widgets/keyboard_dismisser';
+import { branchesAheadStartProvider } from '@/core/router/branches_built_ahead';
 import { onboardingAnimationLoaderProvider } from '@/features/onboarding/presentation/controllers/onboarding_controller';
 import { splashAnimationPreloaderProvider } from '@/features/splash/presentation/controllers/splash_controller';
 import { sessionTokenStoreProvider, settingsStoreProvider } from '@/core/storage/storage_providers';
@@ -134,7 +135,8 @@ export interface TestStore {
  * over in-memory stores, with in-memory fakes of the platform adapters (links, contacts,
  * connectivity, lifecycle, frames, time zone, history, Back button, app links, keyboard, push
  * messaging, local notifications, crash reporter; the splash's animation preloading does
- * nothing and the onboarding's animations never arrive); `overrides` replace further providers (or these fakes).
+ * nothing, the onboarding's animations never arrive and a shell builds no branch ahead of its
+ * first showing); `overrides` replace further providers (or these fakes).
  */
 export async function createTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const settings = new MemorySettingsStore(options.settings);
@@ -180,6 +182,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     overrideWithValue(crashReporterProvider, crashReporter),
     overrideWithValue(qrCameraProvider, camera),
     overrideWithValue(clipboardProvider, clipboard),
+    overrideWithValue(branchesAheadStartProvider, () => undefined),
     ...appOverrides,
     ...(options.overrides ?? []),
   ]);

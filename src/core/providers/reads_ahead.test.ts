@@ -78,6 +78,48 @@ describe('readsAheadOf', () => {
     await vi.waitFor(() => expect(counts.built).toBe(1));
   });
 
+  it('keeps the reads for a screen built ahead until released, once their first answers are in', async () => {
+    const store = createProviderStore();
+    const { read, counts } = countedRead();
+    const answer = atom<AsyncValue<number>>(loading);
+    const start = readsAheadOf(
+      () => Promise.resolve({ read, answer }),
+      (module) => [module.read],
+      (module) => [module.answer],
+    );
+    let release: (() => void) | undefined;
+    void start.retain(store).then((resolved) => (release = resolved));
+    await aTaskLater();
+    expect(counts.built).toBe(1);
+    expect(release).toBeUndefined();
+    store.set(answer, { status: 'data', data: 1, isRefreshing: false });
+    await aTaskLater();
+    expect(release).toBeDefined();
+    // Kept past the hold of reads started by a press.
+    vi.useFakeTimers();
+    vi.advanceTimersByTime(readsAheadHeldMs * 2);
+    expect(counts).toEqual({ built: 1, disposed: 0 });
+    release!();
+    expect(counts.disposed).toBe(1);
+  });
+
+  it('keeps nothing for a screen built ahead when a read failed', async () => {
+    const store = createProviderStore();
+    const { read, counts } = countedRead();
+    const answer = atom<AsyncValue<number>>({
+      status: 'error',
+      error: new Error('offline'),
+      isRefreshing: false,
+    });
+    const start = readsAheadOf(
+      () => Promise.resolve({ read, answer }),
+      (module) => [module.read],
+      (module) => [module.answer],
+    );
+    expect(await start.retain(store)).toBeUndefined();
+    expect(counts).toEqual({ built: 1, disposed: 1 });
+  });
+
   it("loads a screen's module with the reads' module, and fails only with the screen's own failure", async () => {
     const reads = { preload: () => Promise.reject(new Error('reads offline')) };
     await expect(withReadsAhead(() => Promise.resolve('screen'), reads)()).resolves.toBe('screen');

@@ -26,6 +26,12 @@ function isLoading(store: ProviderStore, read: Atom<unknown>): boolean {
   return value?.status === 'loading';
 }
 
+/** Whether a read has its data (a failure or a read still on its way has none). */
+function hasData(store: ProviderStore, read: Atom<unknown>): boolean {
+  const value = store.get(read) as { readonly status?: string } | null | undefined;
+  return value?.status === 'data';
+}
+
 /**
  * Resolves once none of `reads` waits for its first answer, or after `longestMs`; undefined when
  * none does now. It resolves in a task of its own, right after the answer's and ahead of other
@@ -85,7 +91,18 @@ export interface ReadsAhead<A extends unknown[]> {
   (store: ProviderStore, ...args: A): AnswersAhead;
   /** Loads the reads' module (with the screen's, fetched ahead of time). */
   preload(): Promise<void>;
+  /**
+   * Loads the reads' module, starts the reads and keeps them until the release it resolves with
+   * is run, resolving once their first answers are in (waiting `retainedWaitMs` at most): for a
+   * screen built ahead of its showing, which does not watch what it reads until it is shown. When
+   * one of them has no data then (it failed, or is still on its way), nothing is kept and it
+   * resolves with undefined: the screen is left to read afresh when it is shown.
+   */
+  retain(store: ProviderStore, ...args: A): Promise<(() => void) | undefined>;
 }
+
+/** How long `retain` waits for the first answers of the reads it keeps. */
+const retainedWaitMs = 5_000;
 
 /**
  * `startReadsAhead` for reads whose providers live in a module loaded on demand (a feature's
@@ -123,6 +140,18 @@ export function readsAheadOf<M, A extends unknown[]>(
     return () => undefined;
   }) as ReadsAhead<A>;
   start.preload = () => loadOnce().then(() => undefined);
+  start.retain = async (store, ...args) => {
+    const module = await loadOnce();
+    const releases = reads(module, ...args).map((read) => store.sub(read, ignore));
+    const release = () => {
+      for (const held of releases.splice(0)) held();
+    };
+    const answers = awaited(module, ...args);
+    await whenAnswered(store, answers, retainedWaitMs);
+    if (answers.every((read) => hasData(store, read))) return release;
+    release();
+    return undefined;
+  };
   return start;
 }
 

@@ -267,6 +267,57 @@ describe('AppRouter shells', () => {
     expect(stackOf(router.state)).toEqual(['/login']);
   });
 
+  it('builds a branch ahead hidden, and its first showing is a push of that same entry', () => {
+    const { router, history, observer } = makeRouter({ initialLocation: '/tabs/a' });
+    const log: string[] = [];
+    expect(router.prepareBranch(1, () => (log.push('hold'), () => log.push('release')))).toBe(true);
+    expect(stackOf(router.state)).toEqual(['shell{*[/tabs/a] [/tabs/b]}']);
+    expect(router.location).toBe('/tabs/a');
+    expect(history.depth).toBe(1);
+    const shell = router.state.stack[0];
+    const made = shell?.kind === 'shell' ? shell.branches[1]?.[0] : undefined;
+
+    router.goBranch(1);
+    router.goBranch(0);
+    router.goBranch(1);
+    const after = router.state.stack[0];
+    expect(after?.kind === 'shell' && after.branches[1]?.[0]).toBe(made);
+    expect(observer.calls.slice(1)).toEqual(['push tabB@/tabs/b over /tabs/a']);
+    expect(log).toEqual(['hold']);
+    router.go('/login');
+    expect(log).toEqual(['hold', 'release']);
+  });
+
+  it.each([
+    ['no shell is shown', { initialLocation: '/start' }, 1],
+    ['the branch is shown', { initialLocation: '/tabs/b' }, 1],
+    [
+      'its first screen leads elsewhere',
+      {
+        initialLocation: '/tabs/a',
+        redirect: (location: string) => (location === '/tabs/b' ? '/login' : null),
+      },
+      1,
+    ],
+  ])('builds no branch ahead when %s', (_, options, index) => {
+    const { router } = makeRouter(options);
+    const before = router.state;
+    let held = false;
+    expect(router.prepareBranch(index, () => ((held = true), () => undefined))).toBe(false);
+    expect(router.state).toBe(before);
+    expect(held).toBe(false);
+  });
+
+  it('a branch built ahead and reached by a go is not pushed again by its tab', () => {
+    const { router, observer } = makeRouter({ initialLocation: '/tabs/a' });
+    router.prepareBranch(1);
+    expect(router.prepareBranch(1)).toBe(false);
+    router.go('/tabs/b');
+    router.goBranch(0);
+    router.goBranch(1);
+    expect(observer.calls.slice(1)).toEqual(['replace tabB@/tabs/b over /tabs/a']);
+  });
+
   it('goBranch without a shell shown is a fault of the caller', () => {
     const { router } = makeRouter();
     expect(() => router.goBranch(0)).toThrow('No shell is shown');

@@ -67,6 +67,8 @@ export class AppRouter {
   readonly #holds = new EntryHolds();
   /** What Back does on a screen that nothing lies under, by the screen's entry key. */
   readonly #backAtRoot = new Map<string, () => void>();
+  /** Branches' first screens built ahead of their first showing and not shown yet. */
+  readonly #unshown = new Set<string>();
 
   constructor(private readonly options: AppRouterOptions) {}
 
@@ -263,7 +265,10 @@ export class AppRouter {
     const branches = [...top.branches];
     if (branch) {
       branches[index] = options.initialLocation ? branch.slice(0, 1) : branch;
-      this.#setStack([...stack.slice(0, -1), { ...top, currentIndex: index, branches }], 'switch');
+      // A branch built ahead is shown for the first time: a push, as if it were built now.
+      const first = this.#unshown.delete(branch[0]!.key);
+      const shell = { ...top, currentIndex: index, branches };
+      this.#setStack([...stack.slice(0, -1), shell], first ? 'push' : 'switch');
       return;
     }
     const match = matchLocation(this.options.routes, target);
@@ -271,6 +276,32 @@ export class AppRouter {
       throw new Error(`The branch's first route does not match ${target}.`);
     branches[index] = [this.#pageEntry(match, target, undefined)];
     this.#setStack([...stack.slice(0, -1), { ...top, currentIndex: index, branches }], 'push');
+  }
+
+  /**
+   * Builds a branch of the shell on top ahead of its first showing: its first screen goes on the
+   * branch's stack, hidden, and is shown by the first `goBranch` to it as if it were made then.
+   * `hold` runs for that screen's entry as `retainWhileOnStack` would (what the screen reads is
+   * kept while it waits to be shown). Answers false (and does nothing) when no shell is shown,
+   * the branch was already shown or built, or its first location leads elsewhere.
+   */
+  prepareBranch(index: number, hold?: () => () => void): boolean {
+    const stack = this.#state.stack;
+    const top = stack.at(-1);
+    if (top?.kind !== 'shell' || top.branches[index]) return false;
+    const target = top.route.branches[index]?.routes[0]?.path;
+    if (target === undefined) throw new RangeError(`The shell has no branch ${index}.`);
+    const resolved = resolveLocation(this.options, target);
+    if ('error' in resolved || resolved.location !== target) return false;
+    const match = matchLocation(this.options.routes, target);
+    if (match?.kind !== 'branch') return false;
+    const entry = this.#pageEntry(match, target, undefined);
+    this.#unshown.add(entry.key);
+    const branches = [...top.branches];
+    branches[index] = [entry];
+    this.#setStack([...stack.slice(0, -1), { ...top, branches }], 'switch');
+    if (hold) this.#holds.hold(entry.key, this, hold);
+    return true;
   }
 
   /** Runs the redirect again for the location shown (the session changed). */
@@ -367,6 +398,7 @@ export class AppRouter {
         if (!keys.has(key)) this.#backAtRoot.delete(key);
     }
     const after = shownEntryOf(this.#state);
+    if (this.#unshown.size > 0) this.#forgetShown(stack);
     for (const listener of [...this.#listeners]) listener();
     if (after && after !== before && (how === 'go' || how === 'push')) {
       const observer = this.options.observer;
@@ -375,6 +407,15 @@ export class AppRouter {
       else observer?.didReplace(observedRoute(after)!, observedRoute(before));
     }
     this.#syncHistory();
+  }
+
+  /** A branch built ahead is no longer waiting for its first showing once shown or gone. */
+  #forgetShown(stack: readonly RootEntry[]): void {
+    const keys = entryKeysOf(stack);
+    const top = stack.at(-1);
+    const shown = top?.kind === 'shell' ? (top.branches[top.currentIndex] ?? []) : [];
+    for (const key of [...this.#unshown])
+      if (!keys.has(key) || shown.some((entry) => entry.key === key)) this.#unshown.delete(key);
   }
 
   #syncHistory(): void {

@@ -41,6 +41,12 @@ export interface NavigationShell {
    */
   goBranch(index: number, options?: { readonly initialLocation?: boolean }): void;
   /**
+   * Builds a branch never shown yet, hidden, at its first screen, so that its first showing only
+   * reveals it; `hold` keeps what that screen reads until it leaves (see the router's
+   * `prepareBranch`). Answers whether it was built.
+   */
+  prepareBranch(index: number, hold?: () => () => void): boolean;
+  /**
    * The branches' navigators: the current one shown, the others kept alive behind it. Each
    * branch covers the whole of the positioned box the shell's screen puts it in, and scrolls
    * by itself.

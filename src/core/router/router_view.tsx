@@ -100,6 +100,7 @@ function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) 
   const shell: NavigationShell = {
     currentIndex: entry.currentIndex,
     goBranch: (index, options) => router.goBranch(index, options),
+    prepareBranch: (index, hold) => router.prepareBranch(index, hold),
     body,
   };
   return (

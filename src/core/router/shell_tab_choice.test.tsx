@@ -15,7 +15,12 @@ const controls: { -readonly [K in 'select' | 'pressed']: ShellTabChoice[K] } = {
 /** A shell of three branches whose bar and branch are shown as text. */
 function Shell() {
   const [current, setCurrent] = useState(0);
-  const shell: NavigationShell = { currentIndex: current, goBranch: setCurrent, body: null };
+  const shell: NavigationShell = {
+    currentIndex: current,
+    goBranch: setCurrent,
+    prepareBranch: () => false,
+    body: null,
+  };
   const tabs = useShellTabChoice(shell);
   useEffect(() => {
     controls.select = tabs.select;

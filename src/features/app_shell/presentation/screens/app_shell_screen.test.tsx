@@ -5,14 +5,15 @@ import { LocaleSettings } from '@/core/i18n/translations';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { routerProvider } from '@/core/router/router_hooks';
 import { AppColorSchemes } from '@/core/theme/app_color_scheme';
-import { overrideWithValue } from '@/core/providers/provider';
+import { overrideWithValue, type Override } from '@/core/providers/provider';
+import { branchesAheadStartProvider } from '@/core/router/branches_built_ahead';
 import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { FakeCreateEventRepository } from '@/testing/create_event_testing';
 import { renderApp } from '@/testing/render';
 import { fixtureSignIn, graphqlRequestCount } from '@/testing/fixture_session';
 import { stackLocations } from '@/testing/router_testing';
 
-async function inviterShell(location = '/app/events') {
+async function inviterShell(location = '/app/events', overrides: readonly Override[] = []) {
   // A live session of the fixture backend: the events, notifications and profile tabs read from it.
   const { stored } = fixtureSignIn();
   const rendered = await renderApp({
@@ -24,7 +25,10 @@ async function inviterShell(location = '/app/events') {
     },
     initialLocation: location,
     // The wizard opened by the centre button reads its lookups from memory.
-    overrides: [overrideWithValue(createEventRepositoryProvider, new FakeCreateEventRepository())],
+    overrides: [
+      overrideWithValue(createEventRepositoryProvider, new FakeCreateEventRepository()),
+      ...overrides,
+    ],
   });
   const router = rendered.test.store.get(routerProvider);
   const bar = () => screen.getByRole('navigation');
@@ -132,6 +136,36 @@ describe('AppShellScreen', () => {
       expect(asked()).toBe(before + 1);
     },
   );
+
+  it('builds the tabs not shown yet ahead, hidden, with their first answers, and shows them as built', async () => {
+    let start: () => void = () => undefined;
+    const { router, tab, user } = await inviterShell('/app/events', [
+      overrideWithValue(branchesAheadStartProvider, (run: () => void) => (start = run)),
+    ]);
+    await screen.findByRole('heading', { name: 'Manage Events' });
+    const operations = ['GetMyInviterPortfolio', 'GetMyNotifications', 'GetMe'];
+    const before = operations.map(graphqlRequestCount);
+    act(() => start());
+    const branches = () => {
+      const shell = router.state.stack[0];
+      return shell?.kind === 'shell' ? shell.branches.map((branch) => branch?.length ?? 0) : [];
+    };
+    await waitFor(() => expect(branches()).toEqual([1, 1, 1, 1]));
+    expect(operations.map(graphqlRequestCount)).toEqual(before.map((count) => count + 1));
+    // Built and hidden: the events tab is still the one shown.
+    const followUp = await waitFor(() =>
+      screen.getByRole('heading', { name: 'Overall Insights', hidden: true }),
+    );
+    expect(followUp).not.toBeVisible();
+    expect(stackLocations(router.state)).toEqual(['/app/events']);
+
+    await user.click(tab('Follow Up'));
+    await waitFor(() => expect(followUp).toBeVisible());
+    expect(screen.getByRole('heading', { name: 'Overall Insights' })).toBe(followUp);
+    await user.click(tab('Profile'));
+    expect(await screen.findByRole('heading', { name: 'My Profile' })).toBeVisible();
+    expect(operations.map(graphqlRequestCount)).toEqual(before.map((count) => count + 1));
+  });
 
   it('opens the event creation above the shell; Back returns to the tab that was shown', async () => {
     const { router, tab, user } = await inviterShell();

@@ -1,20 +1,24 @@
 import { useStore } from 'jotai';
-import type { AnswersAhead } from '@/core/providers/reads_ahead';
+import type { AnswersAhead, ReadsAhead } from '@/core/providers/reads_ahead';
+import { branchReadsOf } from '@/core/router/branches_built_ahead';
 import type { Translations } from '@/core/i18n/translations';
 import { startFollowUpReadsAhead } from '@/features/follow_up';
 import { startNotificationsReadsAhead } from '@/features/notifications';
 import { startProfileReadsAhead } from '@/features/profile';
 import { useT } from '@/core/i18n/use_translations';
 import { ShellBottomBar, ShellBottomBarSlot } from '@/core/widgets/shell_bottom_bar';
-import { pressReadingAhead, ShellTab, type TabReadsAhead } from '@/core/widgets/shell_tab';
+import { pressReadingAhead, ShellTab } from '@/core/widgets/shell_tab';
 import { PlusActionButton } from './plus_action_button';
 
 interface InviterTab {
   readonly label: (t: Translations) => string;
   readonly activeIcon: string;
   readonly inactiveIcon: string;
-  /** Starts the reads of the tab's first screen, on the press of the tab. */
-  readonly readsAhead?: TabReadsAhead;
+  /**
+   * Starts the reads of the tab's first screen, on the press of the tab (or, kept, for the screen
+   * built ahead of the tab's first visit).
+   */
+  readonly readsAhead?: ReadsAhead<[]>;
 }
 
 /** The inviter's tabs, in branch order; the centre button sits between the second and third. */
@@ -43,6 +47,9 @@ const inviterTabs: readonly InviterTab[] = [
     readsAhead: startProfileReadsAhead,
   },
 ];
+
+/** What each branch's first screen reads, for the screens built ahead of their first visit. */
+export const inviterBranchReads = branchReadsOf(inviterTabs);
 
 export interface AppBottomNavigationBarProps {
   readonly currentIndex: number;

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 import type { Translations } from '@/core/i18n/translations';
 import { useT } from '@/core/i18n/use_translations';
-import type { AnswersAhead } from '@/core/providers/reads_ahead';
+import type { AnswersAhead, ReadsAhead } from '@/core/providers/reads_ahead';
+import { branchReadsOf } from '@/core/router/branches_built_ahead';
 import { ShellBottomBar } from '@/core/widgets/shell_bottom_bar';
-import { pressReadingAhead, ShellTab, type TabReadsAhead } from '@/core/widgets/shell_tab';
+import { pressReadingAhead, ShellTab } from '@/core/widgets/shell_tab';
 import { startNotificationsReadsAhead } from '@/features/notifications';
 import { startProfileReadsAhead } from '@/features/profile';
 
@@ -11,8 +12,11 @@ interface ReceptionistTab {
   readonly label: (t: Translations) => string;
   readonly activeIcon: string;
   readonly inactiveIcon: string;
-  /** Starts the reads of the tab's first screen, on the press of the tab. */
-  readonly readsAhead?: TabReadsAhead;
+  /**
+   * Starts the reads of the tab's first screen, on the press of the tab (or, kept, for the screen
+   * built ahead of the tab's first visit).
+   */
+  readonly readsAhead?: ReadsAhead<[]>;
 }
 
 /** The receptionist's tabs, in branch order. */
@@ -40,6 +44,9 @@ const receptionistTabs: readonly ReceptionistTab[] = [
     readsAhead: startProfileReadsAhead,
   },
 ];
+
+/** What each branch's first screen reads, for the screens built ahead of their first visit. */
+export const receptionistBranchReads = branchReadsOf(receptionistTabs);
 
 export interface ReceptionistBottomNavigationBarProps {
   readonly currentIndex: number;

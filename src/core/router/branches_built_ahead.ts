@@ -1,0 +1,72 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { provider, type ProviderStore } from '@/core/providers/provider';
+import type { ReadsAhead } from '@/core/providers/reads_ahead';
+import { nextIdle } from '@/core/utils/when_idle';
+import { afterFirstScreen } from './first_screen';
+import type { NavigationShell } from './route_definition';
+
+/**
+ * A branch's first screen's reads, kept for a screen built ahead of its showing: resolves with
+ * their release once their first answers are in, or with nothing when one failed (a feature's
+ * `ReadsAhead.retain`).
+ */
+export type BranchReads = (store: ProviderStore) => Promise<(() => void) | undefined>;
+
+/**
+ * The reads of each branch's first screen, from a bar's tabs in branch order: a tab without reads
+ * ahead is not built ahead.
+ */
+export function branchReadsOf(
+  tabs: readonly { readonly readsAhead?: ReadsAhead<[]> }[],
+): readonly (BranchReads | undefined)[] {
+  return tabs.map(({ readsAhead }) => readsAhead && ((store) => readsAhead.retain(store)));
+}
+
+/**
+ * When a shell starts building its branches ahead: once the first screen is drawn and the page
+ * is idle. Tests replace it (the test store builds none ahead unless a test asks).
+ */
+export const branchesAheadStartProvider = provider<(start: () => void) => void>(
+  'branchesAheadStartProvider',
+  () => afterFirstScreen,
+  { keepAlive: true },
+);
+
+/**
+ * Builds a shell's branches that have not been shown yet, hidden, one after the other in idle
+ * moments once the first screen is drawn, so that a tab's first visit only reveals its screen.
+ * Only the branches with reads given are built, each once its reads have answered: a hidden
+ * screen does not watch what it reads, so it is built with the answers already in. A branch
+ * whose reads failed (offline, say), or shown in the meantime, is left to its own first build.
+ */
+export function useBranchesBuiltAhead(
+  shell: NavigationShell,
+  reads: readonly (BranchReads | undefined)[],
+): void {
+  const store = useStore();
+  const startAhead = useAtomValue(branchesAheadStartProvider);
+  const latest = useRef(shell);
+  useEffect(() => {
+    latest.current = shell;
+  });
+  const order = useRef(reads);
+  useEffect(() => {
+    let live = true;
+    startAhead(() => {
+      void (async () => {
+        for (const [index, read] of order.current.entries()) {
+          // Each after the last one's hidden build, which the page does before it is idle.
+          await nextIdle();
+          if (!live || read === undefined) continue;
+          const release = await read(store).catch(() => undefined);
+          if (release === undefined) continue;
+          if (!live || !latest.current.prepareBranch(index, () => release)) release();
+        }
+      })();
+    });
+    return () => {
+      live = false;
+    };
+  }, [store, startAhead]);
+}
