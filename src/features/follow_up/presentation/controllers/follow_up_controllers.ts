@@ -51,9 +51,22 @@ class FollowUpSelectedEventController extends StateController<string | null> {
   }
 }
 
+/**
+ * The selection follows each dashboard as it arrives (failures and loads leave it), before any
+ * view draws that dashboard: a view built ahead of its showing draws the selection it will show.
+ */
 export const followUpSelectedEventControllerProvider = controllerProvider(
   'followUpSelectedEventControllerProvider',
-  () => new FollowUpSelectedEventController(),
+  (ref) => {
+    const controller = new FollowUpSelectedEventController();
+    const follow = () => {
+      const dashboard = ref.store.get(followUpDashboardControllerProvider);
+      if (dashboard.status === 'data') controller.followDashboard(dashboard.data.activeEvents);
+    };
+    follow();
+    ref.onDispose(ref.store.sub(followUpDashboardControllerProvider, follow));
+    return controller;
+  },
 );
 
 /** One inviter event's guest statistics, read the first time that event is chosen. */

@@ -5,7 +5,11 @@ import type { FollowUpDashboardData } from '../../domain/follow_up_entities';
 import type { FollowUpRepository } from '../../domain/follow_up_repository';
 import { deferred } from '@/testing/deferred';
 import { followUpRepositoryProvider } from '../../providers';
-import { followUpFirstAnswersProvider } from './follow_up_shown';
+import {
+  followUpDashboardControllerProvider,
+  followUpSelectedEventControllerProvider,
+} from './follow_up_controllers';
+import { followUpFirstAnswersProvider, followUpShownProvider } from './follow_up_shown';
 
 /** A repository whose answers come when the test says. */
 function heldRepository() {
@@ -79,5 +83,28 @@ describe('followUpFirstAnswersProvider', () => {
       expect(store.get(followUpFirstAnswersProvider).status, fails).toBe('error');
       release();
     }
+  });
+});
+
+describe('followUpSelectedEventControllerProvider', () => {
+  it('follows each dashboard as it arrives, with no view watching: a selection still there stays', async () => {
+    const dashboards = [dashboardWith('16', '9'), dashboardWith('9', '16'), dashboardWith('3')];
+    const repository: FollowUpRepository = {
+      getDashboard: () => Promise.resolve(dashboards.shift()!),
+      getPortfolioStats: () => Promise.resolve(stats),
+    };
+    const store = createProviderStore([overrideWithValue(followUpRepositoryProvider, repository)]);
+    const release = store.sub(followUpShownProvider, () => {});
+    const selected = () => store.get(followUpSelectedEventControllerProvider);
+    const refresh = () => store.get(followUpDashboardControllerProvider.notifier).refresh();
+    expect(selected()).toBeNull();
+    await settled();
+    expect(selected()).toBe('16');
+    store.get(followUpSelectedEventControllerProvider.notifier).select('9');
+    await refresh();
+    expect(selected()).toBe('9');
+    await refresh();
+    expect(selected()).toBe('3');
+    release();
   });
 });

@@ -1,6 +1,5 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useAtomValue, useStore } from 'jotai';
 import { useT } from '@/core/i18n/use_translations';
 import { useController } from '@/core/providers/use_controller';
 import { useProviderWhileOnStack } from '@/core/router/router_hooks';
@@ -154,13 +153,8 @@ export function FollowUpScreen() {
   const t = useT().followUp;
   const store = useStore();
   const [dashboard, dashboardController] = useController(followUpDashboardControllerProvider);
-  const [, selection] = useController(followUpSelectedEventControllerProvider);
-
-  // Each dashboard that arrives re-checks the selection; failures and loads leave it.
-  const arrived = dashboard.status === 'data' ? dashboard.data : null;
-  useEffect(() => {
-    if (arrived) selection.followDashboard(arrived.activeEvents);
-  }, [arrived, selection]);
+  // The controller alone: the selection is drawn by the parts that show it.
+  const selection = useAtomValue(followUpSelectedEventControllerProvider.notifier);
 
   const refresh = async () => {
     const selected = selection.state;
