@@ -23,6 +23,9 @@ export function branchReadsOf(
   return tabs.map(({ readsAhead }) => readsAhead && ((store) => readsAhead.retain(store)));
 }
 
+/** How long a branch waits to be built ahead for the page to be idle: as long as it takes. */
+const idleWaitMs = 60_000;
+
 /**
  * When a shell starts building its branches ahead: once the first screen is drawn and the page
  * is idle. Tests replace it (the test store builds none ahead unless a test asks).
@@ -56,8 +59,9 @@ export function useBranchesBuiltAhead(
     startAhead(() => {
       void (async () => {
         for (const [index, read] of order.current.entries()) {
-          // Each after the last one's hidden build, which the page does before it is idle.
-          await nextIdle();
+          // Each after the last one's hidden build, which the page does before it is idle, and
+          // only in a moment the page is really idle: never forced into a busy one.
+          await nextIdle(idleWaitMs);
           if (!live || read === undefined) continue;
           const release = await read(store).catch(() => undefined);
           if (release === undefined) continue;
