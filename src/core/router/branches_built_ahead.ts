@@ -59,10 +59,11 @@ export function useBranchesBuiltAhead(
     startAhead(() => {
       void (async () => {
         for (const [index, read] of order.current.entries()) {
+          if (read === undefined) continue;
           // Each after the last one's hidden build, which the page does before it is idle, and
           // only in a moment the page is really idle: never forced into a busy one.
           await nextIdle(idleWaitMs);
-          if (!live || read === undefined) continue;
+          if (!live) return;
           const release = await read(store).catch(() => undefined);
           if (release === undefined) continue;
           if (!live || !latest.current.prepareBranch(index, () => release)) release();
