@@ -25,6 +25,7 @@ import {
   reusedEntry,
   screenCountOf,
   shownEntryOf,
+  shownOrGoneKeys,
   type ErrorEntry,
   type PageEntry,
   type RootEntry,
@@ -398,7 +399,8 @@ export class AppRouter {
         if (!keys.has(key)) this.#backAtRoot.delete(key);
     }
     const after = shownEntryOf(this.#state);
-    if (this.#unshown.size > 0) this.#forgetShown(stack);
+    // A branch built ahead no longer waits for its first showing once shown or gone.
+    for (const key of shownOrGoneKeys(stack, this.#unshown)) this.#unshown.delete(key);
     for (const listener of [...this.#listeners]) listener();
     if (after && after !== before && (how === 'go' || how === 'push')) {
       const observer = this.options.observer;
@@ -407,15 +409,6 @@ export class AppRouter {
       else observer?.didReplace(observedRoute(after)!, observedRoute(before));
     }
     this.#syncHistory();
-  }
-
-  /** A branch built ahead is no longer waiting for its first showing once shown or gone. */
-  #forgetShown(stack: readonly RootEntry[]): void {
-    const keys = entryKeysOf(stack);
-    const top = stack.at(-1);
-    const shown = top?.kind === 'shell' ? (top.branches[top.currentIndex] ?? []) : [];
-    for (const key of [...this.#unshown])
-      if (!keys.has(key) || shown.some((entry) => entry.key === key)) this.#unshown.delete(key);
   }
 
   #syncHistory(): void {

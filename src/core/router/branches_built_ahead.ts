@@ -53,12 +53,11 @@ export function useBranchesBuiltAhead(
   useEffect(() => {
     latest.current = shell;
   });
-  const order = useRef(reads);
   useEffect(() => {
     let live = true;
     startAhead(() => {
       void (async () => {
-        for (const [index, read] of order.current.entries()) {
+        for (const [index, read] of reads.entries()) {
           if (read === undefined) continue;
           // Each after the last one's hidden build, which the page does before it is idle, and
           // only in a moment the page is really idle: never forced into a busy one.
@@ -73,5 +72,5 @@ export function useBranchesBuiltAhead(
     return () => {
       live = false;
     };
-  }, [store, startAhead]);
+  }, [store, startAhead, reads]);
 }

@@ -45,6 +45,15 @@ export function entryKeysOf(stack: readonly RootEntry[]): Set<string> {
   return keys;
 }
 
+/** Those of `keys` whose entry is gone from the stack or on the shell branch shown. */
+export function shownOrGoneKeys(stack: readonly RootEntry[], keys: ReadonlySet<string>): string[] {
+  if (keys.size === 0) return [];
+  const onStack = entryKeysOf(stack);
+  const top = stack.at(-1);
+  const shown = top?.kind === 'shell' ? (top.branches[top.currentIndex] ?? []) : [];
+  return [...keys].filter((key) => !onStack.has(key) || shown.some((entry) => entry.key === key));
+}
+
 /** The screen shown: the top entry, or the top of a shell's current branch. */
 export function shownEntryOf(state: RouterState): PageEntry | ErrorEntry | null {
   const top = state.stack.at(-1);
