@@ -12,12 +12,18 @@ const controls: { -readonly [K in 'select' | 'pressed']: ShellTabChoice[K] } = {
   pressed: () => undefined,
 };
 
+/** Each branch the shell was asked to show, and whether back at its first screen. */
+const wentTo: [number, boolean][] = [];
+
 /** A shell of three branches whose bar and branch are shown as text. */
 function Shell() {
   const [current, setCurrent] = useState(0);
   const shell: NavigationShell = {
     currentIndex: current,
-    goBranch: setCurrent,
+    goBranch: (index, options) => {
+      wentTo.push([index, options?.initialLocation ?? false]);
+      setCurrent(index);
+    },
     prepareBranch: () => false,
     body: null,
   };
@@ -52,5 +58,29 @@ describe('useShellTabChoice', () => {
     act(() => controls.select(2));
     await nextFrames();
     expect(screen.getByText('branch 2')).toBeInTheDocument();
+  });
+
+  it('keeps its functions across a switch, each acting on the shell as it is then', async () => {
+    wentTo.length = 0;
+    render(<Shell />);
+    const { select, pressed } = controls;
+    act(() => select(1));
+    await nextFrames();
+    expect(screen.getByText('branch 1')).toBeInTheDocument();
+    // The bar, given the same functions, need not be drawn again for the switch.
+    expect(controls.select).toBe(select);
+    expect(controls.pressed).toBe(pressed);
+
+    // Another tab, then the one shown before its turn: the choice is taken back.
+    act(() => select(2));
+    act(() => select(1));
+    expect(screen.getByText('bar 1')).toBeInTheDocument();
+    await nextFrames();
+    // The shown tab tapped again takes its branch back to its first screen.
+    act(() => select(1));
+    expect(wentTo).toEqual([
+      [1, false],
+      [1, true],
+    ]);
   });
 });

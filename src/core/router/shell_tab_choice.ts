@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
@@ -27,9 +27,12 @@ export function useShellTabChoice(shell: NavigationShell): ShellTabChoice {
   // The answers on their way for a tab, its reads started with its press.
   const [answersAhead] = useState(() => new Map<number, AnswersAhead>());
   const latest = useRef(shell);
+  const latestChosen = useRef(chosen);
   const answeredFor = useEffectEvent((index: number) => answersAhead.get(index)?.());
-  useEffect(() => {
+  // Before any tap can land on what this render shows.
+  useLayoutEffect(() => {
     latest.current = shell;
+    latestChosen.current = chosen;
   });
   useEffect(() => {
     if (chosen === null) return;
@@ -48,10 +51,19 @@ export function useShellTabChoice(shell: NavigationShell): ShellTabChoice {
       live = false;
     };
   }, [chosen]);
-  const select = (index: number) => {
-    if (chosen === null && index === shell.currentIndex) selectShellTab(shell, index);
-    else setChosen(index === shell.currentIndex ? null : index);
-  };
-  const pressed = (index: number, answers: AnswersAhead) => answersAhead.set(index, answers);
+  // The same functions for the shell's life, so that a bar kept from re-rendering keeps them: the
+  // branch's switch re-renders the shell, and the bar already shows the tab chosen.
+  const select = useCallback((index: number) => {
+    const current = latest.current;
+    if (latestChosen.current === null && index === current.currentIndex) {
+      selectShellTab(current, index);
+    } else {
+      setChosen(index === current.currentIndex ? null : index);
+    }
+  }, []);
+  const pressed = useCallback(
+    (index: number, answers: AnswersAhead) => answersAhead.set(index, answers),
+    [answersAhead],
+  );
   return { selectedIndex: chosen ?? shell.currentIndex, select, pressed };
 }

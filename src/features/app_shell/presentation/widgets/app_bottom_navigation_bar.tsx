@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useStore } from 'jotai';
 import type { AnswersAhead, ReadsAhead } from '@/core/providers/reads_ahead';
 import { branchReadsOf } from '@/core/router/branches_built_ahead';
@@ -58,8 +59,11 @@ export interface AppBottomNavigationBarProps {
   readonly onPressed?: (index: number, answers: AnswersAhead) => void;
 }
 
-/** The inviter's bottom bar: two tabs, the centre button, two tabs. */
-export function AppBottomNavigationBar({
+/**
+ * The inviter's bottom bar: two tabs, the centre button, two tabs. Not drawn again when the shell
+ * switches its branch after a tap: it shows the tab chosen already.
+ */
+export const AppBottomNavigationBar = memo(function AppBottomNavigationBar({
   currentIndex,
   onTap,
   onPressed,
@@ -97,4 +101,4 @@ export function AppBottomNavigationBar({
       {tab(3)}
     </ShellBottomBar>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useStore } from 'jotai';
 import type { Translations } from '@/core/i18n/translations';
 import { useT } from '@/core/i18n/use_translations';
@@ -55,8 +56,11 @@ export interface ReceptionistBottomNavigationBarProps {
   readonly onPressed?: (index: number, answers: AnswersAhead) => void;
 }
 
-/** Four tabs of equal width; the current one in the primary colour with its selected icon. */
-export function ReceptionistBottomNavigationBar({
+/**
+ * Four tabs of equal width; the current one in the primary colour with its selected icon. Not
+ * drawn again when the shell switches its branch after a tap: it shows the tab chosen already.
+ */
+export const ReceptionistBottomNavigationBar = memo(function ReceptionistBottomNavigationBar({
   currentIndex,
   onTap,
   onPressed,
@@ -83,4 +87,4 @@ export function ReceptionistBottomNavigationBar({
       ))}
     </ShellBottomBar>
   );
-}
+});
