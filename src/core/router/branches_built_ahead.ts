@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { provider, type ProviderStore } from '@/core/providers/provider';
 import type { ReadsAhead } from '@/core/providers/reads_ahead';
+import { leftAlone } from '@/core/utils/input_quiet';
 import { nextIdle } from '@/core/utils/when_idle';
 import { afterFirstScreen } from './first_screen';
 import type { NavigationShell } from './route_definition';
@@ -25,6 +26,8 @@ export function branchReadsOf(
 
 /** How long a branch waits to be built ahead for the page to be idle: as long as it takes. */
 const idleWaitMs = 60_000;
+/** How long a branch built ahead is looked for in the page, to be laid out unseen. */
+const layoutLookMs = 10_000;
 
 /**
  * When a shell starts building its branches ahead: once the first screen is drawn and the page
@@ -65,7 +68,20 @@ export function useBranchesBuiltAhead(
           if (!live) return;
           const release = await read(store).catch(() => undefined);
           if (release === undefined) continue;
-          if (!live || !latest.current.prepareBranch(index, () => release)) release();
+          if (!live || !latest.current.prepareBranch(index, () => release)) {
+            release();
+            continue;
+          }
+          // Once its screen is in the page, laid out unseen: a whole screen's layout is one task,
+          // begun only in an idle moment with the page left alone.
+          const lookedFor = Date.now();
+          do {
+            await nextIdle(idleWaitMs);
+            if (!live) return;
+          } while (
+            !(leftAlone() && latest.current.layOutBranchUnseen(index)) &&
+            Date.now() - lookedFor < layoutLookMs
+          );
         }
       })();
     });

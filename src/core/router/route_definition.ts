@@ -47,6 +47,12 @@ export interface NavigationShell {
    */
   prepareBranch(index: number, hold?: () => () => void): boolean;
   /**
+   * Lays a hidden branch out once, unseen, so that its first showing finds the browser's caches
+   * of its text and styles warm (see `layOutUnseen`); nothing for a branch shown. Answers false
+   * while the branch's screen is not in the page yet (built, its module loaded).
+   */
+  layOutBranchUnseen(index: number): boolean;
+  /**
    * The branches' navigators: the current one shown, the others kept alive behind it. Each
    * branch covers the whole of the positioned box the shell's screen puts it in, and scrolls
    * by itself.

@@ -15,6 +15,7 @@ import { screenShown } from './first_screen';
 import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
 import type { NavigationShell } from './route_definition';
 import { EntryKeyContext } from './router_hooks';
+import { layOutUnseen } from './unseen_layout';
 
 /** A screen's failure is shown in its place; the rest of the client keeps running. */
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -60,7 +61,7 @@ function RouterErrorScreen({ entry }: { entry: ErrorEntry }) {
 
 /** What shows in a screen's place while its module is still being fetched: the bare page. */
 function LoadingScreen() {
-  return <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />;
+  return <Box data-screen-loading sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />;
 }
 
 function BuiltScreen({ entry }: { entry: PageEntry }) {
@@ -87,11 +88,20 @@ function PageView({ entry }: { entry: PageEntry }) {
 
 function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) {
   useState(() => void entry.route.preload?.().catch(() => undefined));
+  // The boxes of the branches shown (a hidden screen's refs are not set), by branch.
+  const [boxes] = useState(() => new Map<number, HTMLElement>());
   const body = entry.branches.map((branch, index) =>
     branch ? (
       <Activity key={index} mode={index === entry.currentIndex ? 'visible' : 'hidden'}>
         {/* Each branch scrolls by itself, so that it keeps its scroll position while hidden. */}
-        <Box data-shell-branch={index} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <Box
+          ref={(box: HTMLElement | null) => {
+            if (box === null) boxes.delete(index);
+            else boxes.set(index, box);
+          }}
+          data-shell-branch={index}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        >
           <StackView entries={branch} router={router} />
         </Box>
       </Activity>
@@ -101,6 +111,16 @@ function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) 
     currentIndex: entry.currentIndex,
     goBranch: (index, options) => router.goBranch(index, options),
     prepareBranch: (index, hold) => router.prepareBranch(index, hold),
+    layOutBranchUnseen: (index) => {
+      // A hidden branch's box, found beside the one shown once its screen is in the page.
+      const [shown] = boxes.values();
+      const box = shown?.parentElement?.querySelector<HTMLElement>(
+        `:scope > [data-shell-branch="${index}"]`,
+      );
+      if (!box || box.querySelector('[data-screen-loading]')) return false;
+      layOutUnseen(box);
+      return true;
+    },
     body,
   };
   return (

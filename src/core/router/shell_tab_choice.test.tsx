@@ -25,6 +25,7 @@ function Shell() {
       setCurrent(index);
     },
     prepareBranch: () => false,
+    layOutBranchUnseen: () => false,
     body: null,
   };
   const tabs = useShellTabChoice(shell);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { routerProvider } from '@/core/router/router_hooks';
@@ -139,6 +139,16 @@ describe('AppShellScreen', () => {
 
   it('builds the tabs not shown yet ahead, hidden, with their first answers, and shows them as built', async () => {
     let start: () => void = () => undefined;
+    // The hidden branches whose boxes were read while shown (the events tab's is shown).
+    const laidOut: string[] = [];
+    const read = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const branch = this.dataset.shellBranch;
+      if (branch !== undefined && branch !== '0' && this.style.display === '') laidOut.push(branch);
+      return read.call(this);
+    });
     const { router, tab, user } = await inviterShell('/app/events', [
       overrideWithValue(branchesAheadStartProvider, (run: () => void) => (start = run)),
     ]);
@@ -157,6 +167,14 @@ describe('AppShellScreen', () => {
       screen.getByRole('heading', { name: 'Overall Insights', hidden: true }),
     );
     expect(followUp).not.toBeVisible();
+    // Each laid out once unseen, after its build, and hidden again.
+    // (Once the page is left alone: a second after the last input.)
+    await waitFor(() => expect(laidOut).toEqual(['1', '2', '3']), { timeout: 5000 });
+    for (const index of laidOut) {
+      const box = document.querySelector<HTMLElement>(`[data-shell-branch="${index}"]`)!;
+      expect(box.style.getPropertyValue('display')).toBe('none');
+      expect(box.style.getPropertyPriority('display')).toBe('important');
+    }
     expect(stackLocations(router.state)).toEqual(['/app/events']);
 
     await user.click(tab('Follow Up'));
