@@ -50,8 +50,10 @@ export const pageProbe = `(() => {
     }
     return (element.textContent ?? '').replace(/\\s+/g, ' ').trim();
   };
+  // Not shown when hidden (display none, or inside a box whose content the page skips: a hidden
+  // tab, which keeps its boxes' geometry); asked first, so that no hidden screen is laid out.
   const shown = (element) => {
-    if (!element || !element.isConnected) return false;
+    if (!element || !element.isConnected || !element.checkVisibility()) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
       box.right > 0 && box.left < innerWidth;
@@ -73,7 +75,8 @@ export const pageProbe = `(() => {
         XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
       for (let index = 0; index < found.snapshotLength; index++) {
         const element = found.snapshotItem(index);
-        if (laidOut ? element.getClientRects().length > 0 : shown(element)) return element;
+        const laid = () => element.checkVisibility() && element.getClientRects().length > 0;
+        if (laidOut ? laid() : shown(element)) return element;
       }
       return null;
     },

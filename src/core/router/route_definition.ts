@@ -47,9 +47,9 @@ export interface NavigationShell {
    */
   prepareBranch(index: number, hold?: () => () => void): boolean;
   /**
-   * Lays a hidden branch out once, unseen, so that its first showing finds the browser's caches
-   * of its text and styles warm (see `layOutUnseen`); nothing for a branch shown. Answers false
-   * while the branch's screen is not in the page yet (built, its module loaded).
+   * Lays a hidden branch out once, unseen, and keeps that layout while it stays hidden, so that
+   * its first showing is as cheap as a return (see `layOutUnseen`); nothing for a branch shown.
+   * Answers false while the branch's screen is not in the page yet (built, its module loaded).
    */
   layOutBranchUnseen(index: number): boolean;
   /**

@@ -15,7 +15,7 @@ import { screenShown } from './first_screen';
 import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
 import type { NavigationShell } from './route_definition';
 import { EntryKeyContext } from './router_hooks';
-import { layOutUnseen } from './unseen_layout';
+import { branchHiddenAttribute, keepLayoutWhileHidden, layOutUnseen } from './branch_hiding';
 
 /** A screen's failure is shown in its place; the rest of the client keeps running. */
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -86,6 +86,13 @@ function PageView({ entry }: { entry: PageEntry }) {
   );
 }
 
+const branchBox = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  [`&[${branchHiddenAttribute}]`]: { contentVisibility: 'hidden', visibility: 'hidden' },
+} as const;
+
 function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) {
   useState(() => void entry.route.preload?.().catch(() => undefined));
   // The boxes of the branches shown (a hidden screen's refs are not set), by branch.
@@ -93,14 +100,18 @@ function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) 
   const body = entry.branches.map((branch, index) =>
     branch ? (
       <Activity key={index} mode={index === entry.currentIndex ? 'visible' : 'hidden'}>
-        {/* Each branch scrolls by itself, so that it keeps its scroll position while hidden. */}
+        {/* Each branch scrolls by itself, so that it keeps its scroll position while hidden,
+            and keeps its layout while hidden once it has been shown or laid out unseen. */}
         <Box
           ref={(box: HTMLElement | null) => {
             if (box === null) boxes.delete(index);
-            else boxes.set(index, box);
+            else {
+              boxes.set(index, box);
+              keepLayoutWhileHidden(box);
+            }
           }}
           data-shell-branch={index}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          sx={branchBox}
         >
           <StackView entries={branch} router={router} />
         </Box>

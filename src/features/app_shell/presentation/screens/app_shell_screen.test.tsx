@@ -7,6 +7,7 @@ import { routerProvider } from '@/core/router/router_hooks';
 import { AppColorSchemes } from '@/core/theme/app_color_scheme';
 import { overrideWithValue, type Override } from '@/core/providers/provider';
 import { branchesAheadStartProvider } from '@/core/router/branches_built_ahead';
+import { branchHiddenAttribute } from '@/core/router/branch_hiding';
 import { createEventRepositoryProvider } from '@/features/create_event/providers';
 import { FakeCreateEventRepository } from '@/testing/create_event_testing';
 import { renderApp } from '@/testing/render';
@@ -163,17 +164,15 @@ describe('AppShellScreen', () => {
     await waitFor(() => expect(branches()).toEqual([1, 1, 1, 1]));
     expect(operations.map(graphqlRequestCount)).toEqual(before.map((count) => count + 1));
     // Built and hidden: the events tab is still the one shown.
-    const followUp = await waitFor(() =>
-      screen.getByRole('heading', { name: 'Overall Insights', hidden: true }),
-    );
+    const followUp = await waitFor(() => screen.getByText('Overall Insights'));
     expect(followUp).not.toBeVisible();
-    // Each laid out once unseen, after its build, and hidden again.
+    // Each laid out once unseen, after its build, and hidden again, its layout kept.
     // (Once the page is left alone: a second after the last input.)
     await waitFor(() => expect(laidOut).toEqual(['1', '2', '3']), { timeout: 5000 });
     for (const index of laidOut) {
       const box = document.querySelector<HTMLElement>(`[data-shell-branch="${index}"]`)!;
-      expect(box.style.getPropertyValue('display')).toBe('none');
-      expect(box.style.getPropertyPriority('display')).toBe('important');
+      expect(box.style.getPropertyValue('display')).toBe('');
+      expect(box).toHaveAttribute(branchHiddenAttribute);
     }
     expect(stackLocations(router.state)).toEqual(['/app/events']);
 
