@@ -89,4 +89,49 @@ export function useBranchesBuiltAhead(
       live = false;
     };
   }, [store, startAhead, reads]);
+  useHiddenBranchesLaidOutAgainAfterFonts(latest, reads.length);
+}
+
+/**
+ * A font face that finishes loading (a weight or a script's part of the app's one family, asked
+ * for by the first layout that needs it: often a hidden tab's, laid out unseen) changes the
+ * shapes of the words of every screen, hidden ones too, whose layout is then made again when they
+ * are next shown. So after each load the hidden branches are laid out again unseen, one in each
+ * idle moment with the page left alone, and stay as cheap to show as before it.
+ */
+function useHiddenBranchesLaidOutAgainAfterFonts(
+  latest: { readonly current: NavigationShell },
+  branchCount: number,
+): void {
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (fonts === undefined) return;
+    let live = true;
+    let running = false;
+    // A load during a pass asks for another one: the branches already done are stale again.
+    let wanted = false;
+    const layOutAgain = async () => {
+      wanted = true;
+      if (running) return;
+      running = true;
+      while (wanted) {
+        wanted = false;
+        for (let index = 0; index < branchCount; index++) {
+          const since = Date.now();
+          do {
+            await nextIdle(idleWaitMs);
+            if (!live) return;
+          } while (!leftAlone() && Date.now() - since < layoutLookMs);
+          if (leftAlone()) latest.current.layOutBranchUnseen(index);
+        }
+      }
+      running = false;
+    };
+    const loaded = () => void layOutAgain();
+    fonts.addEventListener('loadingdone', loaded);
+    return () => {
+      live = false;
+      fonts.removeEventListener('loadingdone', loaded);
+    };
+  }, [latest, branchCount]);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LocaleSettings } from '@/core/i18n/translations';
 import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { routerProvider } from '@/core/router/router_hooks';
@@ -140,6 +140,10 @@ describe('AppShellScreen', () => {
 
   it('builds the tabs not shown yet ahead, hidden, with their first answers, and shows them as built', async () => {
     let start: () => void = () => undefined;
+    // The page's font faces, of which one finishes loading below.
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    onTestFinished(() => void Reflect.deleteProperty(document, 'fonts'));
     // The hidden branches whose boxes were read while shown (the events tab's is shown).
     const laidOut: string[] = [];
     const read = HTMLElement.prototype.getBoundingClientRect;
@@ -174,6 +178,9 @@ describe('AppShellScreen', () => {
       expect(box.style.getPropertyValue('display')).toBe('');
       expect(box).toHaveAttribute(branchHiddenAttribute);
     }
+    // A font face loaded since changes their words' shapes: each laid out again, once.
+    act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+    await waitFor(() => expect(laidOut).toEqual(['1', '2', '3', '1', '2', '3']), { timeout: 5000 });
     expect(stackLocations(router.state)).toEqual(['/app/events']);
 
     await user.click(tab('Follow Up'));
