@@ -1,7 +1,8 @@
-import { ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { ProviderStore } from '@/core/providers/provider';
 import type { AnswersAhead } from '@/core/providers/reads_ahead';
 import { AssetIcon } from './asset_icon';
+import { cardText, oneLine, staticParts } from './static_parts';
 
 /** Starts the reads of a tab's first screen; what they will answer. */
 export type TabReadsAhead = (store: ProviderStore) => AnswersAhead;
@@ -32,6 +33,33 @@ export interface ShellTabProps {
   readonly onPress?: () => void;
 }
 
+// Made once per theme: a tap on a tab draws the bar again in the frame that answers it.
+const { useClasses } = staticParts((theme) => {
+  const tab = {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+  } as const;
+  const label = cardText(theme, {
+    ...oneLine,
+    marginTop: '4px',
+    maxWidth: '100%',
+    fontSize: 11,
+    lineHeight: '16px',
+    fontWeight: 400,
+    color: theme.colorScheme.onSurface,
+  });
+  return {
+    tab: { ...tab, color: theme.colorScheme.onSurface },
+    tabSelected: { ...tab, color: theme.textColors.primary },
+    label,
+    labelSelected: { ...label, fontWeight: 600, color: theme.textColors.primary },
+  };
+});
+
 /**
  * One tab of a shell's bottom bar: its icon over its label, in the primary colour when selected
  * and in the on-surface colour otherwise. The whole slot takes the tap.
@@ -45,21 +73,14 @@ export function ShellTab({
   onPress,
 }: ShellTabProps) {
   const theme = useTheme();
+  const c = useClasses();
   const color = selected ? theme.textColors.primary : theme.colorScheme.onSurface;
   return (
     <ButtonBase
       onClick={onTap}
       onPointerDown={onPress}
       aria-current={selected ? 'page' : undefined}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        color,
-      }}
+      className={selected ? c.tabSelected : c.tab}
     >
       {/* From the one image of all the icons once it is made: a tab's other icon is then no new
           image for the browser to make in the frame that answers its tap. */}
@@ -69,20 +90,7 @@ export function ShellTab({
         height={24}
         color={color}
       />
-      <Typography
-        component="span"
-        noWrap
-        sx={{
-          mt: '4px',
-          maxWidth: '100%',
-          fontSize: 11,
-          lineHeight: '16px',
-          fontWeight: selected ? 600 : 400,
-          color,
-        }}
-      >
-        {label}
-      </Typography>
+      <span className={selected ? c.labelSelected : c.label}>{label}</span>
     </ButtonBase>
   );
 }
