@@ -89,23 +89,27 @@ export function useBranchesBuiltAhead(
       live = false;
     };
   }, [store, startAhead, reads]);
-  useHiddenBranchesLaidOutAgainAfterFonts(latest, reads.length);
+  useHiddenBranchesKeptLaidOut(latest, reads.length);
 }
 
 /**
- * A font face that finishes loading (a weight or a script's part of the app's one family, asked
- * for by the first layout that needs it: often a hidden tab's, laid out unseen) changes the
- * shapes of the words of every screen, hidden ones too, whose layout is then made again when they
- * are next shown. So after each load the hidden branches are laid out again unseen, one in each
- * idle moment with the page left alone, and stay as cheap to show as before it.
+ * Keeps the hidden branches' layout made, for as long as it can be: it is lost twice over.
+ *
+ * - While a screen pushed above the shell is shown, the whole shell is hidden with `display:
+ *   none`, and its hidden branches' layout goes with it. When the shell is shown again (its
+ *   effects run again), they are laid out again unseen.
+ * - A font face that finishes loading (a weight or a script's part of the app's one family, asked
+ *   for by the first layout that needs it: often a hidden tab's, laid out unseen) changes the
+ *   shapes of the words of every screen, hidden ones too. After each load they are laid out again.
+ *
+ * One branch in each idle moment with the page left alone; a branch shown is left alone.
  */
-function useHiddenBranchesLaidOutAgainAfterFonts(
+function useHiddenBranchesKeptLaidOut(
   latest: { readonly current: NavigationShell },
   branchCount: number,
 ): void {
+  const shownBefore = useRef(false);
   useEffect(() => {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (fonts === undefined) return;
     let live = true;
     let running = false;
     // A load during a pass asks for another one: the branches already done are stale again.
@@ -127,11 +131,15 @@ function useHiddenBranchesLaidOutAgainAfterFonts(
       }
       running = false;
     };
+    // Shown again after a screen above it: its first showing has no branch built ahead yet.
+    if (shownBefore.current) void layOutAgain();
+    shownBefore.current = true;
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const loaded = () => void layOutAgain();
-    fonts.addEventListener('loadingdone', loaded);
+    fonts?.addEventListener('loadingdone', loaded);
     return () => {
       live = false;
-      fonts.removeEventListener('loadingdone', loaded);
+      fonts?.removeEventListener('loadingdone', loaded);
     };
   }, [latest, branchCount]);
 }

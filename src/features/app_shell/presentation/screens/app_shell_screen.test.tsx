@@ -182,6 +182,14 @@ describe('AppShellScreen', () => {
     act(() => void fonts.dispatchEvent(new Event('loadingdone')));
     await waitFor(() => expect(laidOut).toEqual(['1', '2', '3', '1', '2', '3']), { timeout: 5000 });
     expect(stackLocations(router.state)).toEqual(['/app/events']);
+    // A screen above the shell hides it whole, which throws their layout away: shown again,
+    // each laid out again, once.
+    act(() => router.push('/create-event'));
+    expect(await screen.findByRole('heading', { name: 'Event Basic Details' })).toBeVisible();
+    laidOut.length = 0;
+    act(() => void router.pop());
+    await screen.findByRole('heading', { name: 'Manage Events' });
+    await waitFor(() => expect(laidOut).toEqual(['1', '2', '3']), { timeout: 5000 });
 
     await user.click(tab('Follow Up'));
     await waitFor(() => expect(followUp).toBeVisible());
