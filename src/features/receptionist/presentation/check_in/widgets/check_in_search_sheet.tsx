@@ -5,7 +5,9 @@ import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useT } from '@/core/i18n/use_translations';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { toLatinDigits } from '@/core/utils/digits';
+import { reportUncaughtError } from '@/core/utils/report_uncaught_error';
 import { useControllerSelection } from '@/core/providers/use_controller';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { FirstFrameCallback } from '@/core/widgets/first_frame_callback';
@@ -212,6 +214,13 @@ function CheckInSearchSheet({
   const [applyMode] = useState(() => () => store.get(provider.notifier).setMode(mode));
   const walkIn = isWalkInEnabled(store);
   const c = useClasses();
+  // The sheet a choice opens comes up over this one in the tap's own frame, and this one starts
+  // leaving in the frame after: the tap's task then builds one sheet, not one closing and one
+  // opening. (The focus stays in the new sheet: a closing sheet gives it back only from itself.)
+  const openInstead = (open: () => void) => {
+    open();
+    afterNextPaint().then(close).catch(reportUncaughtError);
+  };
   return (
     <div role="dialog" aria-label={t.receptionist.checkIn.search.title} className={c.sheet}>
       <div className={c.header}>
@@ -224,17 +233,11 @@ function CheckInSearchSheet({
       <SearchField provider={provider} />
       <ResultBody
         provider={provider}
-        onChoose={(candidate) => {
-          close();
-          void showCheckInGuestSheet(context, candidate, target);
-        }}
+        onChoose={(candidate) =>
+          openInstead(() => void showCheckInGuestSheet(context, candidate, target))
+        }
         onManualEntry={
-          walkIn
-            ? () => {
-                close();
-                void showCheckInManualSheet(context, target);
-              }
-            : undefined
+          walkIn ? () => openInstead(() => void showCheckInManualSheet(context, target)) : undefined
         }
       />
     </div>
