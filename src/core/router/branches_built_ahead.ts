@@ -26,8 +26,21 @@ export function branchReadsOf(
 
 /** How long a branch waits to be built ahead for the page to be idle: as long as it takes. */
 const idleWaitMs = 60_000;
-/** How long a branch built ahead is looked for in the page, to be laid out unseen. */
+/** How long a branch is looked for in the page, and a quiet moment waited for, to lay it out. */
 const layoutLookMs = 10_000;
+
+/**
+ * Waits for idle moments, in each one with the page left alone trying `attempt` (a whole
+ * screen's layout is one task, never begun while the user touches, types or scrolls), until it
+ * succeeds or `layoutLookMs` have gone by; stops as soon as `live` says the shell has gone.
+ */
+async function inQuietIdle(live: () => boolean, attempt: () => boolean): Promise<void> {
+  const since = Date.now();
+  do {
+    await nextIdle(idleWaitMs);
+    if (!live()) return;
+  } while (!(leftAlone() && attempt()) && Date.now() - since < layoutLookMs);
+}
 
 /**
  * When a shell starts building its branches ahead: once the first screen is drawn and the page
@@ -58,6 +71,7 @@ export function useBranchesBuiltAhead(
   });
   useEffect(() => {
     let live = true;
+    const alive = () => live;
     startAhead(() => {
       void (async () => {
         for (const [index, read] of reads.entries()) {
@@ -72,16 +86,9 @@ export function useBranchesBuiltAhead(
             release();
             continue;
           }
-          // Once its screen is in the page, laid out unseen: a whole screen's layout is one task,
-          // begun only in an idle moment with the page left alone.
-          const lookedFor = Date.now();
-          do {
-            await nextIdle(idleWaitMs);
-            if (!live) return;
-          } while (
-            !(leftAlone() && latest.current.layOutBranchUnseen(index)) &&
-            Date.now() - lookedFor < layoutLookMs
-          );
+          // Once its screen is in the page, laid out unseen.
+          await inQuietIdle(alive, () => latest.current.layOutBranchUnseen(index));
+          if (!live) return;
         }
       })();
     });
@@ -111,6 +118,7 @@ function useHiddenBranchesKeptLaidOut(
   const shownBefore = useRef(false);
   useEffect(() => {
     let live = true;
+    const alive = () => live;
     let running = false;
     // A load during a pass asks for another one: the branches already done are stale again.
     let wanted = false;
@@ -121,12 +129,12 @@ function useHiddenBranchesKeptLaidOut(
       while (wanted) {
         wanted = false;
         for (let index = 0; index < branchCount; index++) {
-          const since = Date.now();
-          do {
-            await nextIdle(idleWaitMs);
-            if (!live) return;
-          } while (!leftAlone() && Date.now() - since < layoutLookMs);
-          if (leftAlone()) latest.current.layOutBranchUnseen(index);
+          const laidOut = () => {
+            latest.current.layOutBranchUnseen(index);
+            return true;
+          };
+          await inQuietIdle(alive, laidOut);
+          if (!live) return;
         }
       }
       running = false;
