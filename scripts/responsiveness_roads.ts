@@ -40,6 +40,7 @@ const loose = { timeout: 60_000 };
 // The figures, as the table names them.
 export const figures = {
   openEvent: 'an event opened from the list',
+  backToList: 'Back from the event, the list',
   tab: (name: string) => `event tab: ${name}`,
   largeGuests: '5,000 guests: Guests tapped, first card',
   largeFilter: '5,000 guests: a group chip, its rows',
@@ -125,6 +126,13 @@ const inviterEvent: Road = {
       first: `q.layer() !== null`,
       done: `q.layer() !== null && q.field(${js(ce.guests.guestNameLabel)}, q.layer()) !== null && !q.busy(q.layer())`,
       after: (page) => page.keyboard.press('Escape'),
+    },
+    {
+      figure: figures.backToList,
+      before: (page) => page.getByLabel(ce.guests.guestNameLabel).waitFor({ state: 'detached' }),
+      target: (page) => page.getByRole('button', { name: eventDetails.title, exact: true }),
+      first: `q.article('Alharbi Wedding') !== null`,
+      done: `q.article('Alharbi Wedding') !== null && !q.busy()`,
     },
   ],
 };
