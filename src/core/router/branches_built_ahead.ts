@@ -100,14 +100,15 @@ export function useBranchesBuiltAhead(
 }
 
 /**
- * Keeps the hidden branches' layout made, for as long as it can be: it is lost twice over.
+ * Keeps the hidden branches' layout made, for as long as it can be.
  *
- * - While a screen pushed above the shell is shown, the whole shell is hidden with `display:
- *   none`, and its hidden branches' layout goes with it. When the shell is shown again (its
- *   effects run again), they are laid out again unseen.
  * - A font face that finishes loading (a weight or a script's part of the app's one family, asked
  *   for by the first layout that needs it: often a hidden tab's, laid out unseen) changes the
  *   shapes of the words of every screen, hidden ones too. After each load they are laid out again.
+ * - While a screen pushed above the shell is shown, the shell's effects are disconnected, this
+ *   one's listener with them: the shell keeps its layout under that screen, but a face loaded
+ *   meanwhile went unheard. When the shell is shown again (its effects run again), its hidden
+ *   branches are laid out again unseen.
  *
  * One branch in each idle moment with the page left alone; a branch shown is left alone.
  */
@@ -139,7 +140,7 @@ function useHiddenBranchesKeptLaidOut(
       }
       running = false;
     };
-    // Shown again after a screen above it: its first showing has no branch built ahead yet.
+    // Shown again after a screen above it (its first showing has no branch built ahead yet).
     if (shownBefore.current) void layOutAgain();
     shownBefore.current = true;
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackButton } from '@/platform/memory_back_button';
 import { MemoryNavigationHistory } from '@/platform/memory_navigation_history';
 import { AppRouter } from './app_router';
+import { branchHiddenAttribute } from './branch_hiding';
 import { pageRoute, shellRoute, type AppRoute } from './route_definition';
 import { RouterView } from './router_view';
 
@@ -78,5 +79,24 @@ describe('RouterView', () => {
     expect(screen.getByRole('heading', { name: shown })).toBeVisible();
     // Every screen once, the hidden ones too (React renders those after the shown one).
     expect(renders()).toEqual(Object.fromEntries(built.map((name) => [name, 1])));
+  });
+
+  it('keeps a screen covered by another laid out, and shows it again as it was on Back', async () => {
+    const router = shownRouter();
+    const shell = screen
+      .getByRole('heading', { name: 'a' })
+      .closest<HTMLElement>('[data-stack-screen]');
+    expect(shell).not.toBeNull();
+    await act(async () => router.push('/details'));
+    expect(screen.getByRole('heading', { name: 'details' })).toBeVisible();
+    // Hidden with its layout kept, not with display none (which throws the layout away).
+    expect(shell).toHaveAttribute(branchHiddenAttribute);
+    expect(shell?.getAttribute('style')).toBeNull();
+    expect(screen.getByText('a')).not.toBeVisible();
+    await act(async () => router.pop());
+    expect(shell).not.toHaveAttribute(branchHiddenAttribute);
+    expect(screen.getByRole('heading', { name: 'a' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'details', hidden: true })).toBeNull();
+    expect(renders().a).toBe(1);
   });
 });

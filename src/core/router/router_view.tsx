@@ -156,19 +156,45 @@ const EntryView = memo(function EntryView({
   return <RouterErrorScreen entry={entry} />;
 });
 
-/** A navigator's stack: every screen stays mounted, only the top one is shown. */
+// A screen's own box in the root stack: hidden below the screen on top it takes no room (its
+// content is skipped, so it is as tall as an empty box) and keeps its layout for its return. Its
+// screen fills the page (the root's boxes have no height of their own for a screen to take a
+// share of), so the box changes nothing of the screen's layout. A shell's branches hide their
+// screens in boxes of their own.
+const stackScreenBox = {
+  [`&[${branchHiddenAttribute}]`]: { contentVisibility: 'hidden', visibility: 'hidden' },
+} as const;
+
+const keepScreenLaidOut = (box: HTMLElement | null) => {
+  if (box !== null) keepLayoutWhileHidden(box);
+};
+
+/**
+ * A navigator's stack: every screen stays mounted, only the top one is shown. In the root stack
+ * (`boxed`) a screen covered by another keeps its layout, as a shell's hidden tab does: Back shows
+ * it again without laying it out anew, and covering it does not take its layout apart in the
+ * frame that shows the new screen.
+ */
 const StackView = memo(function StackView({
   entries,
   router,
+  boxed = false,
 }: {
   entries: readonly RootEntry[];
   router: AppRouter;
+  boxed?: boolean;
 }) {
   return (
     <>
       {entries.map((entry, index) => (
         <Activity key={entry.key} mode={index === entries.length - 1 ? 'visible' : 'hidden'}>
-          <EntryView entry={entry} router={router} />
+          {boxed ? (
+            <Box ref={keepScreenLaidOut} data-stack-screen sx={stackScreenBox}>
+              <EntryView entry={entry} router={router} />
+            </Box>
+          ) : (
+            <EntryView entry={entry} router={router} />
+          )}
         </Activity>
       ))}
     </>
@@ -178,5 +204,5 @@ const StackView = memo(function StackView({
 /** The router's current screen, with the screens below it kept alive. */
 export function RouterView({ router }: { router: AppRouter }) {
   const state = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
-  return <StackView entries={state.stack} router={router} />;
+  return <StackView entries={state.stack} router={router} boxed />;
 }
