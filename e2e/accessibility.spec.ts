@@ -37,6 +37,16 @@ async function audit(page: Page, screen: string) {
     `${screen} still loading`,
   ).toHaveCount(0, { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
+  // And once it has settled: a colour caught in the middle of its transition (a button just
+  // enabled, say) is neither the one before nor the one after.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
