@@ -163,6 +163,11 @@ const EntryView = memo(function EntryView({
 // screens in boxes of their own.
 const stackScreenBox = {
   [`&[${branchHiddenAttribute}]`]: { contentVisibility: 'hidden', visibility: 'hidden' },
+  // A browser that cannot skip a box's content (an Android WebView older than 85) would leave
+  // the covered screen's room in the page: it takes the screen out as before.
+  '@supports not (content-visibility: hidden)': {
+    [`&[${branchHiddenAttribute}]`]: { display: 'none' },
+  },
 } as const;
 
 const keepScreenLaidOut = (box: HTMLElement | null) => {
