@@ -11,6 +11,11 @@
  */
 export const branchHiddenAttribute = 'data-branch-hidden';
 
+/** The styles of a box taken over: hidden, its content skipped, its layout kept. */
+export const hiddenWithLayoutKept = {
+  [`&[${branchHiddenAttribute}]`]: { contentVisibility: 'hidden', visibility: 'hidden' },
+} as const;
+
 const takenOver = new WeakSet<HTMLElement>();
 
 /**

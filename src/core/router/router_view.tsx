@@ -15,7 +15,12 @@ import { screenShown } from './first_screen';
 import type { AppRouter, ErrorEntry, PageEntry, RootEntry, ShellEntry } from './app_router';
 import type { NavigationShell } from './route_definition';
 import { EntryKeyContext } from './router_hooks';
-import { branchHiddenAttribute, keepLayoutWhileHidden, layOutUnseen } from './branch_hiding';
+import {
+  branchHiddenAttribute,
+  hiddenWithLayoutKept,
+  keepLayoutWhileHidden,
+  layOutUnseen,
+} from './branch_hiding';
 
 /** A screen's failure is shown in its place; the rest of the client keeps running. */
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -90,7 +95,7 @@ const branchBox = {
   position: 'absolute',
   inset: 0,
   overflowY: 'auto',
-  [`&[${branchHiddenAttribute}]`]: { contentVisibility: 'hidden', visibility: 'hidden' },
+  ...hiddenWithLayoutKept,
 } as const;
 
 function ShellView({ entry, router }: { entry: ShellEntry; router: AppRouter }) {
@@ -162,7 +167,7 @@ const EntryView = memo(function EntryView({
 // share of), so the box changes nothing of the screen's layout. A shell's branches hide their
 // screens in boxes of their own.
 const stackScreenBox = {
-  [`&[${branchHiddenAttribute}]`]: { contentVisibility: 'hidden', visibility: 'hidden' },
+  ...hiddenWithLayoutKept,
   // A browser that cannot skip a box's content (an Android WebView older than 85) would leave
   // the covered screen's room in the page: it takes the screen out as before.
   '@supports not (content-visibility: hidden)': {

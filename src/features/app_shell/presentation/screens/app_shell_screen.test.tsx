@@ -182,8 +182,8 @@ describe('AppShellScreen', () => {
     act(() => void fonts.dispatchEvent(new Event('loadingdone')));
     await waitFor(() => expect(laidOut).toEqual(['1', '2', '3', '1', '2', '3']), { timeout: 5000 });
     expect(stackLocations(router.state)).toEqual(['/app/events']);
-    // A screen above the shell hides it whole, which throws their layout away: shown again,
-    // each laid out again, once.
+    // While a screen is above the shell its effects are disconnected (a face loaded meanwhile
+    // goes unheard): shown again, each laid out again, once.
     act(() => router.push('/create-event'));
     expect(await screen.findByRole('heading', { name: 'Event Basic Details' })).toBeVisible();
     laidOut.length = 0;
