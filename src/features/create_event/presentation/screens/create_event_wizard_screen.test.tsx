@@ -121,6 +121,31 @@ describe('CreateEventWizardScreen', () => {
     expect(await screen.findByDisplayValue('Gala')).toBeInTheDocument();
   });
 
+  it("draws the next step whole in the task that brings the name's answer", async () => {
+    const { user, repository } = await openWizard(stored());
+    await screen.findByDisplayValue('Gala');
+    let answer: (unique: boolean) => void = () => undefined;
+    repository.nameCheck = () => new Promise((resolve) => (answer = resolve));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('heading', { name: 'Event Basic Details' })).toBeVisible();
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    // As the answer arrives from the network: outside act, then only microtasks, no new task.
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      answer(true);
+      for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+      expect(screen.getByRole('heading', { name: 'Where is Event happening?' })).toBeVisible();
+      expect(screen.getByTestId('step-indicator')).toHaveTextContent('Step 2 / 7');
+      expect(screen.getByRole('progressbar', { name: 'Progress' })).toHaveAttribute(
+        'aria-valuenow',
+        '2',
+      );
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
+  });
+
   it('shows the design step of a wedding chosen in the sheet', async () => {
     const { user, repository } = await openWizard(stored());
     await screen.findByDisplayValue('Gala');

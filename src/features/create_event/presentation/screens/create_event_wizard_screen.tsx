@@ -35,6 +35,7 @@ import { InvitersStep } from './steps/inviters_step';
 import { PackageStep } from './steps/package_step';
 import { InvitationDetailsStep } from './steps/invitation_details_step';
 import { VenueStep } from './steps/venue_step';
+import { useWizardStep } from '../widgets/wizard_step';
 
 export const pageAnimationMs = 250;
 
@@ -237,7 +238,7 @@ export function CreateEventWizardScreen() {
   const store = useStore();
   const ui = useUiContext();
   const closeText = useCloseLabel();
-  const step = useAtomValue(createEventWizardStepControllerProvider);
+  const step = useWizardStep();
   const [discardOpen, setDiscardOpen] = useState(false);
   // While a step slides in, the header's Back, Next and Create Event take no tap: the second tap
   // of a double tap would otherwise be the next step's Next (and skip it unseen) or create the

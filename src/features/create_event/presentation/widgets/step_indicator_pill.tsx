@@ -3,10 +3,8 @@ import { memo } from 'react';
 import { useT } from '@/core/i18n/use_translations';
 import { staticParts } from '@/core/widgets/static_parts';
 import { CreateEventStepX } from '../../domain/entities/create_event_step';
-import {
-  activeWizardStepsProvider,
-  createEventWizardStepControllerProvider,
-} from '../controllers/create_event_wizard_providers';
+import { activeWizardStepsProvider } from '../controllers/create_event_wizard_providers';
+import { useWizardStep } from './wizard_step';
 
 // A class made once per theme: the pill is drawn again at every step.
 const { useClasses } = staticParts((theme) => ({
@@ -26,7 +24,7 @@ const { useClasses } = staticParts((theme) => ({
 /** "Step 2 / 7": the current step's position among the active steps. */
 export const StepIndicatorPill = memo(function StepIndicatorPill() {
   const t = useT();
-  const step = useAtomValue(createEventWizardStepControllerProvider);
+  const step = useWizardStep();
   const active = useAtomValue(activeWizardStepsProvider);
   return (
     <div data-testid="step-indicator" className={useClasses().pill}>

@@ -5,10 +5,8 @@ import { useT } from '@/core/i18n/use_translations';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { staticParts } from '@/core/widgets/static_parts';
 import { CreateEventStepX, type CreateEventStep } from '../../domain/entities/create_event_step';
-import {
-  activeWizardStepsProvider,
-  createEventWizardStepControllerProvider,
-} from '../controllers/create_event_wizard_providers';
+import { activeWizardStepsProvider } from '../controllers/create_event_wizard_providers';
+import { useWizardStep } from './wizard_step';
 
 const progressAnimationMs = 300;
 
@@ -78,7 +76,7 @@ export const WizardHeader = memo(function WizardHeader({
   const t = useT();
   const scheme = useTheme().colorScheme;
   const c = useClasses();
-  const step = useAtomValue(createEventWizardStepControllerProvider);
+  const step = useWizardStep();
   const active = useAtomValue(activeWizardStepsProvider);
   const { fill, current, total } = wizardProgress(step, active);
   // From empty when the screen first shows.
