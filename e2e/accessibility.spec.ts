@@ -38,7 +38,8 @@ async function audit(page: Page, screen: string) {
   ).toHaveCount(0, { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   // And once it has settled: a colour caught in the middle of its transition (a button just
-  // enabled, say) is neither the one before nor the one after.
+  // enabled, say) is neither the one before nor the one after. Unlike `animationsSettled`, a
+  // spinner with a name (a busy button's), which turns for ever, is not waited for.
   await page.evaluate(() =>
     Promise.all(
       document
