@@ -9,8 +9,8 @@ import { StaticPartsAhead } from '@/core/widgets/static_parts_ahead';
 
 /**
  * The root view: the theme of the theme mode and the locale frame around the router's current
- * screen, under the keyboard dismisser, with the snack bars and the overlay above every screen;
- * the screens' styles are made ahead at idle.
+ * screen, with the snack bars and the overlay above every screen, all of them under the keyboard
+ * dismisser (a sheet's or a dialog's presses too); the screens' styles are made ahead at idle.
  */
 export function App() {
   // Watched only to keep the incoming-link handler alive for the whole run.
@@ -18,11 +18,11 @@ export function App() {
   const router = useAtomValue(routerProvider);
   return (
     <AppThemeFrame>
-      <AppOverlayHost>
-        <KeyboardDismisser>
+      <KeyboardDismisser>
+        <AppOverlayHost>
           <RouterView router={router} />
-        </KeyboardDismisser>
-      </AppOverlayHost>
+        </AppOverlayHost>
+      </KeyboardDismisser>
       <StaticPartsAhead />
     </AppThemeFrame>
   );

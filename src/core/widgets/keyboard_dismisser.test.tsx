@@ -2,6 +2,7 @@ import { InputAdornment, TextField } from '@mui/material';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { inNewTask } from '@/core/utils/yield_to_main';
 import { renderWithProviders } from '@/testing/render';
 import { KeyboardDismisser } from './keyboard_dismisser';
 
@@ -39,6 +40,9 @@ async function setUp() {
   return { onSave, keyboard: test.keyboard };
 }
 
+/** Lets the task that the dismisser leaves after a press run. */
+const afterThePress = () => new Promise<void>((resolve) => inNewTask(resolve));
+
 describe('KeyboardDismisser', () => {
   it.each([
     ['another text field', () => screen.getByLabelText('Password')],
@@ -61,14 +65,34 @@ describe('KeyboardDismisser', () => {
     const name = screen.getByLabelText('Name');
     name.focus();
     fireEvent.pointerDown(target());
+    await afterThePress();
     expect(name).not.toHaveFocus();
     expect(keyboard.hides).toBe(1);
+  });
+
+  it.each([
+    ['another text field, which keeps it and the keyboard', 'Password', 0],
+    ['a button, and the keyboard still hides', 'Save', 1],
+  ] as const)('a press that moves the focus by itself to %s', async (_name, moved, hides) => {
+    const { keyboard } = await setUp();
+    const movedTo = () =>
+      moved === 'Save'
+        ? screen.getByRole('button', { name: 'Save' })
+        : screen.getByLabelText(moved);
+    screen.getByLabelText('Name').focus();
+    fireEvent.pointerDown(screen.getByText('Empty space'));
+    // What the browser does with a tap's press before the dismisser's task runs.
+    movedTo().focus();
+    await afterThePress();
+    expect(movedTo()).toHaveFocus();
+    expect(keyboard.hides).toBe(hides);
   });
 
   it('a tap on a button dismisses the keyboard and the button still acts on the same tap', async () => {
     const { keyboard, onSave } = await setUp();
     await userEvent.click(screen.getByLabelText('Name'));
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await afterThePress();
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(keyboard.hides).toBe(1);
   });

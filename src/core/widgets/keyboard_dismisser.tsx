@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { platformSoftKeyboard, type SoftKeyboard } from '@/platform/soft_keyboard';
 import { provider } from '@/core/providers/provider';
+import { inNewTask } from '@/core/utils/yield_to_main';
 
 export const softKeyboardProvider = provider<SoftKeyboard>(
   'softKeyboardProvider',
@@ -41,7 +42,10 @@ const fillsTheScreen: CSSProperties = { minHeight: '100dvh' };
 
 /**
  * Removes the focus from a text field (and hides the keyboard) when a pointer goes down anywhere
- * else. It only listens: the pointer's events reach the screen below unchanged.
+ * else: on the screens, and on the sheets and dialogs over them. It only listens: the pointer's
+ * events reach the screen below unchanged. The blur comes in a task of its own right after the
+ * press's, so that neither the press's task nor the tap's (which the browser may start first,
+ * moving the focus to what the tap lands on) also draws the field's blur.
  */
 export function KeyboardDismisser({ children }: { children?: ReactNode }) {
   const keyboard = useAtomValue(softKeyboardProvider);
@@ -51,8 +55,14 @@ export function KeyboardDismisser({ children }: { children?: ReactNode }) {
     if (!isEditableText(focused) || !(focused instanceof HTMLElement)) return;
     const target = event.target instanceof Element ? event.target : null;
     if (target && (isEditableText(target) || target.closest(textFieldGroup))) return;
-    focused.blur();
-    keyboard.hide();
+    inNewTask(() => {
+      const now = document.activeElement;
+      // The press may have moved the focus meanwhile: to a text field, which keeps the keyboard,
+      // or elsewhere, which has already blurred the field.
+      if (now === focused) focused.blur();
+      else if (isEditableText(now)) return;
+      keyboard.hide();
+    });
   };
 
   return (

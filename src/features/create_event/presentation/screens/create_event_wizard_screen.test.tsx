@@ -101,6 +101,21 @@ describe('CreateEventWizardScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Set Guest Groups' })).toBeVisible();
   });
 
+  it("gives up the hall note's focus and the keyboard to a press elsewhere in its sheet", async () => {
+    const { user, test } = await openWizard(stored());
+    await screen.findByDisplayValue('Gala');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(await screen.findByText('Add a note'));
+    const sheet = await screen.findByRole('dialog');
+    const note = await within(sheet).findByRole('textbox', { name: 'Hall Note' });
+    await user.click(note);
+    expect(note).toHaveFocus();
+    // The start of a drag through the sheet: only the press, no click.
+    fireEvent.pointerDown(within(sheet).getByText('Add Note About Hall'));
+    await waitFor(() => expect(note).not.toHaveFocus());
+    expect(test.keyboard.hides).toBe(1);
+  });
+
   it('jumps to the venue of a non-wedding, and Back returns to the first step', async () => {
     const { user } = await openWizard(stored());
     await screen.findByDisplayValue('Gala');
