@@ -71,20 +71,19 @@ describe('KeyboardDismisser', () => {
   });
 
   it.each([
-    ['another text field, which keeps it and the keyboard', 'Password', 0],
-    ['a button, and the keyboard still hides', 'Save', 1],
-  ] as const)('a press that moves the focus by itself to %s', async (_name, moved, hides) => {
+    ['another text field, which keeps it and the keyboard', ['Password'], 0],
+    ['a button, and the keyboard still hides', ['Save'], 1],
+    ['a button and back to the field, which keeps it and the keyboard', ['Save', 'Name'], 0],
+  ] as const)('a press whose tap moves the focus to %s', async (_name, moves, hides) => {
     const { keyboard } = await setUp();
-    const movedTo = () =>
-      moved === 'Save'
-        ? screen.getByRole('button', { name: 'Save' })
-        : screen.getByLabelText(moved);
+    const element = (name: string) =>
+      name === 'Save' ? screen.getByRole('button', { name }) : screen.getByLabelText(name);
     screen.getByLabelText('Name').focus();
     fireEvent.pointerDown(screen.getByText('Empty space'));
-    // What the browser does with a tap's press before the dismisser's task runs.
-    movedTo().focus();
+    // What the browser and the tap's action do before the dismisser's task runs.
+    for (const name of moves) element(name).focus();
     await afterThePress();
-    expect(movedTo()).toHaveFocus();
+    expect(element(moves.at(-1)!)).toHaveFocus();
     expect(keyboard.hides).toBe(hides);
   });
 

@@ -55,12 +55,17 @@ export function KeyboardDismisser({ children }: { children?: ReactNode }) {
     if (!isEditableText(focused) || !(focused instanceof HTMLElement)) return;
     const target = event.target instanceof Element ? event.target : null;
     if (target && (isEditableText(target) || target.closest(textFieldGroup))) return;
+    // A tap moves the focus by itself (to what it lands on), often before the task below runs;
+    // what the tap does may then give the focus back to a text field, this one included.
+    let left = false;
+    const onLeft = () => {
+      left = true;
+    };
+    focused.addEventListener('blur', onLeft, { once: true });
     inNewTask(() => {
-      const now = document.activeElement;
-      // The press may have moved the focus meanwhile: to a text field, which keeps the keyboard,
-      // or elsewhere, which has already blurred the field.
-      if (now === focused) focused.blur();
-      else if (isEditableText(now)) return;
+      focused.removeEventListener('blur', onLeft);
+      if (!left) focused.blur();
+      else if (isEditableText(document.activeElement)) return;
       keyboard.hide();
     });
   };
