@@ -43,6 +43,8 @@ const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 const restSeconds = 5;
 const lighthouseRuns = Number(option('lighthouse-runs') ?? 3);
+/** How long the splash shows at the least. */
+const splashMs = 2500;
 
 /** The bare page: the same React and MUI, one text field and one button. */
 async function buildBarePage(): Promise<{ dir: string; dist: string }> {
@@ -224,8 +226,12 @@ const lighthouseAudits = {
   siMs: 'speed-index',
 } as const;
 
-/** Lighthouse with its mobile defaults, in a Chromium of its own; one page, one run. */
-async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+/**
+ * Lighthouse with its mobile defaults, in a Chromium of its own; one page, one run. It ends its
+ * trace once the page has been quiet for a while after its load, `pauseAfterLoadMs` at the
+ * least (1 s unless given).
+ */
+async function lighthouseRun(url: string, pauseAfterLoadMs?: number): Promise<LighthouseFigures> {
   const chrome = await launchChrome({
     chromePath: chromiumPath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
@@ -235,6 +241,7 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       port: chrome.port,
       onlyCategories: ['performance'],
       logLevel: 'error',
+      ...(pauseAfterLoadMs === undefined ? {} : { pauseAfterLoadMs }),
     });
     const report = result?.lhr;
     const score = report?.categories.performance?.score;
@@ -312,7 +319,13 @@ async function main(): Promise<void> {
     const loginLighthouse = await repeat(lighthouseRuns, () =>
       lighthouseRun(`${app.origin}/login`),
     );
-    const rootLighthouse = await repeat(lighthouseRuns, () => lighthouseRun(`${app.origin}/`));
+    // A start at / shows the splash for its 2.5 s, quiet, and its logo (a drawing in the page) is
+    // no candidate for the largest paint: a trace that ends while it shows has no largest paint,
+    // and Lighthouse then gives no figures (one run in four with its default pause). Its trace
+    // goes on until the onboarding has replaced the splash.
+    const rootLighthouse = await repeat(lighthouseRuns, () =>
+      lighthouseRun(`${app.origin}/`, splashMs + 1000),
+    );
     const bareLighthouse = await repeat(lighthouseRuns, () => lighthouseRun(`${barePage.origin}/`));
     const bareBusy = await busyAtRest(browser, `${barePage.origin}/`, (page) =>
       page.waitForSelector('input').then(() => undefined),
