@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreenHarness } from '@/testing/ui_harness';
 import { showModalBottomSheet, type ModalBottomSheetOptions } from './modal_bottom_sheet';
 import { overlayStackProvider } from './overlay_stack';
+import { useSheetSurfaceRole } from './sheet_dialog_name';
 
 const nextFrames = () =>
   act(() => new Promise((resolve) => setTimeout(resolve, 150)).then(() => undefined));
@@ -144,5 +145,65 @@ describe('the focus when a sheet closes', () => {
     expect(
       screen.getByRole('button', { name: 'Next' }).closest('.MuiDrawer-paper'),
     ).toContainElement(document.activeElement as HTMLElement);
+  });
+});
+
+describe('a sheet to a screen reader', () => {
+  function Titled() {
+    const [step, setStep] = useState(1);
+    return (
+      <>
+        <h2>{step === 1 ? 'Choose a group' : 'Confirm the group'}</h2>
+        <button onClick={() => setStep(2)}>On</button>
+      </>
+    );
+  }
+
+  // A surface that names the sheet, whatever its heading says.
+  function Named() {
+    const [label, setLabel] = useState('Guest Info');
+    return (
+      <div {...useSheetSurfaceRole(label)}>
+        <h2>Fahad Alzahrani</h2>
+        <button onClick={() => setLabel('Walk-in')}>Rename</button>
+      </div>
+    );
+  }
+
+  async function open(body: ReactNode, head?: ReactNode) {
+    const harness = await renderScreenHarness();
+    act(() => {
+      void showModalBottomSheet<void>(harness.context, () => body, { head });
+    });
+  }
+
+  it('is one dialog, named by its heading, and by the next heading once it is replaced', async () => {
+    await open(<Titled />, <h2>Choose a group</h2>);
+    await nextFrames();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Choose a group' })).toHaveAttribute(
+      'aria-modal',
+      'true',
+    );
+    await act(async () => screen.getByRole('button', { name: 'On' }).click());
+    expect(screen.getByRole('dialog', { name: 'Confirm the group' })).toBeInTheDocument();
+  });
+
+  it('is one dialog named by its surface, not a dialog inside another', async () => {
+    await open(<Named />);
+    await nextFrames();
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toHaveAccessibleName('Guest Info');
+    expect(dialogs[0]).toHaveAttribute('aria-modal', 'true');
+    // The paper is the dialog: where the focus trap puts the focus back.
+    expect(dialogs[0]).toHaveClass('MuiDrawer-paper');
+    await act(async () => screen.getByRole('button', { name: 'Rename' }).click());
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Walk-in');
+  });
+
+  it('draws a surface outside a sheet as a dialog of its own', () => {
+    render(<Named />);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Guest Info');
   });
 });

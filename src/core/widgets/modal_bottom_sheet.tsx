@@ -14,6 +14,7 @@ import { useFocusGivenBack } from './focus_given_back';
 import { useKeyboardInset } from './keyboard_inset';
 import { useOpenOverlay } from './overlay_stack';
 import { SheetBackdropFade, SheetSlide } from './sheet_transitions';
+import { SheetNamingProvider, useSheetNaming } from './sheet_dialog_name';
 import { useShownAfterPaint } from './shown_after_paint';
 import { useTapOutsideArmed } from './tap_outside_guard';
 import type { UiContext } from './ui_context';
@@ -225,6 +226,7 @@ function ModalSheet<T>({
     return dismiss();
   });
   const focusGivenBack = useFocusGivenBack(open, paper);
+  const naming = useSheetNaming(paper, bodyShown);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -252,16 +254,18 @@ function ModalSheet<T>({
       }}
     >
       <SheetHoldContext.Provider value={setHeld}>
-        {bodyShown ? (
-          body
-        ) : (
-          <SheetBodyPlaceholder
-            transparentBackground={transparentBackground}
-            heightFraction={heightFraction}
-            height={kind === null ? undefined : paperHeights.get(kind)}
-            head={head}
-          />
-        )}
+        <SheetNamingProvider value={naming}>
+          {bodyShown ? (
+            body
+          ) : (
+            <SheetBodyPlaceholder
+              transparentBackground={transparentBackground}
+              heightFraction={heightFraction}
+              height={kind === null ? undefined : paperHeights.get(kind)}
+              head={head}
+            />
+          )}
+        </SheetNamingProvider>
       </SheetHoldContext.Provider>
     </SwipeableDrawer>
   );

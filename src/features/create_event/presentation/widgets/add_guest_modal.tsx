@@ -25,6 +25,7 @@ import {
 } from '../controllers/guests_step_controller';
 import { LabeledFieldDecoration, LabeledFieldHeader } from './labeled_field_decoration';
 import { FormTextField, Stepper } from './wizard_form_fields';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 /** How the entry sheet ended: true saved, false skipped (in a batch), undefined closed. */
 export type AddGuestResult = boolean | undefined;
@@ -104,10 +105,12 @@ function AddGuestModal({
       ? String(state.targetGroupIndex)
       : '';
 
+  const surfaceRole = useSheetSurfaceRole(
+    isEdit ? texts.editGuestTitle : texts.addGuestTitle({ group: groupName }),
+  );
   return (
     <Box
-      role="dialog"
-      aria-label={isEdit ? texts.editGuestTitle : texts.addGuestTitle({ group: groupName })}
+      {...surfaceRole}
       sx={{
         maxHeight: '90dvh',
         display: 'flex',

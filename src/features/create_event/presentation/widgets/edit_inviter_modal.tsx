@@ -9,6 +9,7 @@ import { useTextController } from '@/core/widgets/text_controller';
 import { useUiContext } from '@/core/widgets/ui_context';
 import { invitersStepControllerProvider } from '../controllers/inviters_step_controller';
 import { InviterFormFields } from './inviter_form_fields';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 /**
  * The sheet that edits one co-inviter with the step's form. Its fields start from the form as
@@ -43,10 +44,10 @@ export function EditInviterModal({ close }: { readonly close: () => void }) {
     if (ui.mounted && controller.state.editingIndex === null) close();
   };
 
+  const surfaceRole = useSheetSurfaceRole(t.createEvent.inviters.modalTitleEdit);
   return (
     <Box
-      role="dialog"
-      aria-label={t.createEvent.inviters.modalTitleEdit}
+      {...surfaceRole}
       sx={{
         height: '85dvh',
         display: 'flex',

@@ -8,6 +8,7 @@ import { guestsStepControllerProvider } from '../controllers/guests_step_control
 import { showAddGuestModal } from './add_guest_modal';
 import { EmptyStateNotice } from './empty_state_notice';
 import { InviterCard } from './inviter_card';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 /** The guests of one group, following every change while it is open. */
 export function GuestsListModal({
@@ -27,10 +28,10 @@ export function GuestsListModal({
   const texts = t.createEvent.guests;
   const scheme = theme.colorScheme;
   const guests = state.groups[groupIndex]?.guests ?? [];
+  const surfaceRole = useSheetSurfaceRole(texts.guestsListTitle({ group: groupName }));
   return (
     <Box
-      role="dialog"
-      aria-label={texts.guestsListTitle({ group: groupName })}
+      {...surfaceRole}
       sx={{
         height: '85dvh',
         display: 'flex',

@@ -9,6 +9,7 @@ import { useCloseLabel } from '@/core/widgets/close_label';
 import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import type { UiContext } from '@/core/widgets/ui_context';
 import type { InviterEvent } from '../../domain/entities/inviter_event';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 /** The sheets of the joining flow: two that ask, then two that tell. */
 export type EventActionModalType =
@@ -76,10 +77,10 @@ function EventActionModal({ event, type, close }: EventActionModalProps) {
   }[type];
   const confirmation = isConfirmation(type);
   const closeText = useCloseLabel();
+  const surfaceRole = useSheetSurfaceRole(texts.title);
   return (
     <Box
-      role="dialog"
-      aria-label={texts.title}
+      {...surfaceRole}
       sx={{
         bgcolor: theme.colorScheme.surface,
         borderTopLeftRadius: '24px',

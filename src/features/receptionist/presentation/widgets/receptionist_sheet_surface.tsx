@@ -2,6 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 /** The receptionist's bottom sheets: rounded top corners on the background colour. */
 export function ReceptionistSheetSurface({
@@ -20,10 +21,10 @@ export function ReceptionistSheetSurface({
   readonly height?: string;
   readonly children: ReactNode;
 }) {
+  const surfaceRole = useSheetSurfaceRole(label);
   return (
     <Box
-      role="dialog"
-      aria-label={label}
+      {...surfaceRole}
       sx={(theme) => ({
         bgcolor: theme.appColors.background,
         borderTopLeftRadius: 24,

@@ -34,6 +34,7 @@ import {
   type InviterFormErrors,
 } from './inviter_form_rules';
 import { digitsOnly } from '@/core/utils/digits';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 export interface InviterModalProps {
   readonly eventId: string;
@@ -142,10 +143,10 @@ function InviterSheet({ close, ...props }: InviterModalProps & { readonly close:
     setGeneralError(message);
   };
 
+  const surfaceRole = useSheetSurfaceRole(texts.addTitle);
   return (
     <Box
-      role="dialog"
-      aria-label={texts.addTitle}
+      {...surfaceRole}
       sx={{
         maxHeight: '90dvh',
         display: 'flex',

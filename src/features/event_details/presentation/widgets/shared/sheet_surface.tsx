@@ -1,5 +1,6 @@
 import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 /** The surface of the event details' bottom sheets: rounded top corners, padded, labelled. */
 export function SheetSurface({
@@ -12,10 +13,10 @@ export function SheetSurface({
   readonly children: ReactNode;
 }) {
   const theme = useTheme();
+  const surfaceRole = useSheetSurfaceRole(label);
   return (
     <Box
-      role="dialog"
-      aria-label={label}
+      {...surfaceRole}
       sx={[
         {
           bgcolor: theme.colorScheme.surface,

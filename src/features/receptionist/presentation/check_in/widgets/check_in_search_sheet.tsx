@@ -29,6 +29,7 @@ import { showCheckInManualSheet } from './check_in_manual_sheet';
 import { checkInSheetOptions, checkInSheetSurface } from './check_in_sheet_frame';
 import { CheckInEmptyState, CheckInNotFoundState } from './check_in_result_states';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 const selectMode = (state: CheckInSearchState) => ({ mode: state.mode });
 const selectResults = (state: CheckInSearchState) => ({
@@ -221,8 +222,9 @@ function CheckInSearchSheet({
     open();
     afterNextPaint().then(close).catch(reportUncaughtError);
   };
+  const surfaceRole = useSheetSurfaceRole(t.receptionist.checkIn.search.title);
   return (
-    <div role="dialog" aria-label={t.receptionist.checkIn.search.title} className={c.sheet}>
+    <div {...surfaceRole} className={c.sheet}>
       <div className={c.header}>
         <h2 className={c.title}>{t.receptionist.checkIn.search.title}</h2>
         <IconButton aria-label={t.receptionist.events.clientInfo.close} onClick={close}>

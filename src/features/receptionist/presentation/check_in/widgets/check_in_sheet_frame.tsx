@@ -8,6 +8,7 @@ import { BusyButtonContent } from '@/core/widgets/busy_button_content';
 import { CloseButtonRoom } from '@/core/widgets/close_button_room';
 import type { ModalBottomSheetOptions } from '@/core/widgets/modal_bottom_sheet';
 import { cardText, staticParts } from '@/core/widgets/static_parts';
+import { useSheetSurfaceRole } from '@/core/widgets/sheet_dialog_name';
 
 /** The surface of a check-in sheet: rounded at the top, never taller than the page allows. */
 export function checkInSheetSurface(theme: Theme): CSSObject {
@@ -90,8 +91,9 @@ export function CheckInSheetFrame({
   readonly onConfirm: () => void;
 }) {
   const c = useClasses();
+  const surfaceRole = useSheetSurfaceRole(title);
   return (
-    <div role="dialog" aria-label={title} className={c.sheet}>
+    <div {...surfaceRole} className={c.sheet}>
       <CheckInSheetHead title={title} onClose={onClose} />
       <div className={c.body}>{children}</div>
       <div className={c.footer}>
